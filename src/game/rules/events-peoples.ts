@@ -291,5 +291,6 @@ export const ambush: AmbushRules = {
   fallbackGoods: [0.3, 0.6],
   fallbackFood: [0.1, 0.3],
   fallbackMen: [0.02, 0.05],
+  // Added to the reputation of the party's region: it loses 5.
   region: -5,
 };
