@@ -17,3 +17,4 @@ export * from "./world/settlements";
 export * from "./world/name-words";
 export * from "./world/names";
 export * from "./world/home-port";
+export * from "./rules/config";
