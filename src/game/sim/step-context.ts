@@ -1,5 +1,6 @@
 // What every rule receives while one command runs, and the events it reports.
 import type { Config } from "../rules/config";
+import { KnowledgeFlags } from "../world/enums";
 import type { RngState } from "../world/random";
 import { getWorldCache, type WorldCache } from "../world/world-cache";
 import type { GameState, JournalEntry, JournalKind, LossCause } from "./game-state";
@@ -137,4 +138,79 @@ export function nextId(ctx: SimContext): number {
   const id = ctx.state.nextId;
   ctx.state.nextId = id + 1;
   return id;
+}
+
+/** The sixteen numbers of the captain's trait that the rules multiply or add. */
+export interface TraitModifiers {
+  fight: number;
+  attitude: number;
+  grant: number;
+  expect: number;
+  sail: number;
+  storm: number;
+  march: number;
+  tradeGold: number;
+  cruelty: number;
+  sight: number;
+  charting: number;
+  tribute: number;
+  plunder: number;
+  morale: number;
+  fever: number;
+  food: number;
+}
+
+/** Frozen: it is handed out to every caller, so no rule may change it. */
+export const defaultTraitModifiers: Readonly<TraitModifiers> = Object.freeze({
+  fight: 1,
+  attitude: 0,
+  grant: 1,
+  expect: 1,
+  sail: 1,
+  storm: 1,
+  march: 1,
+  tradeGold: 1,
+  cruelty: 1,
+  sight: 0,
+  charting: 1,
+  tribute: 0,
+  plunder: 1,
+  morale: 0,
+  fever: 1,
+  food: 1,
+});
+
+const traitMemo = new WeakMap<object, Map<string, Readonly<TraitModifiers>>>();
+
+export function traitModifiers(state: GameState, config: Config): Readonly<TraitModifiers> {
+  const trait = state.settings.trait;
+  const traits = config.traits as unknown as Record<string, Record<string, unknown>>;
+  if (typeof trait !== "string" || !Object.hasOwn(traits, trait)) return defaultTraitModifiers;
+  let byTrait = traitMemo.get(config);
+  if (!byTrait) {
+    byTrait = new Map();
+    traitMemo.set(config, byTrait);
+  }
+  let mods = byTrait.get(trait);
+  if (!mods) {
+    const entry = traits[trait];
+    const merged: TraitModifiers = { ...defaultTraitModifiers };
+    for (const key of Object.keys(merged) as (keyof TraitModifiers)[]) {
+      const value = Object.hasOwn(entry, key) ? entry[key] : undefined;
+      if (typeof value === "number" && Number.isFinite(value)) merged[key] = value;
+    }
+    mods = Object.freeze(merged);
+    byTrait.set(trait, mods);
+  }
+  return mods;
+}
+
+/** The radius revealed around the fleet. */
+export function seaSightRadius(_state: GameState, config: Config): number {
+  return config.sight.sea;
+}
+
+/** A tile the player knows: charted or seen. */
+export function isKnown(flags: number): boolean {
+  return (flags & (KnowledgeFlags.Charted | KnowledgeFlags.Seen)) !== 0;
 }

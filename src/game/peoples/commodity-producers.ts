@@ -1,0 +1,218 @@
+// Which wares each land tile yields, when they are in season, and what a settlement seeks.
+import type { Config } from "../rules/config";
+import type { GameState } from "../sim/game-state";
+import { commodityKeys, type CommodityKey } from "../world/enums";
+import { fnvHashString, fnvOffsetBasis } from "../world/hash";
+import { seasonPhase } from "../world/season-view";
+import { Terrain } from "../world/terrain";
+import { getWorldCache } from "../world/world-cache";
+import type { Settlement, World } from "../world/world-types";
+
+type CommodityDef = Config["commodities"]["defs"][CommodityKey];
+
+export type ProducerRating = "poor" | "fair" | "rich";
+
+export interface Producer {
+  id: CommodityKey;
+  score: number;
+  rating: ProducerRating;
+}
+
+interface ProducerCache {
+  b: Config;
+  at: Map<number, readonly Producer[]>;
+  all: readonly CommodityKey[] | null;
+}
+
+const producerCaches = new WeakMap<World, ProducerCache>();
+
+/** The producer cache of a world, emptied when another rules table is passed. */
+export function producerCache(world: World, config: Config): ProducerCache {
+  let cache = producerCaches.get(world);
+  if (!cache || cache.b !== config) {
+    cache = { b: config, at: new Map(), all: null };
+    producerCaches.set(world, cache);
+  }
+  return cache;
+}
+
+function worldKeyHash(world: World): number {
+  return fnvHashString(fnvOffsetBasis, `${world.size}:${world.seed}`);
+}
+
+function blockNoiseFrom(base: number, key: string, x: number, y: number, block: number, salt: string): number {
+  const bx = Math.floor(x / block);
+  const by = Math.floor(y / block);
+  return (fnvHashString(base, `${salt}:${key}:${bx}:${by}`) % 10007) / 10007;
+}
+
+/** A per-world value in [0, 1), the same over each block of tiles. */
+export function blockNoise(world: World, key: string, x: number, y: number, block: number, salt: string): number {
+  return blockNoiseFrom(worldKeyHash(world), key, x, y, block, salt);
+}
+
+function bandFit(from: number, to: number, lat: number, fade: number): number {
+  if (lat >= from && lat <= to) return 1;
+  const d = lat < from ? from - lat : lat - to;
+  return Math.max(0, 1 - d / fade);
+}
+
+/** How well a latitude suits a ware: 1 inside its band, fading outside. */
+export function latitudeFit(def: CommodityDef, lat: number, fade: number): number {
+  const [from, to] = def.lat;
+  const fit = bandFit(from, to, lat, fade);
+  return def.both ? Math.max(fit, bandFit(-to, -from, lat, fade)) : fit;
+}
+
+function terrainCount(counts: readonly number[], names: readonly string[] | undefined): number {
+  let n = 0;
+  if (!names) return n;
+  for (const name of names) {
+    const t = (Terrain as Record<string, number>)[name];
+    if (t !== undefined) n += counts[t];
+  }
+  return n;
+}
+
+/** The wares a tile yields, best first, at most two; computed afresh. */
+export function findProducers(world: World, tile: number, config: Config): Producer[] {
+  const { width, height } = world;
+  if (!Number.isInteger(tile) || tile < 0 || tile >= width * height) return [];
+  const x = tile % width;
+  const y = Math.floor(tile / width);
+  if (world.terrain[tile] < Terrain.Coast || x >= world.oldWorldX) return [];
+  const p = config.commodities.producers;
+  const counts = new Array<number>(11).fill(0);
+  let land = 0;
+  let waterNear = false;
+  let riverNear = false;
+  for (let dy = -p.radius; dy <= p.radius; dy++) {
+    const cy = y + dy;
+    if (cy < 0 || cy >= height) continue;
+    for (let dx = -p.radius; dx <= p.radius; dx++) {
+      const cx = x + dx;
+      if (cx < 0 || cx >= width) continue;
+      const cell = cy * width + cx;
+      const t = world.terrain[cell];
+      if (t < Terrain.Coast) {
+        waterNear = true;
+        continue;
+      }
+      if (world.river[cell] !== 0) riverNear = true;
+      land += 1;
+      counts[t] += 1;
+    }
+  }
+  const lat = getWorldCache(world, config).latitude[y];
+  const base = worldKeyHash(world);
+  const found: { producer: Producer; price: number; order: number }[] = [];
+  commodityKeys.forEach((key, order) => {
+    const def = config.commodities.defs[key];
+    const fit = latitudeFit(def, lat, p.latFade);
+    if (fit <= 0) return;
+    if (def.needs === "coast" && !waterNear) return;
+    if (def.needs === "river" && !riverNear) return;
+    if (def.needs === "water" && !waterNear && !riverNear) return;
+    let share = (terrainCount(counts, def.land) + 0.5 * terrainCount(counts, def.half)) / Math.max(1, land);
+    if (share <= 0) return;
+    if ((def.bonus === "coast" && waterNear) || (def.bonus === "river" && riverNear)) {
+      share = Math.min(1, share * (1 + p.bonus));
+    }
+    const score = share * fit * (0.85 + 0.3 * blockNoiseFrom(base, key, x, y, 2 * p.thinBlock, "lean"));
+    if (score < p.minScore) return;
+    if (def.rarity !== undefined && blockNoiseFrom(base, key, x, y, p.thinBlock, "thin") >= def.rarity) return;
+    const rating: ProducerRating = score >= p.rich ? "rich" : score >= p.fair ? "fair" : "poor";
+    found.push({ producer: { id: key, score, rating }, price: def.price, order });
+  });
+  found.sort((a, b) => b.producer.score - a.producer.score || b.price - a.price || a.order - b.order);
+  return found.slice(0, p.most).map((f) => f.producer);
+}
+
+/** `findProducers` through the world's producer cache. */
+export function producersAt(world: World, tile: number, config: Config): readonly Producer[] {
+  const cache = producerCache(world, config);
+  let list = cache.at.get(tile);
+  if (!list) {
+    list = Object.freeze(findProducers(world, tile, config).map((p) => Object.freeze(p)));
+    cache.at.set(tile, list);
+  }
+  return list;
+}
+
+/** Every ware that occurs in the world, in canonical order. */
+export function worldCommodities(world: World, config: Config): readonly CommodityKey[] {
+  const cache = producerCache(world, config);
+  if (cache.all) return cache.all;
+  const present = new Set<CommodityKey>();
+  for (const settlement of world.settlements) {
+    for (const p of producersAt(world, settlement.tile, config)) present.add(p.id);
+  }
+  const westEnd = Math.min(world.oldWorldX, world.width);
+  for (let y = 0; y < world.height; y += 2) {
+    for (let x = 0; x < westEnd; x += 2) {
+      const tile = y * world.width + x;
+      if (world.terrain[tile] < Terrain.Coast) continue;
+      for (const p of findProducers(world, tile, config)) present.add(p.id);
+    }
+  }
+  cache.all = Object.freeze(commodityKeys.filter((key) => present.has(key)));
+  return cache.all;
+}
+
+/** 0 spring, 1 summer, 2 autumn, 3 winter, from the season phase. */
+function seasonIndex(phase: number): number {
+  if (phase < 0.125 || phase >= 0.875) return 3;
+  if (phase < 0.375) return 0;
+  if (phase < 0.625) return 1;
+  return 2;
+}
+
+function seasonArray(def: CommodityDef, lat: number, config: Config): readonly number[] {
+  return Math.abs(lat) < config.season.tropics && def.tropical ? def.tropical : def.season;
+}
+
+function tileLatitude(world: World, tile: number, config: Config): number {
+  return getWorldCache(world, config).latitude[Math.floor(tile / world.width)];
+}
+
+/** The ware's season factor at the tile today; above 0 means in season. */
+export function commoditySeasonFactor(state: GameState, key: CommodityKey, tile: number, config: Config): number {
+  const lat = tileLatitude(state.world, tile, config);
+  const def = config.commodities.defs[key];
+  return seasonArray(def, lat, config)[seasonIndex(seasonPhase(lat, state.tick, config))];
+}
+
+const seasonWords = ["spring", "summer", "autumn", "winter"];
+
+/** When the ware is harvested at the tile, in words for the panels. */
+export function harvestText(key: CommodityKey, tile: number, state: GameState, config: Config): string {
+  const lat = tileLatitude(state.world, tile, config);
+  const s = seasonArray(config.commodities.defs[key], lat, config);
+  if (s.every((f) => f > 0)) return s.some((f) => f < 1) ? "two harvests" : "all year";
+  if (Math.abs(lat) < config.season.tropics) return s[3] > s[1] ? "dry season" : "the rains";
+  let start = 0;
+  for (let i = 0; i < 4; i++) {
+    if (s[i] > 0 && !(s[(i + 3) % 4] > 0)) {
+      start = i;
+      break;
+    }
+  }
+  const on: string[] = [];
+  for (let k = 0; k < 4 && s[(start + k) % 4] > 0; k++) on.push(seasonWords[(start + k) % 4]);
+  if (on.length <= 1) return on.join("");
+  if (on.length === 2) return `${on[0]} and ${on[1]}`;
+  return `${on[0]} to ${on[on.length - 1]}`;
+}
+
+/** The ware a settlement seeks this period, or null; fixed per world, never drawn. */
+export function wantedCommodity(state: GameState, settlement: Settlement, config: Config): CommodityKey | null {
+  if (settlement.razed) return null;
+  const w = config.commodities.wanted;
+  const period = Math.floor(state.tick / Math.max(1, w.days * config.time.ticksPerDay));
+  const h = fnvHashString(worldKeyHash(state.world), `wanted:${settlement.id}:${period}`);
+  if ((h % 10007) / 10007 >= w.share) return null;
+  const own = new Set(producersAt(state.world, settlement.tile, config).map((p) => p.id));
+  const candidates = worldCommodities(state.world, config).filter((key) => !own.has(key));
+  if (candidates.length === 0) return null;
+  return candidates[fnvHashString(h, "pick") % candidates.length];
+}

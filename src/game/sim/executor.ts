@@ -1,0 +1,67 @@
+// The one routine through which every change to the rules state goes.
+import { defaultConfig, type Config } from "../rules/config";
+import {
+  commandHandlers,
+  recogniseCommandLands,
+  rescueAfterCommand,
+  type CommandHandler,
+  type CommandHandlerTable,
+} from "./command-handlers";
+import type { Command, CommandResult } from "./commands";
+import type { GameState } from "./game-state";
+import { createStepContext, type SimContext } from "./step-context";
+
+export const careerOverText = "This career is over.";
+export const decideFirstText = "Decide the matter at hand first.";
+export const unknownCommandText = "Unknown command.";
+
+/** Command types that may run while a decision is pending. */
+const whilePending: ReadonlySet<string> = new Set(["choose", "encounter", "nameLand"]);
+
+export interface ExecutorParts {
+  handlers: CommandHandlerTable;
+  recogniseLands: (ctx: SimContext) => void;
+  rescueCastaways: (ctx: SimContext) => void;
+}
+
+export const defaultExecutorParts: ExecutorParts = Object.freeze({
+  handlers: commandHandlers,
+  recogniseLands: recogniseCommandLands,
+  rescueCastaways: rescueAfterCommand,
+});
+
+function commandType(command: unknown): string | null {
+  if (typeof command !== "object" || command === null) return null;
+  const type = (command as { type?: unknown }).type;
+  return typeof type === "string" ? type : null;
+}
+
+/** `runCommand` over a given handler table and after-steps. */
+export function executeCommand(
+  state: GameState,
+  command: Command,
+  config: Config,
+  parts: ExecutorParts,
+): CommandResult {
+  if (state.phase === "ended") return { ok: false, error: careerOverText };
+  const type = commandType(command);
+  if (state.pending && (type === null || !whilePending.has(type))) {
+    return { ok: false, error: decideFirstText };
+  }
+  const ctx = createStepContext(state, config);
+  let refusal: string | null = unknownCommandText;
+  if (type !== null && Object.hasOwn(parts.handlers, type)) {
+    const handler = parts.handlers[type as Command["type"]] as CommandHandler | undefined;
+    if (handler) refusal = handler(ctx, command);
+  }
+  // Whatever the handler answered, lands charted meanwhile are recognised and
+  // a company left cast away is brought home in the same command.
+  parts.recogniseLands(ctx);
+  if (state.expedition?.castaway) parts.rescueCastaways(ctx);
+  if (refusal !== null) return { ok: false, error: refusal };
+  return { ok: true, events: ctx.events };
+}
+
+export function runCommand(state: GameState, command: Command, config: Config = defaultConfig): CommandResult {
+  return executeCommand(state, command, config, defaultExecutorParts);
+}
