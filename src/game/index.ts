@@ -18,3 +18,8 @@ export * from "./world/name-words";
 export * from "./world/names";
 export * from "./world/home-port";
 export * from "./rules/config";
+export * from "./world/calendar";
+export * from "./world/wind";
+export * from "./world/world-cache";
+export * from "./world/season-view";
+export * from "./world/cold";
