@@ -1,0 +1,210 @@
+// Routes ashore: a best-first search whose costs are ticks of marching, by terrain,
+// rivers, snow, foraging, horses, a guide and the captain's trait.
+import type { Config } from "../rules/config";
+import { coldAt, coldFactor } from "../world/cold";
+import { dirDx, dirDy, directionBetween, octileDistance } from "../world/geometry";
+import { MinHeap } from "../world/min-heap";
+import { getSeasonView, type SeasonView } from "../world/season-view";
+import { isWater, majorRiverBit, riverDirection } from "../world/terrain";
+import { getWorldCache, type WorldCache } from "../world/world-cache";
+import type { World } from "../world/world-types";
+import type { GameState, Party } from "./game-state";
+import { dailyRation, rationUnits } from "./rations";
+import { isKnown, traitModifiers } from "./step-context";
+
+export interface LandRoute {
+  /** Tiles to enter, the start excluded, the goal last. */
+  route: number[];
+  /** Ticks of marching. */
+  cost: number;
+  /** Tiles of the route not yet known. */
+  unknown: number;
+}
+
+// Scales the octile estimate into ticks.
+const landHeuristic = 1.4;
+
+export function isTileOnMap(world: World, tile: number): boolean {
+  return Number.isInteger(tile) && tile >= 0 && tile < world.width * world.height;
+}
+
+/** The tile the river leaves this one by, or -1 without a river. */
+export function riverDownstream(world: World, tile: number): number {
+  const dir = riverDirection(world.river[tile] ?? 0);
+  if (dir < 0) return -1;
+  const x = (tile % world.width) + dirDx[dir];
+  const y = Math.floor(tile / world.width) + dirDy[dir];
+  if (x < 0 || x >= world.width || y < 0 || y >= world.height) return -1;
+  return y * world.width + x;
+}
+
+/** The river runs from one tile straight into the other. */
+export function flowsBetween(world: World, a: number, b: number): boolean {
+  if (!world.river[a] || !world.river[b]) return false;
+  return riverDownstream(world, a) === b || riverDownstream(world, b) === a;
+}
+
+/**
+ * Unknown ground is worth trying; known water and the Old World are not, nor, with a
+ * settlement map, a native settlement still standing.
+ */
+export function landPassable(state: GameState, tile: number, settlementAt?: ArrayLike<number> | null): boolean {
+  const { world, knowledge } = state;
+  if (!isKnown(knowledge[tile])) return true;
+  if (isWater(world.terrain[tile]) || tile % world.width >= world.oldWorldX) return false;
+  if (settlementAt) {
+    const id = settlementAt[tile];
+    if (id >= 0) {
+      const settlement = world.settlements[id];
+      if (settlement && !settlement.razed && !settlement.conquered) return false;
+    }
+  }
+  return true;
+}
+
+/** Horses for everyone double the pace, for every second man half again. */
+export function horseSpeedFactor(party: Party | null | undefined, config: Config): number {
+  if (!party || !(party.horses > 0)) return 1;
+  const perMan = party.horses / Math.max(1, party.men);
+  if (perMan >= 1) return config.horses.full;
+  if (perMan >= 0.5) return config.horses.half;
+  return 1;
+}
+
+/** Ticks to march from one tile into its neighbour in the given direction; at least 1. */
+export function landStepCost(
+  state: GameState,
+  cache: WorldCache,
+  config: Config,
+  fromTile: number,
+  toTile: number,
+  direction: number,
+  seasonView: SeasonView,
+): number {
+  const { world, knowledge, party } = state;
+  const { move } = config;
+  let c: number;
+  if (!isKnown(knowledge[toTile])) {
+    c = move.unknownCost;
+  } else {
+    c = cache.landCost[world.terrain[toTile]];
+    const river = world.river[toTile];
+    if (isKnown(knowledge[fromTile]) && flowsBetween(world, fromTile, toTile)) c = move.riverAlong;
+    else if (river) c += river & majorRiverBit ? move.majorRiverCross : move.riverCross;
+    c *= 1 + config.season.snowSlow * coldAt(world, seasonView, toTile, config);
+  }
+  if (direction % 2 === 1) c *= move.diagonal;
+  if (party?.foraging) {
+    const slow = config.food.forageSlow;
+    c *= party.bearersKnow && (party.bearers ?? 0) > 0 ? 1 + (slow - 1) * config.encounter.bearers.know.forage : slow;
+  }
+  c /= horseSpeedFactor(party, config);
+  if (party?.guide) c *= move.guideMult;
+  c *= traitModifiers(state, config).march;
+  return Math.max(1, Math.round(c * config.time.ticksPerDay));
+}
+
+/** Follows the parents back from the goal; the start is not part of the route. */
+export function traceRoute(
+  state: GameState,
+  parents: ArrayLike<number>,
+  from: number,
+  to: number,
+  cost: number,
+): LandRoute {
+  const route: number[] = [];
+  const limit = parents.length;
+  for (let t = to; t !== from && t >= 0 && route.length <= limit; t = parents[t]) route.push(t);
+  route.reverse();
+  let unknown = 0;
+  for (const t of route) if (!isKnown(state.knowledge[t])) unknown++;
+  return { route, cost, unknown };
+}
+
+function octileBetween(width: number, a: number, b: number): number {
+  return octileDistance(a % width, Math.floor(a / width), b % width, Math.floor(b / width));
+}
+
+export function findLandRoute(state: GameState, config: Config, from: number, to: number): LandRoute | null {
+  const { world, knowledge } = state;
+  if (!isTileOnMap(world, from) || !isTileOnMap(world, to) || from === to) return null;
+  const cache = getWorldCache(world, config);
+  const settlementAt = cache.settlementAt;
+  if (!landPassable(state, to, settlementAt)) return null;
+  const view = getSeasonView(world, cache, config, state.tick);
+  const homeward = state.party?.landing === to;
+  const { width, height } = world;
+  const n = width * height;
+  const best = new Float64Array(n).fill(Infinity);
+  const parent = new Int32Array(n).fill(-1);
+  const closed = new Uint8Array(n);
+  const open = new MinHeap(1024);
+  best[from] = 0;
+  open.push(octileBetween(width, from, to) * landHeuristic, from);
+  let reached = false;
+  while (open.size > 0) {
+    const cur = open.pop();
+    if (closed[cur]) continue;
+    if (cur === to) {
+      reached = true;
+      break;
+    }
+    closed[cur] = 1;
+    const x = cur % width;
+    const y = (cur - x) / width;
+    for (let d = 0; d < 8; d++) {
+      const nx = x + dirDx[d];
+      const ny = y + dirDy[d];
+      if (nx < 0 || nx >= width || ny < 0 || ny >= height) continue;
+      const next = ny * width + nx;
+      if (closed[next] || !landPassable(state, next, settlementAt)) continue;
+      // A settlement does not block a corner; water and the Old World do.
+      if (d % 2 === 1 && (!landPassable(state, y * width + nx) || !landPassable(state, ny * width + x))) continue;
+      let cost = landStepCost(state, cache, config, cur, next, d, view);
+      if (homeward && !isKnown(knowledge[next])) cost *= config.move.homewardUnknown;
+      const total = best[cur] + cost;
+      if (total < best[next]) {
+        best[next] = total;
+        parent[next] = cur;
+        open.push(total + octileBetween(width, next, to) * landHeuristic, next);
+      }
+    }
+  }
+  if (!reached) return null;
+  const result = traceRoute(state, parent, from, to, best[to]);
+  if (homeward) {
+    // The penalty on unknown ground steers the way back but is not charged.
+    let cost = 0;
+    let prev = from;
+    for (const t of result.route) {
+      cost += landStepCost(state, cache, config, prev, t, directionBetween(width, prev, t), view);
+      prev = t;
+    }
+    result.cost = cost;
+  }
+  return result;
+}
+
+/** What a tile does to the party's food: forage saves some, cold costs more. */
+export function marchFoodFactor(state: GameState, config: Config, tile: number, foraging: boolean): number {
+  const { world, knowledge } = state;
+  const cache = getWorldCache(world, config);
+  const view = getSeasonView(world, cache, config, state.tick);
+  const known = isKnown(knowledge[tile]);
+  const row = Math.floor(tile / world.width);
+  const cold = known ? coldAt(world, view, tile, config) : coldFactor(view.warmth[row], config);
+  const yieldHere = known ? cache.forage[world.terrain[tile]] : config.food.unknownForage;
+  const forage = foraging ? yieldHere * (1 - config.season.snowForage * cold) : 0;
+  return (1 - config.food.forageCut * forage) * (1 + config.season.coldFood * cold);
+}
+
+/** The food the party will eat over so many days along the route. */
+export function marchFood(state: GameState, config: Config, route: readonly number[], days: number): number {
+  const party = state.party;
+  if (!party || !(days > 0)) return 0;
+  const perDay = rationUnits(party.men, party.colonists, config, party.horses) * dailyRation(state, config);
+  if (route.length === 0) return days * perDay * marchFoodFactor(state, config, party.tile, party.foraging);
+  let sum = 0;
+  for (const t of route) sum += marchFoodFactor(state, config, t, party.foraging);
+  return days * perDay * (sum / route.length);
+}
