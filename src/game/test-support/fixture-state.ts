@@ -1,0 +1,185 @@
+// Builds a GameState over the fixture world in port, at sea or ashore, so rules
+// tests can run commands without generating a world.
+import { newLedger } from "../career/ledger";
+import { defaultConfig, type Config } from "../rules/config";
+import {
+  emptyDiscoveries,
+  emptyLosses,
+  pilotAdviceText,
+  shipNameFor,
+  stateVersion,
+  type Expedition,
+  type Fleet,
+  type GameState,
+  type Party,
+  type Ship,
+} from "../sim/game-state";
+import { initialKnowledge } from "../sim/knowledge";
+import type { Career, Settings } from "../sim/state-records";
+import { traitModifiers } from "../sim/step-context";
+import { rngFor } from "../world/random";
+import type { World } from "../world/world-types";
+import { fixtureTiles, makeFixtureWorld } from "./fixture-world";
+
+export interface FixtureStateOptions {
+  /** Default "fixture"; null keys the play stream on the world alone. */
+  careerId?: string | null;
+  at?: "port" | "sea" | "land";
+  settings?: Partial<Settings>;
+  /** Where the fleet lies at sea (ashore it lies at the west anchorage). */
+  fleetTile?: number;
+  world?: World;
+  config?: Config;
+}
+
+function newCareerRecord(settings: Settings, config: Config): Career {
+  const grant = config.crown.grant;
+  return {
+    startAge: config.career.startAge,
+    rank: 0,
+    favor: 0,
+    wealth: 0,
+    conduct: 0,
+    status: "active",
+    voyages: [],
+    nextGrant: Math.round(grant.base * grant.rankMult[0] * config.difficulty[settings.difficulty].grant),
+    warehouseGoods: 0,
+    specialists: { missionary: 0, governor: 0, trader: 0 },
+    orders: [{ kind: "newWorld", count: 1, favor: 200, text: "Find the lands that lie across the western ocean.", done: false }],
+  };
+}
+
+function ship(id: number, type: Ship["type"]): Ship {
+  return { id, type, name: shipNameFor(id), hull: 100 };
+}
+
+export function makeFixtureState(options: FixtureStateOptions = {}): GameState {
+  const config = options.config ?? defaultConfig;
+  const world = options.world ?? makeFixtureWorld();
+  const careerId = options.careerId === undefined ? "fixture" : options.careerId;
+  const settings: Settings = {
+    captainName: "Captain",
+    worldSize: world.size,
+    difficulty: "normal",
+    conductWeight: "moderate",
+    ...(careerId === null ? {} : { careerId }),
+    ...options.settings,
+  };
+  const streamKey = `${world.size}:${world.seed}` + (settings.careerId ? `:${settings.careerId}` : "");
+  const state: GameState = {
+    saveVersion: stateVersion,
+    settings,
+    world,
+    tick: 0,
+    rng: rngFor(streamKey, "play"),
+    phase: "port",
+    pending: null,
+    career: newCareerRecord(settings, config),
+    knowledge: initialKnowledge(world, config),
+    reputation: world.regions.map((r) => r.baseline),
+    rumors: [],
+    harbor: [],
+    sites: [],
+    tasks: [],
+    discovered: emptyDiscoveries(),
+    lands: [],
+    riverTicks: {},
+    portStock: {},
+    expedition: null,
+    fleet: null,
+    party: null,
+    journal: [{ tick: 0, kind: "voyage", text: pilotAdviceText(world.portName) }],
+    nextId: 1,
+  };
+  const at = options.at ?? "port";
+  if (at === "port") return state;
+
+  const grant = state.career.nextGrant;
+  state.career.nextGrant = 0;
+  const ships = [ship(1, "carrack"), ship(2, "caravel")];
+  state.nextId = 3;
+  const expedition: Expedition = {
+    number: 1,
+    departTick: 0,
+    morale: Math.min(100, config.morale.start + traitModifiers(state, config).morale),
+    ships: ships.length,
+    menOut: 60,
+    goldFound: 0,
+    purse: 0,
+    conduct: 0,
+    landSighted: false,
+    mustReturn: false,
+    warnedHome: false,
+    raids: [],
+    promises: 0,
+    contacts: [],
+    firstContacts: [],
+    goldenSeen: [],
+    sitesFounded: [],
+    siteFavor: 0,
+    found: emptyDiscoveries(),
+    orders: state.career.orders.map((o) => ({ ...o, done: false })),
+    knownPeoples: [],
+    built: [],
+    highlights: [],
+    menStationed: 0,
+    losses: emptyLosses(),
+    lastEventDay: -1000,
+    cooldowns: {},
+    ledger: newLedger(grant),
+  };
+  state.career.orders = [];
+  const fleet: Fleet = {
+    ships,
+    tile: options.fleetTile ?? fixtureTiles.eastWater,
+    men: 60,
+    horses: 2,
+    colonists: 6,
+    specialists: { missionary: 1, governor: 0, trader: 0 },
+    food: 1500,
+    goods: 200,
+    gold: 0,
+    anchored: false,
+    leftHome: true,
+    destination: null,
+    route: [],
+    moveCarry: 0,
+    daysSinceLand: 0,
+  };
+  state.expedition = expedition;
+  state.fleet = fleet;
+  state.phase = "sea";
+  if (at === "sea") return state;
+
+  fleet.tile = fixtureTiles.westAnchorage;
+  fleet.anchored = true;
+  const party: Party = {
+    tile: fixtureTiles.westLanding,
+    landing: fixtureTiles.westLanding,
+    men: 20,
+    food: 100,
+    goods: 20,
+    gold: 0,
+    destination: null,
+    route: [],
+    activity: "march",
+    guide: null,
+    mutinous: false,
+    starving: false,
+    warnedReturn: false,
+    colonists: 2,
+    horses: 1,
+    specialists: { ...fleet.specialists },
+    foraging: true,
+    homeDays: 0,
+  };
+  fleet.men -= party.men;
+  fleet.colonists -= party.colonists;
+  fleet.horses -= party.horses;
+  fleet.food -= party.food;
+  fleet.goods -= party.goods;
+  fleet.specialists = { missionary: 0, governor: 0, trader: 0 };
+  state.party = party;
+  state.phase = "land";
+  return state;
+}
