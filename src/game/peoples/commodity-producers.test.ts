@@ -1,0 +1,116 @@
+import { describe, expect, it } from "vitest";
+import { defaultConfig, type Config } from "../rules/config";
+import { fixtureTiles, makeFixtureWorld } from "../test-support/fixture-world";
+import { makeFixtureState } from "../test-support/fixture-state";
+import {
+  commoditySeasonFactor,
+  findProducers,
+  harvestText,
+  latitudeFit,
+  producersAt,
+  wantedCommodity,
+  worldCommodities,
+} from "./commodity-producers";
+
+const b = defaultConfig;
+/** Rows of the fixture: row 1 lies near 44° north, row 4 on the equator. */
+const northTile = 1 * 20 + 4;
+const tropicTile = 4 * 20 + 4;
+
+describe("producers of a tile", () => {
+  it("finds none on water or in the Old World", () => {
+    const world = makeFixtureWorld();
+    expect(findProducers(world, fixtureTiles.openOcean, b)).toEqual([]);
+    expect(findProducers(world, fixtureTiles.homePort, b)).toEqual([]);
+    expect(findProducers(world, -1, b)).toEqual([]);
+  });
+
+  it("rates at most two wares, best first", () => {
+    const world = makeFixtureWorld();
+    const list = findProducers(world, fixtureTiles.hills, b);
+    expect(list.map((p) => [p.id, p.rating])).toEqual([
+      ["indigo", "fair"],
+      ["pearls", "poor"],
+    ]);
+    expect(list[0].score).toBeGreaterThan(list[1].score);
+    for (let t = 0; t < world.width * world.height; t++) {
+      expect(findProducers(world, t, b).length).toBeLessThanOrEqual(2);
+    }
+  });
+
+  it("is the same through the cache, which a new rules table empties", () => {
+    const world = makeFixtureWorld();
+    const cached = producersAt(world, fixtureTiles.village, b);
+    expect(cached).toEqual(findProducers(world, fixtureTiles.village, b));
+    expect(producersAt(world, fixtureTiles.village, b)).toBe(cached);
+    const other = structuredClone(defaultConfig) as Config;
+    expect(producersAt(world, fixtureTiles.village, other)).not.toBe(cached);
+  });
+
+  it("lists the world's wares in canonical order", () => {
+    const world = makeFixtureWorld();
+    expect(worldCommodities(world, b)).toEqual(["deerskins", "chili", "cotton", "tobacco", "indigo", "tortoiseshell", "pearls"]);
+  });
+
+  it("fades the latitude band and mirrors it for wares of both hemispheres", () => {
+    const deer = b.commodities.defs.deerskins; // [28, 50], both
+    expect(latitudeFit(deer, 40, 4)).toBe(1);
+    expect(latitudeFit(deer, 52, 4)).toBe(0.5);
+    expect(latitudeFit(deer, -40, 4)).toBe(1);
+    expect(latitudeFit(b.commodities.defs.cod, -50, 4)).toBe(0);
+  });
+});
+
+describe("seasons", () => {
+  it.each([
+    ["cod", northTile, "spring and summer"],
+    ["maple", northTile, "winter and spring"],
+    ["beaver", northTile, "autumn to spring"],
+    ["agave", northTile, "all year"],
+    ["cacao", northTile, "two harvests"],
+    ["chili", tropicTile, "dry season"],
+    ["cinnamon", tropicTile, "the rains"],
+  ] as const)("%s is harvested %s", (key, tile, text) => {
+    expect(harvestText(key, tile, makeFixtureState(), b)).toBe(text);
+  });
+
+  it("follows the season of the day, with the tropical table inside the tropics", () => {
+    const state = makeFixtureState();
+    const seen = new Set<number>();
+    for (let day = 0; day < 365; day += 5) {
+      state.tick = day * 4;
+      seen.add(commoditySeasonFactor(state, "chili", tropicTile, b));
+    }
+    expect([...seen].sort()).toEqual([0, 1]);
+  });
+});
+
+describe("wantedCommodity", () => {
+  it("never seeks the settlement's own wares and holds through a period, without a draw", () => {
+    const state = makeFixtureState();
+    const village = state.world.settlements[0];
+    const own = producersAt(state.world, village.tile, b).map((p) => p.id);
+    const rng = { ...state.rng };
+    const period = 120 * 4;
+    let wanting = 0;
+    for (let p = 0; p < 60; p++) {
+      state.tick = p * period;
+      const wanted = wantedCommodity(state, village, b);
+      state.tick = p * period + period - 1;
+      expect(wantedCommodity(state, village, b)).toBe(wanted);
+      if (wanted !== null) {
+        wanting += 1;
+        expect(own).not.toContain(wanted);
+        expect(worldCommodities(state.world, b)).toContain(wanted);
+      }
+    }
+    expect(wanting).toBeGreaterThan(5);
+    expect(wanting).toBeLessThan(40);
+    expect(state.rng).toEqual(rng);
+    village.razed = true;
+    for (let p = 0; p < 10; p++) {
+      state.tick = p * period;
+      expect(wantedCommodity(state, village, b)).toBeNull();
+    }
+  });
+});
