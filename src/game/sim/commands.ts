@@ -182,3 +182,13 @@ export const commandTypes: readonly CommandType[] = Object.freeze([
 ] as const);
 
 export type CommandResult = { ok: true; events: EngineEvent[] } | { ok: false; error: string };
+
+/** A number field of a command; anything but a finite number counts as absent. */
+export function commandNumber(value: unknown): number | undefined {
+  return typeof value === "number" && Number.isFinite(value) ? value : undefined;
+}
+
+/** A tile field of a command: a whole number on a map of the given size, else null. */
+export function commandTile(value: unknown, width: number, height: number): number | null {
+  return typeof value === "number" && Number.isInteger(value) && value >= 0 && value < width * height ? value : null;
+}

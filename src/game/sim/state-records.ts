@@ -321,3 +321,6 @@ export interface EncounterDecision {
 }
 
 export type PendingDecision = EventDecision | EncounterDecision;
+
+/** The outcome of a choice that passes no days and forces no step. */
+export const noOutcome: Readonly<EventOutcome> = Object.freeze({ passDays: 0, stepTo: null });
