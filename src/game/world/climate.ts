@@ -103,32 +103,41 @@ export function blurLand(
   }
 }
 
-/** Rain falling on each column of one row when the air moves in the given direction. */
-function rainAlongRow(
-  ctx: GenContext,
+export interface RainRules {
+  readonly baseRain: number;
+  readonly orographic: number;
+  readonly slopeThreshold: number;
+  readonly oceanRecover: number;
+}
+
+/**
+ * Rain falling on each column of the row that starts at tile `rowStart`, with the air
+ * moving east (1) or west (-1): it recovers over the sea and rains out on rising ground.
+ */
+export function rainAlongRow(
+  width: number,
   mask: Uint8Array,
-  elevation: Float64Array,
-  y: number,
+  elevation: ArrayLike<number>,
+  rowStart: number,
   direction: 1 | -1,
+  rules: RainRules,
   out: Float64Array,
 ): void {
-  const c = ctx.world.climate;
-  const { width } = ctx;
   let air = 1;
   let previous = 0;
   for (let i = 0; i < width; i++) {
     const x = direction > 0 ? i : width - 1 - i;
-    const t = y * width + x;
+    const t = rowStart + x;
     if (!mask[t]) {
-      air += (1 - air) * c.oceanRecover;
+      air += (1 - air) * rules.oceanRecover;
       previous = 0;
       out[x] = 1;
       continue;
     }
     const e = elevation[t]!;
-    const rise = Math.max(0, e - previous - c.slopeThreshold);
-    out[x] = Math.min(1, air * (1 + rise * c.orographic));
-    air -= Math.min(air * (c.baseRain + rise * c.orographic), 0.6 * air);
+    const rise = Math.max(0, e - previous - rules.slopeThreshold);
+    out[x] = Math.min(1, air * (1 + rise * rules.orographic));
+    air -= Math.min(air * (rules.baseRain + rise * rules.orographic), 0.6 * air);
     previous = e;
   }
 }
@@ -152,11 +161,12 @@ export function generateClimate(ctx: GenContext, mask: Uint8Array, elevation: Fl
     const f = Math.abs(lat) / 90;
     const warmth = 1 - 1.8 * f * f;
     const sign = windSignAtLatitude(bands, lat);
+    const rowStart = y * width;
     if (sign !== 0) {
-      rainAlongRow(ctx, mask, elevation, y, sign, rain);
+      rainAlongRow(width, mask, elevation, rowStart, sign, c, rain);
     } else {
-      rainAlongRow(ctx, mask, elevation, y, 1, rain);
-      rainAlongRow(ctx, mask, elevation, y, -1, rainBack);
+      rainAlongRow(width, mask, elevation, rowStart, 1, c, rain);
+      rainAlongRow(width, mask, elevation, rowStart, -1, c, rainBack);
       for (let x = 0; x < width; x++) rain[x] = (rain[x]! + rainBack[x]!) / 2;
     }
     const latMoisture = piecewiseLinear(curve, Math.abs(lat));
@@ -180,7 +190,7 @@ export function generateClimate(ctx: GenContext, mask: Uint8Array, elevation: Fl
 }
 
 /** Spreads moisture uniformly over the land: rank / (count − 1), ties by tile index. */
-function rankMoisture(mask: Uint8Array, blurred: Float64Array): Float64Array {
+export function rankMoisture(mask: Uint8Array, blurred: Float64Array): Float64Array {
   const tiles: number[] = [];
   for (let t = 0; t < mask.length; t++) if (mask[t]) tiles.push(t);
   const order = Int32Array.from(tiles);

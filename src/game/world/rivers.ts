@@ -100,10 +100,10 @@ export function traceRivers(
 }
 
 /**
- * Two diagonal links across one 2 × 2 square would cross; the tile that links into the
- * other corner pair is relinked orthogonally so that links still point to earlier tiles.
+ * Two diagonal links across one 2 × 2 square would cross; one of them is relinked to
+ * the orthogonal corner so that every link still points to an earlier tile.
  */
-function repairCrossings(
+export function repairCrossings(
   width: number,
   mask: Uint8Array,
   down: Int32Array,
