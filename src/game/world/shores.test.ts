@@ -101,7 +101,7 @@ describe("shapeShores on a generated world", () => {
         climate.temperature[t]! >= 0.4 &&
         elevation[t]! <= line &&
         (seaDistance[t]! <= 2 || [t, t - 1, t + 1, t - width, t + width].some((n) => river[n]! > 0)) &&
-        ![M, H, T, D].includes(before[t]!);
+        !([M, H, T, D] as number[]).includes(before[t]!);
       if (!ok) wrong.push(t);
     }
     expect(wrong).toEqual([]);
