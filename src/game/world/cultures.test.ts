@@ -104,6 +104,23 @@ describe("buildCultures", () => {
     });
   });
 
+  it("gives a region equally near two homes to the people that reached it first", () => {
+    // Centres at columns 9, 29 and 49: the middle region is 20 from both homes.
+    const { terrain, regions } = stripRegions(
+      [
+        [0, 20, 2, Terrain.Grassland],
+        [20, 20, 2, Terrain.Grassland],
+        [40, 20, 2, Terrain.Grassland],
+      ],
+      [[1], [0, 2], [1]],
+    );
+    const ctx = fixtureContext(100, 10, 99, { cultures: 2 });
+    const result = buildCultures(ctx, terrain, noRiver, noSea, regions);
+    expect(result.cultures.map((c) => c.homeRegion)).toEqual([0, 2]);
+    // Both homes offer the same cost; only a strictly cheaper path replaces the first.
+    expect(Array.from(result.regionCulture)).toEqual([0, 0, 1]);
+  });
+
   it("has no cultures on a world without regions", () => {
     const ctx = fixtureContext(100, 10, 99);
     const empty: RegionsResult = { regionOf: new Int32Array(1000).fill(-1), regions: [], landmassOf: new Int32Array(1000), landmassSizes: [] };
