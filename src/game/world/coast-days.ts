@@ -34,14 +34,17 @@ export function coastDays(
   }
 
   const heap = new MinHeap(4096);
+  const mountains = Terrain.Mountains;
+  const water = new Uint8Array(count);
+  for (let t = 0; t < count; t++) water[t] = isWater(terrain[t]!) ? 1 : 0;
   for (let t = 0; t < count; t++) {
-    if (!land[t] || terrain[t] === Terrain.Mountains) continue;
+    if (!land[t] || terrain[t] === mountains) continue;
     const x = t % width;
     const beach =
-      (x > 0 && isWater(terrain[t - 1]!)) ||
-      (x < width - 1 && isWater(terrain[t + 1]!)) ||
-      (t >= width && isWater(terrain[t - width]!)) ||
-      (t + width < count && isWater(terrain[t + width]!));
+      (x > 0 && water[t - 1] === 1) ||
+      (x < width - 1 && water[t + 1] === 1) ||
+      (t >= width && water[t - width] === 1) ||
+      (t + width < count && water[t + width] === 1);
     if (!beach) continue;
     days[t] = 0;
     heap.push(0, t);

@@ -84,22 +84,24 @@ export function buildRegions(ctx: GenContext, terrain: Uint8Array, river: Uint8A
 /** Walks the shuffled tiles and keeps each one that no earlier seed lies within `spacing` of. */
 function pickSpacedSeeds(width: number, height: number, shuffled: readonly number[], spacing: number): number[] {
   const limit = spacing * spacing;
-  const cellsX = Math.floor(width / spacing) + 1;
-  const cellsY = Math.floor(height / spacing) + 1;
-  // Sparse, since a tiny New World gives a fine grid of mostly empty cells.
-  const cells = new Map<number, number[]>();
+  // Cells at least `spacing` wide, so every seed that is too close lies in the 3 x 3 cells around.
+  const cell = Math.max(1, spacing);
+  const cellsX = Math.floor(width / cell) + 1;
+  const cellsY = Math.floor(height / cell) + 1;
+  const cells: number[][] = [];
+  for (let i = 0; i < cellsX * cellsY; i++) cells.push([]);
   const seeds: number[] = [];
   for (const t of shuffled) {
     const x = t % width;
     const y = (t - x) / width;
-    const cx = Math.floor(x / spacing);
-    const cy = Math.floor(y / spacing);
+    const cx = Math.floor(x / cell);
+    const cy = Math.floor(y / cell);
     let free = true;
-    for (let gy = cy - 1; gy <= cy + 1 && free; gy++) {
-      if (gy < 0 || gy >= cellsY) continue;
-      for (let gx = cx - 1; gx <= cx + 1 && free; gx++) {
-        if (gx < 0 || gx >= cellsX) continue;
-        for (const s of cells.get(gy * cellsX + gx) ?? []) {
+    for (let gy = Math.max(0, cy - 1); gy <= cy + 1 && gy < cellsY && free; gy++) {
+      for (let gx = Math.max(0, cx - 1); gx <= cx + 1 && gx < cellsX && free; gx++) {
+        const bucket = cells[gy * cellsX + gx]!;
+        for (let i = 0; i < bucket.length; i++) {
+          const s = bucket[i]!;
           const sx = s % width;
           const dx = sx - x;
           const dy = (s - sx) / width - y;
@@ -112,10 +114,7 @@ function pickSpacedSeeds(width: number, height: number, shuffled: readonly numbe
     }
     if (!free) continue;
     seeds.push(t);
-    const key = cy * cellsX + cx;
-    const cell = cells.get(key);
-    if (cell) cell.push(t);
-    else cells.set(key, [t]);
+    cells[cy * cellsX + cx]!.push(t);
   }
   return seeds;
 }
@@ -138,6 +137,10 @@ function growRegions(
   owner: Int32Array,
 ): void {
   const best = new Float64Array(width * height).fill(Infinity);
+  const extraOf = new Float64Array(256);
+  extraOf[Terrain.Mountains] = costs.mountainCost;
+  extraOf[Terrain.Hills] = costs.hillCost;
+  const major = majorRiverBit;
   const heap = new MinHeap(Math.max(1024, seeds.length * 4));
   seeds.forEach((s, i) => {
     best[s] = 0;
@@ -150,7 +153,7 @@ function growRegions(
     if (priority > best[t]!) continue;
     const x = t % width;
     const y = (t - x) / width;
-    const fromMajor = (river[t]! & majorRiverBit) !== 0;
+    const fromMajor = (river[t]! & major) !== 0;
     for (let dy = -1; dy <= 1; dy++) {
       const ny = y + dy;
       if (ny < 0 || ny >= height) continue;
@@ -162,9 +165,8 @@ function growRegions(
         if (!land[n]) continue;
         const diagonal = dx !== 0 && dy !== 0;
         if (diagonal && (!land[y * width + nx] || !land[ny * width + x])) continue;
-        const kind = terrain[n];
-        let extra = kind === Terrain.Mountains ? costs.mountainCost : kind === Terrain.Hills ? costs.hillCost : 0;
-        if (!fromMajor && (river[n]! & majorRiverBit) !== 0) extra += costs.majorRiverCost;
+        let extra = extraOf[terrain[n]!]!;
+        if (!fromMajor && (river[n]! & major) !== 0) extra += costs.majorRiverCost;
         const cost = best[t]! + (diagonal ? sqrt2 : 1) * (1 + extra);
         if (cost < best[n]!) {
           best[n] = cost;
