@@ -37,3 +37,8 @@ export * from "./peoples/commodity-producers";
 export * from "./peoples/commodity-stock";
 export * from "./career/ledger-types";
 export * from "./career/ledger";
+export * from "./peoples/new-world";
+export { wonderTable, largestBiomeArea, centroidTile as areaAnchorTile, wondersOf, wonderAt, type WonderKind, type WonderText, type Wonder } from "./peoples/wonders";
+export * from "./peoples/river-systems";
+export * from "./peoples/distances-home";
+export * from "./peoples/discovered-landmarks";
