@@ -1,6 +1,6 @@
 // Coast days: how many days of march each New World tile lies from the nearest
 // beach, and how many barrier tiles the cheapest walk crosses.
-import type { Config } from "../rules/config";
+import { defaultConfig, type Config } from "../rules/config";
 import { quantile } from "./gen-context";
 import { MinHeap } from "./min-heap";
 import { newWorldLandMask } from "./regions";
@@ -18,7 +18,7 @@ export function coastDays(
   height: number,
   terrain: ArrayLike<number>,
   oldWorldX: number,
-  config: Config,
+  config: Config = defaultConfig,
 ): CoastDays {
   const count = width * height;
   const days = new Float64Array(count).fill(Infinity);
