@@ -1,0 +1,95 @@
+import { mkdtempSync, mkdirSync, writeFileSync, chmodSync } from "node:fs";
+import { request } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { resolveInRoot, startStaticServer, type StaticServer } from "../../scripts/static-server";
+import { findChromium } from "./chromium";
+
+// Raw requests, so that the path reaches the server exactly as written.
+function get(port: number, path: string, method = "GET"): Promise<{ status: number; type: string; body: string }> {
+  return new Promise((done, fail) => {
+    const req = request({ host: "127.0.0.1", port, path, method }, (res) => {
+      let body = "";
+      res.on("data", (c) => (body += c));
+      res.on("end", () => done({ status: res.statusCode ?? 0, type: String(res.headers["content-type"] ?? ""), body }));
+    });
+    req.on("error", fail);
+    req.end();
+  });
+}
+
+describe("static server", () => {
+  const outside = mkdtempSync(join(tmpdir(), "solvara-serve-"));
+  const root = join(outside, "dist");
+  let served: StaticServer;
+
+  beforeAll(async () => {
+    mkdirSync(join(root, "assets"), { recursive: true });
+    writeFileSync(join(root, "index.html"), "<!doctype html><title>Solvara</title>");
+    writeFileSync(join(root, "assets", "main.js"), "export {};");
+    writeFileSync(join(outside, "secret.txt"), "secret");
+    served = await startStaticServer(root);
+  });
+
+  afterAll(async () => {
+    await served.close();
+  });
+
+  it("listens on 127.0.0.1 only, on a free port", () => {
+    expect(served.url).toBe(`http://127.0.0.1:${served.port}/`);
+    expect(served.port).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ["/", 200, "text/html"],
+    ["/?debug&seed=amber-heron-1532&size=small", 200, "text/html"],
+    ["/assets/main.js", 200, "text/javascript"],
+    ["/assets/", 404, "text/plain"],
+    ["/missing.png", 404, "text/plain"],
+  ])("serves %s with %i", async (path, status, type) => {
+    const res = await get(served.port, path);
+    expect(res.status).toBe(status);
+    expect(res.type).toContain(type);
+  });
+
+  it.each(["/../secret.txt", "/%2e%2e/secret.txt", "/assets/..%2f..%2fsecret.txt", "/..%5csecret.txt", "/a%00b", "/%E0%A4%A"])(
+    "never serves a file outside its root for %s",
+    async (path) => {
+      const res = await get(served.port, path);
+      expect(res.status === 400 || res.status === 404).toBe(true);
+      expect(res.body).not.toContain("secret");
+    },
+  );
+
+  it("answers only GET and HEAD", async () => {
+    expect((await get(served.port, "/", "POST")).status).toBe(405);
+    const head = await get(served.port, "/", "HEAD");
+    expect(head.status).toBe(200);
+    expect(head.body).toBe("");
+  });
+
+  it("resolves paths inside the root and refuses the rest", () => {
+    expect(resolveInRoot("/srv/dist", "/sub/../index.html")).toBe("/srv/dist/index.html");
+    expect(resolveInRoot("/srv/dist", "/")).toBe("/srv/dist");
+    expect(resolveInRoot("/srv/dist", "/../dist2/x")).toBeNull();
+    expect(resolveInRoot("/srv/dist", "/%2e%2e/x")).toBeNull();
+  });
+});
+
+describe("findChromium", () => {
+  const dir = mkdtempSync(join(tmpdir(), "solvara-chromium-"));
+  const browser = join(dir, "chromium");
+  writeFileSync(browser, "#!/bin/sh\n");
+  chmodSync(browser, 0o755);
+
+  it("takes CHROMIUM_PATH first, else chromium on PATH", () => {
+    expect(findChromium({ CHROMIUM_PATH: browser, PATH: "" })).toBe(browser);
+    expect(findChromium({ PATH: `/nonexistent:${dir}` })).toBe(browser);
+  });
+
+  it("says how to get a browser when there is none", () => {
+    expect(() => findChromium({ PATH: "/nonexistent" })).toThrow(/install Debian's chromium package, or set CHROMIUM_PATH/);
+    expect(() => findChromium({ CHROMIUM_PATH: join(dir, "nothing"), PATH: dir })).toThrow(/CHROMIUM_PATH/);
+  });
+});
