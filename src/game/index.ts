@@ -42,3 +42,12 @@ export { wonderTable, largestBiomeArea, centroidTile as areaAnchorTile, wondersO
 export * from "./peoples/river-systems";
 export * from "./peoples/distances-home";
 export * from "./peoples/discovered-landmarks";
+export * from "./world/gen-context";
+export * from "./world/landmass";
+export * from "./world/elevation";
+export * from "./world/climate";
+export * from "./world/biomes";
+export * from "./world/shores";
+export * from "./world/rivers";
+export * from "./world/generate-world";
+export * from "./world/validate-world";

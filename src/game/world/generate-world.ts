@@ -26,6 +26,13 @@ export function unknownSizeMessage(size: unknown): string {
   return `Unknown world size "${String(size)}": choose ${worldSizes.join(", ")}.`;
 }
 
+/** The player's starting reputation in a region held by a people of this temperament. */
+export function regionBaseline(temperament: number, config: Config = defaultConfig): number {
+  const { baselinePeaceful, baselineWarlike } = config.reputation;
+  // `|| 0` keeps a -0 from reaching the saves as a value of its own.
+  return Math.round(baselinePeaceful + (baselineWarlike - baselinePeaceful) * temperament) || 0;
+}
+
 export function generateWorld(seedText: string, size: WorldSize, config: Config = defaultConfig): GeneratedWorld {
   // A seed of hyphens and underscores alone names nothing a player could type back.
   const seed = normalizeSeed(seedText);
@@ -55,14 +62,9 @@ export function generateWorld(seedText: string, size: WorldSize, config: Config 
     if (mask[t]) elevationBytes[t] = 1 + Math.round(elevation[t]! * 254);
   }
 
-  const { baselinePeaceful, baselineWarlike } = config.reputation;
   const regionRecords: Region[] = regions.regions.map((info, r) => {
     const holder = cultures.regionCulture[r]!;
     const culture = holder >= 0 ? cultures.cultures[holder] : undefined;
-    // `|| 0` keeps a baseline of -0 from reaching the saves as a distinct value.
-    const baseline = culture
-      ? Math.round(baselinePeaceful + (baselineWarlike - baselinePeaceful) * culture.temperament) || 0
-      : 0;
     return {
       id: r,
       name: regionNames[r] ?? "",
@@ -70,7 +72,7 @@ export function generateWorld(seedText: string, size: WorldSize, config: Config 
       center: info.center,
       tileCount: info.tiles.length,
       neighbors: info.neighbors.slice(),
-      baseline,
+      baseline: culture ? regionBaseline(culture.temperament, config) : 0,
     };
   });
 
