@@ -51,3 +51,7 @@ export * from "./world/shores";
 export * from "./world/rivers";
 export * from "./world/generate-world";
 export * from "./world/validate-world";
+export * from "./peoples/attitude";
+export * from "./peoples/reputation";
+export * from "./peoples/tenets";
+export * from "./peoples/refusal";
