@@ -1,5 +1,5 @@
 // Temperature and moisture: latitude warmth, rain carried by the prevailing wind, and noise.
-import type { GenContext } from "./gen-context";
+import { maskTiles, type GenContext } from "./gen-context";
 import { fractalNoise, gradientNoise } from "./noise";
 import { rngFor, rngNext } from "./random";
 
@@ -191,9 +191,7 @@ export function generateClimate(ctx: GenContext, mask: Uint8Array, elevation: Fl
 
 /** Spreads moisture uniformly over the land: rank / (count − 1), ties by tile index. */
 export function rankMoisture(mask: Uint8Array, blurred: Float64Array): Float64Array {
-  const tiles: number[] = [];
-  for (let t = 0; t < mask.length; t++) if (mask[t]) tiles.push(t);
-  const order = Int32Array.from(tiles);
+  const order = maskTiles(mask);
   order.sort((a, b) => blurred[a]! - blurred[b]! || a - b);
   const moisture = new Float64Array(mask.length).fill(1);
   const scale = Math.max(1, order.length - 1);

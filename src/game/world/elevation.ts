@@ -1,5 +1,5 @@
 // Relief: distance to the sea, meandering ridges along each continent, and noise.
-import type { GenContext } from "./gen-context";
+import { maskTiles, type GenContext } from "./gen-context";
 import { traceLine, bfsDistances } from "./grid-search";
 import type { ContinentCore } from "./landmass";
 import { fractalNoise, ridgedNoise } from "./noise";
@@ -20,9 +20,7 @@ export function generateElevation(ctx: GenContext, mask: Uint8Array, cores: read
   const ridges = ctx.world.ridges;
   const rng = rngFor(ctx.seedKey, "elevation");
 
-  const water: number[] = [];
-  for (let t = 0; t < tileCount; t++) if (!mask[t]) water.push(t);
-  const seaDistance = bfsDistances(width, height, water, unbounded).dist;
+  const seaDistance = bfsDistances(width, height, maskTiles(mask, false), unbounded).dist;
 
   const strength = new Float64Array(tileCount);
   const ridgeTiles: number[] = [];

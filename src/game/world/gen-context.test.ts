@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
-import { makeGenContext, quantile, valuesOnMask } from "./gen-context";
+import { makeGenContext, maskTiles, quantile, valuesOnMask } from "./gen-context";
 
 describe("makeGenContext", () => {
   it.each([
@@ -48,5 +48,13 @@ describe("quantile", () => {
 describe("valuesOnMask", () => {
   it("keeps the masked tiles' values in tile order", () => {
     expect(Array.from(valuesOnMask([5, 6, 7, 8], Uint8Array.of(1, 0, 1, 1)))).toEqual([5, 7, 8]);
+  });
+});
+
+describe("maskTiles", () => {
+  it("lists the land tiles, or the water tiles, ascending", () => {
+    const mask = Uint8Array.of(0, 1, 1, 0, 1);
+    expect(Array.from(maskTiles(mask))).toEqual([1, 2, 4]);
+    expect(Array.from(maskTiles(mask, false))).toEqual([0, 3]);
   });
 });

@@ -76,3 +76,13 @@ export function valuesOnMask(layer: ArrayLike<number>, mask: Uint8Array): Float6
   for (let t = 0; t < mask.length; t++) if (mask[t]) out[k++] = layer[t]!;
   return out;
 }
+
+/** The land tiles of a mask (or, with `land` false, its water tiles), ascending. */
+export function maskTiles(mask: Uint8Array, land = true): Int32Array {
+  let count = 0;
+  for (let t = 0; t < mask.length; t++) if ((mask[t] !== 0) === land) count++;
+  const out = new Int32Array(count);
+  let k = 0;
+  for (let t = 0; t < mask.length; t++) if ((mask[t] !== 0) === land) out[k++] = t;
+  return out;
+}

@@ -1,6 +1,6 @@
 // Swamps on low wet ground, Coast on lowland shores, and the shallows around all land.
 import type { Climate } from "./climate";
-import { quantile, valuesOnMask, type GenContext } from "./gen-context";
+import { maskTiles, quantile, valuesOnMask, type GenContext } from "./gen-context";
 import { bfsDistances, touchesWater4 } from "./grid-search";
 import { gradientNoise } from "./noise";
 import { rngFor, rngNext } from "./random";
@@ -49,9 +49,7 @@ export function shapeShores(
     }
   }
 
-  const land: number[] = [];
-  for (let t = 0; t < tileCount; t++) if (mask[t]) land.push(t);
-  const near = bfsDistances(width, height, land, shallowsReach).dist;
+  const near = bfsDistances(width, height, maskTiles(mask), shallowsReach).dist;
   for (let t = 0; t < tileCount; t++) {
     if (mask[t]) continue;
     terrain[t] = near[t]! >= 0 ? Terrain.Shallows : Terrain.DeepOcean;
