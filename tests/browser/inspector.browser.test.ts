@@ -54,13 +54,13 @@ function tilePoint(g: GeneratedWorld, x: number, y: number) {
   };
 }
 
-/** Tiles in the open middle of the screen with no river or settlement mark near them. */
+/** Tiles clear of the panels, with no river or settlement mark near them. */
 function quietTiles(g: GeneratedWorld, wantLand: boolean, count: number) {
   const { world } = g;
   const marks = [...world.settlements.map((s) => s.tile), world.homePort];
   const found: { x: number; y: number }[] = [];
-  for (let y = Math.floor(world.height * 0.2); y < world.height * 0.8 && found.length < count; y += 3) {
-    for (let x = Math.floor(world.width * 0.35); x < world.width * 0.65 && found.length < count; x += 5) {
+  for (let y = Math.floor(world.height * 0.1); y < world.height * 0.85 && found.length < count; y += 3) {
+    for (let x = Math.floor(world.width * 0.32); x < world.width * 0.9 && found.length < count; x += 5) {
       const t = y * world.width + x;
       if (isLand(world.terrain[t]!) !== wantLand) continue;
       let quiet = true;
@@ -156,7 +156,7 @@ describe("world inspector", () => {
     // A river tile shows its line with rivers on, and its ground without.
     const marks = [...small.world.settlements.map((s) => s.tile), small.world.homePort];
     const clear = (i: number) => marks.every((m) => Math.abs((m % w) - (i % w)) > 3 || Math.abs(Math.floor(m / w) - Math.floor(i / w)) > 3);
-    const riverTile = small.world.river.findIndex((b, i) => b !== 0 && i % w > w * 0.3 && i % w < w * 0.6 && clear(i));
+    const riverTile = small.world.river.findIndex((b, i) => b !== 0 && i % w > w * 0.32 && i % w < w * 0.9 && clear(i));
     expect(riverTile).toBeGreaterThan(0);
     const rx = riverTile % w;
     const ry = Math.floor(riverTile / w);
