@@ -139,6 +139,11 @@ export function findLandRoute(state: GameState, config: Config, from: number, to
   const parent = new Int32Array(n).fill(-1);
   const closed = new Uint8Array(n);
   const open = new MinHeap(1024);
+  // Bit 1: may be entered; bit 2: may be passed at a corner (a settlement does not block one).
+  const pass = new Uint8Array(n);
+  for (let t = 0; t < n; t++) {
+    pass[t] = (landPassable(state, t, settlementAt) ? 1 : 0) | (landPassable(state, t) ? 2 : 0);
+  }
   best[from] = 0;
   open.push(octileBetween(width, from, to) * landHeuristic, from);
   let reached = false;
@@ -157,9 +162,8 @@ export function findLandRoute(state: GameState, config: Config, from: number, to
       const ny = y + dirDy[d];
       if (nx < 0 || nx >= width || ny < 0 || ny >= height) continue;
       const next = ny * width + nx;
-      if (closed[next] || !landPassable(state, next, settlementAt)) continue;
-      // A settlement does not block a corner; water and the Old World do.
-      if (d % 2 === 1 && (!landPassable(state, y * width + nx) || !landPassable(state, ny * width + x))) continue;
+      if (closed[next] || !(pass[next] & 1)) continue;
+      if (d % 2 === 1 && !(pass[y * width + nx] & pass[ny * width + x] & 2)) continue;
       let cost = landStepCost(state, cache, config, cur, next, d, view);
       if (homeward && !isKnown(knowledge[next])) cost *= config.move.homewardUnknown;
       const total = best[cur] + cost;

@@ -82,6 +82,18 @@ export function seaStepDays(cache: WorldCache, config: Config, speed: number, ro
   return len / (speed * windFactor(cache, config, row, direction));
 }
 
+/** Per-call tables of the search: which tiles ships may enter, and the factor of entering each. */
+function entryTables(state: GameState, config: Config, mask: Uint8Array): { pass: Uint8Array; penalty: Float64Array } {
+  const n = mask.length;
+  const pass = new Uint8Array(n);
+  const penalty = new Float64Array(n);
+  for (let t = 0; t < n; t++) {
+    pass[t] = seaPassable(state, t) ? 1 : 0;
+    penalty[t] = unknownPenalty(state, config, mask, t);
+  }
+  return { pass, penalty };
+}
+
 /** Step days of every row and direction, looked up by row × 8 + direction. */
 function stepDayTable(cache: WorldCache, config: Config, speed: number, height: number): Float64Array {
   const table = new Float64Array(height * 8);
@@ -131,6 +143,7 @@ export function findSeaRoute(
 
   const cache = getWorldCache(world, config);
   const mask = unknownCoastMask(state, config, config.sea.coastRiskTiles);
+  const { pass, penalty } = entryTables(state, config, mask);
   const steps = stepDayTable(cache, config, speed, height);
   const hScale = 1 / (speed * config.sea.wind.with);
   const slack = coast ? 1 : 0;
@@ -156,9 +169,9 @@ export function findSeaRoute(
       const ny = y + dirDy[d];
       if (nx < 0 || nx >= width || ny < 0 || ny >= height) continue;
       const next = ny * width + nx;
-      if (closed[next] || !seaPassable(state, next)) continue;
-      if (d % 2 === 1 && (!seaPassable(state, y * width + nx) || !seaPassable(state, ny * width + x))) continue;
-      const total = best[cur] + steps[y * 8 + d] * unknownPenalty(state, config, mask, next);
+      if (closed[next] || !pass[next]) continue;
+      if (d % 2 === 1 && (!pass[y * width + nx] || !pass[ny * width + x])) continue;
+      const total = best[cur] + steps[y * 8 + d] * penalty[next];
       if (total < best[next]) {
         best[next] = total;
         parent[next] = cur;
@@ -201,6 +214,7 @@ export function seaTimeField(
   if (!(speed > 0) || !Number.isFinite(speed)) return field;
   const cache = getWorldCache(world, config);
   const mask = unknownCoastMask(state, config, config.sea.coastRiskTiles);
+  const { pass, penalty } = entryTables(state, config, mask);
   const steps = stepDayTable(cache, config, speed, height);
   const closed = new Uint8Array(n);
   const open = new MinHeap(1024);
@@ -216,11 +230,11 @@ export function seaTimeField(
       const ny = y + dirDy[d];
       if (nx < 0 || nx >= width || ny < 0 || ny >= height) continue;
       const next = ny * width + nx;
-      if (closed[next] || !seaPassable(state, next)) continue;
-      if (d % 2 === 1 && (!seaPassable(state, y * width + nx) || !seaPassable(state, ny * width + x))) continue;
+      if (closed[next] || !pass[next]) continue;
+      if (d % 2 === 1 && (!pass[y * width + nx] || !pass[ny * width + x])) continue;
       // Reversed, the step is sailed from the neighbour toward this tile.
       const plain = reverse ? steps[ny * 8 + ((d + 4) % 8)] : steps[y * 8 + d];
-      const total = field[cur] + plain * unknownPenalty(state, config, mask, reverse ? cur : next);
+      const total = field[cur] + plain * penalty[reverse ? cur : next];
       if (total < field[next]) {
         field[next] = total;
         if (raw) raw[next] = raw[cur] + plain;

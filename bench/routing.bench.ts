@@ -1,0 +1,130 @@
+// Route searches per second on generated worlds: a far crossing by sea (over an unknown
+// and then a charted ocean), a long march ashore, the reversed sailing-time field and
+// a full rebuild of the unknown-coast mask.
+import { performance } from "node:perf_hooks";
+import { defaultConfig } from "../src/game/rules/config";
+import { fleetSpeed } from "../src/game/sim/capacity";
+import type { GameState } from "../src/game/sim/game-state";
+import { findLandRoute } from "../src/game/sim/routing-land";
+import { findSeaRoute, seaTimeField, unknownCoastMask } from "../src/game/sim/routing-sea";
+import { makeFixtureState } from "../src/game/test-support/fixture-state";
+import { KnowledgeFlags } from "../src/game/world/enums";
+import { dirDx, dirDy } from "../src/game/world/geometry";
+import { connectedComponents } from "../src/game/world/grid-search";
+import { generateWorld } from "../src/game/world/generate-world";
+import { isLand, isWater } from "../src/game/world/terrain";
+import { formatRate } from "./timing";
+
+const seed = "amber-heron-1532";
+
+/** Calls per second of a slow body, one call at a time for about `ms`. */
+function rate(body: () => unknown, ms = 400): { perSecond: number; meanMs: number } {
+  body();
+  let calls = 0;
+  const start = performance.now();
+  let now = start;
+  while (now - start < ms || calls < 3) {
+    body();
+    calls++;
+    now = performance.now();
+  }
+  const elapsed = now - start;
+  return { perSecond: (calls * 1000) / elapsed, meanMs: elapsed / calls };
+}
+
+function report(label: string, figures: { perSecond: number; meanMs: number }, extra = ""): void {
+  console.log(`${label}: ${formatRate(figures.perSecond)}/s (${figures.meanMs.toFixed(2)} ms each)${extra}`);
+}
+
+/** The water tile nearest the west edge on the middle rows. */
+function farWestWater(state: GameState): number {
+  const { width, height, terrain } = state.world;
+  const mid = Math.floor(height / 2);
+  for (let x = 0; x < width; x++) {
+    for (let d = 0; d < height / 2; d++) {
+      for (const y of [mid - d, mid + d]) {
+        const t = y * width + x;
+        if (y >= 0 && y < height && isWater(terrain[t])) return t;
+      }
+    }
+  }
+  return state.world.homeAnchorage;
+}
+
+/** Two New World land tiles about `reach` steps apart over land, from the middle of the largest mass. */
+function longMarch(state: GameState, reach: number): [number, number] {
+  const { width, height, terrain, oldWorldX } = state.world;
+  const n = width * height;
+  const newLand = (t: number) => isLand(terrain[t]) && t % width < oldWorldX;
+  const { id, sizes } = connectedComponents(width, height, newLand);
+  const largest = sizes.indexOf(Math.max(...sizes));
+  const tiles: number[] = [];
+  for (let t = 0; t < n; t++) if (id[t] === largest) tiles.push(t);
+  const start = tiles[Math.floor(tiles.length / 2)];
+  const dist = new Int32Array(n).fill(-1);
+  const queue = [start];
+  dist[start] = 0;
+  let far = start;
+  for (let head = 0; head < queue.length; head++) {
+    const t = queue[head];
+    if (dist[t] > dist[far]) far = t;
+    if (dist[t] >= reach) continue;
+    const x = t % width;
+    const y = (t - x) / width;
+    for (let d = 0; d < 8; d++) {
+      const nx = x + dirDx[d];
+      const ny = y + dirDy[d];
+      if (nx < 0 || nx >= width || ny < 0 || ny >= height) continue;
+      const nt = ny * width + nx;
+      if (dist[nt] >= 0 || !newLand(nt)) continue;
+      dist[nt] = dist[t] + 1;
+      queue.push(nt);
+    }
+  }
+  return [start, far];
+}
+
+export function run(): void {
+  for (const size of ["medium", "large"] as const) {
+    const { world } = generateWorld(seed, size);
+    const state = makeFixtureState({ world, at: "sea", fleetTile: world.homeAnchorage });
+    const fleet = state.fleet!;
+    const speed = fleetSpeed(fleet, defaultConfig, state);
+    const from = world.homeAnchorage;
+    const to = farWestWater(state);
+    console.log(`${size} world ${world.width} x ${world.height}, seed ${seed}`);
+
+    const unknownRoute = findSeaRoute(state, defaultConfig, from, to, speed);
+    report(
+      "  sea route, far crossing, ocean unknown",
+      rate(() => findSeaRoute(state, defaultConfig, from, to, speed)),
+      unknownRoute ? `, ${unknownRoute.route.length} tiles, ${unknownRoute.cost.toFixed(1)} days` : ", no route",
+    );
+    report("  unknown-coast mask rebuild", rate(() => unknownCoastMask(state, defaultConfig, defaultConfig.sea.coastRiskTiles)));
+    report("  sailing-time field, reversed", rate(() => seaTimeField(state, defaultConfig, from, speed, true)));
+
+    const initial = state.knowledge.slice();
+    state.knowledge.fill(KnowledgeFlags.Charted);
+    const chartedRoute = findSeaRoute(state, defaultConfig, from, to, speed);
+    report(
+      "  sea route, far crossing, ocean charted",
+      rate(() => findSeaRoute(state, defaultConfig, from, to, speed)),
+      chartedRoute ? `, ${chartedRoute.route.length} tiles, ${chartedRoute.cost.toFixed(1)} days` : ", no route",
+    );
+
+    const [marchFrom, marchTo] = longMarch(state, 90);
+    const known = findLandRoute(state, defaultConfig, marchFrom, marchTo);
+    report(
+      "  land route, long march, land charted",
+      rate(() => findLandRoute(state, defaultConfig, marchFrom, marchTo)),
+      known ? `, ${known.route.length} tiles, ${(known.cost / defaultConfig.time.ticksPerDay).toFixed(1)} days` : ", no route",
+    );
+    state.knowledge.set(initial);
+    const unknown = findLandRoute(state, defaultConfig, marchFrom, marchTo);
+    report(
+      "  land route, long march, land unknown",
+      rate(() => findLandRoute(state, defaultConfig, marchFrom, marchTo)),
+      unknown ? `, ${unknown.route.length} tiles` : ", no route",
+    );
+  }
+}
