@@ -122,6 +122,14 @@ describe("revealAround", () => {
     expect(state.knowledge[centre]).toBe(Charted);
   });
 
+  it.each([Number.NaN, Infinity, -2])("reveals nothing around a tile off the map or with a radius of %s", (radius) => {
+    const { state, ctx } = stateOn(open);
+    expect(revealAround(ctx, -1, 3)).toEqual([]);
+    expect(revealAround(ctx, 2.5, 3)).toEqual([]);
+    expect(revealAround(ctx, centre, radius)).toEqual([]);
+    expect(state.knowledge.every((k) => k === 0)).toBe(true);
+  });
+
   it("never marks a known tile as Seen", () => {
     const { state, ctx } = stateOn(open);
     state.knowledge[centre] = Charted;

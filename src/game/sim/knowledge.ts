@@ -43,8 +43,8 @@ export function initialKnowledge(world: World, config: Config): Uint8Array {
 export function revealAround(ctx: SimContext, tile: number, radius: number, wind = false): number[] {
   const { world, knowledge } = ctx.state;
   const { width, height, terrain } = world;
-  if (!Number.isInteger(tile) || tile < 0 || tile >= width * height) return [];
-  const r = Number.isFinite(radius) ? Math.max(0, Math.floor(radius)) : 0;
+  if (!Number.isInteger(tile) || tile < 0 || tile >= width * height || !Number.isFinite(radius)) return [];
+  const r = Math.floor(radius);
   const limit = r * r + r;
   const x0 = tile % width;
   const y0 = (tile - x0) / width;
