@@ -1,5 +1,6 @@
 // The handler of each command type. A type without an entry is refused as unknown;
 // each handler's module adds its entry here as it comes.
+import { chooseCommand } from "./choose";
 import type { CommandOf, CommandType } from "./commands";
 import type { SimContext } from "./step-context";
 
@@ -11,7 +12,9 @@ export type CommandHandler<T extends CommandType = CommandType> = (
 
 export type CommandHandlerTable = { readonly [T in CommandType]?: CommandHandler<T> };
 
-export const commandHandlers: CommandHandlerTable = Object.freeze({});
+export const commandHandlers: CommandHandlerTable = Object.freeze({
+  choose: (ctx, command) => chooseCommand(ctx, command.option),
+});
 
 /** Recognises the lands charted during the command; none are recognised yet. */
 export function recogniseCommandLands(_ctx: SimContext): void {}

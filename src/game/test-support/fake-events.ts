@@ -1,0 +1,55 @@
+// Stand-in event handlers and rules-table tweaks for tests of the event engine and the clock.
+// A test file puts the stand-ins in place of the registry with:
+//   vi.mock("../sim/event-registry", async (real) => ({
+//     ...(await real<typeof import("../sim/event-registry")>()),
+//     eventHandler: (id: unknown) => (await import("../test-support/fake-events")).fakeHandler(id),
+//   }));
+// (see the engine's own tests for the exact form).
+import { defaultConfig, type Config } from "../rules/config";
+import type { EventHandler } from "../sim/event-registry";
+import type { EventDecision, EventOption, EventOutcome } from "../sim/state-records";
+import type { SimContext } from "../sim/step-context";
+
+const fakes = new Map<string, EventHandler>();
+
+export function fakeHandler(id: unknown): EventHandler | null {
+  return typeof id === "string" ? (fakes.get(id) ?? null) : null;
+}
+
+export interface FakeEventSpec {
+  title?: string;
+  text?: string;
+  /** Option ids; each label is the id. */
+  options?: string[];
+  open?: (ctx: SimContext, data: Record<string, unknown>) => void;
+  resolve?: (ctx: SimContext, pending: EventDecision, optionId: string) => EventOutcome | void;
+}
+
+/** Puts a handler for `id` in place until `clearFakeEvents`. */
+export function fakeEvent(id: string, spec: FakeEventSpec = {}): EventHandler {
+  const options: EventOption[] = (spec.options ?? ["ok"]).map((option) => ({ id: option, label: option, hint: "" }));
+  const handler: EventHandler = {
+    open(ctx, data) {
+      spec.open?.(ctx, data);
+      return { title: spec.title ?? id, text: spec.text ?? `The ${id} scene.`, options };
+    },
+    resolve(ctx, pending, optionId) {
+      return spec.resolve?.(ctx, pending, optionId) ?? { passDays: 0, stepTo: null };
+    },
+  };
+  fakes.set(id, handler);
+  return handler;
+}
+
+export function clearFakeEvents(): void {
+  fakes.clear();
+}
+
+type Mutable<T> = T extends object ? { -readonly [K in keyof T]: Mutable<T[K]> } : T;
+
+/** A copy of the rules table with some numbers changed, to make a chance certain or impossible. */
+export function tweakConfig(change: (config: Mutable<Config>) => void): Config {
+  const copy = structuredClone(defaultConfig) as Mutable<Config>;
+  change(copy);
+  return copy as Config;
+}
