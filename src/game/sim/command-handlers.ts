@@ -1,7 +1,12 @@
 // The handler of each command type. A type without an entry is refused as unknown;
 // each handler's module adds its entry here as it comes.
+import { abandonShipCommand } from "./abandon-ship";
+import { campCommand } from "./camping";
 import { chooseCommand } from "./choose";
 import type { CommandOf, CommandType } from "./commands";
+import { enterCommand } from "./entering";
+import { forageCommand } from "./foraging";
+import { reboardCommand } from "./reboarding";
 import type { SimContext } from "./step-context";
 
 /** Runs one command over the step context: null when it ran, else the refusal text. */
@@ -14,6 +19,11 @@ export type CommandHandlerTable = { readonly [T in CommandType]?: CommandHandler
 
 export const commandHandlers: CommandHandlerTable = Object.freeze({
   choose: (ctx, command) => chooseCommand(ctx, command.option),
+  camp: (ctx, command) => campCommand(ctx, command.days),
+  forage: (ctx, command) => forageCommand(ctx, command.on),
+  enter: (ctx, command) => enterCommand(ctx, command.settlementId),
+  reboard: (ctx, command) => reboardCommand(ctx, command.leave),
+  abandonShip: (ctx, command) => abandonShipCommand(ctx, command.shipId),
 });
 
 /** Recognises the lands charted during the command; none are recognised yet. */

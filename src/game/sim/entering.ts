@@ -1,0 +1,33 @@
+// The `enter` command: the party walks into a native settlement beside it.
+import { isAdjacent8 } from "../world/geometry";
+import { noPartyAshoreText } from "./ashore";
+import type { SimContext } from "./step-context";
+
+export const noOneReceivesText = "No one there will receive you.";
+const decideFirstText = "Decide the matter at hand first.";
+
+export function goNextToText(name: string): string {
+  return `Go next to ${name} first.`;
+}
+
+/**
+ * Opens the encounter with the settlement. Native encounters are not in the game yet:
+ * entering clears the march and opens nothing.
+ */
+function openEncounter(_ctx: SimContext, _settlementId: number, _fromTile: number): void {}
+
+export function enterCommand(ctx: SimContext, settlementId: unknown): string | null {
+  const { state } = ctx;
+  const party = state.party;
+  if (state.phase !== "land" || !party) return noPartyAshoreText;
+  if (state.pending) return decideFirstText;
+  const settlements = state.world.settlements;
+  const id = typeof settlementId === "number" && Number.isInteger(settlementId) ? settlementId : -1;
+  const settlement = id >= 0 && id < settlements.length ? settlements[id] : undefined;
+  if (!settlement || settlement.razed || settlement.conquered) return noOneReceivesText;
+  if (!isAdjacent8(state.world.width, party.tile, settlement.tile)) return goNextToText(settlement.name);
+  party.destination = null;
+  party.route = [];
+  openEncounter(ctx, id, party.tile);
+  return null;
+}
