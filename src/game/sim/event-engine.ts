@@ -5,9 +5,6 @@ import type { EventDecision, EventOutcome } from "./state-records";
 import { currentDay, emitEvent, stopRun, type EngineEvent, type OutcomeEvent, type SimContext } from "./step-context";
 import { bumpSeen } from "./variety";
 
-/** The outcome of a choice that passes no days and forces no step. */
-export const noOutcome: Readonly<EventOutcome> = Object.freeze({ passDays: 0, stepTo: null });
-
 export const nothingToDecideText = "There is nothing to decide.";
 export const notAChoiceText = "That is not one of the choices.";
 
