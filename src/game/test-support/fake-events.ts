@@ -1,10 +1,11 @@
 // Stand-in event handlers and rules-table tweaks for tests of the event engine and the clock.
-// A test file puts the stand-ins in place of the registry with:
-//   vi.mock("../sim/event-registry", async (real) => ({
-//     ...(await real<typeof import("../sim/event-registry")>()),
-//     eventHandler: (id: unknown) => (await import("../test-support/fake-events")).fakeHandler(id),
-//   }));
-// (see the engine's own tests for the exact form).
+// A test file puts the stand-ins in place of the registry's lookup with:
+//   vi.mock("../sim/event-registry", async (importOriginal) => {
+//     const real = await importOriginal<typeof import("../sim/event-registry")>();
+//     const { fakeHandler } = await import("../test-support/fake-events");
+//     return { ...real, eventHandler: fakeHandler };
+//   });
+// and then `fakeEvent("storm", {...})` before the command, `clearFakeEvents()` after it.
 import { defaultConfig, type Config } from "../rules/config";
 import type { EventHandler } from "../sim/event-registry";
 import type { EventDecision, EventOption, EventOutcome } from "../sim/state-records";
