@@ -8,6 +8,7 @@ import { enterCommand } from "./entering";
 import { forageCommand } from "./foraging";
 import { reboardCommand } from "./reboarding";
 import type { SimContext } from "./step-context";
+import { encounterCommand } from "../peoples/encounter";
 
 /** Runs one command over the step context: null when it ran, else the refusal text. */
 export type CommandHandler<T extends CommandType = CommandType> = (
@@ -24,6 +25,7 @@ export const commandHandlers: CommandHandlerTable = Object.freeze({
   enter: (ctx, command) => enterCommand(ctx, command.settlementId),
   reboard: (ctx, command) => reboardCommand(ctx, command.leave),
   abandonShip: (ctx, command) => abandonShipCommand(ctx, command.shipId),
+  encounter: encounterCommand,
 });
 
 /** Recognises the lands charted during the command; none are recognised yet. */

@@ -1,4 +1,5 @@
 // The `enter` command: the party walks into a native settlement beside it.
+import { enterSettlement } from "../peoples/encounter-open";
 import { isAdjacent8 } from "../world/geometry";
 import { noPartyAshoreText } from "./ashore";
 import type { SimContext } from "./step-context";
@@ -9,12 +10,6 @@ const decideFirstText = "Decide the matter at hand first.";
 export function goNextToText(name: string): string {
   return `Go next to ${name} first.`;
 }
-
-/**
- * Opens the encounter with the settlement. Native encounters are not in the game yet:
- * entering clears the march and opens nothing.
- */
-function openEncounter(_ctx: SimContext, _settlementId: number, _fromTile: number): void {}
 
 export function enterCommand(ctx: SimContext, settlementId: unknown): string | null {
   const { state } = ctx;
@@ -28,6 +23,6 @@ export function enterCommand(ctx: SimContext, settlementId: unknown): string | n
   if (!isAdjacent8(state.world.width, party.tile, settlement.tile)) return goNextToText(settlement.name);
   party.destination = null;
   party.route = [];
-  openEncounter(ctx, id, party.tile);
+  enterSettlement(ctx, id, party.tile);
   return null;
 }
