@@ -35,9 +35,10 @@ export function hospitalityGift(
 ): HospitalityGift | null {
   const band = attitudeBand(settlementAttitude(state, settlement, config), config);
   if ((band !== "friendly" && band !== "devoted") || settlement.razed) return null;
-  const share = config.encounter.attack.plunder / hospitalityRatio(state, settlement, config);
-  const food = Math.max(0, Math.floor(settlement.food * share));
-  const gold = band === "devoted" ? Math.max(0, Math.floor(settlement.gold * share)) : 0;
+  const give = config.encounter.attack.plunder;
+  const ratio = hospitalityRatio(state, settlement, config);
+  const food = Math.max(0, Math.floor((settlement.food * give) / ratio));
+  const gold = band === "devoted" ? Math.max(0, Math.floor((settlement.gold * give) / ratio)) : 0;
   return food === 0 && gold === 0 ? null : { food, gold };
 }
 
