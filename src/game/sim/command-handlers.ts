@@ -1,11 +1,15 @@
 // The handler of each command type. A type without an entry is refused as unknown;
 // each handler's module adds its entry here as it comes.
 import { abandonShipCommand } from "./abandon-ship";
+import { rescueCastaways } from "./castaway-rescue";
+import { investCommand, retireCommand, waitCommand } from "../career/retirement";
+import { departHandler } from "../career/departure-rules";
 import { campCommand } from "./camping";
 import { chooseCommand } from "./choose";
 import type { CommandOf, CommandType } from "./commands";
 import { enterCommand } from "./entering";
 import { forageCommand } from "./foraging";
+import { marchCommand } from "./marching";
 import { landfallCommand } from "./landfall";
 import { reboardCommand } from "./reboarding";
 import { sailCommand } from "./sailing";
@@ -21,19 +25,26 @@ export type CommandHandler<T extends CommandType = CommandType> = (
 export type CommandHandlerTable = { readonly [T in CommandType]?: CommandHandler<T> };
 
 export const commandHandlers: CommandHandlerTable = Object.freeze({
+  depart: departHandler,
   sail: (ctx, command) => sailCommand(ctx, command.target, command.stopFor),
   landfall: (ctx, command) => landfallCommand(ctx, command),
   choose: (ctx, command) => chooseCommand(ctx, command.option),
+  march: (ctx, command) => marchCommand(ctx, command.target, command.stopFor),
   camp: (ctx, command) => campCommand(ctx, command.days),
   forage: (ctx, command) => forageCommand(ctx, command.on),
   enter: (ctx, command) => enterCommand(ctx, command.settlementId),
   reboard: (ctx, command) => reboardCommand(ctx, command.leave),
   abandonShip: (ctx, command) => abandonShipCommand(ctx, command.shipId),
+  wait: (ctx) => waitCommand(ctx),
+  retire: (ctx) => retireCommand(ctx),
+  invest: (ctx, command) => investCommand(ctx, command.amount),
   encounter: encounterCommand,
 });
 
 /** Recognises the lands charted during the command; none are recognised yet. */
 export function recogniseCommandLands(_ctx: SimContext): void {}
 
-/** Brings a cast-away company home; the rescue is not in the game yet. */
-export function rescueAfterCommand(_ctx: SimContext): void {}
+/** Brings a cast-away company home. */
+export function rescueAfterCommand(ctx: SimContext): void {
+  rescueCastaways(ctx);
+}

@@ -1,0 +1,102 @@
+// Rules of the Crown's orders, the lands, the player's settlements, the requests and the trading
+// ports that the homecoming calls but that are not in the game yet. Each stand-in does nothing
+// (or gives the plain answer its rule states) and is replaced here by an import of the real rule
+// when it lands.
+import type { Config } from "../rules/config";
+import type { Expedition, GameState } from "../sim/game-state";
+import type { CrownOrder } from "../sim/state-records";
+import type { SimContext } from "../sim/step-context";
+import { commodityDef } from "../peoples/commodities";
+import type { CommodityKey } from "../world/enums";
+
+/** The gold aboard at home, taken apart in the order the Crown takes it back. */
+export interface ReturnedGold {
+  purse: number;
+  stake: number;
+  found: number;
+  promised: number;
+  gold: number;
+}
+
+function held(value: number | undefined): number {
+  return typeof value === "number" && Number.isFinite(value) && value > 0 ? value : 0;
+}
+
+export function splitReturnedGold(gold: number, expedition: Expedition, config: Config): ReturnedGold {
+  const aboard = held(gold);
+  const purse = Math.min(held(expedition.purse), aboard);
+  const stake = Math.max(0, Math.min(held(expedition.stake?.left), aboard - purse));
+  const found = aboard - purse - stake;
+  const promises = held(expedition.promises);
+  const promised = Math.round(found * Math.min(0.5, promises * config.crown.promiseShare));
+  return { purse, stake, found, promised, gold: found - promised };
+}
+
+/** Judges the voyage's orders; none are judged yet, so each stays not carried out. */
+export function judgeOrders(
+  _state: GameState,
+  _gold: number,
+  _coast: number,
+  _tiles: readonly number[],
+  _config: Config,
+): void {}
+
+export function orderMissedPenalty(order: CrownOrder, config: Config): number {
+  const share = order.kind === "far" ? config.orders.commission.missed : config.crown.penalties.orderMissed;
+  return Math.round(held(order.favor) * share);
+}
+
+/** The next voyage's orders; none are chosen yet. */
+export function chooseOrders(_ctx: SimContext): CrownOrder[] {
+  return [];
+}
+
+/** Islands and continents first found on a voyage; none are recognised yet. */
+export function landsFoundCount(
+  _state: GameState,
+  _voyage: number,
+  _config: Config,
+): { islands: number; continents: number } {
+  return { islands: 0, continents: 0 };
+}
+
+/** Favor for the islands and continents first found on a voyage. */
+export function landsFavor(_state: GameState, _voyage: number, _config: Config): number {
+  return 0;
+}
+
+export interface ContinentPrizes {
+  lands: number[];
+  names: string[];
+  ducats: number;
+  favor: number;
+  giftValue: number;
+}
+
+/** The prize due for continents charted whole; none are charted yet. */
+export function continentPrizes(_state: GameState, _config: Config): ContinentPrizes | null {
+  return null;
+}
+
+/** Recognises the lands made known so far in the command; none are recognised yet. */
+export function recogniseLands(_ctx: SimContext): void {}
+
+export interface SitesReport {
+  gold: number;
+  lines: string[];
+}
+
+/** The settlements' takings and report since the departure; they send nothing yet. */
+export function collectSitesReport(_ctx: SimContext, _sinceTick?: number): SitesReport {
+  return { gold: 0, lines: [] };
+}
+
+/** The open requests lapse at home; returns how many did. None are given yet. */
+export function lapseOpenTasks(_ctx: SimContext): number {
+  return 0;
+}
+
+/** What a trading port pays for one unit of a commodity. */
+export function portBidPrice(key: CommodityKey, config: Config): number {
+  return commodityDef(key, config).price * config.tradePorts.commodities.bid;
+}
