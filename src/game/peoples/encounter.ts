@@ -10,6 +10,8 @@ import { currentBand, type EncounterActionHandler, type EncounterTurn } from "./
 import { giftAction } from "./gifts";
 import { guideAction } from "./guides";
 import { tradeAction } from "./trade";
+import { acceptAction, fulfilAction } from "./tasks";
+import { attackAction, seizeAction, tributeAction } from "./force";
 
 export const noOneToDealWithText = "There is no one here to deal with.";
 export const unknownActionText = "Unknown action.";
@@ -32,6 +34,11 @@ export const encounterActions: { readonly [A in EncounterAction]?: EncounterActi
   guide: guideAction,
   bearers: bearersAction,
   allies: alliesAction,
+  tribute: tributeAction,
+  attack: attackAction,
+  seize: seizeAction,
+  accept: acceptAction,
+  fulfil: fulfilAction,
   leave: leaveAction,
 });
 

@@ -10,14 +10,12 @@ import type { SimContext } from "./step-context";
 /** The allies' days running down; no allies march with the party yet. */
 export function alliesDaily(_ctx: SimContext): void {}
 
-/** The native settlements' daily restock of food and gold. */
-export function restockSettlements(_ctx: SimContext): void {}
+export { restockSettlements } from "../peoples/restock";
 
 /** The daily life of the player's settlements. */
 export function tickSites(_ctx: SimContext): void {}
 
-/** The daily check of the native settlements' requests. */
-export function checkTasksDaily(_ctx: SimContext): void {}
+export { checkTasksDaily } from "../peoples/tasks";
 
 /** Slaughtering the horses aboard for food, as the horse events do it. */
 export function slaughterHorses(_ctx: SimContext): void {}

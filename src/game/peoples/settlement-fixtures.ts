@@ -1,0 +1,52 @@
+// More native settlements for the fixture world, and a way to find a play stream that
+// gives a wanted outcome, for the tests of requests, force and rumors.
+import type { GameState } from "../sim/game-state";
+import { fixtureWidth } from "../test-support/fixture-world";
+import { rngFor } from "../world/random";
+import type { Settlement } from "../world/world-types";
+
+export const tileAt = (x: number, y: number): number => y * fixtureWidth + x;
+
+/** Adds a settlement of Amaru's people; add them before the first step context of the state. */
+export function addSettlement(state: GameState, fields: Partial<Settlement> & { name: string; tile: number }): Settlement {
+  const settlements = state.world.settlements;
+  const settlement: Settlement = {
+    id: settlements.length,
+    regionId: 0,
+    cultureId: 0,
+    size: "town",
+    golden: false,
+    population: 1000,
+    warriors: 150,
+    gold: 300,
+    food: 20000,
+    memory: 0,
+    contacted: false,
+    razed: false,
+    lastRumorTick: -1,
+    lastGiftVoyage: -1,
+    ...fields,
+  };
+  settlements.push(settlement);
+  return settlement;
+}
+
+/**
+ * The first of a fixed list of play streams under which `run` on a fresh state gives what
+ * `want` asks; the state is returned as `run` left it.
+ */
+export function firstStreamWhere<T>(
+  make: () => T,
+  stateOf: (made: T) => GameState,
+  run: (made: T) => void,
+  want: (made: T) => boolean,
+  tries = 400,
+): T {
+  for (let i = 0; i < tries; i++) {
+    const made = make();
+    stateOf(made).rng = rngFor(`fixture-stream-${i}`, "play");
+    run(made);
+    if (want(made)) return made;
+  }
+  throw new Error("no stream in the list gives that outcome");
+}
