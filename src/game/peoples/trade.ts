@@ -76,8 +76,7 @@ export function tradeAction(ctx: SimContext, turn: EncounterTurn, command: Encou
   if (foodGot > 0) got.push(`${formatThousands(foodGot)} food`);
   if (goldGot > 0) got.push(`${formatThousands(goldGot)} gold`);
   const what = got.length > 0 ? got.join(" and ") : "nothing";
-  pending.log.push(
-    `You traded ${formatThousands(quote.goods)} goods for ${what}. ${fairTradeText}${bandChangeText(ctx, turn)}`,
-  );
+  const goodsText = formatThousands(quote.goods);
+  pending.log.push(`You traded ${goodsText} goods for ${what}. A fair trade warms them to you.${bandChangeText(ctx, turn)}`);
   return null;
 }
