@@ -1,0 +1,227 @@
+import { describe, expect, it } from "vitest";
+import type { GameState } from "../sim/game-state";
+import { makeFixtureState } from "../test-support/fixture-state";
+import { generateWorld } from "../world/generate-world";
+import { parseSave, serializeSave } from "./codec";
+import { makeSaveState, type SavePhase } from "./save-fixtures";
+import { formatWorldCode, gameVersion, saveLabel } from "./save-file";
+import { encodeTypedArray } from "./typed-array-record";
+
+const savedAt = "1999-04-01T10:20:30.456Z";
+
+function write(state: GameState): string {
+  return serializeSave(state, { savedAt, label: saveLabel(state), gameVersion });
+}
+
+/** The save text with its raw JSON changed; typed arrays stay as their records. */
+function tampered(state: GameState, change: (doc: Record<string, any>) => void): string {
+  const doc = JSON.parse(write(state));
+  change(doc);
+  return JSON.stringify(doc);
+}
+
+function expectLayersKept(back: GameState, state: GameState): void {
+  for (const [a, b] of [
+    [back.world.terrain, state.world.terrain],
+    [back.world.elevation, state.world.elevation],
+    [back.world.river, state.world.river],
+    [back.world.region, state.world.region],
+    [back.knowledge, state.knowledge],
+  ] as const) {
+    expect(a.constructor).toBe(b.constructor);
+    expect(a).toStrictEqual(b);
+  }
+}
+
+describe("a save read back", () => {
+  it.each<SavePhase>(["port", "sea", "land", "ended"])("is the same state, every field, %s", (phase) => {
+    const state = makeSaveState(phase);
+    const result = parseSave(write(state));
+    if (!result.ok) throw new Error(result.error);
+    expect(result.state).toStrictEqual(state);
+    expectLayersKept(result.state, state);
+    expect(result.file).toMatchObject({ format: "solvara-save", saveVersion: 17, savedAt, gameVersion: "0.53.0" });
+  });
+
+  it("keeps a large generated world late in a career, and writes it compactly", () => {
+    const { world } = generateWorld("amber-heron-1532", "large");
+    const state = makeSaveState("land", world);
+    for (let t = 0; t < state.knowledge.length; t += 3) state.knowledge[t] |= t % 7 === 0 ? 2 : 1;
+    for (let i = 0; i < 2000; i++) state.journal.push({ tick: i * 4, kind: "voyage", text: `Day ${i}: the wind holds.` });
+    const text = write(state);
+    const result = parseSave(text);
+    if (!result.ok) throw new Error(result.error);
+    expect(result.state).toStrictEqual(state);
+    expectLayersKept(result.state, state);
+    expect(JSON.stringify(JSON.parse(text))).toBe(text);
+  });
+
+  it("is written the same way twice, header fields first and in order", () => {
+    const state = makeSaveState("sea");
+    const text = write(state);
+    expect(write(state)).toBe(text);
+    const doc = JSON.parse(text);
+    expect(Object.keys(doc)).toEqual(["format", "saveVersion", "worldCode", "savedAt", "label", "gameVersion", "state"]);
+    expect(doc.worldCode).toBe("S-coral-heron-1500");
+    expect(doc.state.knowledge).toMatchObject({ $t: "u8", n: 160 });
+    expect(doc.state.world.region).toMatchObject({ $t: "u16", n: 160 });
+  });
+
+  it("leaves out what has no value and writes non-finite numbers as null", () => {
+    const state = makeSaveState("sea");
+    state.expedition!.lastEventDay = -Infinity;
+    state.expedition!.summoned = undefined;
+    const doc = JSON.parse(write(state));
+    expect(doc.state.expedition.lastEventDay).toBeNull();
+    expect("summoned" in doc.state.expedition).toBe(false);
+  });
+
+  it("sets the state's own version to the current one", () => {
+    const state = makeSaveState();
+    state.saveVersion = 3;
+    const result = parseSave(write(state));
+    expect(result.ok && result.state.saveVersion).toBe(17);
+  });
+});
+
+describe("the world code and the save label", () => {
+  it("names a new career in port", () => {
+    const state = makeFixtureState();
+    expect(formatWorldCode(state)).toBe("S-coral-heron-1500");
+    expect(saveLabel(state)).toBe("Captain, Captain · March 1510 · in port");
+  });
+
+  it.each<[string, (s: GameState) => void, string]>([
+    ["at sea", (s) => (s.phase = "sea"), "at sea"],
+    ["ashore", (s) => (s.phase = "land"), "ashore"],
+    ["dead", (s) => ((s.phase = "ended"), (s.career.status = "dead")), "died"],
+    ["retired", (s) => ((s.phase = "ended"), (s.career.status = "retired")), "retired"],
+    ["retired by force", (s) => ((s.phase = "ended"), (s.career.status = "forcedRetirement")), "retired"],
+  ])("reads %s", (_name, change, where) => {
+    const state = makeFixtureState();
+    state.tick = 4 * 400;
+    state.career.rank = 2;
+    change(state);
+    expect(saveLabel(state)).toBe(`Captain, Captain-General · April 1511 · ${where}`);
+  });
+});
+
+describe("loading refuses", () => {
+  const state = makeSaveState("land");
+  const good = write(state);
+  const readable = (reason: string) => `This is not a readable save file (${reason}).`;
+  const damaged = (reason: string) => `The save file is damaged: ${reason}.`;
+
+  it.each<[string, string, string]>([
+    ["JSON cut short", good.slice(0, 200), ""],
+    ["a corrupt layer", good.replace(/"d":"[^"]*"/, '"d":"A=QI"'), readable("corrupt tile data")],
+    ["a corrupt layer in a foreign document", '{"format":"x","a":{"$t":"u8","n":1,"d":"!"}}', readable("corrupt tile data")],
+    ["a run length past the end", tampered(state, (d) => (d.state.knowledge = { $t: "u8", n: 160, rle: true, d: "AP8B" })), readable("corrupt tile data")],
+    ["an absurd element count", tampered(state, (d) => (d.state.knowledge = { $t: "u8", n: 4e9, rle: true, d: "AP////8P" })), readable("corrupt tile data")],
+    ["a truncated payload", tampered(state, (d) => (d.state.world.terrain.d = d.state.world.terrain.d.slice(0, 12))), readable("corrupt tile data")],
+    ["null", "null", "This is not a Solvara save file."],
+    ["zero", "0", "This is not a Solvara save file."],
+    ["a list", "[]", "This is not a Solvara save file."],
+    ["the wrong tag", tampered(state, (d) => (d.format = "solvara-map")), "This is not a Solvara save file."],
+    ["a missing version", tampered(state, (d) => delete d.saveVersion), "This save comes from a newer version of the game."],
+    ["a version as text", tampered(state, (d) => (d.saveVersion = "17")), "This save comes from a newer version of the game."],
+    ["a newer version", tampered(state, (d) => (d.saveVersion = 18)), "This save comes from a newer version of the game."],
+    ["a newer version that is damaged too", tampered(state, (d) => ((d.saveVersion = 18), d.state.reputation.pop())), "This save comes from a newer version of the game."],
+    ["a fractional version", tampered(state, (d) => (d.saveVersion = 16.5)), damaged("bad save version")],
+    ["a negative version", tampered(state, (d) => (d.saveVersion = -1)), damaged("bad save version")],
+    ["a missing state", tampered(state, (d) => delete d.state), damaged("missing records")],
+    ["a state that is a list", tampered(state, (d) => (d.state = [])), damaged("missing records")],
+    ["an old state without a career", tampered(state, (d) => ((d.saveVersion = 1), delete d.state.career)), damaged("missing career")],
+    ["an old state whose career has no voyages", tampered(state, (d) => ((d.saveVersion = 1), delete d.state.career.voyages)), damaged("missing records")],
+  ])("%s", (_name, text, message) => {
+    const result = parseSave(text);
+    expect(result.ok).toBe(false);
+    if (result.ok) return;
+    if (message === "") expect(result.error).toMatch(/^This is not a readable save file \(.+\)\.$/);
+    else expect(result.error).toBe(message);
+  });
+
+  it("a text that is not a string, as bad JSON", () => {
+    expect(parseSave(undefined as unknown as string)).toEqual({ ok: false, error: readable("bad JSON") });
+  });
+
+  it.each<[string, (s: Record<string, any>) => void]>([
+    ["no world", (s) => delete s.world],
+    ["no world", (s) => (s.world.width = "20")],
+    ["bad terrain", (s) => (s.world.terrain = encodeTypedArray(new Uint16Array(160)))],
+    ["bad elevation", (s) => (s.world.elevation = { $t: "u8", n: 1, rle: false, d: "AA==" })],
+    ["bad river", (s) => (s.world.river = [0, 0])],
+    ["bad regions", (s) => (s.world.region = { $t: "u8", n: 160, rle: true, d: "AKAB" })],
+    ["bad map knowledge", (s) => delete s.knowledge],
+    ["no regions", (s) => (s.world.regions = {})],
+    ["no cultures", (s) => (s.world.cultures = null)],
+    ["no settlements", (s) => delete s.world.settlements],
+    ["bad reputation", (s) => s.reputation.pop()],
+    ["bad reputation", (s) => s.reputation.push(0)],
+    ["no journal", (s) => (s.journal = "")],
+    ["no rumors", (s) => delete s.rumors],
+    ["no harbor", (s) => (s.harbor = 3)],
+    ["bad random state", (s) => (s.rng.c = "7")],
+    ["bad random state", (s) => delete s.rng],
+    ["bad phase", (s) => (s.phase = "harbor")],
+    ["missing career", (s) => delete s.tick],
+    ["missing career", (s) => (s.career = null)],
+    ["missing career", (s) => delete s.settings],
+  ])("a state with %s, as damaged", (reason, change) => {
+    expect(parseSave(tampered(state, (d) => change(d.state)))).toEqual({ ok: false, error: damaged(reason) });
+  });
+
+  it("stops at the first failing check", () => {
+    const text = tampered(state, (d) => {
+      d.state.reputation.pop();
+      d.state.phase = "harbor";
+      delete d.state.journal;
+    });
+    expect(parseSave(text)).toEqual({ ok: false, error: damaged("bad reputation") });
+  });
+});
+
+describe("upgrades on load", () => {
+  const state = makeSaveState("port");
+
+  it("version 17 runs no step; version 16 only the last", () => {
+    const withoutKept = (version: number) =>
+      parseSave(
+        tampered(state, (d) => {
+          d.saveVersion = version;
+          delete d.state.sites[0].kept;
+          delete d.state.sites[0].foodWarn;
+        }),
+      );
+    const v17 = withoutKept(17);
+    const v16 = withoutKept(16);
+    expect(v17.ok && v17.state.sites[0]).not.toHaveProperty("kept");
+    expect(v16.ok && v16.state.sites[0].kept).toEqual({ cacao: 4.5 });
+    expect(v16.ok && v16.state.sites[0]).not.toHaveProperty("foodWarn");
+  });
+
+  it("version 0 runs every step from the first", () => {
+    const result = parseSave(
+      tampered(state, (d) => {
+        d.saveVersion = 0;
+        delete d.state.tasks;
+        delete d.state.sites[0].foodWarn;
+        delete d.state.sites[0].kept;
+      }),
+    );
+    if (!result.ok) throw new Error(result.error);
+    expect(result.state.tasks).toEqual([]);
+    expect(result.state.sites[0].foodWarn).toBe(0);
+    expect(result.state.sites[0].kept).toEqual({ cacao: 4.5 });
+  });
+
+  it("follows the header's version, not the state's", () => {
+    const result = parseSave(
+      tampered(state, (d) => {
+        d.state.saveVersion = 1;
+        delete d.state.tasks;
+      }),
+    );
+    expect(result.ok && result.state).not.toHaveProperty("tasks");
+  });
+});

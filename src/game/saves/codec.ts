@@ -1,0 +1,92 @@
+// Writing a GameState to save text and reading it back: parse, header checks, upgrades
+// of older versions, then the checks, stopping at the first failure.
+import { defaultConfig, type Config } from "../rules/config";
+import type { GameState } from "../sim/game-state";
+import { migrateState } from "./migrations";
+import { formatWorldCode, saveFormatTag, saveVersion, type LoadResult, type SaveFile, type SaveHeader } from "./save-file";
+import { decodeTypedArray, encodeTypedArray } from "./typed-array-record";
+import { isRecord, validateState } from "./validate-save";
+
+export function serializeSave(state: GameState, header: SaveHeader): string {
+  const file = {
+    format: saveFormatTag,
+    saveVersion,
+    worldCode: formatWorldCode(state),
+    savedAt: header.savedAt,
+    label: header.label,
+    gameVersion: header.gameVersion,
+    state,
+  };
+  return JSON.stringify(file, (_key, value: unknown) =>
+    value instanceof Uint8Array || value instanceof Uint16Array ? encodeTypedArray(value) : value,
+  );
+}
+
+export const corruptTileData = "corrupt tile data";
+export const notASaveMessage = "This is not a Solvara save file.";
+export const newerVersionMessage = "This save comes from a newer version of the game.";
+/** Why a state that broke an upgrade or a check is refused, when no single check names it. */
+export const missingRecordsReason = "missing records";
+export const badVersionReason = "bad save version";
+
+export function unreadableMessage(reason: string): string {
+  return `This is not a readable save file (${reason}).`;
+}
+
+export function damagedMessage(reason: string): string {
+  return `The save file is damaged: ${reason}.`;
+}
+
+class CorruptTileData extends Error {}
+
+function revive(_key: string, value: unknown): unknown {
+  if (isRecord(value) && Object.hasOwn(value, "$t") && Object.hasOwn(value, "d")) {
+    const array = decodeTypedArray(value);
+    if (!array) throw new CorruptTileData(corruptTileData);
+    return array;
+  }
+  return value;
+}
+
+function failed(error: string): LoadResult {
+  return { ok: false, error };
+}
+
+/**
+ * The load with a flag for a state whose shape broke an upgrade or a check before any check
+ * could name it; the slot reader words that failure as unreadable storage.
+ */
+export function loadSaveText(text: string, config: Config = defaultConfig): { result: LoadResult; broken: boolean } {
+  const refuse = (error: string, broken = false) => ({ result: failed(error), broken });
+  let file: unknown;
+  try {
+    if (typeof text !== "string") throw new Error("");
+    file = JSON.parse(text, revive);
+  } catch (e) {
+    if (e instanceof CorruptTileData) return refuse(unreadableMessage(corruptTileData));
+    const reason = e instanceof Error && e.message ? e.message : "bad JSON";
+    return refuse(unreadableMessage(reason));
+  }
+  if (!file || (file as { format?: unknown }).format !== saveFormatTag) return refuse(notASaveMessage);
+  const doc = file as Record<string, unknown>;
+  const version = doc.saveVersion;
+  if (typeof version !== "number" || version > saveVersion) return refuse(newerVersionMessage);
+  if (!Number.isInteger(version) || version < 0) return refuse(damagedMessage(badVersionReason));
+  const state = doc.state;
+  if (!isRecord(state)) return refuse(damagedMessage(missingRecordsReason), true);
+  try {
+    migrateState(state, version, config);
+  } catch {
+    // A check that fails names the damage better than the upgrade that tripped over it.
+    const reason = validateState(state);
+    return reason ? refuse(damagedMessage(reason)) : refuse(damagedMessage(missingRecordsReason), true);
+  }
+  const reason = validateState(state);
+  if (reason) return refuse(damagedMessage(reason));
+  state.saveVersion = saveVersion;
+  return { result: { ok: true, state: state as unknown as GameState, file: doc as unknown as SaveFile }, broken: false };
+}
+
+export function parseSave(text: string, config: Config = defaultConfig): LoadResult {
+  return loadSaveText(text, config).result;
+}

@@ -1,0 +1,186 @@
+// Upgrades of saves written by earlier versions of the format. Step v brings a state of
+// version v up to v + 1, in place; most steps add a field only where it is missing.
+import { initialStock } from "../peoples/commodity-stock";
+import { defaultConfig, type Config } from "../rules/config";
+import type { GameState } from "../sim/game-state";
+import {
+  joinableSettlements,
+  orderText,
+  rebuildLands,
+  riverTicksFromJournal,
+  setCrownFancy,
+} from "./rules-to-come";
+
+// An old state is read as loosely as it was written: any field may be missing.
+type Loose = Record<string, any>;
+
+export type SaveMigration = (state: Loose, config: Config) => void;
+
+function missing(value: unknown): boolean {
+  return value === undefined || value === null;
+}
+
+/** Sets the field only when it is absent or null. */
+function given(record: Loose | null | undefined, key: string, value: () => unknown): void {
+  if (record && typeof record === "object" && missing(record[key])) record[key] = value();
+}
+
+function list(value: unknown): Loose[] {
+  return Array.isArray(value) ? value : [];
+}
+
+function noSpecialists(): { missionary: number; governor: number; trader: number } {
+  return { missionary: 0, governor: 0, trader: 0 };
+}
+
+function noDiscoveries(): { wonders: number[]; rivers: number[]; mouths: number[]; sources: number[] } {
+  return { wonders: [], rivers: [], mouths: [], sources: [] };
+}
+
+function each(items: unknown, body: (item: Loose) => void): void {
+  for (const item of list(items)) if (item && typeof item === "object") body(item);
+}
+
+const isLostSite = (site: Loose): boolean => site.status === "abandoned" || site.status === "destroyed";
+
+function hasAmount(bag: unknown): boolean {
+  if (!bag || typeof bag !== "object") return false;
+  return Object.values(bag).some((v) => typeof v === "number" && v > 0);
+}
+
+export const saveMigrations: Readonly<Record<number, SaveMigration>> = Object.freeze({
+  1: (s) => {
+    given(s, "sites", () => []);
+    given(s.expedition, "menStationed", () => 0);
+    given(s.expedition, "sitesFounded", () => []);
+    given(s.expedition, "warnedHome", () => false);
+    given(s.party, "homeDays", () => 0);
+    for (const voyage of s.career.voyages) {
+      given(voyage, "menStationed", () => 0);
+      given(voyage, "siteGold", () => 0);
+    }
+  },
+  2: (s) => {
+    given(s, "tasks", () => []);
+  },
+  3: (s) => {
+    given(s.fleet, "colonists", () => 0);
+    if (s.party) {
+      given(s.party, "colonists", () => 0);
+      given(s.party, "foraging", () => false);
+      if (s.party.activity === "forage") s.party.activity = "rest";
+    }
+    each(s.sites, (site) => given(site, "colonists", () => 0));
+  },
+  4: (s) => {
+    given(s.career, "specialists", noSpecialists);
+    given(s.fleet, "specialists", noSpecialists);
+    given(s.party, "specialists", noSpecialists);
+    given(s.expedition, "siteFavor", () => 0);
+    each(s.sites, (site) => {
+      given(site, "specialists", () => ({ ...noSpecialists(), missionary: site.kind === "mission" ? 1 : 0 }));
+      given(site, "cultureId", () => s.world.regions[site.regionId]?.cultureId ?? null);
+      given(site, "gold", () => 0);
+      given(site, "prosperity", () => 0);
+      given(site, "market", () => ({ soldiers: 0, colonists: 0 }));
+      delete site.settlementId;
+      delete site.goldBanked;
+    });
+  },
+  5: (s) => {
+    given(s, "discovered", noDiscoveries);
+    given(s.career, "orders", () => []);
+    given(s.expedition, "found", noDiscoveries);
+    given(s.expedition, "orders", () => []);
+    given(s.expedition, "knownPeoples", () => []);
+    given(s.expedition, "built", () => []);
+  },
+  6: (s) => {
+    given(s.expedition?.losses, "cold", () => 0);
+  },
+  7: (s) => {
+    given(s.expedition, "raids", () => []);
+  },
+  8: (s) => {
+    given(s.fleet, "horses", () => 0);
+    given(s.party, "horses", () => 0);
+  },
+  9: (s) => {
+    const renamed = (ship: Loose): void => {
+      if (ship.type === "nao") ship.type = "carrack";
+    };
+    each(s.harbor, renamed);
+    each(s.fleet?.ships, renamed);
+  },
+  10: (s) => {
+    given(s.expedition?.losses, "scurvy", () => 0);
+    given(s.expedition?.losses, "left", () => 0);
+  },
+  11: (s) => {
+    each(s.sites, (site) => given(site, "foodWarn", () => 0));
+  },
+  12: (s, config) => {
+    const world = s.world;
+    if (!Array.isArray(world?.settlements) || !Array.isArray(world?.cultures) || !Array.isArray(s.career?.voyages)) {
+      return;
+    }
+    given(s.fleet, "commodities", () => ({}));
+    given(s.party, "commodities", () => ({}));
+    each(s.sites, (site) => given(site, "commodities", () => ({})));
+    const state = s as GameState;
+    each(world.settlements, (settlement) => {
+      given(settlement, "stock", () => initialStock(state, settlement as GameState["world"]["settlements"][number], config));
+    });
+    if (missing(s.career.fancy) && s.phase !== "ended") setCrownFancy(state, s.career.voyages.length + 1, config);
+  },
+  13: (s) => {
+    const voyages = list(s.career?.voyages);
+    const lostAt = (): number => s.expedition?.departTick ?? voyages[voyages.length - 1]?.departTick ?? 0;
+    each(s.sites, (site) => {
+      if (isLostSite(site)) given(site, "lost", lostAt);
+    });
+    const seen = s.settings?.walkthrough?.seen;
+    if (Array.isArray(seen) && seen.includes("sail") && !seen.includes("underway")) seen.push("underway");
+  },
+  14: (s, config) => {
+    if (s.pending?.kind === "encounter") given(s.pending, "refused", () => false);
+    if (!Array.isArray(s.world?.settlements) || !s.career) return;
+    const joinable = joinableSettlements(s as GameState, config).length > 0;
+    const rewrite = (orders: unknown): void =>
+      each(orders, (order) => {
+        if (order.kind === "mission" || order.kind === "capital") order.text = orderText(order.kind, order.count);
+      });
+    // Orders already judged keep their missions; only the ones still to carry out lapse.
+    const keepable = (holder: Loose | null | undefined): void => {
+      if (!joinable && holder && Array.isArray(holder.orders)) {
+        holder.orders = holder.orders.filter((o: Loose) => !(o?.kind === "mission" && !o.done));
+      }
+    };
+    keepable(s.career);
+    keepable(s.expedition);
+    each(s.career.voyages, (voyage) => rewrite(voyage.orders));
+    rewrite(s.career.orders);
+    rewrite(s.expedition?.orders);
+  },
+  15: (s, config) => {
+    if (!s.world?.terrain || !(s.knowledge instanceof Uint8Array) || !s.discovered || !Array.isArray(s.journal)) return;
+    const state = s as GameState;
+    if (!Array.isArray(s.lands)) s.lands = rebuildLands(state, config);
+    given(s, "riverTicks", () => riverTicksFromJournal(state, config));
+  },
+  16: (s) => {
+    each(s.sites, (site) => {
+      if (hasAmount(site.commodities)) given(site, "kept", () => ({ ...site.commodities }));
+    });
+  },
+});
+
+export const lastMigratedVersion = 16;
+
+/** Runs the steps from the file's version up to the current one, in order; a step may throw on a broken state. */
+export function migrateState(state: Loose, fromVersion: number, config: Config = defaultConfig): void {
+  for (let v = fromVersion; v <= lastMigratedVersion; v++) {
+    const step = saveMigrations[v];
+    if (step) step(state, config);
+  }
+}

@@ -1,0 +1,54 @@
+// The save document's header: its tag, versions, the world code and the label that name a save.
+import { defaultConfig, type Config } from "../rules/config";
+import { stateVersion, type GameState } from "../sim/game-state";
+import { calendarDate, monthNames } from "../world/calendar";
+import { rankTitle } from "./rules-to-come";
+
+export const saveFormatTag = "solvara-save";
+export const gameVersion = "0.53.0";
+/** The format version every save is written in. */
+export const saveVersion = stateVersion;
+
+export interface SaveFile {
+  format: string;
+  saveVersion: number;
+  worldCode: string;
+  savedAt: string;
+  label: string;
+  gameVersion: string;
+  state: GameState;
+}
+
+export type LoadResult = { ok: true; state: GameState; file: SaveFile } | { ok: false; error: string };
+
+export interface SaveHeader {
+  savedAt: string;
+  label: string;
+  gameVersion: string;
+}
+
+/** Such as "M-amber-heron-1532". */
+export function formatWorldCode(state: GameState): string {
+  const { size, seed } = state.world;
+  return `${String(size).charAt(0).toUpperCase()}-${seed}`;
+}
+
+function whereText(state: GameState): string {
+  switch (state.phase) {
+    case "port":
+      return "in port";
+    case "sea":
+      return "at sea";
+    case "land":
+      return "ashore";
+    default:
+      return state.career.status === "dead" ? "died" : "retired";
+  }
+}
+
+/** Such as "Captain, Captain · March 1510 · in port". */
+export function saveLabel(state: GameState, config: Config = defaultConfig): string {
+  const { month, year } = calendarDate(state.tick, config);
+  const title = rankTitle(state.career.rank, config);
+  return `${state.settings.captainName}, ${title} · ${monthNames[month]} ${year} · ${whereText(state)}`;
+}

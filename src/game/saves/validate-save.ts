@@ -1,0 +1,38 @@
+// The checks a loaded state must pass before it is played: the shapes every rule relies on.
+
+type Rec = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is Rec {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function isBytes(value: unknown, n: number): boolean {
+  return value instanceof Uint8Array && value.length === n;
+}
+
+const phases: ReadonlySet<unknown> = new Set(["port", "sea", "land", "ended"]);
+
+/** Null when the state can be played, else the reason of the first failing check. */
+export function validateState(state: unknown): string | null {
+  const s = isRecord(state) ? state : {};
+  const world = s.world;
+  if (!isRecord(world) || typeof world.width !== "number" || typeof world.height !== "number") return "no world";
+  const n = world.width * world.height;
+  if (!isBytes(world.terrain, n)) return "bad terrain";
+  if (!isBytes(world.elevation, n)) return "bad elevation";
+  if (!isBytes(world.river, n)) return "bad river";
+  if (!(world.region instanceof Uint16Array) || world.region.length !== n) return "bad regions";
+  if (!isBytes(s.knowledge, n)) return "bad map knowledge";
+  if (!Array.isArray(world.regions)) return "no regions";
+  if (!Array.isArray(world.cultures)) return "no cultures";
+  if (!Array.isArray(world.settlements)) return "no settlements";
+  if (!Array.isArray(s.reputation) || s.reputation.length !== world.regions.length) return "bad reputation";
+  if (!Array.isArray(s.journal)) return "no journal";
+  if (!Array.isArray(s.rumors)) return "no rumors";
+  if (!Array.isArray(s.harbor)) return "no harbor";
+  const rng = s.rng;
+  if (!isRecord(rng) || [rng.a, rng.b, rng.c, rng.d].some((w) => typeof w !== "number")) return "bad random state";
+  if (!phases.has(s.phase)) return "bad phase";
+  if (typeof s.tick !== "number" || !isRecord(s.career) || !isRecord(s.settings)) return "missing career";
+  return null;
+}
