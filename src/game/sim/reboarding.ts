@@ -1,5 +1,6 @@
 // The `reboard` command: the shore party goes back aboard, leaving ashore whatever
 // the ships have no room for.
+import { sendAlliesHome } from "../peoples/allies";
 import { addCommodities, commodityBagFromInput, commodityEntries, commodityHold } from "../peoples/commodities";
 import { cheapestWaresFirst } from "./cheapest-wares";
 import type { CommodityBag } from "../peoples/commodity-bag";
@@ -103,9 +104,6 @@ function leavesMoreThanHeld(party: Party, leave: LeaveRecord): boolean {
   }
   return false;
 }
-
-/** Native warriors marching with the party go home; none join it until alliances are in the game. */
-function sendAlliesHome(_ctx: SimContext): void {}
 
 function aboardText(variant: number, men: number): string {
   const n = formatThousands(men);
