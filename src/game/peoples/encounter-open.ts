@@ -8,9 +8,11 @@ import { emitEvent, stopRun, writeJournal, type SimContext } from "../sim/step-c
 import { rotateVariant } from "../sim/variety";
 import type { Settlement } from "../world/world-types";
 import { isWelcoming, type AttitudeBand } from "./attitude";
-import { canJoin, completeTasksOnArrival, draftRequest } from "./encounter-to-come";
+import { canJoin } from "./encounter-to-come";
 import { currentBand } from "./encounter-turn";
 import { receiveHospitality } from "./hospitality";
+import { draftRequest } from "./requests";
+import { completeTasksOnArrival } from "./tasks";
 import { embassyPhrase } from "./tenets";
 import { wantedCommodityText } from "./trade-prices";
 

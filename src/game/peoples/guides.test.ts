@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { KnowledgeFlags } from "../world/enums";
 import { act, lastLog, openEncounterFixture } from "./encounter-fixtures";
 import { guideFee } from "./guides";
+import { addSettlement, tileAt } from "./settlement-fixtures";
 
 describe("the guide's fee", () => {
   it.each([
@@ -69,5 +70,29 @@ describe("hiring a guide", () => {
     expect(pending.log[0]).toBe("A guide will travel with you for 10 days. Their elders sketch the country around for you.");
     expect(state.party!.goods).toBe(20);
     expect(lastLog(state)).toBe("They know of no great towns you have not seen.");
+  });
+});
+
+describe("the guide's rumor", () => {
+  it("a town beyond the sketched country is told of once in 180 days", () => {
+    const first = openEncounterFixture({ memory: 20 });
+    const { state, amaru, pending } = first;
+    // Out in the open sea, beyond the six leagues the elders sketch.
+    addSettlement(state, { name: "Tumbes", tile: tileAt(9, 7) });
+    expect(act(state, { action: "guide" }).ok).toBe(true);
+    expect(pending.log.at(-1)).toMatch(/^The Tahun people of Amaru tell of a town called Tumbes, .+\.$/);
+    expect(state.rumors).toHaveLength(1);
+    expect(amaru.lastRumorTick).toBe(0);
+
+    const again = (tick: number) => {
+      state.tick = tick;
+      state.pending = { ...pending, log: [], asked: false };
+      expect(act(state, { action: "guide" }).ok).toBe(true);
+      return lastLog(state);
+    };
+    expect(again(179 * 4 + 3)).toBe("They know of no great towns you have not seen.");
+    expect(amaru.lastRumorTick).toBe(0);
+    expect(again(180 * 4)).toMatch(/^The Tahun people of Amaru also know of Tumbes: .+\.$/);
+    expect(amaru.lastRumorTick).toBe(720);
   });
 });

@@ -9,8 +9,9 @@ import { changeMorale } from "../sim/morale";
 import type { SimContext } from "../sim/step-context";
 import type { AttitudeBand } from "./attitude";
 import type { EncounterTurn } from "./encounter-turn";
-import { reportSightings, settlementRumor } from "./encounter-to-come";
 import { changeReputation } from "./reputation";
+import { settlementRumor } from "./rumors";
+import { reportSightings } from "./sightings";
 
 export const noGuideText = "They do not trust you enough to guide you.";
 export const alreadyToldText = "They have already told you what they know.";
