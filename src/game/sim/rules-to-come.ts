@@ -7,8 +7,7 @@ import type { GameState } from "./game-state";
 import type { Site } from "./state-records";
 import type { SimContext } from "./step-context";
 
-/** The allies' days running down; no allies march with the party yet. */
-export function alliesDaily(_ctx: SimContext): void {}
+export { alliesDaily } from "../peoples/allies";
 
 export { restockSettlements } from "../peoples/restock";
 
