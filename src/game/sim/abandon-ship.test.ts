@@ -66,6 +66,14 @@ describe("abandoning a ship", () => {
     expect(fleet.goods).toBe(0);
     expect(fleet.food).toBe(0);
   });
+
+  it("counts only the men against the berths left, not the horses", () => {
+    const state = makeFixtureState({ at: "sea" });
+    state.fleet!.horses = 20;
+    // 60 men and 20 horses want 100 berths; the carrack alone has 90, and the men alone fit.
+    expect(runCommand(state, { type: "abandonShip", shipId: 2 }).ok).toBe(true);
+    expect(state.fleet!.horses).toBe(20);
+  });
 });
 
 describe("shedCheapestCommodities", () => {

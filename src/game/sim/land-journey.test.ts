@@ -48,12 +48,11 @@ function marchTo(journey: Journey, target: number, limit = 20): string[] {
   return stops;
 }
 
-/** Ashore on the island: a walk to Amaru and round the south, a camp, back to the boats and off. */
+/** Ashore on the island: a walk to Amaru and round the south, a camp, back to the boats and home. */
 function landJourney(): Journey {
   const state = makeFixtureState({ at: "land" });
   state.party!.food = 400;
-  const journey: Journey = { state, log: [] };
-  return journey;
+  return { state, log: [] };
 }
 
 function walk(journey: Journey): Record<string, unknown> {
@@ -70,11 +69,23 @@ function walk(journey: Journey): Record<string, unknown> {
   const camp = send(journey, { type: "camp", days: 2 });
   const back = marchTo(journey, state.party!.landing);
   const reboard = send(journey, { type: "reboard" });
-  return { unseen, toAmaru, besideAmaru, enter: enter.ok, encounter, south, camp: camp.ok, back, reboard: reboard.ok };
+  const aboard = { phase: state.phase, party: state.party, men: state.fleet?.men, food: state.fleet?.food ?? 0 };
+  const home: string[] = [];
+  for (let i = 0; i < 40 && state.phase === "sea"; i++) {
+    const result = send(journey, { type: "sail", target: state.world.homePort, stopFor: "danger" });
+    if (!result.ok) {
+      home.push(`refused: ${result.error}`);
+      break;
+    }
+    const stop = result.events.find((e) => e.type === "stopped");
+    if (stop) home.push(stop.reason);
+    if (state.pending) break;
+  }
+  return { unseen, toAmaru, besideAmaru, enter: enter.ok, encounter, south, camp: camp.ok, back, reboard: reboard.ok, aboard, home };
 }
 
 describe("a journey ashore", () => {
-  it("marches inland, visits Amaru, camps, marches back and reboards", () => {
+  it("marches inland, visits Amaru, camps, marches back, reboards and sails home", () => {
     const journey = landJourney();
     const { state } = journey;
     const tick0 = state.tick;
@@ -92,16 +103,20 @@ describe("a journey ashore", () => {
     expect([at(3, 1), at(4, 1), at(5, 1), at(3, 2), at(5, 2), at(3, 3), at(4, 3), at(5, 3)]).toContain(
       summary.besideAmaru,
     );
-    expect(state.phase).toBe("sea");
-    expect(state.party).toBeNull();
-    expect(state.fleet!.men).toBe(60);
-    expect(state.tick).toBeGreaterThan(tick0 + 2 * 4);
-    // The island is seen, the food eaten on the way, and each step reported its move.
+    expect(summary.aboard).toMatchObject({ phase: "sea", party: null, men: 60 });
+    // The island is seen, food eaten on the way, and each step reported its move.
     expect(state.knowledge[fixtureTiles.mountains]).not.toBe(0);
-    expect(state.fleet!.food).toBeLessThan(1400 + 400);
-    const moves = journey.log.flatMap(({ result }) => (result.ok ? result.events.filter((e) => e.type === "moved") : []));
+    expect((summary.aboard as { food: number }).food).toBeLessThan(1400 + 400);
+    const moves = journey.log.flatMap(({ command, result }) =>
+      command.type === "march" && result.ok ? result.events.filter((e) => e.type === "moved") : [],
+    );
     expect(moves.length).toBeGreaterThanOrEqual(5);
-    expect(state.journal.at(-1)!.text).toMatch(/back aboard|bring the shore party off|All hands back aboard/);
+    expect(state.journal.some((e) => e.text === "The shore party is back aboard: 60 men on the ships.")).toBe(true);
+    // Then the fleet sails home, and the voyage ends in port.
+    expect((summary.home as string[]).at(-1)).toBe("home");
+    expect(state.phase).toBe("port");
+    expect(state.career.voyages).toHaveLength(1);
+    expect(state.tick).toBeGreaterThan(tick0 + 540 * 4);
   });
 
   it("gives the same state for the same commands", () => {
