@@ -1,4 +1,4 @@
-// Rules of the Crown's orders, the lands, the player's settlements, the requests and the trading
+// Rules of the Crown's orders, the lands, the player's settlements and the trading
 // ports that the homecoming calls but that are not in the game yet. Each stand-in does nothing
 // (or gives the plain answer its rule states) and is replaced here by an import of the real rule
 // when it lands.
@@ -89,11 +89,6 @@ export interface SitesReport {
 /** The settlements' takings and report since the departure; they send nothing yet. */
 export function collectSitesReport(_ctx: SimContext, _sinceTick?: number): SitesReport {
   return { gold: 0, lines: [] };
-}
-
-/** The open requests lapse at home; returns how many did. None are given yet. */
-export function lapseOpenTasks(_ctx: SimContext): number {
-  return 0;
 }
 
 /** What a trading port pays for one unit of a commodity. */

@@ -1,7 +1,8 @@
 // The end of every voyage that does not end in death: the charts go to the Crown, the voyage
 // is reckoned, the records are cleared and the months ashore pass.
 import { settleVoyage } from "../career/reckoning";
-import { lapseOpenTasks, recogniseLands } from "../career/reckoning-to-come";
+import { recogniseLands } from "../career/reckoning-to-come";
+import { lapseOpenTasks } from "../peoples/tasks";
 import { advanceTicks } from "./clock";
 import { formatThousands } from "./format";
 import { chartSeenTiles } from "./knowledge";
