@@ -254,6 +254,15 @@ describe("a visit to Amaru from the shore", () => {
     expect(act(state, { action: "trade", gold: 3 }).ok).toBe(true);
     expect(lastLog(state)).toBe("You traded 3 goods for 17 gold. A fair trade warms them to you.");
     expect(state.expedition!.ledger.income.trade).toBe(17);
+    expect(state.reputation[0]).toBeCloseTo(0.3, 12);
+
+    // Barter two pearls for tobacco: their stock falls, the party's wares change hands.
+    party.commodities = { pearls: 2 };
+    amaru.stock = { tobacco: 6 };
+    expect(act(state, { action: "trade", sell: { pearls: 1 }, buy: { tobacco: 4 } }).ok).toBe(true);
+    expect(lastLog(state)).toMatch(/^You bartered 1 pearls for 4 tobacco, and they paid \d+ gold besides\. A fair trade warms them to you\.$/);
+    expect(party.commodities).toEqual({ pearls: 1, tobacco: 4 });
+    expect(amaru.stock).toEqual({ tobacco: 2 });
 
     expect(act(state, { action: "gift", goods: 2 }).ok).toBe(true);
     expect(lastLog(state)).toBe("They accept 2 goods with thanks.");
@@ -288,20 +297,24 @@ describe("a visit to Amaru from the shore", () => {
     expect(amaru.memory).toBeGreaterThan(20);
   });
 
-  it("fights from the encounter: a battle against Amaru's defense with allies from elsewhere", () => {
+  it("fights Amaru with Amaru's own warriors along: they stay out, and only the party bleeds", () => {
     const calm = tweakConfig((c) => {
       c.combat.leaderDeath.win = 0;
       c.combat.leaderDeath.loss = 0;
     });
-    const { state, amaru } = openEncounterFixture({ memory: -80 });
-    amaru.warriors = 0;
+    const { state, amaru } = openEncounterFixture({ memory: 20 });
+    amaru.warriors = 100;
+    act(state, { action: "allies" }, calm);
     const ctx = createStepContext(state, calm);
+    const journal = state.journal.length;
     const result = fightBattle(ctx, settlementDefense(state, amaru, calm), amaru.warriors, false, true, {
       culture: 0,
       place: 0,
     });
-    expect(result.won).toBe(true);
-    expect(result.enemyLost).toBe(0);
-    expect(state.expedition!.morale).toBeLessThanOrEqual(70);
+    expect(state.party!.allies).toEqual([{ cultureId: 0, home: 0, from: "Amaru", warriors: 40, days: 60 }]);
+    expect(state.journal.slice(journal).some((e) => e.text.includes("allies"))).toBe(false);
+    expect(state.party!.men).toBe(20 - result.partyLost);
+    expect(state.expedition!.losses.battle).toBe(result.partyLost);
+    expect(result.partyLost).toBeGreaterThanOrEqual(result.won ? 0 : 1);
   });
 });

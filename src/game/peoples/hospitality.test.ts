@@ -61,6 +61,14 @@ describe("hospitality", () => {
     expect(state.journal.at(-1)!.text).toMatch(/^The people of Amaru press \d+ food and \d gold on your men\.$/);
   });
 
+  it("an overloaded party is offered food it cannot take, and nothing is taken from it", () => {
+    const { state, amaru } = openEncounterFixture({ memory: 20 });
+    const ctx = createStepContext(state, defaultConfig);
+    state.party!.food = 5000;
+    expect(receiveHospitality(ctx, amaru)).toBe("They offer food, but your men cannot carry any more.");
+    expect([state.party!.food, amaru.food, amaru.lastHospitality]).toEqual([5000, 3000, undefined]);
+  });
+
   it("nothing without a party or a voyage", () => {
     const { state, amaru } = openEncounterFixture({ memory: 60 });
     const ctx = createStepContext(state, defaultConfig);

@@ -28,6 +28,8 @@ describe("trade refusals", () => {
     ["gold where there is none", 0, (s) => (s.world.settlements[0].gold = 0), { gold: 3 }, "They have no gold to spare."],
     ["food with no room to carry it", 0, fill, { food: 3 }, "Your men cannot carry any more food."],
     ["food where there is none", 0, (s) => (s.world.settlements[0].food = 5), { food: 3 }, "They have no food to spare."],
+    // An overloaded party (bearers fled, horses lost) has no room, never less than none.
+    ["food for an overloaded party", 0, (s) => (s.party!.food = 5000), { food: 3 }, "Your men cannot carry any more food."],
     [
       "both, when neither can be had",
       0,
