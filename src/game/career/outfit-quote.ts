@@ -132,11 +132,8 @@ export function investmentText(state: GameState, put: number, config: Config = d
   const playerShare = percent(config.crown.playerShare);
   if (!(put > 0)) return `Put none in, and your cut of the gold the voyage brings home stays ${playerShare}.`;
   const share = percent(stakeShare(state.career.nextGrant, put, config));
-  return (
-    `Put in ${formatThousands(put)} ducats and you take ${share} of the Crown's part of the gold the voyage brings home, ` +
-    `besides your own cut of ${playerShare}. The outfit spends the grant first; what is left of your gold comes back to you. ` +
-    "Lose the fleet, and it is lost too."
-  );
+  const ducats = formatThousands(put);
+  return `Put in ${ducats} ducats and you take ${share} of the Crown's part of the gold the voyage brings home, besides your own cut of ${playerShare}. The outfit spends the grant first; what is left of your gold comes back to you. Lose the fleet, and it is lost too.`;
 }
 
 export function quoteOutfit(state: GameState, request: OutfitRequest, config: Config = defaultConfig): OutfitQuote {
@@ -244,10 +241,8 @@ export function quoteOutfit(state: GameState, request: OutfitRequest, config: Co
   if (cost > budget) {
     errors.push(`This outfit costs ${formatThousands(cost)} ducats and you have ${formatThousands(budget)}.`);
   } else if (wares > promised + personal) {
-    errors.push(
-      `The merchants' commodities cost ${formatThousands(wares)} ducats, paid from your own gold, not the grant: ` +
-        `you put up ${formatThousands(promised + personal)}.`,
-    );
+    const own = formatThousands(promised + personal);
+    errors.push(`The merchants' commodities cost ${formatThousands(wares)} ducats, paid from your own gold, not the grant: you put up ${own}.`);
   }
   if (soldiers > stock.soldiers) errors.push(`Only ${stock.soldiers} soldiers will sign on in ${port}.`);
   if (settlers > stock.colonists) errors.push(`Only ${stock.colonists} settlers will sign on in ${port}.`);
