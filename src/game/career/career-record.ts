@@ -34,14 +34,27 @@ export const captainKinds: readonly Readonly<CaptainKind>[] = Object.freeze(
   ].map((k) => Object.freeze(k)),
 );
 
+const settingKeys: readonly (keyof Settings)[] = [
+  "captainName",
+  "worldSize",
+  "difficulty",
+  "conductWeight",
+  "portrait",
+  "trait",
+  "ambitions",
+  "careerId",
+  "walkthrough",
+];
+
 /**
- * The defaults with the given settings laid over them field by field.
- * A field given as undefined keeps its default; the result is a fresh record.
+ * The defaults with the given settings laid over them field by field; a field given as
+ * undefined keeps its default, and fields that are no setting are left out.
  */
 export function withDefaultSettings(settings: Partial<Settings> | null | undefined): Settings {
   const out: Settings = { ...defaultSettings };
   if (!settings || typeof settings !== "object") return out;
-  for (const key of Object.keys(settings) as (keyof Settings)[]) {
+  for (const key of settingKeys) {
+    if (!Object.hasOwn(settings, key)) continue;
     const value = settings[key];
     if (value !== undefined) (out as unknown as Record<string, unknown>)[key] = value;
   }

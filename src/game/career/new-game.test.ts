@@ -122,5 +122,9 @@ describe("the career record", () => {
       captainName: "Captain", worldSize: "medium", difficulty: "hard", conductWeight: "moderate",
     });
     expect(withDefaultSettings(null).captainName).toBe("Captain");
+    const crafted = JSON.parse('{"__proto__": {"polluted": true}, "difficulty": "easy", "debug": 1}');
+    const settings = withDefaultSettings(crafted);
+    expect(settings).toEqual({ captainName: "Captain", worldSize: "medium", difficulty: "easy", conductWeight: "moderate" });
+    expect(Object.getPrototypeOf(settings)).toBe(Object.prototype);
   });
 });
