@@ -150,7 +150,7 @@ describe("drafting a request", () => {
   });
 
   it("asks after a wonder in scouting range", () => {
-    const state = firstStreamWhere(() => ashore(), (s) => s, keepDraft, (s) => s.tasks[0]?.kind === "scout");
+    const { made: state } = firstStreamWhere(() => ashore(), (s) => s, keepDraft, (s) => s.tasks[0]?.kind === "scout");
     expect(state.tasks[0]).toMatchObject({ target: tileAt(5, 3), due: 130, seen: false });
     expect(state.tasks[0]!.text).toBe(
       "Our elders speak of a mountain that breathes fire some five days' march to the southeast; they call it the Smoking Mountain. Go and see it, and come back to Amaru to tell us of it, within 33 days.",
@@ -158,7 +158,7 @@ describe("drafting a request", () => {
   });
 
   it("asks for 20 to 80 goods at its own door within 25 days", () => {
-    const state = firstStreamWhere(
+    const { made: state } = firstStreamWhere(
       () => ashore(),
       (s) => s,
       keepDraft,
@@ -191,7 +191,7 @@ describe("drafting a request", () => {
     }
     expect(recipients).toEqual(new Set([5]));
 
-    const state = firstStreamWhere(make, (s) => s, keepDraft, (s) => s.tasks[0]?.kind === "deliver");
+    const { made: state } = firstStreamWhere(make, (s) => s, keepDraft, (s) => s.tasks[0]?.kind === "deliver");
     expect(state.tasks[0]).toMatchObject({ recipient: 5, target: tileAt(16, 2), due: 353 });
     expect(state.tasks[0]!.text).toBe(
       "Carry word of friendship to Pacha, a Tahun town some fifteen days' march to the east, within 88 days.",
@@ -207,7 +207,7 @@ describe("drafting a request", () => {
       state.discovered.wonders.push(0);
       return state;
     };
-    const state = firstStreamWhere(make, (s) => s, keepDraft, (s) => s.tasks[0]?.kind === "scout");
+    const { made: state } = firstStreamWhere(make, (s) => s, keepDraft, (s) => s.tasks[0]?.kind === "scout");
     expect(state.tasks[0]).toMatchObject({ target: tileAt(12, 2), due: 269, seen: false, recipient: null, goods: 0 });
     expect(state.tasks[0]!.text).toBe(
       "Our hunters went into the grassland some ten days' march to the east and have not come back. Go and see what is there, and come back to Amaru to tell us, within 67 days.",

@@ -2,7 +2,7 @@
 // gives a wanted outcome, for the tests of requests, force and rumors.
 import type { GameState } from "../sim/game-state";
 import { fixtureWidth } from "../test-support/fixture-world";
-import { rngFor } from "../world/random";
+import { rngFor, type RngState } from "../world/random";
 import type { Settlement } from "../world/world-types";
 
 export const tileAt = (x: number, y: number): number => y * fixtureWidth + x;
@@ -31,6 +31,12 @@ export function addSettlement(state: GameState, fields: Partial<Settlement> & { 
   return settlement;
 }
 
+export interface Found<T> {
+  made: T;
+  /** The play stream as it was before `run`. */
+  start: RngState;
+}
+
 /**
  * The first of a fixed list of play streams under which `run` on a fresh state gives what
  * `want` asks; the state is returned as `run` left it.
@@ -41,12 +47,13 @@ export function firstStreamWhere<T>(
   run: (made: T) => void,
   want: (made: T) => boolean,
   tries = 400,
-): T {
+): Found<T> {
   for (let i = 0; i < tries; i++) {
     const made = make();
-    stateOf(made).rng = rngFor(`fixture-stream-${i}`, "play");
+    const start = rngFor(`fixture-stream-${i}`, "play");
+    stateOf(made).rng = structuredClone(start);
     run(made);
-    if (want(made)) return made;
+    if (want(made)) return { made, start };
   }
   throw new Error("no stream in the list gives that outcome");
 }
