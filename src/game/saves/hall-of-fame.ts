@@ -4,7 +4,9 @@ import type { GameState } from "../sim/game-state";
 import type { AmbitionId } from "../sim/state-records";
 import { calendarDate } from "../world/calendar";
 import { formatWorldCode } from "./save-file";
-import { ambitionTitle, estateText, legacyScore, summarizeCareer, type Legacy } from "./rules-to-come";
+import { ambitionTitle } from "../career/ambitions";
+import { summarizeCareer } from "../career/career-summary";
+import { estateText, legacyScore, type Legacy } from "../career/legacy";
 import { readJson, writeJson, type KeyValueStorage } from "./storage";
 import { isRecord } from "./validate-save";
 
@@ -60,7 +62,7 @@ export function buildHallEntry(state: GameState, config: Config = defaultConfig)
     voyages: Array.isArray(career.voyages) ? career.voyages.length : 0,
     year: calendarDate(state.tick, config).year,
     ambitions: chosen.map((id) => ({
-      text: ambitionTitle(id, config, summary.goldenTotal),
+      text: ambitionTitle(id, config),
       met: feats.some((f) => f?.id === id),
     })),
     feats: feats.length,
@@ -88,7 +90,12 @@ export function retiredInGlory(entry: Partial<HallEntry>): boolean {
 
 export function hallEntryLegacy(entry: Partial<HallEntry>, config: Config = defaultConfig): Legacy {
   return legacyScore(
-    { favor: favorOf(entry), difficulty: entry.difficulty, ambitionsMet: ambitionsMet(entry), glory: retiredInGlory(entry) },
+    {
+      favor: favorOf(entry),
+      difficulty: typeof entry.difficulty === "string" ? entry.difficulty : "normal",
+      ambitionsMet: ambitionsMet(entry),
+      glory: retiredInGlory(entry),
+    },
     config,
   );
 }

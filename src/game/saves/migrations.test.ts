@@ -5,12 +5,18 @@ import type { GameState } from "../sim/game-state";
 import { generateWorld } from "../world/generate-world";
 import { parseSave, serializeSave } from "./codec";
 import { saveMigrations } from "./migrations";
+import * as fancy from "../career/fancy";
 import * as toCome from "./rules-to-come";
 import { makeSaveState } from "./save-fixtures";
 
+vi.mock("../career/fancy", async (original) => {
+  const real = await original<typeof import("../career/fancy")>();
+  return { ...real, setCrownFancy: vi.fn() };
+});
+
 vi.mock("./rules-to-come", async (original) => {
   const real = await original<typeof import("./rules-to-come")>();
-  return { ...real, setCrownFancy: vi.fn(), joinableSettlements: vi.fn(real.joinableSettlements) };
+  return { ...real, joinableSettlements: vi.fn(real.joinableSettlements) };
 });
 
 type Loose = Record<string, any>;
@@ -195,11 +201,11 @@ describe("the fancy and the orders of old saves", () => {
     const state = loose(makeSaveState("port"));
     delete state.career.fancy;
     run(12, state);
-    expect(toCome.setCrownFancy).toHaveBeenCalledWith(state, 2, defaultConfig);
-    vi.mocked(toCome.setCrownFancy).mockClear();
+    expect(fancy.setCrownFancy).toHaveBeenCalledWith(state, 2, defaultConfig);
+    vi.mocked(fancy.setCrownFancy).mockClear();
     state.phase = "ended";
     run(12, state);
-    expect(toCome.setCrownFancy).not.toHaveBeenCalled();
+    expect(fancy.setCrownFancy).not.toHaveBeenCalled();
   });
 
   it("drops an open mission order when no town can take one, but keeps the past voyages' orders, with new texts", () => {

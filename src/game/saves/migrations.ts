@@ -1,15 +1,10 @@
 // Upgrades of saves written by earlier versions of the format. Step v brings a state of
 // version v up to v + 1, in place; most steps add a field only where it is missing.
+import { setCrownFancy } from "../career/fancy";
 import { initialStock } from "../peoples/commodity-stock";
 import { defaultConfig, type Config } from "../rules/config";
 import type { GameState } from "../sim/game-state";
-import {
-  joinableSettlements,
-  orderText,
-  rebuildLands,
-  riverTicksFromJournal,
-  setCrownFancy,
-} from "./rules-to-come";
+import { joinableSettlements, orderText, rebuildLands, riverTicksFromJournal } from "./rules-to-come";
 
 // An old state is read as loosely as it was written: any field may be missing.
 type Loose = Record<string, any>;

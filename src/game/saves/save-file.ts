@@ -2,7 +2,7 @@
 import { defaultConfig, type Config } from "../rules/config";
 import { stateVersion, type GameState } from "../sim/game-state";
 import { calendarDate, monthNames } from "../world/calendar";
-import { rankTitle } from "./rules-to-come";
+import { rankTitle } from "../career/ranks";
 
 export const saveFormatTag = "solvara-save";
 export const gameVersion = "0.53.0";
