@@ -1,7 +1,7 @@
 // The `choose` command: the player's answer to the pending event.
 import { resolveEvent } from "./event-engine";
 import { advanceDays } from "./clock";
-import { marchStep } from "./rules-to-come";
+import { marchStep } from "./marching";
 import type { SimContext } from "./step-context";
 
 /** Applies the chosen option, then passes the days it asks for and takes the step it forces. */

@@ -14,7 +14,7 @@ import type { TaleEntry } from "./event-registry";
 import { runCommand } from "./executor";
 import type { GameState } from "./game-state";
 import { killMen } from "./losses";
-import { marchStep } from "./rules-to-come";
+import { marchStep } from "./marching";
 import { createStepContext, emitEvent, writeJournal, type EngineEvent, type SimContext } from "./step-context";
 
 vi.mock("./event-registry", async (importOriginal) => {
@@ -23,8 +23,8 @@ vi.mock("./event-registry", async (importOriginal) => {
   return { ...real, eventHandler: fakeHandler };
 });
 
-vi.mock("./rules-to-come", async (importOriginal) => {
-  const real = await importOriginal<typeof import("./rules-to-come")>();
+vi.mock("./marching", async (importOriginal) => {
+  const real = await importOriginal<typeof import("./marching")>();
   return { ...real, marchStep: vi.fn() };
 });
 

@@ -1,7 +1,6 @@
 // Rules of the peoples, the player's settlements, the tales and the hazards that the clock and
 // the event engine call but that are not in the game yet. Each stand-in does nothing (or gives
 // the plain answer of its query) and is replaced here by an import of the real rule when it lands.
-import type { StopFor } from "./commands";
 import type { TaleEntry } from "./event-registry";
 import type { GameState } from "./game-state";
 import type { Site } from "./state-records";
@@ -18,9 +17,6 @@ export { checkTasksDaily } from "../peoples/tasks";
 
 /** Slaughtering the horses aboard for food, as the horse events do it. */
 export function slaughterHorses(_ctx: SimContext): void {}
-
-/** The party's march step onto a neighbouring tile. */
-export function marchStep(_ctx: SimContext, _tile: number, _stopFor?: StopFor): void {}
 
 /** The tales the daily rolls may tell, in table order. */
 export const taleTable: readonly TaleEntry[] = Object.freeze([]);
