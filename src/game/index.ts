@@ -128,3 +128,7 @@ export * from "./saves/hall-of-fame";
 export * from "./saves/shown-records";
 export * from "./saves/key-bindings";
 export * from "./saves/preferences";
+export * from "./peoples/sightings";
+export * from "./sim/sailing";
+export * from "./sim/landfall";
+export * from "./sim/departure";
