@@ -58,8 +58,10 @@ function voyage(state: GameState, request: ReturnType<typeof suggestOutfit>, ash
     const landed = play(state, { type: "landfall", tile: coast, men: 20, food: 200, goods: 20 });
     expect(landed).toMatchObject({ ok: true });
     expect(state.phase).toBe("land");
-    for (let step = 0; step < 6 && state.phase === "land"; step++) play(state, { type: "march", target: coast + 3, stopFor: "danger" });
-    for (let step = 0; step < 12 && state.phase === "land" && state.party!.tile !== state.party!.landing; step++) {
+    // Commands change the phase behind the compiler's back.
+    const ashoreNow = (): boolean => (state.phase as string) === "land";
+    for (let step = 0; step < 6 && ashoreNow(); step++) play(state, { type: "march", target: coast + 3, stopFor: "danger" });
+    for (let step = 0; step < 12 && ashoreNow() && state.party!.tile !== state.party!.landing; step++) {
       play(state, { type: "march", target: state.party!.landing, stopFor: "danger" });
     }
     expect(play(state, { type: "reboard" })).toMatchObject({ ok: true });
