@@ -114,7 +114,7 @@ describe("loading refuses", () => {
 
   it.each<[string, string, string]>([
     ["JSON cut short", good.slice(0, 200), ""],
-    ["a corrupt layer", good.replace(/"d":"[^"]*"/, '"d":"A=QI"'), readable("corrupt tile data")],
+    ["a corrupt layer", good.replace(/"d":"[^"]*"/, '"d":"A=QI"'), "This is not a readable save file (corrupt tile data)."],
     ["a corrupt layer in a foreign document", '{"format":"x","a":{"$t":"u8","n":1,"d":"!"}}', readable("corrupt tile data")],
     ["a run length past the end", tampered(state, (d) => (d.state.knowledge = { $t: "u8", n: 160, rle: true, d: "AP8B" })), readable("corrupt tile data")],
     ["an absurd element count", tampered(state, (d) => (d.state.knowledge = { $t: "u8", n: 4e9, rle: true, d: "AP////8P" })), readable("corrupt tile data")],
@@ -177,7 +177,7 @@ describe("loading refuses", () => {
       d.state.phase = "harbor";
       delete d.state.journal;
     });
-    expect(parseSave(text)).toEqual({ ok: false, error: damaged("bad reputation") });
+    expect(parseSave(text)).toEqual({ ok: false, error: "The save file is damaged: bad reputation." });
   });
 });
 
