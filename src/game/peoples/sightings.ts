@@ -14,7 +14,7 @@ import { wantedCommodity } from "./commodity-producers";
 import { isUndiscovered } from "./discovered-landmarks";
 import { isNewWorldTile } from "./new-world";
 import { riverSystemsOf, type RiverSystem } from "./river-systems";
-import { resolveSettlementRumors, resolveWonderRumors } from "./rumors-to-come";
+import { resolveSettlementRumors, resolveWonderRumors } from "./rumors";
 import { wonderAt } from "./wonders";
 
 /** How much a sighting matters: `none` 0, `minor` 1, `important` 2. */

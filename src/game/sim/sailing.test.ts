@@ -15,7 +15,6 @@ import type { GameState } from "./game-state";
 import { seaStepDays } from "./routing-sea";
 import { homeSaleHintDue, isBesideHomePort, isHomeTile, sightAshore } from "./sailing";
 import type { EngineEvent, StopReason } from "./step-context";
-import { arriveHome } from "./voyage-to-come";
 
 vi.mock("./event-registry", async (importOriginal) => {
   const real = await importOriginal<typeof import("./event-registry")>();
@@ -23,16 +22,10 @@ vi.mock("./event-registry", async (importOriginal) => {
   return { ...real, eventHandler: fakeHandler };
 });
 
-vi.mock("./voyage-to-come", async (importOriginal) => {
-  const real = await importOriginal<typeof import("./voyage-to-come")>();
-  return { ...real, arriveHome: vi.fn() };
-});
-
 const at = (x: number, y: number): number => y * fixtureWidth + x;
 
 beforeEach(() => {
   clearFakeEvents();
-  vi.mocked(arriveHome).mockClear();
 });
 
 function seaState(fleetTile: number = fixtureTiles.openOcean): GameState {
@@ -269,33 +262,40 @@ describe("sea events on the day's roll", () => {
 });
 
 describe("sailing home", () => {
+  const portStay = 540 * 4;
+
   it("a fleet that has left home arrives the day it steps beside the home port", () => {
     const state = seaState(at(12, 3));
+    let result: CommandResult | null = null;
     let last: [number, number] | undefined;
     let days = 0;
-    while (days < 10 && vi.mocked(arriveHome).mock.calls.length === 0) {
-      last = movesOf(sail(state, fixtureTiles.homePort)).at(-1) ?? last;
+    while (days < 10 && state.phase === "sea") {
+      result = sail(state, fixtureTiles.homePort);
+      last = movesOf(result).at(-1) ?? last;
       days += 1;
     }
     expect(last![1]).toBe(fixtureTiles.homeAnchorage);
-    expect(state.fleet!.tile).toBe(fixtureTiles.homeAnchorage);
-    expect(arriveHome).toHaveBeenCalledTimes(1);
-    expect(state.tick).toBe(4 * days);
+    expect(state.phase).toBe("port");
+    expect(state.fleet).toBeNull();
+    expect(stopOf(result!)!.reason).toBe("home");
+    expect(events(result!).some((e) => e.type === "arrivedHome")).toBe(true);
+    expect(state.tick).toBe(4 * days + portStay);
   });
 
   it("a fleet already beside the home port passes one day and arrives without moving", () => {
     const state = seaState(fixtureTiles.homeAnchorage);
     const result = sail(state, fixtureTiles.homeAnchorage);
     expect(movesOf(result)).toEqual([]);
-    expect(arriveHome).toHaveBeenCalledTimes(1);
-    expect(state.tick).toBe(4);
+    expect(stopOf(result)!.reason).toBe("home");
+    expect(state.phase).toBe("port");
+    expect(state.tick).toBe(4 + portStay);
   });
 
   it("a fleet that has not yet left home only passes the home waters", () => {
     const state = seaState(fixtureTiles.homeAnchorage);
     state.fleet!.leftHome = false;
     expect(sail(state, fixtureTiles.homeAnchorage)).toEqual({ ok: false, error: "The fleet is already there." });
-    expect(arriveHome).not.toHaveBeenCalled();
+    expect(state.phase).toBe("sea");
   });
 });
 

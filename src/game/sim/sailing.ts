@@ -8,6 +8,7 @@ import { rngRange } from "../world/random";
 import { Terrain, isLand, isWater } from "../world/terrain";
 import type { World } from "../world/world-types";
 import { fleetSpeed } from "./capacity";
+import { arriveHome } from "./arrival-home";
 import { advanceTicks } from "./clock";
 import { commandTile } from "./commands";
 import { rollSeaEvent } from "./event-roll";
@@ -15,7 +16,7 @@ import type { GameState } from "./game-state";
 import { revealAround } from "./knowledge";
 import { findSeaRoute, seaStepDays } from "./routing-sea";
 import { emitEvent, isKnown, seaSightRadius, stopRun, traitModifiers, type SimContext } from "./step-context";
-import { arriveHome, enterTradePort, portAt } from "./voyage-to-come";
+import { enterTradePort, portAt } from "./voyage-to-come";
 
 export const notAtSeaText = "You are not at sea.";
 export const lyingAtAnchorText = "The ships lie at anchor while a party is ashore.";

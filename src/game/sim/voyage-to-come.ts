@@ -1,6 +1,6 @@
-// Rules of the homecoming and of the trading ports that sailing and departure call but that
-// are not in the game yet. Each stand-in does nothing (or gives the plain answer: no port
-// stands there) and is replaced here by a re-export of the real rule when it lands.
+// Rules of the trading ports that sailing and departure call but that are not in the game yet.
+// Each stand-in does nothing (or gives the plain answer: no port stands there) and is replaced
+// here by a re-export of the real rule when it lands.
 import type { CommodityBag } from "../peoples/commodity-bag";
 import type { Config } from "../rules/config";
 import type { GameState } from "./game-state";
