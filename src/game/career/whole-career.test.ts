@@ -4,7 +4,7 @@ import type { Command, CommandResult } from "../sim/commands";
 import { runCommand } from "../sim/executor";
 import type { GameState } from "../sim/game-state";
 import { isAdjacent4 } from "../world/geometry";
-import { isLand, isWater } from "../world/terrain";
+import { isLand, isWater, Terrain } from "../world/terrain";
 import { captainAge } from "./career-record";
 import { stateHash } from "./career-fixtures";
 import { loadoutOutfit } from "./load-outs";
@@ -24,7 +24,7 @@ function play(state: GameState, command: Command): CommandResult {
   return runCommand(state, command, defaultConfig);
 }
 
-/** The New World coast tile nearest the home anchorage, with a water tile west of it. */
+/** The New World shore nearest the home anchorage with water west of it and walkable land east. */
 function landfallCoast(state: GameState): number {
   const { world } = state;
   const { width, terrain } = world;
@@ -33,7 +33,8 @@ function landfallCoast(state: GameState): number {
   let bestDist = Infinity;
   for (let t = 0; t < terrain.length; t++) {
     const x = t % width;
-    if (x < 1 || x >= world.oldWorldX || !isLand(terrain[t]) || !isWater(terrain[t - 1])) continue;
+    if (x < 1 || x + 3 >= world.oldWorldX || !isLand(terrain[t]) || !isWater(terrain[t - 1])) continue;
+    if (![1, 2, 3].every((k) => isLand(terrain[t + k]) && terrain[t + k] !== Terrain.Mountains)) continue;
     const d = Math.abs(Math.floor(t / width) - hy) * 2 + (world.oldWorldX - x);
     if (d < bestDist) {
       bestDist = d;
@@ -41,6 +42,17 @@ function landfallCoast(state: GameState): number {
     }
   }
   return best;
+}
+
+/** A walkable land tile a few leagues east of the landing, away from any settlement. */
+function inlandOf(state: GameState, coast: number): number {
+  const { terrain, settlements } = state.world;
+  for (const k of [3, 2, 1]) {
+    const t = coast + k;
+    if (!isLand(terrain[t]) || terrain[t] === Terrain.Mountains) continue;
+    if (!settlements.some((s) => s.tile === t)) return t;
+  }
+  return coast;
 }
 
 function sailUntil(state: GameState, target: number, done: () => boolean, days = 400): void {
@@ -60,7 +72,9 @@ function voyage(state: GameState, request: ReturnType<typeof suggestOutfit>, ash
     expect(state.phase).toBe("land");
     // Commands change the phase behind the compiler's back.
     const ashoreNow = (): boolean => (state.phase as string) === "land";
-    for (let step = 0; step < 6 && ashoreNow(); step++) play(state, { type: "march", target: coast + 3, stopFor: "danger" });
+    const inland = inlandOf(state, coast);
+    for (let step = 0; step < 6 && ashoreNow(); step++) play(state, { type: "march", target: inland, stopFor: "danger" });
+    expect(state.party!.tile).not.toBe(coast);
     for (let step = 0; step < 12 && ashoreNow() && state.party!.tile !== state.party!.landing; step++) {
       play(state, { type: "march", target: state.party!.landing, stopFor: "danger" });
     }
