@@ -38,8 +38,8 @@ export interface FavorLine {
 }
 
 export function favorLineText(line: FavorLine, rankName: string): string {
-  const verb = line.favor < 0 ? "falls" : "rises";
-  let text = `The Crown's favor ${verb} by ${Math.round(Math.abs(line.favor))}.`;
+  const favor = Math.round(Math.abs(line.favor));
+  let text = line.favor < 0 ? `The Crown's favor falls by ${favor}.` : `The Crown's favor rises by ${favor}.`;
   if (line.promoted) text += ` You are raised to ${rankName}!`;
   if (line.governor) text += " A governor waits in port to make a capital of one of your forts or embassies.";
   text += ` The next voyage's grant is ${formatThousands(line.grant)} ducats`;

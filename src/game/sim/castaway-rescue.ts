@@ -8,28 +8,25 @@ import { keepsShips, narrowEscape } from "./mercy";
 import { menText } from "./rations";
 import { emitEvent, type SimContext } from "./step-context";
 
-const opening = "A passing merchantman, the Buena Estrella,";
-
 export function rescueText(survivors: number, shipsKept: boolean, chartsKept: boolean): string {
-  const men = Number.isFinite(survivors) ? Math.max(0, Math.floor(survivors)) : 0;
-  const sentences: string[] = [];
+  const n = Number.isFinite(survivors) ? Math.max(0, Math.floor(survivors)) : 0;
+  const men = menText(n);
   if (shipsKept) {
-    sentences.push(
-      men > 0
-        ? `${opening} found your ships adrift, with you and ${menText(men)}, too few to sail them.`
-        : `${opening} found your ships adrift, with no one but you left aboard.`,
-    );
-    sentences.push("Her men sailed them home in her wake and took the cargo and the gold as salvage.");
-    sentences.push(chartsKept ? "You saved your charts and your journal." : "This voyage's charts are lost.");
-  } else {
-    sentences.push(`${opening} picked ${men > 0 ? `you and ${menText(men)}` : "you"} from the sea and carried you home.`);
-    sentences.push(
-      chartsKept
-        ? "You saved your charts and your journal, but the fleet and its cargo are lost."
-        : "The fleet, its cargo and this voyage's charts are lost.",
-    );
+    const found =
+      n > 0
+        ? `A passing merchantman, the Buena Estrella, found your ships adrift, with you and ${men}, too few to sail them.`
+        : "A passing merchantman, the Buena Estrella, found your ships adrift, with no one but you left aboard.";
+    const charts = chartsKept ? "You saved your charts and your journal." : "This voyage's charts are lost.";
+    return `${found} Her men sailed them home in her wake and took the cargo and the gold as salvage. ${charts}`;
   }
-  return sentences.join(" ");
+  const picked =
+    n > 0
+      ? `A passing merchantman, the Buena Estrella, picked you and ${men} from the sea and carried you home.`
+      : "A passing merchantman, the Buena Estrella, picked you from the sea and carried you home.";
+  const lost = chartsKept
+    ? "You saved your charts and your journal, but the fleet and its cargo are lost."
+    : "The fleet, its cargo and this voyage's charts are lost.";
+  return `${picked} ${lost}`;
 }
 
 /** Brings the survivors of a company cast away home, then ends the voyage there. */
