@@ -146,3 +146,11 @@ export * from "./career/reckoning";
 export * from "./career/reckoning-journal";
 export * from "./sim/arrival-home";
 export * from "./sim/castaway-rescue";
+export * from "./peoples/requests";
+export * from "./peoples/tasks";
+export * from "./peoples/force";
+export { garrisonHintText, isTakenWhenBeaten, sackSettlement } from "./peoples/plunder";
+export * from "./peoples/restock";
+export * from "./peoples/rumors";
+// The request a native settlement drafts; the outfit helper of the same name stays internal to its module.
+export { draftRequest } from "./peoples/requests";
