@@ -94,6 +94,17 @@ describe("sail guards", () => {
       at(10, 4),
       "The crew will only sail for home.",
     ],
+    [
+      "anywhere but home with the captain in chains",
+      () => {
+        const state = seaState();
+        state.fleet!.chained = true;
+        state.expedition!.mustReturn = true;
+        return state;
+      },
+      at(10, 4),
+      "The crew will only sail for home.",
+    ],
   ];
   it.each(cases)("refuses a sail %s and changes nothing", (_label, make, target, text) => {
     const state = make();
