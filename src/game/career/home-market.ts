@@ -1,5 +1,6 @@
-// What the home port's market can supply an outfit, and at what price.
-// The stocks refill day by day from the last recorded sale; without a record they are full.
+// What the home port's market can supply an outfit, and at what price, read the way the
+// trading ports keep their stocks: they refill day by day from the last recorded sale, and
+// without a record they are full. Stands in until the trading ports' own module is in place.
 import { commodityDef, commodityTier } from "../peoples/commodities";
 import type { CommodityBag } from "../peoples/commodity-bag";
 import { worldCommodities } from "../peoples/commodity-producers";
