@@ -2,7 +2,7 @@
 // tales that decide themselves, and the spacing of events.
 import { eventHandler, type EventId, type TaleEntry } from "./event-registry";
 import type { EventDecision, EventOutcome } from "./state-records";
-import { currentDay, emitEvent, stopRun, type EngineEvent, type OutcomeEvent, type SimContext } from "./step-context";
+import { currentDay, emitEvent, stopRun, type EngineEvent, type SimContext } from "./step-context";
 import { bumpSeen } from "./variety";
 
 export const nothingToDecideText = "There is nothing to decide.";
@@ -23,8 +23,7 @@ interface OutcomeFields {
 }
 
 function emitOutcome(ctx: SimContext, fields: OutcomeFields): void {
-  // The decision asked and the banner flag travel as records and flags, as the page reads them.
-  emitEvent(ctx, { type: "outcome", ...fields } as unknown as OutcomeEvent);
+  emitEvent(ctx, { type: "outcome", ...fields });
 }
 
 /** Opens an event as the pending decision and stops the command; false when the event has no handler. */

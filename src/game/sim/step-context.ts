@@ -4,7 +4,7 @@ import { KnowledgeFlags } from "../world/enums";
 import type { RngState } from "../world/random";
 import { getWorldCache, type WorldCache } from "../world/world-cache";
 import type { GameState, JournalEntry, JournalKind, LossCause } from "./game-state";
-import type { Voyage } from "./state-records";
+import type { EventDecision, Voyage } from "./state-records";
 
 export type StopReason =
   | "arrived"
@@ -41,11 +41,12 @@ export interface OutcomeEvent {
   text: string;
   good?: boolean;
   routine?: boolean;
-  asked?: string;
+  /** The decision that was answered. */
+  asked?: EventDecision;
   chose?: string;
   eventId?: string;
   data?: Record<string, unknown>;
-  banner?: string;
+  banner?: boolean;
   scene?: string;
 }
 
