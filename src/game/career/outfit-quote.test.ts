@@ -121,6 +121,16 @@ describe("the outfit quote", () => {
     expect(q.errors).toEqual(["Only 1 cotton is for sale in Puerto Celeste."]);
   });
 
+  it("reads the home port's stock as refilled since its last recorded sale", () => {
+    const q = quote({ buyShips: ["caravel"], men: 20 }, (s) => {
+      s.tick = 10 * 4;
+      s.portStock = { home: { food: 100, goods: 2500, soldiers: 0, colonists: 200, horses: 60, tick: 0, commodities: {} } };
+    });
+    expect(q.stock).toEqual({ food: 100 + 40000 * 0.02 * 10, goods: 2500, soldiers: 60, colonists: 200, horses: 60 });
+    const hard = quote({ buyShips: ["caravel"], men: 20 }, (s) => (s.settings.difficulty = "hard"));
+    expect(hard.stock).toEqual({ food: 24000, goods: 1500, soldiers: 180, colonists: 120, horses: 36 });
+  });
+
   it("charges only for what the warehouse, stables and port do not hold", () => {
     const free = quote(
       { buyShips: ["caravel"], men: 20, goods: 300, horses: 2, specialists: { missionary: 1, governor: 1, trader: 2 } },
