@@ -2,12 +2,14 @@ import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
 import { advanceTicks } from "../sim/clock";
 import type { GameState } from "../sim/game-state";
-import type { Task } from "../sim/state-records";
+import type { EncounterDecision, Task } from "../sim/state-records";
 import { createStepContext } from "../sim/step-context";
 import { KnowledgeFlags } from "../world/enums";
-import { act, lastLog, openEncounterFixture } from "./encounter-fixtures";
+import { runCommand } from "../sim/executor";
+import { makeFixtureState } from "../test-support/fixture-state";
+import { act, besideAmaru, lastLog, openEncounterFixture } from "./encounter-fixtures";
 import { openTaskCount } from "./requests";
-import { addSettlement, tileAt } from "./settlement-fixtures";
+import { addSettlement, firstStreamWhere, tileAt } from "./settlement-fixtures";
 import { partyFreeCarry } from "./trade-prices";
 import {
   checkTasksDaily,
@@ -236,5 +238,31 @@ describe("where a task points", () => {
   ])("%s", (_name, fields, tile) => {
     const { state } = openEncounterFixture();
     expect(taskTargetTile(state, task(fields))).toBe(tile);
+  });
+});
+
+describe("a request from the greeting to the reward", () => {
+  it("is offered on entering, accepted, and kept by handing over the goods", () => {
+    const { made: state } = firstStreamWhere(
+      () => {
+        const s = makeFixtureState({ at: "land" });
+        s.world.settlements[0]!.memory = 20;
+        Object.assign(s.party!, { tile: besideAmaru, goods: 100 });
+        return s;
+      },
+      (s) => s,
+      (s) => runCommand(s, { type: "enter", settlementId: 0 }),
+      (s) => s.pending?.kind === "encounter" && s.pending.offer?.kind === "bring",
+    );
+    const pending = state.pending as EncounterDecision;
+    const offer = pending.offer!;
+    expect(act(state, { action: "accept" })).toMatchObject({ ok: true });
+    expect(state.tasks).toMatchObject([{ kind: "bring", status: "open", goods: offer.goods }]);
+    expect(act(state, { action: "fulfil" })).toMatchObject({ ok: true });
+    expect(state.tasks[0]!.status).toBe("done");
+    expect(state.party!.goods).toBe(100 - offer.goods);
+    expect(lastLog(state)).toBe("They take the goods gladly.");
+    expect(act(state, { action: "leave" })).toMatchObject({ ok: true });
+    expect(state.pending).toBeNull();
   });
 });
