@@ -152,5 +152,3 @@ export * from "./peoples/force";
 export { garrisonHintText, isTakenWhenBeaten, sackSettlement } from "./peoples/plunder";
 export * from "./peoples/restock";
 export * from "./peoples/rumors";
-// The request a native settlement drafts; the outfit helper of the same name stays internal to its module.
-export { draftRequest } from "./peoples/requests";

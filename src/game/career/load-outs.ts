@@ -4,7 +4,7 @@ import type { OutfitRequest } from "../sim/commands";
 import type { GameState } from "../sim/game-state";
 import { rationUnits } from "../sim/rations";
 import { getCrossingDays } from "./outfit-quote";
-import { draftBasis, draftCapacity, draftCost, draftRequest, startingPurchase } from "./outfit-suggestion";
+import { draftBasis, draftCapacity, draftCost, draftOutfitRequest, startingPurchase } from "./outfit-suggestion";
 
 export type LoadoutName = "sea" | "land" | "colony" | "war" | "trade";
 
@@ -102,5 +102,5 @@ export function loadoutOutfit(state: GameState, config: Config = defaultConfig, 
         break;
     }
   }
-  return draftRequest(ships, men, settlers, food, goods);
+  return draftOutfitRequest(ships, men, settlers, food, goods);
 }

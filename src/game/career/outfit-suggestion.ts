@@ -37,7 +37,7 @@ export function draftBasis(state: GameState, config: Config): DraftBasis {
   };
 }
 
-export function draftRequest(ships: ShipType[], men: number, settlers: number, food: number, goods: number): OutfitRequest {
+export function draftOutfitRequest(ships: ShipType[], men: number, settlers: number, food: number, goods: number): OutfitRequest {
   return {
     sellShips: [],
     buyShips: [...ships],
@@ -53,7 +53,7 @@ export function draftRequest(ships: ShipType[], men: number, settlers: number, f
 }
 
 export function draftCost(basis: DraftBasis, ships: ShipType[], men: number, settlers: number, food: number, goods: number): number {
-  return quoteOutfit(basis.state, draftRequest(ships, men, settlers, food, goods), basis.config).cost;
+  return quoteOutfit(basis.state, draftOutfitRequest(ships, men, settlers, food, goods), basis.config).cost;
 }
 
 /** The first fleet when the harbor is empty, else no ship bought. */
@@ -122,5 +122,5 @@ export function suggestOutfit(state: GameState, config: Config = defaultConfig):
     if (!accepted) break;
     best = accepted;
   }
-  return draftRequest(best.ships, best.men, best.settlers, best.food, best.goods);
+  return draftOutfitRequest(best.ships, best.men, best.settlers, best.food, best.goods);
 }
