@@ -4,7 +4,8 @@ import { formatThousands } from "../sim/format";
 import type { GameState } from "../sim/game-state";
 import { newWorldChartedShare } from "../sim/knowledge";
 import type { AmbitionId } from "../sim/state-records";
-import { isKnown } from "../sim/step-context";
+import { isSiteActive } from "../sim/own-sites";
+import { settlementKnown } from "./discovery-stats";
 import { careerFortune } from "./gifts";
 import { rankIndex, rankTitle } from "./ranks";
 
@@ -94,7 +95,7 @@ function goldenProgress(state: GameState): AmbitionProgress {
   for (const settlement of state.world.settlements) {
     if (!settlement.golden) continue;
     total++;
-    if (settlement.contacted || isKnown(state.knowledge[settlement.tile] ?? 0)) found++;
+    if (settlementKnown(state, settlement)) found++;
   }
   return {
     met: total > 0 && found === total,
@@ -118,9 +119,7 @@ export function ambitionProgress(state: GameState, id: AmbitionId, config: Confi
       };
     }
     case "capital": {
-      const raised = state.sites.some(
-        (s) => s.kind === "capital" && s.status !== "abandoned" && s.status !== "destroyed",
-      );
+      const raised = state.sites.some((s) => s.kind === "capital" && isSiteActive(s));
       return { met: raised, progress: raised ? "raised" : "none yet", count: { done: raised ? 1 : 0, total: 1 } };
     }
     case "charter": {

@@ -108,6 +108,19 @@ describe("the homecoming reckoning", () => {
     expect(record.favor).toBe(400);
   });
 
+  it("writes the favor line in whole numbers whatever fraction the expected favor leaves", () => {
+    const { state, ctx } = fleetAtHome({ trait: "noble" });
+    state.career.rank = 2;
+    state.career.favor = 6000;
+    state.expedition!.conduct = 0.5;
+    const record = settleVoyage(ctx, nothingCharted)!;
+    // 300 claim + 200 order + 30 conduct, short of the 420 expected by 120.
+    expect(record.favorParts.shortfall).toBeCloseTo(-120);
+    expect(crownLines(state)).toContain(
+      `The Crown's favor rises by 410. The next voyage's grant is ${state.career.nextGrant.toLocaleString("en-US")} ducats.`,
+    );
+  });
+
   it("raises the rank, sends a governor, repairs the ships and moves the fleet's stores into port", () => {
     const { state, ctx } = fleetAtHome();
     state.career.rank = 3;

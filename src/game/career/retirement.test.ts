@@ -46,6 +46,16 @@ describe("retiring", () => {
     expect(careerLegacy(done, defaultConfig).glory).toBe(6000);
   });
 
+  it("chooses the estate by the fortune, the Crown's gifts included", () => {
+    const state = captainOf(47);
+    state.career.wealth = 300;
+    state.career.voyages = [{ gift: { kind: "chain", value: 300, reason: "x" } } as Voyage];
+    runCommand(state, { type: "retire" });
+    expect(state.journal.at(-1)!.text).toBe(
+      "You retired to a farm in the hills, with an orchard and a mill as Captain-General, with 600 ducats to your name.",
+    );
+  });
+
   it("refuses retirement away from port", () => {
     const state = makeFixtureState({ at: "sea" });
     expect(runCommand(state, { type: "retire" })).toEqual({ ok: false, error: "You can only retire in port." });

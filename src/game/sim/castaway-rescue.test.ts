@@ -101,6 +101,8 @@ describe("the castaway rescue", () => {
     );
     expect(state.career.voyages[0].menBack).toBe(men);
     expect(state.career.voyages[0].favorParts.losses).toBe(-300);
+    // The emissary who was ashore comes home and waits in port.
+    expect(state.career.specialists.missionary).toBe(1);
   });
 
   it("emits a lost ship for each ship and lifts the chains and the scurvy", () => {

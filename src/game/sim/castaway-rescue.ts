@@ -46,6 +46,10 @@ export function rescueCastaways(ctx: SimContext): void {
   if (party) {
     fleet.men += Math.max(0, party.men);
     fleet.colonists += Math.max(0, party.colonists);
+    // The emissaries, governors and traders ashore are among the survivors too.
+    for (const kind of ["missionary", "governor", "trader"] as const) {
+      fleet.specialists[kind] = Math.max(0, fleet.specialists[kind] ?? 0) + Math.max(0, party.specialists?.[kind] ?? 0);
+    }
     state.party = null;
   }
   if (!shipsKept) {
