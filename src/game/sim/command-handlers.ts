@@ -15,6 +15,11 @@ import { reboardCommand } from "./reboarding";
 import { sailCommand } from "./sailing";
 import type { SimContext } from "./step-context";
 import { encounterCommand } from "../peoples/encounter";
+import { foundSiteCommand } from "../settlements/founding";
+import { siteExchangeCommand } from "../settlements/site-exchange";
+import { lodgeCommand } from "../settlements/capital";
+import { marketCommand } from "../settlements/market";
+import { renameSiteCommand } from "../settlements/site-names";
 
 /** Runs one command over the step context: null when it ran, else the refusal text. */
 export type CommandHandler<T extends CommandType = CommandType> = (
@@ -39,6 +44,11 @@ export const commandHandlers: CommandHandlerTable = Object.freeze({
   retire: (ctx) => retireCommand(ctx),
   invest: (ctx, command) => investCommand(ctx, command.amount),
   encounter: encounterCommand,
+  foundSite: foundSiteCommand,
+  siteExchange: siteExchangeCommand,
+  lodge: lodgeCommand,
+  market: marketCommand,
+  renameSite: (ctx, command) => renameSiteCommand(ctx, command.siteId, command.name),
 });
 
 /** Recognises the lands charted during the command; none are recognised yet. */

@@ -1,32 +1,14 @@
 // The player's settlements as the shore party meets them: the lift of reaching one,
 // and the nearest one that can take in what the ships cannot carry.
 import type { Config } from "../rules/config";
+import { isSiteActive, siteTitle } from "../settlements/sites";
 import { chebyshevDistance } from "../world/geometry";
 import type { GameState } from "./game-state";
 import { changeMorale } from "./morale";
 import type { Site } from "./state-records";
 import { writeJournal, type SimContext } from "./step-context";
 
-/** A site still stands while it is neither abandoned nor destroyed. */
-export function isSiteActive(site: Site): boolean {
-  return site.status !== "abandoned" && site.status !== "destroyed";
-}
-
-/** How a sentence names a site. */
-export function siteTitle(site: Site): string {
-  switch (site.kind) {
-    case "fort":
-      return `Fort ${site.name}`;
-    case "mission":
-      return `the embassy at ${site.name}`;
-    case "post":
-      return `the trading post of ${site.name}`;
-    case "capital":
-      return `${site.name}, your capital`;
-    default:
-      return site.name;
-  }
-}
+export { isSiteActive, siteTitle };
 
 /** Reaching one of the player's settlements lifts the men's spirits, once a month per site. */
 export function cheerAtOwnSite(ctx: SimContext, site: Site): void {

@@ -2,16 +2,13 @@
 // the event engine call but that are not in the game yet. Each stand-in does nothing (or gives
 // the plain answer of its query) and is replaced here by an import of the real rule when it lands.
 import type { TaleEntry } from "./event-registry";
-import type { GameState } from "./game-state";
-import type { Site } from "./state-records";
 import type { SimContext } from "./step-context";
 
 export { alliesDaily } from "../peoples/allies";
 
 export { restockSettlements } from "../peoples/restock";
 
-/** The daily life of the player's settlements. */
-export function tickSites(_ctx: SimContext): void {}
+export { tickSites } from "../settlements/site-daily";
 
 export { checkTasksDaily } from "../peoples/tasks";
 
@@ -21,10 +18,4 @@ export function slaughterHorses(_ctx: SimContext): void {}
 /** The tales the daily rolls may tell, in table order. */
 export const taleTable: readonly TaleEntry[] = Object.freeze([]);
 
-/** The player's settlement on a tile while it is neither abandoned nor destroyed. */
-export function siteAt(state: GameState, tile: number): Site | null {
-  for (const site of state.sites) {
-    if (site.tile === tile && site.status !== "abandoned" && site.status !== "destroyed") return site;
-  }
-  return null;
-}
+export { siteAt } from "../settlements/sites";
