@@ -51,35 +51,9 @@ export function chooseOrders(_ctx: SimContext): CrownOrder[] {
   return [];
 }
 
-/** Islands and continents first found on a voyage; none are recognised yet. */
-export function landsFoundCount(
-  _state: GameState,
-  _voyage: number,
-  _config: Config,
-): { islands: number; continents: number } {
-  return { islands: 0, continents: 0 };
-}
+export { continentPrizes, landsFavor, landsFoundCount, type ContinentPrizes } from "../peoples/charting";
 
-/** Favor for the islands and continents first found on a voyage. */
-export function landsFavor(_state: GameState, _voyage: number, _config: Config): number {
-  return 0;
-}
-
-export interface ContinentPrizes {
-  lands: number[];
-  names: string[];
-  ducats: number;
-  favor: number;
-  giftValue: number;
-}
-
-/** The prize due for continents charted whole; none are charted yet. */
-export function continentPrizes(_state: GameState, _config: Config): ContinentPrizes | null {
-  return null;
-}
-
-/** Recognises the lands made known so far in the command; none are recognised yet. */
-export function recogniseLands(_ctx: SimContext): void {}
+export { recogniseLands } from "../peoples/land-recognition";
 
 export interface SitesReport {
   gold: number;

@@ -2,10 +2,9 @@
 // call but that are not in the game yet. Each stand-in gives the plain answer its rule states,
 // or does nothing, and is replaced here by an import of the real rule when it lands.
 import { attitudeBand, settlementAttitude } from "../peoples/attitude";
-import { riverSystemsOf } from "../peoples/river-systems";
 import { defaultConfig, type Config } from "../rules/config";
 import type { GameState } from "../sim/game-state";
-import type { CrownOrderKind, Land } from "../sim/state-records";
+import type { CrownOrderKind } from "../sim/state-records";
 import type { Settlement } from "../world/world-types";
 
 /** Native settlements where a site can be made. */
@@ -29,22 +28,6 @@ export function orderText(kind: Extract<CrownOrderKind, "mission" | "capital">, 
     : "Raise a capital from one of your forts or embassies.";
 }
 
-/** The lands list made anew from the known coast; no lands are recognised yet. */
-export function rebuildLands(_state: GameState, _config: Config = defaultConfig): Land[] {
-  return [];
-}
+export { rebuildLands } from "../peoples/land-recognition";
 
-/** For each river system found, the tick of the journal line that named it. */
-export function riverTicksFromJournal(state: GameState, config: Config = defaultConfig): Record<string, number> {
-  const { systems } = riverSystemsOf(state.world, config);
-  const found = new Set<number>([...state.discovered.rivers, ...(state.expedition?.found.rivers ?? [])]);
-  const ticks: Record<string, number> = {};
-  for (const id of [...found].sort((a, b) => a - b)) {
-    const system = systems[id];
-    if (!system) continue;
-    const words = `name it ${system.name}.`;
-    const entry = state.journal.find((e) => e.kind === "discovery" && typeof e.text === "string" && e.text.includes(words));
-    if (entry) ticks[String(id)] = entry.tick;
-  }
-  return ticks;
-}
+export { riverTicksFromJournal } from "../peoples/charting";

@@ -20,6 +20,8 @@ import { siteExchangeCommand } from "../settlements/site-exchange";
 import { lodgeCommand } from "../settlements/capital";
 import { marketCommand } from "../settlements/market";
 import { renameSiteCommand } from "../settlements/site-names";
+import { recogniseLands } from "../peoples/land-recognition";
+import { nameLandCommand } from "../peoples/land-names";
 
 /** Runs one command over the step context: null when it ran, else the refusal text. */
 export type CommandHandler<T extends CommandType = CommandType> = (
@@ -49,10 +51,13 @@ export const commandHandlers: CommandHandlerTable = Object.freeze({
   lodge: lodgeCommand,
   market: marketCommand,
   renameSite: (ctx, command) => renameSiteCommand(ctx, command.siteId, command.name),
+  nameLand: (ctx, command) => nameLandCommand(ctx, command.land, command.name),
 });
 
-/** Recognises the lands charted during the command; none are recognised yet. */
-export function recogniseCommandLands(_ctx: SimContext): void {}
+/** Recognises the lands charted during the command. */
+export function recogniseCommandLands(ctx: SimContext): void {
+  recogniseLands(ctx);
+}
 
 /** Brings a cast-away company home. */
 export function rescueAfterCommand(ctx: SimContext): void {

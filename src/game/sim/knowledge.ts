@@ -1,5 +1,6 @@
 // The player's map knowledge: what is charted at the start, what sight reveals,
 // how a voyage's sightings reach the Crown's chart, and how they are lost.
+import { dropVoyageLands } from "../peoples/lands";
 import type { Config } from "../rules/config";
 import { KnowledgeFlags } from "../world/enums";
 import { bfsDistances } from "../world/grid-search";
@@ -119,21 +120,6 @@ function rememberedPlaces(state: GameState): number[] {
   for (const site of state.sites) places.push(site.tile);
   for (const settlement of state.world.settlements) if (settlement.contacted) places.push(settlement.tile);
   return places;
-}
-
-/**
- * The lands found on the voyage in hand go with its charts: lands of this voyage are dropped,
- * and a whole-coast mark made since departure and not yet rewarded is taken back.
- */
-function dropVoyageLands(state: GameState): void {
-  const expedition = state.expedition;
-  if (!expedition || !Array.isArray(state.lands)) return;
-  state.lands = state.lands.filter((land) => land.voyage !== expedition.number);
-  for (const land of state.lands) {
-    if (land.mapped !== undefined && land.mapped >= expedition.departTick && land.rewarded === undefined) {
-      delete land.mapped;
-    }
-  }
 }
 
 /** Loses the voyage's charts, save for the tiles around the places that will be remembered. */
