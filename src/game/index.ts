@@ -168,5 +168,4 @@ export * from "./peoples/land-name-lists";
 export * from "./peoples/land-names";
 export * from "./peoples/land-recognition";
 export * from "./peoples/charting";
-export * from "./sim/hazards";
 export * from "./sim/game-controller";
