@@ -18,9 +18,13 @@ describe("the homecoming reckoning", () => {
     const record = settleVoyage(ctx, nothingCharted)!;
     expect(record.favor).toBe(0);
     expect(record.gift).toBeUndefined();
-    expect(crownLines(state).filter((t) => !t.startsWith("The court"))).toEqual([
-      "The Crown's favor rises by 0. The next voyage's grant is 6,000 ducats.",
-    ]);
+    const lines = crownLines(state);
+    expect(lines[0]).toBe("The Crown's favor rises by 0. The next voyage's grant is 6,000 ducats.");
+    const orders = state.career.orders;
+    expect(lines.filter((t) => t.startsWith("For your next voyage"))).toEqual(
+      orders.length > 0 ? [`For your next voyage the Crown orders: ${orders.map((o) => o.text).join(" ")}`] : [],
+    );
+    expect(lines.slice(1).every((t) => t.startsWith("For your next voyage") || t.startsWith("The court"))).toBe(true);
   });
 
   it("takes back the purse and the stake, pays the crew's promise, and divides the rest", () => {
