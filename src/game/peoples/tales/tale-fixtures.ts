@@ -1,0 +1,118 @@
+// Helpers for the tales' tests: fixture states at sea and ashore, telling a tale, answering
+// it, and replaying the play stream to know what each draw must give.
+import type { Config } from "../../rules/config";
+import { openEvent, resolveEvent } from "../../sim/event-engine";
+import type { GameState } from "../../sim/game-state";
+import type { EventDecision, EventOutcome, StoryChain } from "../../sim/state-records";
+import { createStepContext, type EngineEvent, type OutcomeEvent, type SimContext } from "../../sim/step-context";
+import { tweakConfig } from "../../test-support/fake-events";
+import { makeFixtureState } from "../../test-support/fixture-state";
+import { fixtureTiles, fixtureWidth } from "../../test-support/fixture-world";
+import { rngChance, rngFloat, rngInt, rngNext, rngRange, type RngState } from "../../world/random";
+import type { Settlement } from "../../world/world-types";
+import type { TaleId } from "./tale-variants";
+
+type Mutable<T> = T extends object ? { -readonly [K in keyof T]: Mutable<T[K]> } : T;
+
+export const at = (x: number, y: number): number => y * fixtureWidth + x;
+
+/** No storms, no daily tales and no summons, so only the tale under test happens. */
+export function quietConfig(change: (config: Mutable<Config>) => void = () => {}): Config {
+  return tweakConfig((config) => {
+    config.sea.storms.base = 0;
+    config.events.tales.sea = 0;
+    config.events.tales.land = 0;
+    config.crown.summons.chance = 0;
+    change(config);
+  });
+}
+
+/** The fleet under way on the open ocean, five days out of sight of land. */
+export function seaState(): GameState {
+  const state = makeFixtureState({ at: "sea", fleetTile: fixtureTiles.openOcean });
+  state.fleet!.daysSinceLand = 5;
+  return state;
+}
+
+/** The party just landed on the island's west shore, two leagues from Amaru. */
+export function shoreState(): GameState {
+  return makeFixtureState({ at: "land" });
+}
+
+export function amaru(state: GameState): Settlement {
+  return state.world.settlements[0];
+}
+
+export interface Told {
+  ctx: SimContext;
+  pending: EventDecision;
+}
+
+/** Opens the tale as the pending decision on a fresh step context. */
+export function tell(state: GameState, id: TaleId, data: Record<string, unknown> = {}, config: Config = quietConfig()): Told {
+  const ctx = createStepContext(state, config);
+  openEvent(ctx, id, data);
+  const pending = state.pending;
+  if (!pending || pending.kind !== "event") throw new Error(`${id} did not open`);
+  return { ctx, pending };
+}
+
+export interface Resolved {
+  outcome: EventOutcome;
+  /** The text of the outcome event, or null when the choice wrote nothing. */
+  text: string | null;
+  events: EngineEvent[];
+}
+
+/** Resolves the pending tale with the option, without passing the days it asks for. */
+export function settle(ctx: SimContext, option: string): Resolved {
+  const from = ctx.events.length;
+  const outcome = resolveEvent(ctx, option);
+  if (typeof outcome === "string") throw new Error(outcome);
+  const events = ctx.events.slice(from);
+  const shown = events.find((e): e is OutcomeEvent => e.type === "outcome");
+  return { outcome, text: shown ? shown.text : null, events };
+}
+
+/** A copy of the play stream that gives, draw by draw, what the rules must have drawn. */
+export class Replay {
+  private readonly rng: RngState;
+  draws = 0;
+  constructor(rng: RngState) {
+    this.rng = structuredClone(rng);
+  }
+  int(lo: number, hi: number): number {
+    this.draws += 1;
+    return rngInt(this.rng, lo, hi);
+  }
+  float(): number {
+    this.draws += 1;
+    return rngFloat(this.rng);
+  }
+  range(lo: number, hi: number): number {
+    this.draws += 1;
+    return rngRange(this.rng, lo, hi);
+  }
+  chance(p: number): boolean {
+    this.draws += 1;
+    return rngChance(this.rng, p);
+  }
+}
+
+/** How many draws lie between two states of one stream; -1 beyond 500. */
+export function drawsBetween(before: RngState, after: RngState): number {
+  const probe = { ...before };
+  for (let n = 0; n <= 500; n++) {
+    if (probe.a === after.a && probe.b === after.b && probe.c === after.c && probe.d === after.d) return n;
+    rngNext(probe);
+  }
+  return -1;
+}
+
+/** A chain as an earlier voyage left it. */
+export function earlierChain(state: GameState, chain: Omit<StoryChain, "voyage" | "done"> & { voyage?: number }): number {
+  const chains = (state.career.chains ??= []);
+  chains.push({ voyage: 1, done: false, ...chain });
+  return chains.length - 1;
+}
+
