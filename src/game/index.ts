@@ -169,3 +169,6 @@ export * from "./peoples/land-names";
 export * from "./peoples/land-recognition";
 export * from "./peoples/charting";
 export * from "./sim/game-controller";
+export * from "./career/crown-orders";
+export * from "./career/far-squares";
+export * from "./career/order-progress";

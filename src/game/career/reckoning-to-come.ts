@@ -3,53 +3,18 @@
 // (or gives the plain answer its rule states) and is replaced here by an import of the real rule
 // when it lands.
 import type { Config } from "../rules/config";
-import type { Expedition, GameState } from "../sim/game-state";
-import type { CrownOrder } from "../sim/state-records";
 import type { SimContext } from "../sim/step-context";
 import { commodityDef } from "../peoples/commodities";
 import type { CommodityKey } from "../world/enums";
 
-/** The gold aboard at home, taken apart in the order the Crown takes it back. */
-export interface ReturnedGold {
-  purse: number;
-  stake: number;
-  found: number;
-  promised: number;
-  gold: number;
-}
+export {
+  chooseOrders,
+  orderMissedPenalty,
+  splitReturnedGold,
+  type ReturnedGold,
+} from "./crown-orders";
 
-function held(value: number | undefined): number {
-  return typeof value === "number" && Number.isFinite(value) && value > 0 ? value : 0;
-}
-
-export function splitReturnedGold(gold: number, expedition: Expedition, config: Config): ReturnedGold {
-  const aboard = held(gold);
-  const purse = Math.min(held(expedition.purse), aboard);
-  const stake = Math.max(0, Math.min(held(expedition.stake?.left), aboard - purse));
-  const found = aboard - purse - stake;
-  const promises = held(expedition.promises);
-  const promised = Math.round(found * Math.min(0.5, promises * config.crown.promiseShare));
-  return { purse, stake, found, promised, gold: found - promised };
-}
-
-/** Judges the voyage's orders; none are judged yet, so each stays not carried out. */
-export function judgeOrders(
-  _state: GameState,
-  _gold: number,
-  _coast: number,
-  _tiles: readonly number[],
-  _config: Config,
-): void {}
-
-export function orderMissedPenalty(order: CrownOrder, config: Config): number {
-  const share = order.kind === "far" ? config.orders.commission.missed : config.crown.penalties.orderMissed;
-  return Math.round(held(order.favor) * share);
-}
-
-/** The next voyage's orders; none are chosen yet. */
-export function chooseOrders(_ctx: SimContext): CrownOrder[] {
-  return [];
-}
+export { judgeOrders } from "./order-progress";
 
 export { continentPrizes, landsFavor, landsFoundCount, type ContinentPrizes } from "../peoples/charting";
 

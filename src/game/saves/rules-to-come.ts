@@ -4,7 +4,6 @@
 import { attitudeBand, settlementAttitude } from "../peoples/attitude";
 import { defaultConfig, type Config } from "../rules/config";
 import type { GameState } from "../sim/game-state";
-import type { CrownOrderKind } from "../sim/state-records";
 import type { Settlement } from "../world/world-types";
 
 /** Native settlements where a site can be made. */
@@ -21,12 +20,7 @@ export function joinableSettlements(state: GameState, config: Config = defaultCo
   });
 }
 
-/** The sentence of an order; only the kinds the saves rewrite are needed here. */
-export function orderText(kind: Extract<CrownOrderKind, "mission" | "capital">, _count = 1): string {
-  return kind === "mission"
-    ? "Open an embassy of the Wayfinding in a native town."
-    : "Raise a capital from one of your forts or embassies.";
-}
+export { orderText } from "../career/crown-orders";
 
 export { rebuildLands } from "../peoples/land-recognition";
 
