@@ -172,3 +172,4 @@ export * from "./sim/game-controller";
 export * from "./career/crown-orders";
 export * from "./career/far-squares";
 export * from "./career/order-progress";
+export * from "./sim/hazards";

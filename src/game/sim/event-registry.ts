@@ -2,6 +2,17 @@
 // Each event's module adds its handler to the registry; each tale its row to the tale table.
 import type { EventDecision, EventOption, EventOutcome } from "./state-records";
 import type { SimContext } from "./step-context";
+import {
+  ambushEvent,
+  feverEvent,
+  findEvent,
+  horseMutinyEvent,
+  horsesEvent,
+  mutinyEvent,
+  restlessCrewEvent,
+  riverCrossingEvent,
+  stormEvent,
+} from "./hazards";
 
 /** Every event the engine knows, hazards first, then the tales. */
 export const eventIds = Object.freeze([
@@ -58,7 +69,17 @@ export interface EventHandler {
 export type EventRegistry = { readonly [K in EventId]?: EventHandler };
 
 /** The handlers in play; an event without one cannot open. */
-export const eventHandlers: EventRegistry = Object.freeze({});
+export const eventHandlers: EventRegistry = Object.freeze({
+  storm: stormEvent,
+  restless: restlessCrewEvent,
+  river: riverCrossingEvent,
+  fever: feverEvent,
+  find: findEvent,
+  mutiny: mutinyEvent,
+  ambush: ambushEvent,
+  horses: horsesEvent,
+  horseMutiny: horseMutinyEvent,
+});
 
 /** The handler of an event id, looked up as an own entry only (ids come from saves too). */
 export function eventHandler(id: unknown, registry: EventRegistry = eventHandlers): EventHandler | null {

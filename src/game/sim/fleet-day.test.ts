@@ -164,9 +164,11 @@ describe("starvingHorses", () => {
     starvingHorses(ctx);
     expect(state.fleet!.chained).toBe(true);
     expect(state.expedition!.mustReturn).toBe(true);
-    expect(state.journal.at(-1)?.text).toBe(
+    expect(state.journal.slice(-2).map((entry) => entry.text)).toEqual([
       "5 men more have starved. The crew mutinies: they put you in chains, slaughter the horses and set course for home.",
-    );
+      "The 2 horses are slaughtered for food: 200 rations.",
+    ]);
+    expect(state.fleet!.horses).toBe(0);
     expect(ofType(ctx, "warning")).toEqual([
       {
         type: "warning",

@@ -187,14 +187,19 @@ describe("marching", () => {
     expect(other.events).toEqual([]);
   });
 
-  it("crosses a great river on foot while the crossing has no event of its own", () => {
+  it("stops at a great river with the crossing to decide, and crosses once the choice is made", () => {
     const state = knowAll(ashore());
     for (const y of [4, 5, 6]) state.world.river[at(3, y)] = majorRiverBit | (1 + 4);
     state.party!.tile = at(2, 5);
     const result = march(state, at(4, 5), "danger");
     expect(result.ok).toBe(true);
+    expect(state.pending).toMatchObject({ kind: "event", eventId: "river", title: "River crossing" });
+    expect(state.party!.tile).toBe(at(2, 5));
+    const across = state.pending?.kind === "event" ? state.pending.data.tile : null;
+    expect([at(3, 4), at(3, 5), at(3, 6)]).toContain(across);
+    expect(runCommand(state, { type: "choose", option: "ford" }).ok).toBe(true);
     expect(state.pending).toBeNull();
-    expect([at(3, 4), at(3, 5), at(3, 6)]).toContain(state.party!.tile);
+    expect(state.party!.tile).toBe(across);
   });
 
   it("follows the march of a mutinous party back to its landing", () => {

@@ -2,7 +2,6 @@
 // the event engine call but that are not in the game yet. Each stand-in does nothing (or gives
 // the plain answer of its query) and is replaced here by an import of the real rule when it lands.
 import type { TaleEntry } from "./event-registry";
-import type { SimContext } from "./step-context";
 
 export { alliesDaily } from "../peoples/allies";
 
@@ -12,8 +11,7 @@ export { tickSites } from "../settlements/site-daily";
 
 export { checkTasksDaily } from "../peoples/tasks";
 
-/** Slaughtering the horses aboard for food, as the horse events do it. */
-export function slaughterHorses(_ctx: SimContext): void {}
+export { slaughterHorses } from "./hazards/horses";
 
 /** The tales the daily rolls may tell, in table order. */
 export const taleTable: readonly TaleEntry[] = Object.freeze([]);
