@@ -8,7 +8,7 @@ import { creditFounding, embassyInTownText } from "./founding";
 import { isSiteActive, otherCapitalInLands, siteById, siteTitle } from "./sites";
 
 export const noSiteHereText = "There is no settlement of yours here.";
-export const goThereFirstText = "Go there first.";
+export const goToSiteFirstText = "Go there first.";
 
 /** Why the specialist cannot raise a capital of the site; null when the governor can. */
 export function canLodge(
@@ -19,7 +19,7 @@ export function canLodge(
 ): string | null {
   if (!site || !state.sites.includes(site)) return noSiteHereText;
   const party = state.party;
-  if (!party || party.tile !== site.tile || !isSiteActive(site)) return goThereFirstText;
+  if (!party || party.tile !== site.tile || !isSiteActive(site)) return goToSiteFirstText;
   // Only a governor raises a capital; an emissary is told where an embassy belongs.
   if (specialist !== "governor") return embassyInTownText;
   if (!(party.specialists.governor >= 1)) return `You have no governor with you; hire one in ${state.world.portName}.`;

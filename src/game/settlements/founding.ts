@@ -8,18 +8,18 @@ import type { Site, SiteKind } from "../sim/state-records";
 import { currentDay, nextId, writeJournal, type SimContext } from "../sim/step-context";
 import { Terrain } from "../world/terrain";
 import { checkSiteName, suggestSiteName } from "./site-names";
-import { isSiteActive, noSpecialists, siteMinMen, siteTitle, takenTownAt, tileDistance } from "./sites";
+import { isSiteActive, noSpecialists, siteMinMen, siteTitle, takenTownAt, chebyshevTiles } from "./sites";
 
 export const capitalByLodgingText = "A capital is raised from a fort or an embassy, by lodging a governor there.";
 export const unknownSiteKindText = "Found a fort, an embassy or a trading post.";
-export const tooCloseText = "Too close to another of your settlements.";
+export const tooCloseToSiteText = "Too close to another of your settlements.";
 export const embassyInTownText =
   "You open an embassy of the Wayfinding only in a native town: one you have taken, or one whose people invite you.";
 
 /** An active site of the player within the spacing of the tile. */
 export function siteWithinSpacing(state: GameState, tile: number, config: Config): boolean {
   const width = state.world.width;
-  return state.sites.some((site) => isSiteActive(site) && tileDistance(width, site.tile, tile) <= config.sites.spacing);
+  return state.sites.some((site) => isSiteActive(site) && chebyshevTiles(width, site.tile, tile) <= config.sites.spacing);
 }
 
 /** Why a site of the kind cannot be founded where the party stands; null when it can. */
@@ -35,11 +35,11 @@ export function canFoundSite(state: GameState, kind: unknown, config: Config = d
   if (world.settlements.some((s) => s.tile === tile && !s.razed && !s.conquered)) {
     return "Not inside a native settlement.";
   }
-  if (siteWithinSpacing(state, tile, config)) return tooCloseText;
+  if (siteWithinSpacing(state, tile, config)) return tooCloseToSiteText;
   if (kind === "post") {
     if (!(party.specialists.trader >= 1)) return "A trading post needs a trader, hired in Puerto Celeste.";
     const spacing = config.sites.postSpacing;
-    if (world.settlements.some((s) => !s.razed && tileDistance(world.width, s.tile, tile) < spacing)) {
+    if (world.settlements.some((s) => !s.razed && chebyshevTiles(world.width, s.tile, tile) < spacing)) {
       return `A trading post must stand at least ${spacing} tiles from any settlement.`;
     }
   }
@@ -151,8 +151,8 @@ export function foundSiteCommand(ctx: SimContext, order: FoundSiteCommand): stri
   party.goods -= goods;
   state.expedition!.menStationed += c;
   creditFounding(ctx, site, false);
-  const settlers = d > 0 ? `, ${d} of them settlers,` : "";
-  const where = town ? ` in the taken town of ${town.name}` : "";
-  writeJournal(ctx, "site", `${c} men${settlers} stay to found ${siteTitle(site)}${where}.`, site.tile);
+  const title = siteTitle(site) + (town ? ` in the taken town of ${town.name}` : "");
+  const text = d > 0 ? `${c} men, ${d} of them settlers, stay to found ${title}.` : `${c} men stay to found ${title}.`;
+  writeJournal(ctx, "site", text, site.tile);
   return null;
 }

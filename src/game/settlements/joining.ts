@@ -8,8 +8,8 @@ import type { SiteKind } from "../sim/state-records";
 import { writeJournal, type SimContext } from "../sim/step-context";
 import type { Settlement } from "../world/world-types";
 import { noPartyAshoreText } from "../sim/ashore";
-import { creditFounding, newSite, siteWithinSpacing, tooCloseText } from "./founding";
-import { siteTitle, tileDistance } from "./sites";
+import { creditFounding, newSite, siteWithinSpacing, tooCloseToSiteText } from "./founding";
+import { siteTitle, chebyshevTiles } from "./sites";
 
 function isDevoted(state: GameState, settlement: Settlement, config: Config): boolean {
   return attitudeBand(settlementAttitude(state, settlement, config), config) === "devoted";
@@ -31,7 +31,7 @@ export function canJoin(
     return `Leave ${soldiers} soldiers to lead them, and keep some with you.`;
   }
   if (kind === "mission" && !(party.specialists.missionary >= 1)) return "An embassy needs an emissary with the party.";
-  if (siteWithinSpacing(state, settlement.tile, config)) return tooCloseText;
+  if (siteWithinSpacing(state, settlement.tile, config)) return tooCloseToSiteText;
   return null;
 }
 
@@ -96,7 +96,7 @@ export function joinableSettlements(state: GameState, config: Config = defaultCo
     return s.contacted && !s.golden && s.size !== "city" && isDevoted(state, s, config);
   });
   return found
-    .map((s, order) => ({ s, order, d: tileDistance(world.width, from, s.tile) }))
+    .map((s, order) => ({ s, order, d: chebyshevTiles(world.width, from, s.tile) }))
     .sort((a, b) => a.d - b.d || a.order - b.order)
     .map((entry) => entry.s);
 }

@@ -9,7 +9,7 @@ import type { GameState } from "../sim/game-state";
 import { goldAvailable, spendGold } from "../sim/gold";
 import type { Site } from "../sim/state-records";
 import { writeJournal, type SimContext } from "../sim/step-context";
-import { goThereFirstText } from "./capital";
+import { goToSiteFirstText } from "./capital";
 import { repairCost } from "./ports-to-come";
 import { shipsNear } from "./site-exchange";
 import { isSiteActive, siteById } from "./sites";
@@ -61,7 +61,7 @@ export function marketCommand(ctx: SimContext, order: MarketCommand): string | n
   const { state, b } = ctx;
   const { party, fleet, expedition } = state;
   const site = siteById(state, order?.siteId);
-  if (!party || !expedition || !site || !isSiteActive(site) || party.tile !== site.tile) return goThereFirstText;
+  if (!party || !expedition || !site || !isSiteActive(site) || party.tile !== site.tile) return goToSiteFirstText;
   if (site.kind !== "capital") return "Only a capital keeps a market.";
   const toShips = order.toShips === true;
   const repair = order.repair === true;

@@ -9,7 +9,7 @@ import type { Site } from "../sim/state-records";
 import { emitEvent, writeJournal, type SimContext } from "../sim/step-context";
 import { rngFloat, rngInt, rngRange } from "../world/random";
 import type { SiteYields } from "./site-food";
-import { capitalize, noSpecialists, setSiteLost, siteShortTitle, siteTitleInline, tileDistance } from "./sites";
+import { capitalize, noSpecialists, setSiteLost, siteShortTitle, siteTitleInline, chebyshevTiles } from "./sites";
 
 export interface SiteThreat {
   warriors: number;
@@ -39,7 +39,7 @@ export function siteThreat(state: GameState, site: Site, config: Config = defaul
   };
   for (const s of world.settlements) {
     if (s.razed) continue;
-    const d = tileDistance(world.width, s.tile, site.tile);
+    const d = chebyshevTiles(world.width, s.tile, site.tile);
     if (d > config.sites.attack.reach) continue;
     if (attitudeBand(settlementAttitude(state, s, config), config) !== "hostile") continue;
     threat.warriors += s.warriors;

@@ -15,7 +15,8 @@ export function warnSiteFood(ctx: SimContext, site: Site): void {
   const level = days === null ? 0 : ctx.b.sites.fields.warnDays.filter((t) => t > days).length;
   if (days !== null && level > site.foodWarn) {
     const more = Number.isFinite(balance.more) ? `; ${countWord(balance.more, "more settler")} would feed it` : "";
-    writeJournal(ctx, "site", `${capitalize(siteTitle(site))} has food for ${countWord(days, "day")}${more}.`, site.tile);
+    const text = `${capitalize(siteTitle(site))} has food for ${countWord(days, "day")}${more}.`;
+    writeJournal(ctx, "site", text, site.tile);
   }
   site.foodWarn = level;
 }

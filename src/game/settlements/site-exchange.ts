@@ -22,8 +22,8 @@ import { goldAvailable, spendGold } from "../sim/gold";
 import type { Site } from "../sim/state-records";
 import { writeJournal, type SimContext } from "../sim/step-context";
 import { commodityKeys, type CommodityKey } from "../world/enums";
-import { goThereFirstText, noSiteHereText } from "./capital";
-import { abandonSite, isSiteActive, siteById, siteMinMen, siteTitle, tileDistance } from "./sites";
+import { goToSiteFirstText, noSiteHereText } from "./capital";
+import { abandonSite, isSiteActive, siteById, siteMinMen, siteTitle, chebyshevTiles } from "./sites";
 
 const dust = 1e-9;
 
@@ -42,7 +42,7 @@ export interface SiteCommodityQuote {
 export function shipsNear(state: GameState, site: Site, config: Config = defaultConfig): boolean {
   const fleet = state.fleet;
   if (!fleet || !fleet.anchored) return false;
-  return tileDistance(state.world.width, fleet.tile, site.tile) <= config.sites.capital.shipyard;
+  return chebyshevTiles(state.world.width, fleet.tile, site.tile) <= config.sites.capital.shipyard;
 }
 
 /** What the settlers ask for one unit of a ware they gathered. */
@@ -112,7 +112,9 @@ export function siteCommodityText(quote: SiteCommodityQuote, config: Config = de
   if (free !== "") {
     const entries = commodityEntries(quote.free);
     const one = entries.length === 1 && entries[0][1] === 1;
-    out.push(`${free} your expeditions left here ${one ? "comes" : "come"} back free.`);
+    out.push(
+      one ? `${free} your expeditions left here comes back free.` : `${free} your expeditions left here come back free.`,
+    );
   }
   if (quote.cost > quote.reach) out.push(`You have only ${formatThousands(quote.reach)} gold to pay with here.`);
   return out.join(" ");
@@ -129,7 +131,7 @@ export function siteExchangeCommand(ctx: SimContext, order: SiteExchangeCommand)
   if (state.phase !== "land" || !party || !expedition) return noPartyAshoreText;
   const site = siteById(state, order?.siteId);
   if (!site || !isSiteActive(site)) return noSiteHereText;
-  if (party.tile !== site.tile) return goThereFirstText;
+  if (party.tile !== site.tile) return goToSiteFirstText;
   const toShips = order.toShips === true;
   const near = shipsNear(state, site, b);
   if (toShips && !(fleet && near)) {
@@ -157,7 +159,8 @@ export function siteExchangeCommand(ctx: SimContext, order: SiteExchangeCommand)
   const quote = quoteSiteCommodities(state, site, taking, b);
   if (quote.cost > quote.reach) {
     const ships = near && fleet ? ` and the ships hold ${formatThousands(fleet.gold)}` : "";
-    return `The settlers ask ${formatThousands(quote.cost)} gold for it; you carry ${formatThousands(party.gold)}${ships}.`;
+    const cost = formatThousands(quote.cost);
+    return `The settlers ask ${cost} gold for it; you carry ${formatThousands(party.gold)}${ships}.`;
   }
 
   const s = truncated(order.men);

@@ -5,7 +5,7 @@ import type { GameState } from "../sim/game-state";
 import { dailyRation, rationUnits } from "../sim/rations";
 import type { Site } from "../sim/state-records";
 import { Terrain, terrainNames } from "../world/terrain";
-import { tileDistance } from "./sites";
+import { chebyshevTiles } from "./sites";
 
 export interface FoodBalance {
   /** Food gained a day; 0 or more when the site feeds itself. */
@@ -144,7 +144,7 @@ export function postRichness(state: GameState, tile: number, config: Config = de
   const post = config.sites.post;
   let total = 0;
   for (const s of world.settlements) {
-    if (s.razed || tileDistance(world.width, s.tile, tile) > post.reach) continue;
+    if (s.razed || chebyshevTiles(world.width, s.tile, tile) > post.reach) continue;
     const richness = post.richness[s.golden ? "golden" : s.size] ?? 0;
     total += richness * (0.5 + (world.cultures[s.cultureId]?.wealth ?? 0));
   }

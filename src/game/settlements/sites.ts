@@ -41,7 +41,7 @@ export function siteTitle(site: Named): string {
 
 /** The title in the middle of a sentence: a capital's closes its apposition with a comma. */
 export function siteTitleInline(site: Named): string {
-  return site.kind === "capital" ? `${siteTitle(site)},` : siteTitle(site);
+  return site.kind === "capital" ? `${site.name}, your capital,` : siteTitle(site);
 }
 
 /** The short title of event headings and map labels. */
@@ -70,7 +70,7 @@ export function siteMinMen(kind: SiteKind, config: Config = defaultConfig): numb
   return row?.minMen ?? 0;
 }
 
-export function tileDistance(width: number, a: number, b: number): number {
+export function chebyshevTiles(width: number, a: number, b: number): number {
   return Math.max(Math.abs((a % width) - (b % width)), Math.abs(Math.floor(a / width) - Math.floor(b / width)));
 }
 
