@@ -249,3 +249,28 @@ describe("attacks on a settlement", () => {
     expect(n).toBeLessThanOrEqual(60);
   });
 });
+
+describe("a year of a fort among enemies", () => {
+  function year() {
+    const state = makeFixtureState({ careerId: "a-year" });
+    Object.assign(amaru(state), { memory: -80, warriors: 60 });
+    const fort = placeSite(state, { kind: "fort", tile: islandTiles.south, name: "Roca", men: 40, colonists: 10, food: 2000 });
+    const checks: number[] = [];
+    const ctx = createStepContext(state, defaultConfig);
+    for (let day = 1; day <= 365; day++) {
+      const before = fort.lastCheckDay;
+      passDays(state, 1, ctx);
+      if (fort.lastCheckDay !== before) checks.push(fort.lastCheckDay);
+    }
+    return { state, fort, checks };
+  }
+
+  it("is checked every thirty days and plays the same from the same stream", () => {
+    const a = year();
+    const b = year();
+    expect(a.checks).toEqual([30, 60, 90, 120, 150, 180, 210, 240, 270, 300, 330, 360]);
+    expect(b.state).toEqual(a.state);
+    expect(a.fort.men).toBeLessThanOrEqual(40);
+    expect(a.fort.colonists).toBeLessThanOrEqual(a.fort.men);
+  });
+});
