@@ -3,7 +3,6 @@
 // (or gives the plain answer its rule states) and is replaced here by an import of the real rule
 // when it lands.
 import type { Config } from "../rules/config";
-import type { SimContext } from "../sim/step-context";
 import { commodityDef } from "../peoples/commodities";
 import type { CommodityKey } from "../world/enums";
 
@@ -20,15 +19,7 @@ export { continentPrizes, landsFavor, landsFoundCount, type ContinentPrizes } fr
 
 export { recogniseLands } from "../peoples/land-recognition";
 
-export interface SitesReport {
-  gold: number;
-  lines: string[];
-}
-
-/** The settlements' takings and report since the departure; they send nothing yet. */
-export function collectSitesReport(_ctx: SimContext, _sinceTick?: number): SitesReport {
-  return { gold: 0, lines: [] };
-}
+export { collectSitesReport, type SitesReport } from "../settlements/site-report";
 
 /** What a trading port pays for one unit of a commodity. */
 export function portBidPrice(key: CommodityKey, config: Config): number {
