@@ -3,7 +3,7 @@ import { oddsLabel, partyStrength, roundWarriors, warriorStrength, winChance } f
 import { makeFixtureState } from "../../test-support/fixture-state";
 import { fixtureWidth } from "../../test-support/fixture-world";
 import type { GameState } from "../game-state";
-import { answer, drawsBetween, openHazard } from "./hazard-fixtures";
+import { answer, drawsBetween, openHazard, quietConfig } from "./hazard-fixtures";
 import { ambushFromScenes, ambushScenes } from "./ambush";
 
 const at = (x: number, y: number) => y * fixtureWidth + x;
@@ -56,6 +56,25 @@ describe("an ambush opens", () => {
       expect(ambushFromScenes("Amaru", String(roundWarriors(warriors)))).toContain(event.text);
       expect(event.options[0].hint).toBe(`Your odds look ${oddsFor(state, warriors, 0)}.`);
     }
+  });
+
+  it("counts every standing settlement of the region behind the war party, the razed ones not", () => {
+    const exact = quietConfig((c) => (c.ambush.party = [0.5, 0.5]));
+    const state = hostileShore();
+    const amaru = state.world.settlements[0];
+    state.world.settlements.push({ ...amaru, id: 1, name: "Tiwa", tile: at(4, 5), warriors: 100 });
+    state.world.settlements.push({ ...amaru, id: 2, name: "Ashes", tile: at(5, 5), warriors: 500, razed: true });
+    expect(openHazard(state, "ambush", {}, exact)!.data.warriors).toBe(80);
+  });
+
+  it("in a region no people call home, is told of the first people of the world", () => {
+    // Only revenge for a raid brings warriors here; the world's first culture stands in for them.
+    const state = hostileShore();
+    state.world.regions[0].cultureId = null;
+    state.world.settlements[0].warriors = 0;
+    const event = openHazard(state, "ambush")!;
+    expect(event.data.culture).toBe(0);
+    expect(event.text).toContain("a Tahun war party");
   });
 
   it("from a settlement too small to send many still counts at least five", () => {

@@ -18,7 +18,7 @@ import { killMen } from "../losses";
 import { menText } from "../rations";
 import { writeJournal } from "../step-context";
 import { pickFreshVariant } from "../variety";
-import { nothingFollows, wholeOr } from "./hazard-text";
+import { nothingFollows, wholeOr } from "./event-data";
 
 export function ambushFromScenes(place: string, about: string): string[] {
   return [

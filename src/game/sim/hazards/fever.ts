@@ -8,7 +8,7 @@ import { changeMorale } from "../morale";
 import { menText } from "../rations";
 import { writeJournal } from "../step-context";
 import { pickFreshVariant } from "../variety";
-import { nothingFollows } from "./hazard-text";
+import { nothingFollows } from "./event-data";
 
 export const feverScenes: readonly string[] = Object.freeze([
   "A fever runs through the company. Men shiver in the heat and cannot keep their feet.",

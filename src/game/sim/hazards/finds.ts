@@ -8,7 +8,7 @@ import { revealAround } from "../knowledge";
 import { changeMorale } from "../morale";
 import { writeJournal } from "../step-context";
 import { pickFreshVariant } from "../variety";
-import { nothingFollows } from "./hazard-text";
+import { nothingFollows } from "./event-data";
 
 export type FindKind = 0 | 1 | 2;
 

@@ -4,7 +4,7 @@ import type { EventHandler } from "../event-registry";
 import { formatThousands } from "../format";
 import { menText } from "../rations";
 import { writeJournal, type SimContext } from "../step-context";
-import { nothingFollows } from "./hazard-text";
+import { nothingFollows } from "./event-data";
 
 export const sparedHorsesText = "You forbid the men to touch the horses. They go hungry, and mutter.";
 export const forbidAgainText = "You forbid it again. The officers keep order, for now.";

@@ -3,7 +3,7 @@ import type { EventHandler } from "../event-registry";
 import { killMen } from "../losses";
 import { writeJournal } from "../step-context";
 import { pickFreshVariant } from "../variety";
-import { nothingFollows } from "./hazard-text";
+import { nothingFollows } from "./event-data";
 
 export const mutinyScenes: readonly string[] = Object.freeze([
   "Your men refuse to march another league. Their spokesman says they are going back to the ships, with you or without you.",

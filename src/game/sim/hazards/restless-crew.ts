@@ -7,7 +7,7 @@ import { menText } from "../rations";
 import { writeJournal } from "../step-context";
 import { pickFreshVariant } from "../variety";
 import { rngChance } from "../../world/random";
-import { nothingFollows } from "./hazard-text";
+import { nothingFollows } from "./event-data";
 
 export function restlessScenes(days: number): string[] {
   const d = formatThousands(days);

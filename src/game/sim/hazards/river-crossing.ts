@@ -6,7 +6,7 @@ import { killMen } from "../losses";
 import { menText } from "../rations";
 import { writeJournal } from "../step-context";
 import { pickFreshVariant } from "../variety";
-import { nothingFollows } from "./hazard-text";
+import { nothingFollows } from "./event-data";
 
 export const riverScenes: readonly string[] = Object.freeze([
   "A broad river bars the way, running fast and brown with silt. The far bank is a long swim off.",

@@ -357,11 +357,27 @@ describe("the drift", () => {
     }
   });
 
-  it("reports what the ships sight on the way", () => {
-    const state = atSea(at(10, 1), "sight");
-    pendingStorm(state, { severity: 100, coast: 0, from: 2 }, ["ride", "run"]);
-    answer(state, "run", straight);
-    // Driven west, the ships raise the island: the first sight of the New World.
+  it.each([
+    { name: "a wild step draws its new direction", change: ((c) => (c.sea.storms.ride.wild = 1)) as ConfigChange, perStep: 2 },
+    { name: "a veering step draws its side", change: ((c) => (c.sea.storms.ride.veer = 1)) as ConfigChange, perStep: 2 },
+    { name: "a straight step draws only its turn", change: (() => {}) as ConfigChange, perStep: 1 },
+  ])("$name", ({ change, perStep }) => {
+    const state = atSea(fixtureTiles.openOcean, "draws");
+    state.expedition!.landSighted = true;
+    pendingStorm(state, { severity: 100, coast: 0, from: 0 }, ["ride", "run"]);
+    const before = { ...state.rng };
+    answer(state, "ride", straightWith(change));
+    // Two ships' damage, the run's length, then each of its three steps.
+    expect(drawsBetween(before, state.rng)).toBe(2 + 1 + 3 * perStep);
+  });
+
+  it("reports what the ships sighted on the way, not only at the drift's end", () => {
+    // Driven east from beside the island: the shore is in sight on the first step only.
+    const state = atSea(at(8, 4), "sight");
+    pendingStorm(state, { severity: 100, coast: 0, from: 6 }, ["ride", "run"]);
+    const result = answer(state, "ride", straight);
+    expect(state.fleet!.tile).toBe(at(11, 4));
     expect(state.expedition!.landSighted).toBe(true);
+    expect(result.outcome!.startsWith("You rode out the storm")).toBe(false);
   });
 });

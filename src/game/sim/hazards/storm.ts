@@ -10,7 +10,7 @@ import { nearestLandDirection } from "../nearby-land";
 import type { EventOption } from "../state-records";
 import { seaSightRadius, traitModifiers, writeJournal } from "../step-context";
 import { pickFreshVariant } from "../variety";
-import { nothingFollows, wholeOr } from "./hazard-text";
+import { nothingFollows, wholeOr } from "./event-data";
 import { driveFleet, loseWrecks, nearestLandOffset, runAground, sailToLee, shipSturdiness } from "./storm-drift";
 
 /** The words that change with the size of the fleet. */

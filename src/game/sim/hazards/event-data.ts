@@ -1,4 +1,4 @@
-// Small pieces shared by the hazard events' texts and outcomes.
+// Shared by the hazard events: the empty outcome, and values read back from an event's data.
 import type { EventOutcome } from "../state-records";
 
 /** A fresh empty outcome: no days pass and no step is forced. */
