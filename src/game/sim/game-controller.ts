@@ -13,7 +13,7 @@ export const seaStepPauseMs = 150;
 /** The pause after each step of the march. */
 export const landStepPauseMs = 115;
 
-export type EventListener = (events: EngineEvent[]) => void;
+export type BatchListener = (events: EngineEvent[]) => void;
 
 /** An order remembered while movement is held, for the phase it was given in. */
 export interface DeferredOrder {
@@ -47,7 +47,7 @@ export class GameController {
   dirty = false;
   faulted = false;
   onFault: (error: unknown) => void = () => {};
-  listeners: EventListener[] = [];
+  listeners: BatchListener[] = [];
   moveToken = 0;
   held = false;
   deferred: DeferredOrder | null = null;
@@ -65,7 +65,7 @@ export class GameController {
     this.run = options.run ?? runCommand;
   }
 
-  subscribe(listener: EventListener): void {
+  subscribe(listener: BatchListener): void {
     this.listeners.push(listener);
   }
 
