@@ -2,9 +2,6 @@
 // ports that the homecoming calls but that are not in the game yet. Each stand-in does nothing
 // (or gives the plain answer its rule states) and is replaced here by an import of the real rule
 // when it lands.
-import type { Config } from "../rules/config";
-import { commodityDef } from "../peoples/commodities";
-import type { CommodityKey } from "../world/enums";
 
 export {
   chooseOrders,
@@ -21,7 +18,4 @@ export { recogniseLands } from "../peoples/land-recognition";
 
 export { collectSitesReport, type SitesReport } from "../settlements/site-report";
 
-/** What a trading port pays for one unit of a commodity. */
-export function portBidPrice(key: CommodityKey, config: Config): number {
-  return commodityDef(key, config).price * config.tradePorts.commodities.bid;
-}
+export { portBidPrice } from "../peoples/port-stock";

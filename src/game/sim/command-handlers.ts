@@ -22,6 +22,8 @@ import { marketCommand } from "../settlements/market";
 import { renameSiteCommand } from "../settlements/site-names";
 import { recogniseLands } from "../peoples/land-recognition";
 import { nameLandCommand } from "../peoples/land-names";
+import { portNewsCommand } from "../peoples/port-news";
+import { portTradeCommand } from "../peoples/port-trade";
 
 /** Runs one command over the step context: null when it ran, else the refusal text. */
 export type CommandHandler<T extends CommandType = CommandType> = (
@@ -52,6 +54,8 @@ export const commandHandlers: CommandHandlerTable = Object.freeze({
   market: marketCommand,
   renameSite: (ctx, command) => renameSiteCommand(ctx, command.siteId, command.name),
   nameLand: (ctx, command) => nameLandCommand(ctx, command.land, command.name),
+  portTrade: (ctx, command) => portTradeCommand(ctx, command),
+  portNews: (ctx, command) => portNewsCommand(ctx, command),
 });
 
 /** Recognises the lands charted during the command. */
