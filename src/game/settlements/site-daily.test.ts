@@ -88,17 +88,20 @@ describe("a settlement's food from day to day", () => {
 });
 
 describe("the good name of embassies and posts", () => {
-  it.each<[Site["kind"], number]>([
+  it.each<[Site["kind"], number | null]>([
     ["mission", 40],
     ["capital", 40],
     ["post", 25],
-    ["fort", -1],
-  ])("a %s raises its region's reputation up to the baseline + %i", (kind, cap) => {
+    ["fort", null],
+  ])("a %s raises its region's reputation until it stands this far above the baseline: %s", (kind, cap) => {
     const state = grassState();
     placeSite(state, { kind, tile: islandTiles.south, men: 30, colonists: 30 });
-    state.reputation[0] = cap < 0 ? 10 : cap - 0.03;
+    // The cap stands above the region's baseline, not at a fixed reputation.
+    const baseline = 10;
+    state.world.regions[0].baseline = baseline;
+    state.reputation[0] = cap === null ? 20 : baseline + cap - 0.03;
     passDays(state, 3);
-    expect(state.reputation[0]).toBeCloseTo(cap < 0 ? 10 : cap + 0.02, 9);
+    expect(state.reputation[0]).toBeCloseTo(cap === null ? 20 : baseline + cap + 0.02, 9);
   });
 });
 
