@@ -182,6 +182,7 @@ export const stormEvent: EventHandler = {
     const now = state.fleet;
     if (state.phase === "ended" || !now || now.ships.length === 0) return nothingFollows();
 
+    // Land raised on any tile of the drift is reported, not only what is in sight at its end.
     seen.push(...revealAround(ctx, now.tile, seaSightRadius(state, b), true));
     reportSightings(ctx, seen, true);
 
