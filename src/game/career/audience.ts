@@ -4,7 +4,7 @@ import { defaultConfig, type Config } from "../rules/config";
 import type { GameState } from "../sim/game-state";
 import { fnvHashString, fnvOffsetBasis } from "../world/hash";
 import { nextRank, rankForFavor } from "./ranks";
-import { orderMissedPenalty } from "./reckoning-to-come";
+import { orderMissedPenalty } from "./crown-orders";
 
 export type AudienceMood = "angry" | "upset" | "annoyed" | "neutral" | "smiling" | "happy" | "elated";
 

@@ -8,7 +8,7 @@ import type { GameState } from "../sim/game-state";
 import { byDifficulty } from "../sim/rations";
 import type { CommoditySale } from "../sim/state-records";
 import { goldWeight } from "./favor";
-import { portBidPrice } from "./reckoning-to-come";
+import { portBidPrice } from "../peoples/port-stock";
 
 /**
  * Prices a cargo at home for the voyage of that number; null when nothing would be paid.

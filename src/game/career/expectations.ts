@@ -9,7 +9,7 @@ import type { Voyage } from "../sim/state-records";
 import { commoditySale } from "./commodity-sale";
 import { favorInFinds, voyageFavorParts } from "./favor";
 import { expectedFavor } from "./grants";
-import { splitReturnedGold } from "./reckoning-to-come";
+import { splitReturnedGold } from "./crown-orders";
 
 export interface VoyageExpectation {
   expects: number;

@@ -3,7 +3,8 @@ import { defaultConfig, type Config } from "../rules/config";
 import type { Expedition, GameState } from "../sim/game-state";
 import type { ConductWeight, FavorParts } from "../sim/state-records";
 import { traitModifiers } from "../sim/step-context";
-import { landsFavor, orderMissedPenalty } from "./reckoning-to-come";
+import { landsFavor } from "../peoples/charting";
+import { orderMissedPenalty } from "./crown-orders";
 
 export type FavorPartKey = keyof FavorParts;
 

@@ -4,7 +4,7 @@ import { defaultConfig, type Config } from "../rules/config";
 import { formatThousands, joinAnd } from "../sim/format";
 import type { Expedition, GameState } from "../sim/game-state";
 import type { Career, ChartingPrize, FavorParts, Gift } from "../sim/state-records";
-import { continentPrizes } from "./reckoning-to-come";
+import { continentPrizes } from "../peoples/charting";
 
 export type GiftKind = "purse" | "chain" | "sword" | "house" | "estate" | "lands" | "lordship";
 

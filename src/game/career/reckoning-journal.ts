@@ -7,7 +7,7 @@ import { featText, fulfilledText } from "./ambitions";
 import { buyBackText, fancySoldText, soldWaresText, stakeReturnText } from "./commodity-sale";
 import { giftText, prizeText } from "./gifts";
 import { rankTitle } from "./ranks";
-import { orderMissedPenalty } from "./reckoning-to-come";
+import { orderMissedPenalty } from "./crown-orders";
 
 export const hardTimesReasons: readonly string[] = Object.freeze([
   "the wars in the Old World have emptied the treasury",

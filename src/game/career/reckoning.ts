@@ -1,29 +1,24 @@
 // The homecoming reckoning: the Crown divides the gold, sells the commodities, weighs the
 // voyage's favor source by source, gives its gift and prize, judges the rank, refits the
 // ships, and sets the next grant, orders and fancy. One pass, in a fixed order.
-import { recordHomecoming } from "./ledger";
+import { landsFavor, landsFoundCount } from "../peoples/charting";
 import type { Config } from "../rules/config";
-import type { Expedition, GameState } from "../sim/game-state";
-import { lossCauses } from "../sim/game-state";
+import { collectSitesReport } from "../settlements/site-report";
+import { lossCauses, type Expedition, type GameState } from "../sim/game-state";
 import type { CommoditySale, FavorParts, Voyage } from "../sim/state-records";
 import { writeJournal, type SimContext } from "../sim/step-context";
 import { recordFeats } from "./ambitions";
 import { captainAge } from "./career-record";
 import { sellFleetCommodities } from "./commodity-sale";
+import { chooseOrders, splitReturnedGold } from "./crown-orders";
 import { fancyCourtText, setCrownFancy } from "./fancy";
 import { favorInFinds, favorTotal, voyageFavorParts } from "./favor";
 import { awardChartingPrize, crownGift } from "./gifts";
 import { expectedFavor, grantFor } from "./grants";
+import { recordHomecoming } from "./ledger";
+import { judgeOrders } from "./order-progress";
 import { applyRankRule, rankIndex } from "./ranks";
 import { writeHomecomingJournal } from "./reckoning-journal";
-import {
-  chooseOrders,
-  collectSitesReport,
-  judgeOrders,
-  landsFavor,
-  landsFoundCount,
-  splitReturnedGold,
-} from "./reckoning-to-come";
 
 export interface ChartedAtHome {
   land: number;
