@@ -181,3 +181,7 @@ export * from "./sim/map-interaction/click-intent";
 export * from "./sim/map-interaction/tile-texts";
 export * from "./sim/map-interaction/ground-texts";
 export * from "./sim/map-interaction/encounter-view";
+export * from "./peoples/trading-ports";
+export * from "./peoples/port-stock";
+export * from "./peoples/port-trade";
+export * from "./peoples/port-news";
