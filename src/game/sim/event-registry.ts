@@ -13,6 +13,7 @@ import {
   riverCrossingEvent,
   stormEvent,
 } from "./hazards";
+import { taleHandlers } from "../peoples/tales/tale-handlers";
 
 /** Every event the engine knows, hazards first, then the tales. */
 export const eventIds = Object.freeze([
@@ -79,6 +80,7 @@ export const eventHandlers: EventRegistry = Object.freeze({
   ambush: ambushEvent,
   horses: horsesEvent,
   horseMutiny: horseMutinyEvent,
+  ...taleHandlers,
 });
 
 /** The handler of an event id, looked up as an own entry only (ids come from saves too). */

@@ -1,7 +1,6 @@
 // Rules of the peoples, the player's settlements, the tales and the hazards that the clock and
 // the event engine call but that are not in the game yet. Each stand-in does nothing (or gives
 // the plain answer of its query) and is replaced here by an import of the real rule when it lands.
-import type { TaleEntry } from "./event-registry";
 
 export { alliesDaily } from "../peoples/allies";
 
@@ -13,7 +12,6 @@ export { checkTasksDaily } from "../peoples/tasks";
 
 export { slaughterHorses } from "./hazards/horses";
 
-/** The tales the daily rolls may tell, in table order. */
-export const taleTable: readonly TaleEntry[] = Object.freeze([]);
+export { taleTable } from "../peoples/tales/tale-table";
 
 export { siteAt } from "../settlements/sites";

@@ -8,7 +8,7 @@ import { createStepContext, type EngineEvent, type OutcomeEvent, type SimContext
 import { tweakConfig } from "../../test-support/fake-events";
 import { makeFixtureState } from "../../test-support/fixture-state";
 import { fixtureTiles, fixtureWidth } from "../../test-support/fixture-world";
-import { rngChance, rngFloat, rngInt, rngNext, rngRange, type RngState } from "../../world/random";
+import { rngChance, rngFloat, rngInt, rngNext, rngRange, rngWeighted, type RngState } from "../../world/random";
 import type { Settlement } from "../../world/world-types";
 import type { TaleId } from "./tale-variants";
 
@@ -96,6 +96,10 @@ export class Replay {
   chance(p: number): boolean {
     this.draws += 1;
     return rngChance(this.rng, p);
+  }
+  weighted(weights: readonly number[]): number {
+    this.draws += 1;
+    return rngWeighted(this.rng, weights);
   }
 }
 
