@@ -191,3 +191,4 @@ export * from "./peoples/tales/story-chains";
 export * from "./peoples/tales/tale-words";
 export * from "./peoples/tales/tale-conditions";
 export * from "./peoples/tales/tale-variants";
+export * from "./page-names";

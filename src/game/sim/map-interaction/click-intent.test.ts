@@ -5,7 +5,9 @@ import { Terrain } from "../../world/terrain";
 import type { GameState } from "../game-state";
 import type { Site, Task } from "../state-records";
 import { clickIntent, clickMode, hoverNeedsUpdate, intentHint, type ClickIntent } from "./click-intent";
-import { adjacentSettlement, canLandAt, findShoreNear, hasPlace } from "./landing-places";
+import { shouldConfirmHomeSale } from "../../page-names";
+import { homeSaleHintDue } from "../sailing";
+import { adjacentSettlement, canLandAt, findShoreNear, hasPlace, isStanding } from "./landing-places";
 import { at, chartedState } from "./map-fixtures";
 
 const keys = (action: string) => ` (${action.toUpperCase()})`;
@@ -252,5 +254,19 @@ describe("clickMode and hoverNeedsUpdate", () => {
     [4, 3, 3, true, false],
   ] as const)("hoverNeedsUpdate(%i, %i, %i, %s) is %s", (hover, shown, rev, moving, needed) => {
     expect(hoverNeedsUpdate(hover, shown, rev, moving)).toBe(needed);
+  });
+});
+
+describe("page names", () => {
+  it("isStanding: neither razed nor conquered", () => {
+    const [amaru] = chartedState().world.settlements;
+    expect(isStanding(amaru)).toBe(true);
+    expect(isStanding({ ...amaru, razed: true })).toBe(false);
+    expect(isStanding({ ...amaru, conquered: true })).toBe(false);
+    expect(isStanding(null)).toBe(false);
+  });
+
+  it("shouldConfirmHomeSale is the home-sale reminder of the sail rules under the page's name", () => {
+    expect(shouldConfirmHomeSale).toBe(homeSaleHintDue);
   });
 });

@@ -16,9 +16,9 @@ export const shoreSearchBudget = 6;
 /** How far from a settlement a shore is looked for. */
 export const shoreSearchRadius = 8;
 
-/** A settlement neither razed nor taken. */
-function standing(settlement: Settlement | undefined): settlement is Settlement {
-  return settlement !== undefined && !settlement.razed && !settlement.conquered;
+/** A native settlement neither razed nor conquered. */
+export function isStanding(settlement: Settlement | null | undefined): settlement is Settlement {
+  return !!settlement && !settlement.razed && !settlement.conquered;
 }
 
 /** The standing native settlement on a known tile, or null. */
@@ -26,7 +26,7 @@ export function knownStandingSettlementAt(state: GameState, tile: number, config
   if (!isTileOnMap(state.world, tile) || !isKnown(state.knowledge[tile])) return null;
   const id = getWorldCache(state.world, config).settlementAt[tile];
   const settlement = id >= 0 ? state.world.settlements[id] : undefined;
-  return standing(settlement) ? settlement : null;
+  return isStanding(settlement) ? settlement : null;
 }
 
 /** Known New World land, not a mountainside, with no standing settlement on it. */
@@ -36,7 +36,7 @@ function validLanding(state: GameState, tile: number, config: Config): boolean {
   const terrain = world.terrain[tile];
   if (!isLand(terrain) || terrain === Terrain.Mountains || tile % world.width >= world.oldWorldX) return false;
   const id = getWorldCache(world, config).settlementAt[tile];
-  return !standing(id >= 0 ? world.settlements[id] : undefined);
+  return !isStanding(id >= 0 ? world.settlements[id] : undefined);
 }
 
 /** The fleet lies beside the tile and a party could go ashore there. */
