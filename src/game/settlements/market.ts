@@ -1,6 +1,7 @@
 // The capital's market: soldiers, settlers, horses, traders, food and goods for sale,
 // and its shipyard's repairs for ships anchored near it.
 import { recordPurchase } from "../career/ledger";
+import { repairCost } from "../peoples/port-stock";
 import { defaultConfig, type Config } from "../rules/config";
 import { carryCapacity, fleetCapacity, loadOf } from "../sim/capacity";
 import { commandNumber, type MarketCommand } from "../sim/commands";
@@ -10,7 +11,6 @@ import { goldAvailable, spendGold } from "../sim/gold";
 import type { Site } from "../sim/state-records";
 import { writeJournal, type SimContext } from "../sim/step-context";
 import { goToSiteFirstText } from "./capital";
-import { repairCost } from "./ports-to-come";
 import { shipsNear } from "./site-exchange";
 import { isSiteActive, siteById } from "./sites";
 
