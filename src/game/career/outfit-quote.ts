@@ -12,7 +12,7 @@ import type { GameState } from "../sim/game-state";
 import { dailyRation, rationUnits } from "../sim/rations";
 import type { Career, SpecialistCounts, SpecialistKind } from "../sim/state-records";
 import type { ShipType } from "../world/enums";
-import { homeAskPrice, homeCommodities, homeSupplies, type HomeSupplies } from "./home-market";
+import { homePortKey, portAskPrice, portCommodities, portStock, type PortSupplies } from "../peoples/port-stock";
 
 export interface OutfitQuote {
   /** The fleet's types: harbor ships kept, then those bought. */
@@ -38,7 +38,7 @@ export interface OutfitQuote {
   share: number;
   goodsBought: number;
   horsesBought: number;
-  stock: HomeSupplies;
+  stock: PortSupplies;
   /** Grant left unspent: the Crown's purse aboard. */
   purse: number;
   errors: string[];
@@ -168,7 +168,7 @@ export function quoteOutfit(state: GameState, request: OutfitRequest, config: Co
     specialistCost += Math.max(0, specialists[kind] - waiting) * config.specialists.prices[kind];
   }
   let commodityCost = 0;
-  for (const [key, n] of commodityEntries(commodities)) commodityCost += n * homeAskPrice(key, config);
+  for (const [key, n] of commodityEntries(commodities)) commodityCost += n * portAskPrice(key, config);
 
   let shipCost = 0;
   for (const type of bought) shipCost += shipRow(type, config)?.cost ?? 0;
@@ -209,7 +209,7 @@ export function quoteOutfit(state: GameState, request: OutfitRequest, config: Co
   const purse = Math.max(0, grant - (cost - spendOwn));
   const share = stakeShare(grant, promised, config);
 
-  const stock = homeSupplies(state, config);
+  const stock = portStock(state, homePortKey, config);
   const errors: string[] = [];
   if (ships.length === 0) errors.push("You need at least one ship.");
   if (men < 1) errors.push("You need men to sail.");
@@ -251,7 +251,7 @@ export function quoteOutfit(state: GameState, request: OutfitRequest, config: Co
   if (goodsBought > stock.goods) errors.push(`Only ${stock.goods} trade goods are for sale in ${port}.`);
   const asked = commodityEntries(commodities);
   if (asked.length > 0) {
-    const forSale = homeCommodities(state, config);
+    const forSale = portCommodities(state, homePortKey, config);
     for (const [key, n] of asked) {
       const have = Math.floor(forSale[key] ?? 0);
       if (n > have) {

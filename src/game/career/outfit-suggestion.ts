@@ -6,7 +6,7 @@ import type { OutfitRequest } from "../sim/commands";
 import type { GameState } from "../sim/game-state";
 import { dailyRation } from "../sim/rations";
 import type { ShipType } from "../world/enums";
-import { homeSupplies, type HomeSupplies } from "./home-market";
+import { homePortKey, portStock, type PortSupplies } from "../peoples/port-stock";
 import { quoteOutfit } from "./outfit-quote";
 
 interface Trial {
@@ -22,7 +22,7 @@ interface Trial {
 export interface DraftBasis {
   state: GameState;
   config: Config;
-  stock: HomeSupplies;
+  stock: PortSupplies;
   ration: number;
   grant: number;
 }
@@ -31,7 +31,7 @@ export function draftBasis(state: GameState, config: Config): DraftBasis {
   return {
     state,
     config,
-    stock: homeSupplies(state, config),
+    stock: portStock(state, homePortKey, config),
     ration: dailyRation(state, config),
     grant: state.career.nextGrant,
   };

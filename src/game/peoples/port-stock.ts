@@ -1,6 +1,5 @@
 // What the home port and the trading ports of the home coast have to sell, and at what price.
 // Stocks refill day by day from the last recorded deal; without a record they are full.
-import { homePortKey } from "../career/home-market";
 import type { Config } from "../rules/config";
 import type { GameState, Ship } from "../sim/game-state";
 import { byDifficulty } from "../sim/rations";
@@ -9,7 +8,8 @@ import type { CommodityKey } from "../world/enums";
 import { addCommodity, commodityDef, commodityEntries, commodityTier, type CommodityBag } from "./commodities";
 import { worldCommodities } from "./commodity-producers";
 
-export { homePortKey };
+/** The home port's key among the port stocks. */
+export const homePortKey = "home";
 
 export type PortGood = "food" | "goods" | "soldiers" | "colonists" | "horses";
 
