@@ -16,7 +16,7 @@ import {
   welcoming,
 } from "./tale-conditions";
 import { cultureOf, fleetFreeHold, regionIdAt } from "./tale-support";
-import { sailorNameCount, lostShipNames } from "./tale-words";
+import { lostShipNames, sailorNameCount } from "./tale-words";
 
 const snakeGround: ReadonlySet<number> = new Set([
   Terrain.Grassland,
@@ -115,9 +115,33 @@ export const taleTable: readonly TaleEntry[] = Object.freeze([
     note: "toast",
     can: (ctx) => isOpenSea(ctx.state) && fleetFreeHold(ctx.state.fleet!, ctx.b) > 0,
   },
-  { key: "ruins", event: "find", where: "land", kind: "find", note: "banner", can: (ctx) => isAshore(ctx.state), data: () => ({ kind: 0 }) },
-  { key: "cache", event: "find", where: "land", kind: "find", note: "banner", can: (ctx) => isAshore(ctx.state), data: () => ({ kind: 1 }) },
-  { key: "view", event: "find", where: "land", kind: "find", note: "banner", can: (ctx) => isAshore(ctx.state), data: () => ({ kind: 2 }) },
+  {
+    key: "ruins",
+    event: "find",
+    where: "land",
+    kind: "find",
+    note: "banner",
+    can: (ctx) => isAshore(ctx.state),
+    data: () => ({ kind: 0 }),
+  },
+  {
+    key: "cache",
+    event: "find",
+    where: "land",
+    kind: "find",
+    note: "banner",
+    can: (ctx) => isAshore(ctx.state),
+    data: () => ({ kind: 1 }),
+  },
+  {
+    key: "view",
+    event: "find",
+    where: "land",
+    kind: "find",
+    note: "banner",
+    can: (ctx) => isAshore(ctx.state),
+    data: () => ({ kind: 2 }),
+  },
   { key: "eclipse", event: "eclipse", where: "land", can: (ctx) => isAshore(ctx.state) },
   {
     key: "quake",
@@ -133,8 +157,18 @@ export const taleTable: readonly TaleEntry[] = Object.freeze([
     can: (ctx) => isAshore(ctx.state) && nearestWelcoming(ctx, rules(ctx).festival.reach) !== null,
     data: (ctx) => ({ settlement: nearestWelcoming(ctx, rules(ctx).festival.reach)!.id }),
   },
-  { key: "snake", event: "snake", where: "land", can: (ctx) => isAshore(ctx.state) && snakeGround.has(partyTerrain(ctx)) },
-  { key: "fruit", event: "fruit", where: "land", can: (ctx) => isAshore(ctx.state) && fruitGround.has(partyTerrain(ctx)) },
+  {
+    key: "snake",
+    event: "snake",
+    where: "land",
+    can: (ctx) => isAshore(ctx.state) && snakeGround.has(partyTerrain(ctx)),
+  },
+  {
+    key: "fruit",
+    event: "fruit",
+    where: "land",
+    can: (ctx) => isAshore(ctx.state) && fruitGround.has(partyTerrain(ctx)),
+  },
   {
     key: "idol",
     event: "idol",
