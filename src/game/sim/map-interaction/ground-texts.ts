@@ -46,8 +46,12 @@ export function groundInfo(state: GameState, tile: number, config: Config = defa
   lines.push(
     `Forage ${forageWord(forage)}: foraging here saves about ${Math.round(100 * food.forageCut * forage)}% of the food.`,
   );
-  const slower = ratio >= 1.15 ? `, ${ratio.toFixed(1)}× as long as open country` : "";
-  lines.push(`March: ${march.toFixed(1)} days a tile${slower}.`);
+  const days = march.toFixed(1);
+  lines.push(
+    ratio >= 1.15
+      ? `March: ${days} days a tile, ${ratio.toFixed(1)}× as long as open country.`
+      : `March: ${days} days a tile.`,
+  );
   const river = world.river[tile] ?? 0;
   if (river) {
     const great = (river & majorRiverBit) !== 0;

@@ -271,6 +271,7 @@ describe("groundInfo", () => {
     expect(groundInfo(state, T.village, b)!.lines.at(-1)).toBe(
       "Amaru: Tahun village You have not visited them. Click to march there and go in.",
     );
+    expect(groundInfo(state, at(3, 2), b)!.lines).toContain("March: 0.8 days a tile.");
     state.world.region[T.hills] = 0;
     expect(groundInfo(state, T.hills, b)!.lines[0]).toMatch(/^Forage/);
   });
