@@ -155,8 +155,10 @@ describe("the movement loop", () => {
 
 describe("holding movement", () => {
   it("remembers an order while held and runs it on release in the same phase, counted once", async () => {
-    const { ctrl, sent } = scripted(sailing(), [() => ok([stopped])]);
+    const { ctrl, sent, batches } = scripted(sailing(), [() => ok([stopped])]);
     ctrl.hold(true);
+    // Holding a controller at rest has nothing to redraw.
+    expect(batches).toEqual([]);
     await ctrl.goTo(10);
     expect(sent).toHaveLength(0);
     expect(ctrl.deferred).toEqual({ target: 10, phase: "sea" });

@@ -10,7 +10,8 @@ import { generateWorld } from "../../world/generate-world";
 import type { Site, Task } from "../state-records";
 import { groundInfo } from "./ground-texts";
 import { at, chartedState } from "./map-fixtures";
-import { settlementLines, tileInfo, wealthLevel, wealthWord } from "./tile-texts";
+import { settlementLines, tileInfo, tradingPortLine, wealthLevel, wealthWord } from "./tile-texts";
+import { openPorts } from "../../peoples/trading-ports";
 
 function site(kind: Site["kind"], status: Site["status"] = "holding"): Site {
   return {
@@ -231,6 +232,18 @@ describe("rivers and wonders in a generated world", () => {
       "Its mouth is not yet charted: it lies downstream.",
       "Too short to trace to a source.",
     ]);
+  });
+
+  it("an open trading port of the home coast, and none on hard", () => {
+    const state = makeFixtureState({ at: "sea", world });
+    state.knowledge.fill(KnowledgeFlags.Charted);
+    const [port] = openPorts(state, b);
+    expect(tileInfo(state, port.tile, b)).toEqual({ title: port.name, lines: [tradingPortLine] });
+    expect(tradingPortLine).toBe(
+      "A city of the kingdom and a trading port. Sail in to buy food, goods, soldiers, settlers and horses, and to repair your ships, with your own funds in Puerto Celeste and then the gold aboard. It has little to spare, and that comes back slowly.",
+    );
+    state.settings.difficulty = "hard";
+    expect(tileInfo(state, port.tile, b)).toBeNull();
   });
 
   it("a wonder gives its name and blurb", () => {

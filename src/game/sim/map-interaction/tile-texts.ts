@@ -21,7 +21,7 @@ import { findApproachTile } from "../marching";
 import { isTileOnMap } from "../routing-land";
 import type { Site } from "../state-records";
 import { isKnown } from "../step-context";
-import { portAt } from "../voyage-to-come";
+import { portAt } from "../../peoples/trading-ports";
 import { specialistPhrases } from "./company-figures";
 
 export interface TileText {
