@@ -5,8 +5,6 @@ import { Terrain } from "../../world/terrain";
 import type { GameState } from "../game-state";
 import type { Site, Task } from "../state-records";
 import { clickIntent, clickMode, hoverNeedsUpdate, intentHint, type ClickIntent } from "./click-intent";
-import { shouldConfirmHomeSale } from "../../page-names";
-import { homeSaleHintDue } from "../sailing";
 import { adjacentSettlement, canLandAt, findShoreNear, hasPlace, isStanding } from "./landing-places";
 import { at, chartedState } from "./map-fixtures";
 
@@ -257,16 +255,12 @@ describe("clickMode and hoverNeedsUpdate", () => {
   });
 });
 
-describe("page names", () => {
+describe("isStanding", () => {
   it("isStanding: neither razed nor conquered", () => {
     const [amaru] = chartedState().world.settlements;
     expect(isStanding(amaru)).toBe(true);
     expect(isStanding({ ...amaru, razed: true })).toBe(false);
     expect(isStanding({ ...amaru, conquered: true })).toBe(false);
     expect(isStanding(null)).toBe(false);
-  });
-
-  it("shouldConfirmHomeSale is the home-sale reminder of the sail rules under the page's name", () => {
-    expect(shouldConfirmHomeSale).toBe(homeSaleHintDue);
   });
 });
