@@ -1,6 +1,7 @@
 // The party walks into a native settlement: first contact, the greeting, what the people
 // give or say unasked, and the encounter that holds the game until the party leaves.
 import { recordGoldFound } from "../career/ledger";
+import { canJoin } from "../settlements/joining";
 import { formatThousands } from "../sim/format";
 import { changeMorale } from "../sim/morale";
 import type { EncounterDecision } from "../sim/state-records";
@@ -8,7 +9,6 @@ import { emitEvent, stopRun, writeJournal, type SimContext } from "../sim/step-c
 import { rotateVariant } from "../sim/variety";
 import type { Settlement } from "../world/world-types";
 import { isWelcoming, type AttitudeBand } from "./attitude";
-import { canJoin } from "./encounter-to-come";
 import { currentBand } from "./encounter-turn";
 import { receiveHospitality } from "./hospitality";
 import { draftRequest } from "./requests";

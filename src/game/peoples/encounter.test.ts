@@ -102,11 +102,14 @@ describe("entering a settlement", () => {
     );
   });
 
-  it("a devoted people doubles the lift and gives gold with the food", () => {
+  it("a devoted people doubles the lift, gives gold with the food and offers their village", () => {
     const state = beside(60);
     enter(state);
     expect(state.expedition!.morale).toBe(78);
-    expect(encounterLog(state).at(-1)).toBe("They load your men with 140 food and 2 gold for the road.");
+    expect(encounterLog(state).slice(-2)).toEqual([
+      "They load your men with 140 food and 2 gold for the road.",
+      "The elders ask you to open an embassy of the Wayfinding here. Or their village would gladly be your fort.",
+    ]);
     expect(state.expedition!.ledger.income.gifts).toBe(2);
   });
 
@@ -178,7 +181,7 @@ describe("the encounter command", () => {
     ["an unknown action", () => {}, { action: "dance" }, "Unknown action."],
     ["an action that is not a text", () => {}, { action: 3 }, "Unknown action."],
     ["an inherited name", () => {}, { action: "constructor" }, "Unknown action."],
-    ["joining, which is not in the game yet", () => {}, { action: "host", site: "fort" }, "Unknown action."],
+    ["joining by a people only friendly", () => {}, { action: "host", site: "fort" }, "Only a devoted people offers this."],
   ])("refuses when %s, changing nothing", (_name, setup, fields, error) => {
     const { state } = openEncounterFixture({ memory: 20 });
     setup(state);

@@ -1,5 +1,6 @@
 // The `encounter` command: the player's choices while an encounter holds the game.
 // Each action is one entry of the table; an action without an entry is unknown.
+import { hostAction } from "../settlements/joining";
 import type { EncounterAction, EncounterCommand } from "../sim/commands";
 import { openEvent } from "../sim/event-engine";
 import type { SimContext } from "../sim/step-context";
@@ -38,6 +39,7 @@ export const encounterActions: { readonly [A in EncounterAction]?: EncounterActi
   attack: attackAction,
   seize: seizeAction,
   accept: acceptAction,
+  host: hostAction,
   fulfil: fulfilAction,
   leave: leaveAction,
 });
