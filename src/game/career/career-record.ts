@@ -3,7 +3,7 @@
 import { defaultConfig, type Config } from "../rules/config";
 import type { GameState } from "../sim/game-state";
 import type { Career, CrownOrder, Settings } from "../sim/state-records";
-import { firstVoyageOrders } from "./orders-to-come";
+import { firstVoyageOrders } from "./crown-orders";
 
 /** What every new career starts from; the player's choices are laid over it. */
 export const defaultSettings: Readonly<Settings> = Object.freeze({

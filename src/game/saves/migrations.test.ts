@@ -6,16 +6,16 @@ import { generateWorld } from "../world/generate-world";
 import { parseSave, serializeSave } from "./codec";
 import { saveMigrations } from "./migrations";
 import * as fancy from "../career/fancy";
-import * as toCome from "./rules-to-come";
 import { makeSaveState } from "./save-fixtures";
+import * as joining from "../settlements/joining";
 
 vi.mock("../career/fancy", async (original) => {
   const real = await original<typeof import("../career/fancy")>();
   return { ...real, setCrownFancy: vi.fn() };
 });
 
-vi.mock("./rules-to-come", async (original) => {
-  const real = await original<typeof import("./rules-to-come")>();
+vi.mock("../settlements/joining", async (original) => {
+  const real = await original<typeof import("../settlements/joining")>();
   return { ...real, joinableSettlements: vi.fn(real.joinableSettlements) };
 });
 
@@ -222,7 +222,7 @@ describe("the fancy and the orders of old saves", () => {
     expect(state.career.voyages[0].orders).toEqual([
       { kind: "mission", count: 1, favor: 250, text: "Open an embassy of the Wayfinding in a native town.", done: true },
     ]);
-    expect(toCome.joinableSettlements).toHaveBeenCalledTimes(1);
+    expect(joining.joinableSettlements).toHaveBeenCalledTimes(1);
   });
 
   it("keeps the open mission order when a town can take one", () => {

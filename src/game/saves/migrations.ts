@@ -1,10 +1,13 @@
 // Upgrades of saves written by earlier versions of the format. Step v brings a state of
 // version v up to v + 1, in place; most steps add a field only where it is missing.
+import { orderText } from "../career/crown-orders";
 import { setCrownFancy } from "../career/fancy";
+import { riverTicksFromJournal } from "../peoples/charting";
 import { initialStock } from "../peoples/commodity-stock";
+import { rebuildLands } from "../peoples/land-recognition";
 import { defaultConfig, type Config } from "../rules/config";
+import { joinableSettlements } from "../settlements/joining";
 import type { GameState } from "../sim/game-state";
-import { joinableSettlements, orderText, rebuildLands, riverTicksFromJournal } from "./rules-to-come";
 
 // An old state is read as loosely as it was written: any field may be missing.
 type Loose = Record<string, any>;

@@ -1,11 +1,13 @@
 // The day's rules, in their fixed order, run by the clock at each day boundary.
 import { restockCommodities } from "../peoples/commodity-stock";
 import { spreadReputation } from "../peoples/reputation";
+import { restockSettlements } from "../peoples/restock";
+import { checkTasksDaily } from "../peoples/tasks";
+import { tickSites } from "../settlements/site-daily";
 import { rngChance } from "../world/random";
 import { rollLandEvent } from "./event-roll";
 import { fleetDay, provisionsCheck } from "./fleet-day";
 import { partyDay } from "./party-day";
-import { checkTasksDaily, restockSettlements, tickSites } from "./rules-to-come";
 import { emitEvent, writeJournal, type SimContext } from "./step-context";
 
 export function summonsText(years: number, portName: string, graceDays: number): string {

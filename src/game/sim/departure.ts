@@ -5,6 +5,7 @@ import type { SpendKind } from "../career/ledger-types";
 import { newLedger } from "../career/ledger";
 import { commodityBagFromInput, commodityEntries } from "../peoples/commodities";
 import type { CommodityBag } from "../peoples/commodity-bag";
+import { recordPortSale } from "../peoples/port-stock";
 import type { Config } from "../rules/config";
 import type { ShipType } from "../world/enums";
 import { commandNumber, type OutfitRequest } from "./commands";
@@ -13,7 +14,6 @@ import { emptyDiscoveries, emptyLosses, shipNameFor, type Expedition, type Fleet
 import { revealAround } from "./knowledge";
 import type { SpecialistCounts } from "./state-records";
 import { emitEvent, nextId, traitModifiers, writeJournal, type SimContext } from "./step-context";
-import { recordPortSale } from "./voyage-to-come";
 
 export const onlyFromPortText = "You can only set sail from port.";
 

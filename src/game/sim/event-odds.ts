@@ -1,12 +1,12 @@
 // The odds of the daily events: storms at sea, ambushes ashore and fever in the wet lands.
 import { attitudeBand, regionAttitude, type AttitudeBand } from "../peoples/attitude";
 import type { Config } from "../rules/config";
+import { siteAt } from "../settlements/sites";
 import { calendarDate } from "../world/calendar";
 import { octileDistance } from "../world/geometry";
 import type { GameState } from "./game-state";
 import { nearestLandDirection } from "./nearby-land";
 import { difficultyRow } from "./rations";
-import { siteAt } from "./rules-to-come";
 import type { SimContext } from "./step-context";
 
 /** The chance that a storm comes today: by season and latitude, and higher close to land. */

@@ -1,11 +1,12 @@
 // The daily rolls that decide whether an event or a tale happens today, at sea and ashore.
+import { taleTable } from "../peoples/tales/tale-table";
+import { siteAt } from "../settlements/sites";
 import { rngChance, rngWeighted } from "../world/random";
 import { Terrain } from "../world/terrain";
 import { cooldownPassed, eventGapPassed, noteTale, openEvent } from "./event-engine";
 import { ambushOdds, cinchonaFeverFactor, stormChance } from "./event-odds";
 import type { TaleEntry, TaleWhere } from "./event-registry";
 import { difficultyRow } from "./rations";
-import { siteAt, taleTable } from "./rules-to-come";
 import { currentDay, traitModifiers, type SimContext } from "./step-context";
 import { bumpSeen, seenCount } from "./variety";
 

@@ -5,12 +5,12 @@ import { rngChance, rngFloat, rngRange } from "../world/random";
 import { fleetCapacity, fleetSpeed, loadOf } from "./capacity";
 import { openEvent } from "./event-engine";
 import { formatThousands } from "./format";
+import { slaughterHorses } from "./hazards/horses";
 import { killMen } from "./losses";
 import { changeMorale } from "./morale";
 import { landWithin } from "./nearby-land";
 import { byDifficulty, menText, provisionsWarning, rationUnits, seaRation, warningLevel } from "./rations";
 import { daysToHome } from "./routing-sea";
-import { slaughterHorses } from "./rules-to-come";
 import { emitEvent, seaSightRadius, stopRun, writeJournal, type SimContext } from "./step-context";
 
 export const scurvySymptomsText =

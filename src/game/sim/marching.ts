@@ -1,6 +1,7 @@
 // The shore party's march: one step per command along a planned land route,
 // replanned as the country comes into sight.
 import type { Config } from "../rules/config";
+import { siteAt } from "../settlements/sites";
 import { dirDx, dirDy, directionBetween, isAdjacent8 } from "../world/geometry";
 import { getSeasonView } from "../world/season-view";
 import { isWater, majorRiverBit } from "../world/terrain";
@@ -13,7 +14,6 @@ import { revealAround } from "./knowledge";
 import { cheerAtOwnSite } from "./own-sites";
 import { returnFoodWarning } from "./return-food";
 import { findLandRoute, flowsBetween, landStepCost } from "./routing-land";
-import { siteAt } from "./rules-to-come";
 import { scurvyCureAt } from "./scurvy";
 import { importanceOfSetting, reportSightings, surveyInSight } from "../peoples/sightings";
 import { sightAshore } from "./sailing";

@@ -1,7 +1,9 @@
 // The shore party's day: rations and hunger, the day's spirits, friends nearby, the cold,
 // desertion, a mutiny's end and the guide's last days.
+import { alliesDaily } from "../peoples/allies";
 import { attitudeBand, isWelcoming, settlementAttitude } from "../peoples/attitude";
 import type { Config } from "../rules/config";
+import { siteAt } from "../settlements/sites";
 import { coldAt } from "../world/cold";
 import { dirDx, dirDy } from "../world/geometry";
 import { rngChance } from "../world/random";
@@ -13,7 +15,6 @@ import { killMen } from "./losses";
 import { changeMorale } from "./morale";
 import { dailyRation, menText, rationUnits } from "./rations";
 import { marchFoodFactor } from "./routing-land";
-import { alliesDaily, siteAt } from "./rules-to-come";
 import { stopRun, writeJournal, type SimContext } from "./step-context";
 import { rotateVariant } from "./variety";
 

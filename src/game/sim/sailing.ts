@@ -2,6 +2,7 @@
 // replanned as the sea ahead comes into sight; and the tests of the home waters.
 import { commodityTotal } from "../peoples/commodities";
 import { importanceOfSetting, reportSightings, surveyInSight } from "../peoples/sightings";
+import { enterTradePort, portAt } from "../peoples/trading-ports";
 import type { Config } from "../rules/config";
 import { directionBetween, isAdjacent4 } from "../world/geometry";
 import { rngRange } from "../world/random";
@@ -16,7 +17,6 @@ import type { GameState } from "./game-state";
 import { revealAround } from "./knowledge";
 import { findSeaRoute, seaStepDays } from "./routing-sea";
 import { emitEvent, isKnown, seaSightRadius, stopRun, traitModifiers, type SimContext } from "./step-context";
-import { enterTradePort, portAt } from "./voyage-to-come";
 
 export const notAtSeaText = "You are not at sea.";
 export const lyingAtAnchorText = "The ships lie at anchor while a party is ashore.";

@@ -4,7 +4,6 @@ import { eventGapPassed } from "../../sim/event-engine";
 import { eventHandlers, eventIds, type TaleEntry } from "../../sim/event-registry";
 import { rollTale } from "../../sim/event-roll";
 import type { GameState } from "../../sim/game-state";
-import { taleTable as tableOfTheRolls } from "../../sim/rules-to-come";
 import { createStepContext } from "../../sim/step-context";
 import { makeFixtureWorld } from "../../test-support/fixture-world";
 import { rngFor } from "../../world/random";
@@ -38,7 +37,12 @@ describe("the tale table", () => {
   });
 
   it("is the table the daily rolls use", () => {
-    expect(tableOfTheRolls).toBe(taleTable);
+    const config = quietConfig((c) => void (c.events.tales.sea = 1));
+    const [byDefault, byTable] = [seaState(), seaState()];
+    rollTale(createStepContext(byDefault, config), "sea");
+    rollTale(createStepContext(byTable, config), "sea", taleTable);
+    expect(byDefault.career.seen).not.toEqual(seaState().career.seen);
+    expect(byDefault).toEqual(byTable);
   });
 
   it("has a handler in the event registry for every tale, in the registry's order", () => {
