@@ -6,7 +6,6 @@ import {
   hallEntryLegacy,
   hallPlace,
   hallPlaceText,
-  ordinalText,
   readHallOfFame,
   retiredInGlory,
   sortHallOfFame,
@@ -38,22 +37,6 @@ function entry(over: Partial<HallEntry>): HallEntry {
 }
 
 describe("hall of fame places", () => {
-  it.each([
-    [1, "1st"],
-    [2, "2nd"],
-    [3, "3rd"],
-    [4, "4th"],
-    [11, "11th"],
-    [12, "12th"],
-    [13, "13th"],
-    [21, "21st"],
-    [22, "22nd"],
-    [101, "101st"],
-    [111, "111th"],
-  ])("%d is the %s", (n, text) => {
-    expect(ordinalText(n)).toBe(text);
-  });
-
   it("finds a career's place by id", () => {
     const entries = [entry({ id: "a" }), entry({ id: "b" }), entry({ id: "c" })];
     expect(hallPlace(entries, "c")).toEqual({ place: 3, of: 3 });

@@ -1,5 +1,6 @@
 // The hall of fame: the best fifty finished careers, ranked by their legacy.
 import { defaultConfig, type Config } from "../rules/config";
+import { ordinalText } from "../sim/format";
 import type { GameState } from "../sim/game-state";
 import type { AmbitionId } from "../sim/state-records";
 import { calendarDate } from "../world/calendar";
@@ -135,22 +136,6 @@ export function hallPlace(entries: readonly Partial<HallEntry>[], careerId: stri
   if (!careerId) return null;
   const index = entries.findIndex((e) => e.id === careerId);
   return index < 0 ? null : { place: index + 1, of: entries.length };
-}
-
-/** 1st, 2nd, 3rd, 4th, 11th, 21st, 111th. */
-export function ordinalText(n: number): string {
-  const hundreds = n % 100;
-  if (hundreds >= 11 && hundreds <= 13) return `${n}th`;
-  switch (n % 10) {
-    case 1:
-      return `${n}st`;
-    case 2:
-      return `${n}nd`;
-    case 3:
-      return `${n}rd`;
-    default:
-      return `${n}th`;
-  }
 }
 
 export function hallPlaceText(place: { place: number; of: number }): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatThousands, joinAnd } from "./format";
+import { formatThousands, joinAnd, ordinalText } from "./format";
 
 describe("formatThousands", () => {
   it.each([
@@ -13,6 +13,24 @@ describe("formatThousands", () => {
     [Number.NaN, "0"],
   ])("%d reads %s", (n, text) => {
     expect(formatThousands(n)).toBe(text);
+  });
+});
+
+describe("ordinalText", () => {
+  it.each([
+    [1, "1st"],
+    [2, "2nd"],
+    [3, "3rd"],
+    [4, "4th"],
+    [11, "11th"],
+    [12, "12th"],
+    [13, "13th"],
+    [21, "21st"],
+    [22, "22nd"],
+    [101, "101st"],
+    [111, "111th"],
+  ])("%d is the %s", (n, text) => {
+    expect(ordinalText(n)).toBe(text);
   });
 });
 

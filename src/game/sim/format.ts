@@ -14,6 +14,22 @@ export function formatThousands(n: number): string {
   return n < 0 && whole > 0 ? `-${out}` : out;
 }
 
+/** 1st, 2nd, 3rd, 4th, 11th, 21st, 111th. */
+export function ordinalText(n: number): string {
+  const hundreds = n % 100;
+  if (hundreds >= 11 && hundreds <= 13) return `${n}th`;
+  switch (n % 10) {
+    case 1:
+      return `${n}st`;
+    case 2:
+      return `${n}nd`;
+    case 3:
+      return `${n}rd`;
+    default:
+      return `${n}th`;
+  }
+}
+
 /** "A", "A and B", "A, B and C". */
 export function joinAnd(items: readonly string[]): string {
   if (items.length <= 1) return items.join("");

@@ -1,5 +1,5 @@
 // Names and words the tales share: the sailors, the lost ships, a settlement's word, ordinals.
-import { ordinalText } from "../../saves/hall-of-fame";
+import { ordinalText } from "../../sim/format";
 import type { Settlement } from "../../world/world-types";
 
 const sailorFirstNames: readonly string[] = Object.freeze([
