@@ -2,9 +2,9 @@
 // ashore, settlements near it, and a pair of settlements at feud.
 import type { Config } from "../../rules/config";
 import type { GameState } from "../../sim/game-state";
+import { nearestLandOffset } from "../../sim/nearby-land";
 import { seaSightRadius } from "../../sim/step-context";
 import { chebyshevDistance, directionOfVector } from "../../world/geometry";
-import { isWater } from "../../world/terrain";
 import type { Settlement, World } from "../../world/world-types";
 import { attitudeBand, isWelcoming, settlementAttitude } from "../attitude";
 import { isNewWorldTile } from "../new-world";
@@ -20,27 +20,11 @@ export interface NearestLand {
 
 /** The nearest land in the square of radius r, by squared offset; the first found, north to south and west to east, on ties. */
 export function nearestLand(world: World, tile: number, r: number): NearestLand | null {
-  const { width, height, terrain } = world;
-  if (!Number.isInteger(tile) || tile < 0 || tile >= width * height || !(r >= 0)) return null;
-  const radius = Math.floor(r);
-  const x0 = tile % width;
-  const y0 = (tile - x0) / width;
-  let best: NearestLand | null = null;
-  let bestSquare = Infinity;
-  for (let y = Math.max(0, y0 - radius); y <= Math.min(height - 1, y0 + radius); y++) {
-    for (let x = Math.max(0, x0 - radius); x <= Math.min(width - 1, x0 + radius); x++) {
-      const t = y * width + x;
-      if (isWater(terrain[t])) continue;
-      const dx = x - x0;
-      const dy = y - y0;
-      const square = dx * dx + dy * dy;
-      if (square < bestSquare) {
-        bestSquare = square;
-        best = { tile: t, dir: directionOfVector(dx, dy), dist: Math.max(Math.abs(dx), Math.abs(dy)) };
-      }
-    }
-  }
-  return best;
+  const near = nearestLandOffset(world, tile, r);
+  if (!near) return null;
+  const { dx, dy } = near;
+  const dist = Math.max(Math.abs(dx), Math.abs(dy));
+  return { tile: tile + dy * world.width + dx, dir: directionOfVector(dx, dy), dist };
 }
 
 /** Under way for two days out of sight of land, with no land within 3 tiles. */

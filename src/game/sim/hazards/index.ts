@@ -7,4 +7,4 @@ export { gaveInText, mutinyEvent, mutinyScenes } from "./mutiny";
 export { restlessCrewEvent, restlessScenes } from "./restless-crew";
 export { fordedText, riverCrossingEvent, riverScenes } from "./river-crossing";
 export { stormCoastScenes, stormEvent, stormSeaScenes } from "./storm";
-export { driveFleet, loseWrecks, nearestLandOffset, runAground, sailToLee, shipSturdiness, type LandOffset } from "./storm-drift";
+export { driveFleet, loseWrecks, runAground, sailToLee, shipSturdiness } from "./storm-drift";

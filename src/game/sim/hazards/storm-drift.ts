@@ -11,36 +11,6 @@ import { menText } from "../rations";
 import { loseShip } from "../ship-loss";
 import { emitEvent, seaSightRadius, traitModifiers, type SimContext } from "../step-context";
 
-export interface LandOffset {
-  dx: number;
-  dy: number;
-}
-
-/** The nearest land tile in the square of that radius, by squared offset, the first found (rows outer) on ties. */
-export function nearestLandOffset(world: World, tile: number, radius: number): LandOffset | null {
-  const { width, height, terrain } = world;
-  if (!Number.isInteger(tile) || tile < 0 || tile >= width * height || !(radius >= 0)) return null;
-  const x0 = tile % width;
-  const y0 = Math.floor(tile / width);
-  const r = Math.floor(radius);
-  let best: LandOffset | null = null;
-  let bestD = Infinity;
-  for (let dy = -r; dy <= r; dy++) {
-    const y = y0 + dy;
-    if (y < 0 || y >= height) continue;
-    for (let dx = -r; dx <= r; dx++) {
-      const x = x0 + dx;
-      if (x < 0 || x >= width || !isLand(terrain[y * width + x])) continue;
-      const d = dx * dx + dy * dy;
-      if (d < bestD) {
-        bestD = d;
-        best = { dx, dy };
-      }
-    }
-  }
-  return best;
-}
-
 /** The tile one step from (x, y) in a direction, or -1 off the map. */
 function stepTile(world: World, x: number, y: number, dx: number, dy: number): number {
   const nx = x + dx;

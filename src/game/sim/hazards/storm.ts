@@ -6,12 +6,12 @@ import type { EventHandler } from "../event-registry";
 import { fleetCapacity } from "../capacity";
 import { revealAround } from "../knowledge";
 import { changeMorale } from "../morale";
-import { nearestLandDirection } from "../nearby-land";
+import { nearestLandDirection, nearestLandOffset } from "../nearby-land";
 import type { EventOption } from "../state-records";
 import { seaSightRadius, traitModifiers, writeJournal } from "../step-context";
 import { pickFreshVariant } from "../variety";
 import { nothingFollows, wholeOr } from "./event-data";
-import { driveFleet, loseWrecks, nearestLandOffset, runAground, sailToLee, shipSturdiness } from "./storm-drift";
+import { driveFleet, loseWrecks, runAground, sailToLee, shipSturdiness } from "./storm-drift";
 
 /** The words that change with the size of the fleet. */
 interface FleetWords {
