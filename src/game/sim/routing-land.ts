@@ -2,14 +2,14 @@
 // rivers, snow, foraging, horses, a guide and the captain's trait.
 import type { Config } from "../rules/config";
 import { coldAt, coldFactor } from "../world/cold";
-import { dirDx, dirDy, directionBetween, octileDistance } from "../world/geometry";
-import { MinHeap } from "../world/min-heap";
+import { dirDx, dirDy, directionBetween } from "../world/geometry";
 import { getSeasonView, type SeasonView } from "../world/season-view";
 import { isWater, majorRiverBit, riverDirection } from "../world/terrain";
 import { getWorldCache, type WorldCache } from "../world/world-cache";
 import type { World } from "../world/world-types";
 import type { GameState, Party } from "./game-state";
 import { dailyRation, rationUnits } from "./rations";
+import { octileBetween, searchRoutes, type RouteSearch } from "./route-search";
 import { isKnown, traitModifiers } from "./step-context";
 
 export interface LandRoute {
@@ -121,10 +121,6 @@ export function traceRoute(
   return { route, cost, unknown };
 }
 
-function octileBetween(width: number, a: number, b: number): number {
-  return octileDistance(a % width, Math.floor(a / width), b % width, Math.floor(b / width));
-}
-
 export function findLandRoute(state: GameState, config: Config, from: number, to: number): LandRoute | null {
   const { world, knowledge } = state;
   if (!isTileOnMap(world, from) || !isTileOnMap(world, to) || from === to) return null;
@@ -137,44 +133,24 @@ export function findLandRoute(state: GameState, config: Config, from: number, to
   const n = width * height;
   const best = new Float64Array(n).fill(Infinity);
   const parent = new Int32Array(n).fill(-1);
-  const closed = new Uint8Array(n);
-  const open = new MinHeap(1024);
-  // Bit 1: may be entered; bit 2: may be passed at a corner (a settlement does not block one).
+  // A settlement blocks entering its tile but not passing its corner.
   const pass = new Uint8Array(n);
   for (let t = 0; t < n; t++) {
     pass[t] = (landPassable(state, t, settlementAt) ? 1 : 0) | (landPassable(state, t) ? 2 : 0);
   }
-  best[from] = 0;
-  open.push(octileBetween(width, from, to) * landHeuristic, from);
-  let reached = false;
-  while (open.size > 0) {
-    const cur = open.pop();
-    if (closed[cur]) continue;
-    if (cur === to) {
-      reached = true;
-      break;
-    }
-    closed[cur] = 1;
-    const x = cur % width;
-    const y = (cur - x) / width;
-    for (let d = 0; d < 8; d++) {
-      const nx = x + dirDx[d];
-      const ny = y + dirDy[d];
-      if (nx < 0 || nx >= width || ny < 0 || ny >= height) continue;
-      const next = ny * width + nx;
-      if (closed[next] || !(pass[next] & 1)) continue;
-      if (d % 2 === 1 && !(pass[y * width + nx] & pass[ny * width + x] & 2)) continue;
-      let cost = landStepCost(state, cache, config, cur, next, d, view);
-      if (homeward && !isKnown(knowledge[next])) cost *= config.move.homewardUnknown;
-      const total = best[cur] + cost;
-      if (total < best[next]) {
-        best[next] = total;
-        parent[next] = cur;
-        open.push(total + octileBetween(width, next, to) * landHeuristic, next);
-      }
-    }
-  }
-  if (!reached) return null;
+  const goal = new Uint8Array(n);
+  goal[to] = 1;
+  const search: RouteSearch = {
+    pass,
+    goal,
+    stepCost: (cur, next, d) => {
+      const cost = landStepCost(state, cache, config, cur, next, d, view);
+      return homeward && !isKnown(knowledge[next]) ? cost * config.move.homewardUnknown : cost;
+    },
+    estimate: (tile) => octileBetween(width, tile, to) * landHeuristic,
+  };
+  const reached = searchRoutes(width, height, from, search, best, parent);
+  if (reached < 0) return null;
   const result = traceRoute(state, parent, from, to, best[to]);
   if (homeward) {
     // The penalty on unknown ground steers the way back but is not charged.

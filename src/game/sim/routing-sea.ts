@@ -1,12 +1,12 @@
 // Routes at sea: days of sailing by the fleet's speed and each row's wind,
 // with penalties for unknown water where land may lie.
 import type { Config } from "../rules/config";
-import { dirDx, dirDy, directionBetween, octileDistance, sqrt2 } from "../world/geometry";
-import { MinHeap } from "../world/min-heap";
+import { dirDx, dirDy, directionBetween, sqrt2 } from "../world/geometry";
 import { isLand, isWater } from "../world/terrain";
 import { getWorldCache, type WorldCache } from "../world/world-cache";
 import { fleetSpeed } from "./capacity";
 import type { GameState } from "./game-state";
+import { octileBetween, searchRoutes, type RouteSearch } from "./route-search";
 import { isTileOnMap, traceRoute, type LandRoute } from "./routing-land";
 import { isKnown } from "./step-context";
 
@@ -82,13 +82,13 @@ export function seaStepDays(cache: WorldCache, config: Config, speed: number, ro
   return len / (speed * windFactor(cache, config, row, direction));
 }
 
-/** Per-call tables of the search: which tiles ships may enter, and the factor of entering each. */
+/** Per-call tables of the search: which tiles ships may enter or pass, and the factor of entering each. */
 function entryTables(state: GameState, config: Config, mask: Uint8Array): { pass: Uint8Array; penalty: Float64Array } {
   const n = mask.length;
   const pass = new Uint8Array(n);
   const penalty = new Float64Array(n);
   for (let t = 0; t < n; t++) {
-    pass[t] = seaPassable(state, t) ? 1 : 0;
+    pass[t] = seaPassable(state, t) ? 3 : 0;
     penalty[t] = unknownPenalty(state, config, mask, t);
   }
   return { pass, penalty };
@@ -101,10 +101,6 @@ function stepDayTable(cache: WorldCache, config: Config, speed: number, height: 
     for (let d = 0; d < 8; d++) table[row * 8 + d] = seaStepDays(cache, config, speed, row, d);
   }
   return table;
-}
-
-function octileBetween(width: number, a: number, b: number): number {
-  return octileDistance(a % width, Math.floor(a / width), b % width, Math.floor(b / width));
 }
 
 export function findSeaRoute(
@@ -149,36 +145,13 @@ export function findSeaRoute(
   const slack = coast ? 1 : 0;
   const best = new Float64Array(n).fill(Infinity);
   const parent = new Int32Array(n).fill(-1);
-  const closed = new Uint8Array(n);
-  const open = new MinHeap(1024);
-  best[from] = 0;
-  open.push(octileBetween(width, from, to) * hScale, from);
-  let reached = -1;
-  while (open.size > 0) {
-    const cur = open.pop();
-    if (closed[cur]) continue;
-    if (goal[cur]) {
-      reached = cur;
-      break;
-    }
-    closed[cur] = 1;
-    const x = cur % width;
-    const y = (cur - x) / width;
-    for (let d = 0; d < 8; d++) {
-      const nx = x + dirDx[d];
-      const ny = y + dirDy[d];
-      if (nx < 0 || nx >= width || ny < 0 || ny >= height) continue;
-      const next = ny * width + nx;
-      if (closed[next] || !pass[next]) continue;
-      if (d % 2 === 1 && (!pass[y * width + nx] || !pass[ny * width + x])) continue;
-      const total = best[cur] + steps[y * 8 + d] * penalty[next];
-      if (total < best[next]) {
-        best[next] = total;
-        parent[next] = cur;
-        open.push(total + Math.max(0, octileBetween(width, next, to) - slack) * hScale, next);
-      }
-    }
-  }
+  const search: RouteSearch = {
+    pass,
+    goal,
+    stepCost: (_cur, next, d, y) => steps[y * 8 + d] * penalty[next],
+    estimate: (tile) => Math.max(0, octileBetween(width, tile, to) - slack) * hScale,
+  };
+  const reached = searchRoutes(width, height, from, search, best, parent);
   if (reached < 0) return null;
   const traced = traceRoute(state, parent, from, reached, 0);
   // The reported days are plain sailing; the penalties only steer the search.
@@ -216,32 +189,17 @@ export function seaTimeField(
   const mask = unknownCoastMask(state, config, config.sea.coastRiskTiles);
   const { pass, penalty } = entryTables(state, config, mask);
   const steps = stepDayTable(cache, config, speed, height);
-  const closed = new Uint8Array(n);
-  const open = new MinHeap(1024);
-  open.push(0, source);
-  while (open.size > 0) {
-    const cur = open.pop();
-    if (closed[cur]) continue;
-    closed[cur] = 1;
-    const x = cur % width;
-    const y = (cur - x) / width;
-    for (let d = 0; d < 8; d++) {
-      const nx = x + dirDx[d];
-      const ny = y + dirDy[d];
-      if (nx < 0 || nx >= width || ny < 0 || ny >= height) continue;
-      const next = ny * width + nx;
-      if (closed[next] || !pass[next]) continue;
-      if (d % 2 === 1 && (!pass[y * width + nx] || !pass[ny * width + x])) continue;
-      // Reversed, the step is sailed from the neighbour toward this tile.
-      const plain = reverse ? steps[ny * 8 + ((d + 4) % 8)] : steps[y * 8 + d];
-      const total = field[cur] + plain * penalty[reverse ? cur : next];
-      if (total < field[next]) {
-        field[next] = total;
-        if (raw) raw[next] = raw[cur] + plain;
-        open.push(total, next);
-      }
-    }
-  }
+  // Reversed, each step is sailed from the neighbour toward the tile it was reached from.
+  const plainDays = (d: number, y: number, ny: number): number =>
+    reverse ? steps[ny * 8 + ((d + 4) % 8)] : steps[y * 8 + d];
+  const rowOf = (tile: number): number => Math.floor(tile / width);
+  const search: RouteSearch = {
+    pass,
+    stepCost: (cur, next, d, y, ny) => plainDays(d, y, ny) * penalty[reverse ? cur : next],
+    estimate: () => 0,
+    improved: raw ? (next, cur, d) => void (raw[next] = raw[cur] + plainDays(d, rowOf(cur), rowOf(next))) : undefined,
+  };
+  searchRoutes(width, height, source, search, field);
   return field;
 }
 
