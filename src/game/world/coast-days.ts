@@ -2,7 +2,7 @@
 // beach, and how many barrier tiles the cheapest walk crosses.
 import { defaultConfig, type Config } from "../rules/config";
 import { quantile } from "./gen-context";
-import { MinHeap } from "./min-heap";
+import { floodLand } from "./grid-search";
 import { newWorldLandMask } from "./regions";
 import { isWater, perTerrainTable, Terrain, terrainNames } from "./terrain";
 
@@ -33,10 +33,10 @@ export function coastDays(
     if (kind >= 0) barrier[kind] = 1;
   }
 
-  const heap = new MinHeap(4096);
   const mountains = Terrain.Mountains;
   const water = new Uint8Array(count);
   for (let t = 0; t < count; t++) water[t] = isWater(terrain[t]!) ? 1 : 0;
+  const beaches: number[] = [];
   for (let t = 0; t < count; t++) {
     if (!land[t] || terrain[t] === mountains) continue;
     const x = t % width;
@@ -47,37 +47,23 @@ export function coastDays(
       (t + width < count && water[t + width] === 1);
     if (!beach) continue;
     days[t] = 0;
-    heap.push(0, t);
+    beaches.push(t);
   }
 
-  while (heap.size > 0) {
-    const priority = heap.peekPriority();
-    const t = heap.pop();
-    if (priority > days[t]!) continue;
-    const x = t % width;
-    const y = (t - x) / width;
-    for (let dy = -1; dy <= 1; dy++) {
-      const ny = y + dy;
-      if (ny < 0 || ny >= height) continue;
-      for (let dx = -1; dx <= 1; dx++) {
-        if (dx === 0 && dy === 0) continue;
-        const nx = x + dx;
-        if (nx < 0 || nx >= width) continue;
-        const n = ny * width + nx;
-        if (!land[n]) continue;
-        const diagonal = dx !== 0 && dy !== 0;
-        if (diagonal && (!land[y * width + nx] || !land[ny * width + x])) continue;
-        const kind = terrain[n]!;
-        const step = cost[kind] ?? Infinity;
-        const next = days[t]! + (diagonal ? step * diagonalMult : step);
-        if (next < days[n]!) {
-          days[n] = next;
-          barriers[n] = barriers[t]! + (barrier[kind] ? 1 : 0);
-          heap.push(next, n);
-        }
-      }
-    }
-  }
+  floodLand(
+    width,
+    height,
+    land,
+    days,
+    beaches,
+    (_t, n, diagonal) => {
+      const step = cost[terrain[n]!] ?? Infinity;
+      return diagonal ? step * diagonalMult : step;
+    },
+    (n, t) => {
+      barriers[n] = barriers[t]! + (barrier[terrain[n]!] ? 1 : 0);
+    },
+  );
   return { days, barriers };
 }
 

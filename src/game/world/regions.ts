@@ -2,8 +2,7 @@
 // seeds, with mountains and major rivers as costly borders.
 import type { GenContext } from "./gen-context";
 import { sqrt2 } from "./geometry";
-import { connectedComponents } from "./grid-search";
-import { MinHeap } from "./min-heap";
+import { connectedComponents, floodLand } from "./grid-search";
 import { rngFor, rngShuffle } from "./random";
 import { isLand, majorRiverBit, Terrain } from "./terrain";
 
@@ -141,41 +140,25 @@ function growRegions(
   extraOf[Terrain.Mountains] = costs.mountainCost;
   extraOf[Terrain.Hills] = costs.hillCost;
   const major = majorRiverBit;
-  const heap = new MinHeap(Math.max(1024, seeds.length * 4));
   seeds.forEach((s, i) => {
     best[s] = 0;
     owner[s] = i;
-    heap.push(0, s);
   });
-  while (heap.size > 0) {
-    const priority = heap.peekPriority();
-    const t = heap.pop();
-    if (priority > best[t]!) continue;
-    const x = t % width;
-    const y = (t - x) / width;
-    const fromMajor = (river[t]! & major) !== 0;
-    for (let dy = -1; dy <= 1; dy++) {
-      const ny = y + dy;
-      if (ny < 0 || ny >= height) continue;
-      for (let dx = -1; dx <= 1; dx++) {
-        if (dx === 0 && dy === 0) continue;
-        const nx = x + dx;
-        if (nx < 0 || nx >= width) continue;
-        const n = ny * width + nx;
-        if (!land[n]) continue;
-        const diagonal = dx !== 0 && dy !== 0;
-        if (diagonal && (!land[y * width + nx] || !land[ny * width + x])) continue;
-        let extra = extraOf[terrain[n]!]!;
-        if (!fromMajor && (river[n]! & major) !== 0) extra += costs.majorRiverCost;
-        const cost = best[t]! + (diagonal ? sqrt2 : 1) * (1 + extra);
-        if (cost < best[n]!) {
-          best[n] = cost;
-          owner[n] = owner[t]!;
-          heap.push(cost, n);
-        }
-      }
-    }
-  }
+  floodLand(
+    width,
+    height,
+    land,
+    best,
+    seeds,
+    (t, n, diagonal) => {
+      let extra = extraOf[terrain[n]!]!;
+      if ((river[t]! & major) === 0 && (river[n]! & major) !== 0) extra += costs.majorRiverCost;
+      return (diagonal ? sqrt2 : 1) * (1 + extra);
+    },
+    (n, t) => {
+      owner[n] = owner[t]!;
+    },
+  );
 }
 
 /**
