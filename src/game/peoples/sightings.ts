@@ -3,6 +3,7 @@
 // and buyers for the wares aboard; and how much each matters to a company on the move.
 import type { Config } from "../rules/config";
 import type { GameState } from "../sim/game-state";
+import { sightDisc } from "../sim/knowledge";
 import { changeMorale } from "../sim/morale";
 import { currentDay, emitEvent, isKnown, writeJournal, type SimContext } from "../sim/step-context";
 import { rotateVariant } from "../sim/variety";
@@ -203,21 +204,8 @@ export function surveyInSight(ctx: SimContext, tile: number, radius: number, fro
   const { width, height } = state.world;
   if (!state.expedition || !Number.isInteger(tile) || tile < 0 || tile >= width * height) return SightingImportance.none;
   if (!Number.isFinite(radius)) return SightingImportance.none;
-  const r = Math.max(0, Math.floor(radius));
-  const limit = r * r + r;
-  const x0 = tile % width;
-  const y0 = (tile - x0) / width;
-  const tiles: number[] = [];
-  for (let dy = -r; dy <= r; dy++) {
-    const y = y0 + dy;
-    if (y < 0 || y >= height) continue;
-    for (let dx = -r; dx <= r; dx++) {
-      const x = x0 + dx;
-      if (x < 0 || x >= width || dx * dx + dy * dy > limit) continue;
-      const t = y * width + x;
-      if (isKnown(state.knowledge[t])) tiles.push(t);
-    }
-  }
+  const disc = sightDisc(state.world, tile, Math.max(0, Math.floor(radius)));
+  const tiles = disc.filter((t) => isKnown(state.knowledge[t]));
   announceBuyers(ctx, tiles);
   return discoverLandmarks(ctx, tiles, fromShips);
 }

@@ -37,6 +37,25 @@ export function initialKnowledge(world: World, config: Config): Uint8Array {
   return knowledge;
 }
 
+/** The tiles of the rounded disc of sight of radius r around a tile, rows from the north, each west to east. */
+export function sightDisc(world: World, tile: number, r: number): number[] {
+  const { width, height } = world;
+  const limit = r * r + r;
+  const x0 = tile % width;
+  const y0 = (tile - x0) / width;
+  const tiles: number[] = [];
+  for (let dy = -r; dy <= r; dy++) {
+    const y = y0 + dy;
+    if (y < 0 || y >= height) continue;
+    for (let dx = -r; dx <= r; dx++) {
+      const x = x0 + dx;
+      if (x < 0 || x >= width || dx * dx + dy * dy > limit) continue;
+      tiles.push(y * width + x);
+    }
+  }
+  return tiles;
+}
+
 /**
  * Reveals a rounded disc around the tile and returns the tiles that became known.
  * With `wind`, water in reach also learns its wind, which counts as a change but not as fresh.
@@ -45,28 +64,17 @@ export function revealAround(ctx: SimContext, tile: number, radius: number, wind
   const { world, knowledge } = ctx.state;
   const { width, height, terrain } = world;
   if (!Number.isInteger(tile) || tile < 0 || tile >= width * height || !Number.isFinite(radius)) return [];
-  const r = Math.floor(radius);
-  const limit = r * r + r;
-  const x0 = tile % width;
-  const y0 = (tile - x0) / width;
   const changed: number[] = [];
   const fresh: number[] = [];
-  for (let dy = -r; dy <= r; dy++) {
-    const y = y0 + dy;
-    if (y < 0 || y >= height) continue;
-    for (let dx = -r; dx <= r; dx++) {
-      const x = x0 + dx;
-      if (x < 0 || x >= width || dx * dx + dy * dy > limit) continue;
-      const t = y * width + x;
-      const before = knowledge[t];
-      const known = isKnown(before);
-      let after = known ? before : before | Seen;
-      if (wind && isWater(terrain[t])) after |= Wind;
-      if (after === before) continue;
-      knowledge[t] = after;
-      changed.push(t);
-      if (!known) fresh.push(t);
-    }
+  for (const t of sightDisc(world, tile, Math.floor(radius))) {
+    const before = knowledge[t];
+    const known = isKnown(before);
+    let after = known ? before : before | Seen;
+    if (wind && isWater(terrain[t])) after |= Wind;
+    if (after === before) continue;
+    knowledge[t] = after;
+    changed.push(t);
+    if (!known) fresh.push(t);
   }
   if (changed.length > 0) {
     emitEvent(ctx, { type: "revealed", tiles: changed });
