@@ -4,7 +4,7 @@ import { defaultConfig, type Config } from "../rules/config";
 import type { GameState } from "../sim/game-state";
 import type { Task, TaskKind } from "../sim/state-records";
 import { isKnown, type SimContext } from "../sim/step-context";
-import { directionNames, directionOfVector, octileDistance } from "../world/geometry";
+import { directionNames, directionOfVector, octileDistance, octileTiles } from "../world/geometry";
 import { rngChance, rngInt, rngPick } from "../world/random";
 import { isLand, terrainNames } from "../world/terrain";
 import type { Settlement, World } from "../world/world-types";
@@ -87,12 +87,6 @@ function xy(world: World, tile: number): [number, number] {
   return [x, (tile - x) / world.width];
 }
 
-function distanceBetween(world: World, from: number, to: number): number {
-  const [x1, y1] = xy(world, from);
-  const [x2, y2] = xy(world, to);
-  return octileDistance(x1, y1, x2, y2);
-}
-
 /** "some ten days' march to the north" from the giver to the place. */
 function journeyText(world: World, from: number, to: number, config: Config): string {
   const [x1, y1] = xy(world, from);
@@ -119,7 +113,7 @@ function draftOfKind(ctx: SimContext, giver: Settlement, base: Task): Task | nul
     for (const other of world.settlements) {
       // A razed or taken town can never be entered, so word could never reach it.
       if (other.id === giver.id || !isStanding(other) || other.golden) continue;
-      const distance = distanceBetween(world, giver.tile, other.tile);
+      const distance = octileTiles(world.width, giver.tile, other.tile);
       if (distance >= r.deliverRange[0] && distance <= r.deliverRange[1]) candidates.push({ settlement: other, distance });
     }
     if (candidates.length === 0) return null;
@@ -152,12 +146,12 @@ function draftOfKind(ctx: SimContext, giver: Settlement, base: Task): Task | nul
     (wonder) =>
       !isDiscovered(state, "wonders", wonder.id) &&
       !isKnown(state.knowledge[wonder.tile] ?? 0) &&
-      distanceBetween(world, giver.tile, wonder.tile) <= 2 * r.scoutRange[1],
+      octileTiles(world.width, giver.tile, wonder.tile) <= 2 * r.scoutRange[1],
   );
   // Without a wonder to ask about, no draw is taken for one.
   if (wonders.length > 0 && rngChance(ctx.rng, b.landmarks.wonderRequest)) {
     const wonder = rngPick(ctx.rng, wonders);
-    const allowed = taskDueTicks(distanceBetween(world, giver.tile, wonder.tile), b);
+    const allowed = taskDueTicks(octileTiles(world.width, giver.tile, wonder.tile), b);
     return {
       ...base,
       target: wonder.tile,
@@ -192,7 +186,7 @@ function scoutPlaces(ctx: SimContext, giver: Settlement): Place[] {
     if (!isLand(world.terrain[tile]!) || isKnown(state.knowledge[tile] ?? 0) || tile % world.width >= world.oldWorldX) {
       continue;
     }
-    const distance = distanceBetween(world, giver.tile, tile);
+    const distance = octileTiles(world.width, giver.tile, tile);
     if (distance >= near && distance <= far) places.push({ tile, distance });
   }
   return places;

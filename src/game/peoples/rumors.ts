@@ -3,7 +3,7 @@
 import type { GameState } from "../sim/game-state";
 import type { Rumor, RumorTargetKind } from "../sim/state-records";
 import { isKnown, nextId, writeJournal, type SimContext } from "../sim/step-context";
-import { directionNames, directionOfVector, octileDistance } from "../world/geometry";
+import { directionNames, directionOfVector, octileDistance, octileTiles } from "../world/geometry";
 import { rngInt, rngWeighted } from "../world/random";
 import { majorRiverBit, Terrain } from "../world/terrain";
 import type { Settlement, World } from "../world/world-types";
@@ -31,12 +31,6 @@ const daysPerTile = 1.5;
 function xy(world: World, tile: number): [number, number] {
   const x = tile % world.width;
   return [x, (tile - x) / world.width];
-}
-
-function distanceBetween(world: World, from: number, to: number): number {
-  const [x1, y1] = xy(world, from);
-  const [x2, y2] = xy(world, to);
-  return octileDistance(x1, y1, x2, y2);
 }
 
 /** Where a city of gold lies, as the tales describe it, and its legend. */
@@ -149,7 +143,7 @@ export function settlementRumor(ctx: SimContext, teller: Settlement): Rumor | nu
   for (const other of world.settlements) {
     if (other.id === teller.id || other.razed || tileKnown(state, other.tile)) continue;
     if (!other.golden && other.size !== "town" && other.size !== "city") continue;
-    const distance = distanceBetween(world, teller.tile, other.tile);
+    const distance = octileTiles(world.width, teller.tile, other.tile);
     const kin = other.cultureId === teller.cultureId;
     const what = other.golden
       ? `a great city called ${other.name}, ${goldenCityPlace(state, other)}`
@@ -161,7 +155,7 @@ export function settlementRumor(ctx: SimContext, teller: Settlement): Rumor | nu
   }
   for (const wonder of wondersOf(world, b)) {
     if (isDiscovered(state, "wonders", wonder.id) || tileKnown(state, wonder.tile)) continue;
-    const distance = distanceBetween(world, teller.tile, wonder.tile);
+    const distance = octileTiles(world.width, teller.tile, wonder.tile);
     const region = world.regions[(world.region[wonder.tile] ?? 0) - 1];
     const kin = region !== undefined && region.cultureId === teller.cultureId;
     const weight = (b.landmarks.wonderWeight * (kin ? kinWeight : 1)) / (1 + distance / distanceScale);

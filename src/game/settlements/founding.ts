@@ -6,9 +6,10 @@ import { commandNumber, type FoundSiteCommand } from "../sim/commands";
 import type { GameState } from "../sim/game-state";
 import type { Site, SiteKind } from "../sim/state-records";
 import { currentDay, nextId, writeJournal, type SimContext } from "../sim/step-context";
+import { chebyshevTiles } from "../world/geometry";
 import { Terrain } from "../world/terrain";
 import { checkSiteName, suggestSiteName } from "./site-names";
-import { isSiteActive, noSpecialists, siteMinMen, siteTitle, takenTownAt, chebyshevTiles } from "./sites";
+import { isSiteActive, noSpecialists, siteMinMen, siteTitle, takenTownAt } from "./sites";
 
 export const capitalByLodgingText = "A capital is raised from a fort or an embassy, by lodging a governor there.";
 export const unknownSiteKindText = "Found a fort, an embassy or a trading post.";

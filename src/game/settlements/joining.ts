@@ -6,10 +6,11 @@ import { defaultConfig, type Config } from "../rules/config";
 import type { GameState } from "../sim/game-state";
 import type { SiteKind } from "../sim/state-records";
 import { writeJournal, type SimContext } from "../sim/step-context";
+import { chebyshevTiles } from "../world/geometry";
 import type { Settlement } from "../world/world-types";
 import { noPartyAshoreText } from "../sim/ashore";
 import { creditFounding, newSite, siteWithinSpacing, tooCloseToSiteText } from "./founding";
-import { siteTitle, chebyshevTiles } from "./sites";
+import { siteTitle } from "./sites";
 
 function isDevoted(state: GameState, settlement: Settlement, config: Config): boolean {
   return attitudeBand(settlementAttitude(state, settlement, config), config) === "devoted";

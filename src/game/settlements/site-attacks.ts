@@ -7,9 +7,10 @@ import type { GameState } from "../sim/game-state";
 import { menText } from "../sim/rations";
 import type { Site } from "../sim/state-records";
 import { emitEvent, writeJournal, type SimContext } from "../sim/step-context";
+import { chebyshevTiles } from "../world/geometry";
 import { rngFloat, rngInt, rngRange } from "../world/random";
 import type { SiteYields } from "./site-food";
-import { capitalize, noSpecialists, setSiteLost, siteShortTitle, siteTitleInline, chebyshevTiles } from "./sites";
+import { capitalize, noSpecialists, setSiteLost, siteShortTitle, siteTitleInline } from "./sites";
 
 export interface SiteThreat {
   warriors: number;

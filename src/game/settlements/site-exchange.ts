@@ -22,8 +22,9 @@ import { goldAvailable, spendGold } from "../sim/gold";
 import type { Site } from "../sim/state-records";
 import { writeJournal, type SimContext } from "../sim/step-context";
 import { commodityKeys, type CommodityKey } from "../world/enums";
+import { chebyshevTiles } from "../world/geometry";
 import { goToSiteFirstText, noSiteHereText } from "./capital";
-import { abandonSite, isSiteActive, siteById, siteMinMen, siteTitle, chebyshevTiles } from "./sites";
+import { abandonSite, isSiteActive, siteById, siteMinMen, siteTitle } from "./sites";
 
 const dust = 1e-9;
 

@@ -4,8 +4,8 @@ import { defaultConfig, type Config } from "../rules/config";
 import type { GameState } from "../sim/game-state";
 import { dailyRation, rationUnits } from "../sim/rations";
 import type { Site } from "../sim/state-records";
+import { chebyshevTiles } from "../world/geometry";
 import { Terrain, terrainNames } from "../world/terrain";
-import { chebyshevTiles } from "./sites";
 
 export interface FoodBalance {
   /** Food gained a day; 0 or more when the site feeds itself. */

@@ -70,10 +70,6 @@ export function siteMinMen(kind: SiteKind, config: Config = defaultConfig): numb
   return row?.minMen ?? 0;
 }
 
-export function chebyshevTiles(width: number, a: number, b: number): number {
-  return Math.max(Math.abs((a % width) - (b % width)), Math.abs(Math.floor(a / width) - Math.floor(b / width)));
-}
-
 /** The active site on a tile. */
 export function siteAt(state: GameState, tile: number): Site | null {
   for (const site of state.sites) {

@@ -1,10 +1,6 @@
 // The best-first search over the eight neighbours of a tile that the sea and land routes share.
-import { dirDx, dirDy, octileDistance } from "../world/geometry";
+import { dirDx, dirDy } from "../world/geometry";
 import { MinHeap } from "../world/min-heap";
-
-export function octileBetween(width: number, a: number, b: number): number {
-  return octileDistance(a % width, Math.floor(a / width), b % width, Math.floor(b / width));
-}
 
 export interface RouteSearch {
   /** Per tile, bit 1: may be entered; bit 2: may be passed at the corner of a diagonal step. */

@@ -2,14 +2,14 @@
 // rivers, snow, foraging, horses, a guide and the captain's trait.
 import type { Config } from "../rules/config";
 import { coldAt, coldFactor } from "../world/cold";
-import { dirDx, dirDy, directionBetween } from "../world/geometry";
+import { dirDx, dirDy, directionBetween, octileTiles } from "../world/geometry";
 import { getSeasonView, type SeasonView } from "../world/season-view";
 import { isWater, majorRiverBit, riverDirection } from "../world/terrain";
 import { getWorldCache, type WorldCache } from "../world/world-cache";
 import type { World } from "../world/world-types";
 import type { GameState, Party } from "./game-state";
 import { dailyRation, rationUnits } from "./rations";
-import { octileBetween, searchRoutes, type RouteSearch } from "./route-search";
+import { searchRoutes, type RouteSearch } from "./route-search";
 import { isKnown, traitModifiers } from "./step-context";
 
 export interface LandRoute {
@@ -147,7 +147,7 @@ export function findLandRoute(state: GameState, config: Config, from: number, to
       const cost = landStepCost(state, cache, config, cur, next, d, view);
       return homeward && !isKnown(knowledge[next]) ? cost * config.move.homewardUnknown : cost;
     },
-    estimate: (tile) => octileBetween(width, tile, to) * landHeuristic,
+    estimate: (tile) => octileTiles(width, tile, to) * landHeuristic,
   };
   const reached = searchRoutes(width, height, from, search, best, parent);
   if (reached < 0) return null;

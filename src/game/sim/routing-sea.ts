@@ -1,12 +1,12 @@
 // Routes at sea: days of sailing by the fleet's speed and each row's wind,
 // with penalties for unknown water where land may lie.
 import type { Config } from "../rules/config";
-import { dirDx, dirDy, directionBetween, sqrt2 } from "../world/geometry";
+import { dirDx, dirDy, directionBetween, octileTiles, sqrt2 } from "../world/geometry";
 import { isLand, isWater } from "../world/terrain";
 import { getWorldCache, type WorldCache } from "../world/world-cache";
 import { fleetSpeed } from "./capacity";
 import type { GameState } from "./game-state";
-import { octileBetween, searchRoutes, type RouteSearch } from "./route-search";
+import { searchRoutes, type RouteSearch } from "./route-search";
 import { isTileOnMap, traceRoute, type LandRoute } from "./routing-land";
 import { isKnown } from "./step-context";
 
@@ -149,7 +149,7 @@ export function findSeaRoute(
     pass,
     goal,
     stepCost: (_cur, next, d, y) => steps[y * 8 + d] * penalty[next],
-    estimate: (tile) => Math.max(0, octileBetween(width, tile, to) - slack) * hScale,
+    estimate: (tile) => Math.max(0, octileTiles(width, tile, to) - slack) * hScale,
   };
   const reached = searchRoutes(width, height, from, search, best, parent);
   if (reached < 0) return null;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   chebyshevDistance,
+  chebyshevTiles,
   dirDx,
   dirDy,
   directionBetween,
@@ -10,6 +11,7 @@ import {
   isAdjacent8,
   latitudeOfRow,
   octileDistance,
+  octileTiles,
   rowOfLatitude,
   sqrt2,
 } from "./geometry";
@@ -67,6 +69,12 @@ describe("distances and adjacency", () => {
     expect(chebyshevDistance(0, 0, 3, -7)).toBe(7);
     expect(octileDistance(0, 0, 3, 1)).toBe(3.414213562373095);
     expect(octileDistance(2, 2, 2, 2)).toBe(0);
+  });
+
+  it("measures between tiles by their columns and rows, not across a row's end", () => {
+    // Tile 9 ends the first row of a map 10 wide and tile 10 begins the next.
+    expect([chebyshevTiles(10, 9, 10), octileTiles(10, 9, 10)]).toEqual([9, 9.414213562373096]);
+    expect([chebyshevTiles(10, 31, 3), octileTiles(10, 31, 3)]).toEqual([3, 3.8284271247461903]);
   });
 
   it.each([

@@ -40,6 +40,16 @@ export function octileDistance(x1: number, y1: number, x2: number, y2: number): 
   return Math.max(dx, dy) + octileFactor * Math.min(dx, dy);
 }
 
+/** Chebyshev distance between two tiles of a map of that width. */
+export function chebyshevTiles(width: number, a: number, b: number): number {
+  return Math.max(Math.abs((a % width) - (b % width)), Math.abs(Math.floor(a / width) - Math.floor(b / width)));
+}
+
+/** Octile distance between two tiles of a map of that width. */
+export function octileTiles(width: number, a: number, b: number): number {
+  return octileDistance(a % width, Math.floor(a / width), b % width, Math.floor(b / width));
+}
+
 /** The direction from one tile to a neighbouring one, or -1 when they are not neighbours. */
 export function directionBetween(width: number, fromTile: number, toTile: number): number {
   const dx = (toTile % width) - (fromTile % width);

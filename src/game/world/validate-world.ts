@@ -4,7 +4,7 @@
 import { defaultConfig, type Config } from "../rules/config";
 import { coastDays, finiteCoastDays, goldenDepth } from "./coast-days";
 import { isWorldSize } from "./enums";
-import { chebyshevDistance, dirDx, dirDy } from "./geometry";
+import { chebyshevTiles, dirDx, dirDy } from "./geometry";
 import { Terrain, isLand, isWater } from "./terrain";
 import type { World } from "./world-types";
 
@@ -320,7 +320,7 @@ function checkSpacing(
     for (let j = i + 1; j < settlements.length; j++) {
       const b = settlements[j]!.tile;
       if (!isIndex(b, count)) continue;
-      if (chebyshevDistance(a % W, Math.floor(a / W), b % W, Math.floor(b / W)) < minSpacing) {
+      if (chebyshevTiles(W, a, b) < minSpacing) {
         problems.add(`settlements ${text(settlements[i]!.name)} and ${text(settlements[j]!.name)} are too close`);
       }
     }
@@ -397,7 +397,7 @@ function checkGoldenCities(
     for (let j = i + 1; j < golden.length; j++) {
       const other = golden[j]!.tile;
       if (!isIndex(other, count)) continue;
-      if (chebyshevDistance(tile % W, Math.floor(tile / W), other % W, Math.floor(other / W)) < row.goldenSpacing) {
+      if (chebyshevTiles(W, tile, other) < row.goldenSpacing) {
         problems.add(`golden cities ${text(city.name)} and ${text(golden[j]!.name)} are too close`);
       }
     }

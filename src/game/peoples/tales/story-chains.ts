@@ -3,7 +3,7 @@
 import type { GameState } from "../../sim/game-state";
 import type { StoryChain, StoryChainId } from "../../sim/state-records";
 import type { SimContext } from "../../sim/step-context";
-import { chebyshevDistance } from "../../world/geometry";
+import { chebyshevTiles } from "../../world/geometry";
 import { isStanding, settlementById, voyageNumber } from "./tale-support";
 
 export interface ChainStart {
@@ -69,7 +69,7 @@ export function partyWithin(state: GameState, tile: number, r: number): boolean 
   const party = state.party;
   const { width, height } = state.world;
   if (!party || !Number.isInteger(tile) || tile < 0 || tile >= width * height) return false;
-  const d = chebyshevDistance(party.tile % width, Math.floor(party.tile / width), tile % width, Math.floor(tile / width));
+  const d = chebyshevTiles(width, party.tile, tile);
   return d <= r;
 }
 

@@ -4,7 +4,7 @@ import type { Config } from "../../rules/config";
 import type { GameState } from "../../sim/game-state";
 import { nearestLandOffset } from "../../sim/nearby-land";
 import { seaSightRadius } from "../../sim/step-context";
-import { chebyshevDistance, directionOfVector } from "../../world/geometry";
+import { chebyshevTiles, directionOfVector } from "../../world/geometry";
 import type { Settlement, World } from "../../world/world-types";
 import { attitudeBand, isWelcoming, settlementAttitude } from "../attitude";
 import { isNewWorldTile } from "../new-world";
@@ -55,11 +55,6 @@ export const notHostile: SettlementFilter = (state, config, settlement) =>
 export const welcoming: SettlementFilter = (state, config, settlement) =>
   isWelcoming(attitudeBand(settlementAttitude(state, settlement, config), config));
 
-function distanceBetween(world: World, a: number, b: number): number {
-  const { width } = world;
-  return chebyshevDistance(a % width, Math.floor(a / width), b % width, Math.floor(b / width));
-}
-
 /** Standing settlements within r of a tile that pass the filter, nearest first, ties in settlement order. */
 export function settlementsNear(
   state: GameState,
@@ -71,7 +66,7 @@ export function settlementsNear(
   const found: { settlement: Settlement; dist: number; order: number }[] = [];
   state.world.settlements.forEach((settlement, order) => {
     if (!isStanding(settlement)) return;
-    const dist = distanceBetween(state.world, tile, settlement.tile);
+    const dist = chebyshevTiles(state.world.width, tile, settlement.tile);
     if (dist > r || (filter && !filter(state, config, settlement))) return;
     found.push({ settlement, dist, order });
   });
@@ -95,7 +90,7 @@ export function feudPair(state: GameState, config: Config): { ally: Settlement; 
   for (const ally of settlementsNearParty(state, config, rules.reach, notHostile)) {
     for (const enemy of state.world.settlements) {
       if (enemy === ally || !isStanding(enemy)) continue;
-      if (distanceBetween(state.world, ally.tile, enemy.tile) <= rules.rival) return { ally, enemy };
+      if (chebyshevTiles(state.world.width, ally.tile, enemy.tile) <= rules.rival) return { ally, enemy };
     }
   }
   return null;
