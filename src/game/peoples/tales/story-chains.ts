@@ -6,14 +6,8 @@ import type { SimContext } from "../../sim/step-context";
 import { chebyshevTiles } from "../../world/geometry";
 import { isStanding, settlementById, voyageNumber } from "./tale-support";
 
-export interface ChainStart {
-  tile: number;
-  a: number;
-  b: number;
-  name: number;
-  ship?: number;
-  years?: number;
-}
+/** What a tale gives to begin a chain; its id, voyage and done mark are set on beginning. */
+export type ChainStart = Omit<StoryChain, "id" | "voyage" | "done">;
 
 function chainList(state: GameState): readonly StoryChain[] {
   const chains = state.career.chains;
