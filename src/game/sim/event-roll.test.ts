@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { defaultConfig, type Config } from "../rules/config";
-import { clearFakeEvents, fakeEvent, tweakConfig } from "../test-support/fake-events";
+import { clearFakeEvents, drawsBetween, fakeEvent, tweakConfig } from "../test-support/fake-events";
 import { makeFixtureState } from "../test-support/fixture-state";
 import { fixtureTiles, fixtureWidth, makeFixtureWorld } from "../test-support/fixture-world";
-import { rngFloat, rngNext, rngWeighted, type RngState } from "../world/random";
+import { rngFloat, rngNext, rngWeighted } from "../world/random";
 import { Terrain } from "../world/terrain";
 import { ambushOdds, ambushWarningText, cinchonaFeverFactor, stormChance } from "./event-odds";
 import type { TaleEntry } from "./event-registry";
@@ -30,16 +30,6 @@ beforeEach(() => {
 
 function ctxOf(state: GameState, config: Config = defaultConfig): SimContext {
   return createStepContext(state, config);
-}
-
-/** How many draws took the stream from `before` to `after`. */
-function drawsBetween(before: RngState, after: RngState): number {
-  const probe = { ...before };
-  for (let n = 0; n < 100; n++) {
-    if (probe.a === after.a && probe.b === after.b && probe.c === after.c && probe.d === after.d) return n;
-    rngNext(probe);
-  }
-  return -1;
 }
 
 function pendingId(state: GameState): string | null {

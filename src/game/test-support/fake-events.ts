@@ -1,4 +1,5 @@
-// Stand-in event handlers and rules-table tweaks for tests of the event engine and the clock.
+// Stand-in event handlers, rules-table tweaks and a draw counter for tests of the event engine,
+// the clock, the hazards and the tales.
 // A test file puts the stand-ins in place of the registry's lookup with:
 //   vi.mock("../sim/event-registry", async (importOriginal) => {
 //     const real = await importOriginal<typeof import("../sim/event-registry")>();
@@ -10,6 +11,7 @@ import { defaultConfig, type Config } from "../rules/config";
 import type { EventHandler } from "../sim/event-registry";
 import type { EventDecision, EventOption, EventOutcome } from "../sim/state-records";
 import type { SimContext } from "../sim/step-context";
+import { rngNext, type RngState } from "../world/random";
 
 const fakes = new Map<string, EventHandler>();
 
@@ -53,4 +55,25 @@ export function tweakConfig(change: (config: Mutable<Config>) => void): Config {
   const copy = structuredClone(defaultConfig) as Mutable<Config>;
   change(copy);
   return copy as Config;
+}
+
+/** No storms, daily tales or summons of their own, so only the event or tale under test happens. */
+export function quietConfig(change: (config: Mutable<Config>) => void = () => {}): Config {
+  return tweakConfig((config) => {
+    config.sea.storms.base = 0;
+    config.events.tales.sea = 0;
+    config.events.tales.land = 0;
+    config.crown.summons.chance = 0;
+    change(config);
+  });
+}
+
+/** How many draws took the stream from `before` to `after`; -1 past 500. */
+export function drawsBetween(before: RngState, after: RngState): number {
+  const probe = { ...before };
+  for (let n = 0; n <= 500; n++) {
+    if (probe.a === after.a && probe.b === after.b && probe.c === after.c && probe.d === after.d) return n;
+    rngNext(probe);
+  }
+  return -1;
 }

@@ -1,15 +1,14 @@
 import { describe, expect, it } from "vitest";
 import type { Config } from "../../rules/config";
 import type { GameState } from "../../sim/game-state";
+import { drawsBetween, quietConfig } from "../../test-support/fake-events";
 import { KnowledgeFlags } from "../../world/enums";
 import { rngFor } from "../../world/random";
 import { addSettlement } from "../settlement-fixtures";
 import {
   amaru,
   at,
-  drawsBetween,
   earlierChain,
-  quietConfig,
   Replay,
   settle,
   shoreState,

@@ -2,9 +2,10 @@ import { describe, expect, it } from "vitest";
 import type { Config } from "../../rules/config";
 import type { GameState } from "../../sim/game-state";
 import { fleetCapacity, loadOf } from "../../sim/capacity";
+import { drawsBetween, quietConfig } from "../../test-support/fake-events";
 import { KnowledgeFlags } from "../../world/enums";
 import { fixtureTiles } from "../../test-support/fixture-world";
-import { at, drawsBetween, quietConfig, Replay, seaState, settle, tell, type Resolved } from "./tale-fixtures";
+import { at, Replay, seaState, settle, tell, type Resolved } from "./tale-fixtures";
 import type { TaleId } from "./tale-variants";
 
 interface SeaCase {

@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import type { Config } from "../../rules/config";
 import type { GameState } from "../../sim/game-state";
 import { partyCarryCapacity, loadOf } from "../../sim/capacity";
-import { amaru, drawsBetween, quietConfig, Replay, settle, shoreState, tell, type Resolved } from "./tale-fixtures";
+import { drawsBetween, quietConfig } from "../../test-support/fake-events";
+import { amaru, Replay, settle, shoreState, tell, type Resolved } from "./tale-fixtures";
 import type { TaleId } from "./tale-variants";
 
 interface ShoreCase {

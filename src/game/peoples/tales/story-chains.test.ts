@@ -7,8 +7,9 @@ import { rollTale } from "../../sim/event-roll";
 import { runCommand } from "../../sim/executor";
 import type { GameState } from "../../sim/game-state";
 import { createStepContext } from "../../sim/step-context";
+import { quietConfig } from "../../test-support/fake-events";
 import { fixtureTiles } from "../../test-support/fixture-world";
-import { amaru, quietConfig, shoreState, tell } from "./tale-fixtures";
+import { amaru, shoreState, tell } from "./tale-fixtures";
 import { taleTable } from "./tale-table";
 
 const guideEntry = taleTable.find((e) => e.key === "guide")!;

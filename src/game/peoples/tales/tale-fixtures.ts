@@ -5,27 +5,14 @@ import { openEvent, resolveEvent } from "../../sim/event-engine";
 import type { GameState } from "../../sim/game-state";
 import type { EventDecision, EventOutcome, StoryChain } from "../../sim/state-records";
 import { createStepContext, type EngineEvent, type OutcomeEvent, type SimContext } from "../../sim/step-context";
-import { tweakConfig } from "../../test-support/fake-events";
+import { quietConfig } from "../../test-support/fake-events";
 import { makeFixtureState } from "../../test-support/fixture-state";
 import { fixtureTiles, fixtureWidth } from "../../test-support/fixture-world";
-import { rngChance, rngFloat, rngInt, rngNext, rngRange, rngWeighted, type RngState } from "../../world/random";
+import { rngChance, rngFloat, rngInt, rngRange, rngWeighted, type RngState } from "../../world/random";
 import type { Settlement } from "../../world/world-types";
 import type { TaleId } from "./tale-variants";
 
-type Mutable<T> = T extends object ? { -readonly [K in keyof T]: Mutable<T[K]> } : T;
-
 export const at = (x: number, y: number): number => y * fixtureWidth + x;
-
-/** No storms, no daily tales and no summons, so only the tale under test happens. */
-export function quietConfig(change: (config: Mutable<Config>) => void = () => {}): Config {
-  return tweakConfig((config) => {
-    config.sea.storms.base = 0;
-    config.events.tales.sea = 0;
-    config.events.tales.land = 0;
-    config.crown.summons.chance = 0;
-    change(config);
-  });
-}
 
 /** The fleet under way on the open ocean, five days out of sight of land. */
 export function seaState(): GameState {
@@ -101,16 +88,6 @@ export class Replay {
     this.draws += 1;
     return rngWeighted(this.rng, weights);
   }
-}
-
-/** How many draws lie between two states of one stream; -1 beyond 500. */
-export function drawsBetween(before: RngState, after: RngState): number {
-  const probe = { ...before };
-  for (let n = 0; n <= 500; n++) {
-    if (probe.a === after.a && probe.b === after.b && probe.c === after.c && probe.d === after.d) return n;
-    rngNext(probe);
-  }
-  return -1;
 }
 
 /** A chain as an earlier voyage left it. */

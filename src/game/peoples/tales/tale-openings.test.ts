@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { GameState } from "../../sim/game-state";
+import { drawsBetween } from "../../test-support/fake-events";
 import { rngFor } from "../../world/random";
 import { oddsLabel, partyStrength, warriorStrength, winChance } from "../battle-strength";
 import { addSettlement } from "../settlement-fixtures";
 import { chainTaleHandlers } from "./chain-tales";
 import * as chainTexts from "./chain-tale-texts";
-import { amaru, at, drawsBetween, earlierChain, seaState, shoreState, tell } from "./tale-fixtures";
+import { amaru, at, earlierChain, seaState, shoreState, tell } from "./tale-fixtures";
 import { fillText } from "./tale-opening";
 import * as texts from "./tale-texts";
 import type { TaleText } from "./tale-texts";

@@ -4,10 +4,11 @@ import type { Command } from "../../sim/commands";
 import { runCommand } from "../../sim/executor";
 import type { GameState } from "../../sim/game-state";
 import type { EngineEvent } from "../../sim/step-context";
+import { quietConfig } from "../../test-support/fake-events";
 import { fixtureTiles } from "../../test-support/fixture-world";
 import { rngFor } from "../../world/random";
 import { addSettlement } from "../settlement-fixtures";
-import { amaru, at, quietConfig, seaState, shoreState } from "./tale-fixtures";
+import { amaru, at, seaState, shoreState } from "./tale-fixtures";
 
 /** Tales every few days, and nothing else by chance. */
 const often: Config = quietConfig((c) => {

@@ -5,11 +5,12 @@ import { eventHandlers, eventIds, type TaleEntry } from "../../sim/event-registr
 import { rollTale } from "../../sim/event-roll";
 import type { GameState } from "../../sim/game-state";
 import { createStepContext } from "../../sim/step-context";
+import { drawsBetween, quietConfig } from "../../test-support/fake-events";
 import { makeFixtureWorld } from "../../test-support/fixture-world";
 import { rngFor } from "../../world/random";
 import { addSettlement } from "../settlement-fixtures";
 import { nearestLand } from "./tale-conditions";
-import { amaru, at, drawsBetween, earlierChain, quietConfig, Replay, seaState, shoreState } from "./tale-fixtures";
+import { amaru, at, earlierChain, Replay, seaState, shoreState } from "./tale-fixtures";
 import { taleTable } from "./tale-table";
 import { taleIds } from "./tale-variants";
 

@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { oddsLabel, partyStrength, roundWarriors, warriorStrength, winChance } from "../../peoples/battle-strength";
+import { drawsBetween, quietConfig } from "../../test-support/fake-events";
 import { makeFixtureState } from "../../test-support/fixture-state";
 import { fixtureWidth } from "../../test-support/fixture-world";
 import type { GameState } from "../game-state";
-import { answer, drawsBetween, openHazard, quietConfig } from "./hazard-fixtures";
+import { answer, openHazard } from "./hazard-fixtures";
 import { ambushFromScenes, ambushScenes } from "./ambush";
 
 const at = (x: number, y: number) => y * fixtureWidth + x;

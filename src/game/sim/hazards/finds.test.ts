@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { quietConfig } from "../../test-support/fake-events";
 import { makeFixtureState } from "../../test-support/fixture-state";
 import { fixtureWidth } from "../../test-support/fixture-world";
 import { KnowledgeFlags } from "../../world/enums";
@@ -7,7 +8,6 @@ import type { TaleEntry } from "../event-registry";
 import type { GameState } from "../game-state";
 import { createStepContext, type OutcomeEvent } from "../step-context";
 import { findRows } from "./finds";
-import { quietConfig } from "./hazard-fixtures";
 
 const at = (x: number, y: number) => y * fixtureWidth + x;
 const config = quietConfig();

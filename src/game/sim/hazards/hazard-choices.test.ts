@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { drawsBetween, quietConfig } from "../../test-support/fake-events";
 import { makeFixtureState } from "../../test-support/fixture-state";
 import { fixtureTiles, fixtureWidth } from "../../test-support/fixture-world";
 import { runCommand } from "../executor";
 import type { GameState } from "../game-state";
-import { answer, drawsBetween, openHazard, quietConfig } from "./hazard-fixtures";
+import { answer, openHazard } from "./hazard-fixtures";
 import { feverDeadTexts, feverScenes } from "./fever";
 import { mutinyScenes } from "./mutiny";
 import { restlessScenes } from "./restless-crew";

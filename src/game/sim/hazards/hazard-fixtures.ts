@@ -1,26 +1,12 @@
-// Helpers for the hazard events' tests: open an event on a fixture state, answer it, count draws.
+// Helpers for the hazard events' tests: open an event on a fixture state and answer it.
 import type { Config } from "../../rules/config";
-import { tweakConfig } from "../../test-support/fake-events";
-import { rngNext, type RngState } from "../../world/random";
+import { quietConfig } from "../../test-support/fake-events";
 import { openEvent } from "../event-engine";
 import type { EventId } from "../event-registry";
 import { runCommand } from "../executor";
 import type { GameState } from "../game-state";
 import type { EventDecision } from "../state-records";
 import { createStepContext, type EngineEvent, type OutcomeEvent } from "../step-context";
-
-type Mutable<T> = T extends object ? { -readonly [K in keyof T]: Mutable<T[K]> } : T;
-
-/** No storms, tales or summons of their own, so only the event under test happens. */
-export function quietConfig(change: (config: Mutable<Config>) => void = () => {}): Config {
-  return tweakConfig((config) => {
-    config.sea.storms.base = 0;
-    config.events.tales.sea = 0;
-    config.events.tales.land = 0;
-    config.crown.summons.chance = 0;
-    change(config);
-  });
-}
 
 /** Opens the event as the pending decision; the decision, or null when it did not open. */
 export function openHazard(
@@ -46,16 +32,6 @@ export function answer(state: GameState, option: string, config: Config = quietC
   const events = result.ok ? result.events : [];
   const outcome = events.find((e): e is OutcomeEvent => e.type === "outcome");
   return { ok: result.ok, events, outcome: outcome ? outcome.text : null };
-}
-
-/** How many draws lie between two states of a stream; -1 when `after` is not reached within 500. */
-export function drawsBetween(before: RngState, after: RngState): number {
-  const probe = { ...before };
-  for (let n = 0; n <= 500; n++) {
-    if (probe.a === after.a && probe.b === after.b && probe.c === after.c && probe.d === after.d) return n;
-    rngNext(probe);
-  }
-  return -1;
 }
 
 export function optionIds(decision: EventDecision | null): string[] {

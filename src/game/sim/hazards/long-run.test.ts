@@ -2,6 +2,7 @@
 // every choice drawn from a stream of its own: every hazard comes, nothing throws, the state holds.
 import { describe, expect, it } from "vitest";
 import type { Config } from "../../rules/config";
+import { quietConfig } from "../../test-support/fake-events";
 import { makeFixtureState } from "../../test-support/fixture-state";
 import { fixtureTiles, fixtureWidth } from "../../test-support/fixture-world";
 import { rngFor, rngInt, type RngState } from "../../world/random";
@@ -12,7 +13,6 @@ import { noteTale } from "../event-engine";
 import { runCommand } from "../executor";
 import type { GameState } from "../game-state";
 import { createStepContext, type EngineEvent } from "../step-context";
-import { quietConfig } from "./hazard-fixtures";
 
 const at = (x: number, y: number) => y * fixtureWidth + x;
 const hazards = eventIds.slice(0, 9);

@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { drawsBetween, quietConfig } from "../../test-support/fake-events";
 import { makeFixtureState } from "../../test-support/fixture-state";
 import { fixtureTiles, fixtureWidth } from "../../test-support/fixture-world";
 import { directionNames } from "../../world/geometry";
 import type { GameState } from "../game-state";
 import type { EventDecision } from "../state-records";
-import { answer, drawsBetween, openHazard, optionIds, quietConfig } from "./hazard-fixtures";
+import { answer, openHazard, optionIds } from "./hazard-fixtures";
 import { stormCoastScenes, stormSeaScenes } from "./storm";
 
 const at = (x: number, y: number) => y * fixtureWidth + x;
