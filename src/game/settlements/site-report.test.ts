@@ -26,9 +26,9 @@ describe("the settlements' report at the homecoming", () => {
     expect(report).toEqual({
       gold: 60,
       lines: [
-        "Fort Roca (the Green Isle): holding, 30 men, 1,234 food, food for 41 days, sent 57 gold.",
-        "Celeste, your capital (the Green Isle): holding, 20 men, 80 food, feeds itself.",
-        "The embassy at Lucero (the Green Isle): destroyed.",
+        "Fort Roca (Green Isle): holding, 30 men, 1,234 food, food for 41 days, sent 57 gold.",
+        "Celeste, your capital (Green Isle): holding, 20 men, 80 food, feeds itself.",
+        "The embassy at Lucero (Green Isle): destroyed.",
         "Fort Islote (the New World): holding, 12 men, 0 food, food for 0 days, sent 3 gold.",
       ],
     });

@@ -99,12 +99,8 @@ describe("runCommand refusals", () => {
     });
   });
 
-  it("refuses the types whose handlers are not in the game yet as unknown", () => {
-    const state = makeFixtureState({ at: "sea" });
-    for (const type of commandTypes) {
-      if (Object.hasOwn(commandHandlers, type)) continue;
-      expect(runCommand(state, { type } as Command)).toEqual({ ok: false, error: "Unknown command." });
-    }
+  it("has a handler for every command type, and only for those", () => {
+    expect(Object.keys(commandHandlers).sort()).toEqual([...commandTypes].sort());
   });
 });
 

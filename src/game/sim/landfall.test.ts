@@ -10,9 +10,7 @@ const at = (x: number, y: number): number => y * fixtureWidth + x;
 
 /** At sea off the island's east shore: 60 men (6 settlers), 2 horses, 1,500 food, 200 goods; guard 12. */
 function offShore(): GameState {
-  const state = makeFixtureState({ at: "sea", fleetTile: fixtureTiles.eastWater });
-  state.world.regions[0].name = "Green Isle";
-  return state;
+  return makeFixtureState({ at: "sea", fleetTile: fixtureTiles.eastWater });
 }
 
 function land(state: GameState, request: Record<string, unknown>): CommandResult {

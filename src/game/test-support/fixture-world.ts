@@ -99,7 +99,7 @@ export function makeFixtureWorld(): World {
     regions: [
       {
         id: 0,
-        name: "the Green Isle",
+        name: "Green Isle",
         cultureId: 0,
         center: fixtureTiles.hills,
         tileCount: regionTiles,

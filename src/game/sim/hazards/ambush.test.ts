@@ -9,7 +9,7 @@ import { ambushFromScenes, ambushScenes } from "./ambush";
 
 const at = (x: number, y: number) => y * fixtureWidth + x;
 
-/** Ashore on the Green Isle, whose Tahun people are hostile. */
+/** Ashore on Green Isle, whose Tahun people are hostile. */
 function hostileShore(careerId = "ambush"): GameState {
   const state = makeFixtureState({ at: "land", careerId });
   state.reputation[0] = -60;

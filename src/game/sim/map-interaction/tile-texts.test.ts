@@ -266,7 +266,7 @@ describe("groundInfo", () => {
     expect(groundInfo(chartedState(), T.hills, b)).toEqual({
       title: "Hills",
       lines: [
-        "the Green Isle: Tahun lands.",
+        "Green Isle: Tahun lands.",
         "Forage good: foraging here saves about 30% of the food.",
         "March: 1.5 days a tile, 2.0× as long as open country.",
         "Good ground for: indigo (a deep blue dye) and pearls.",
