@@ -4,7 +4,7 @@ import { MinHeap } from "../world/min-heap";
 
 export interface RouteSearch {
   /** Per tile, bit 1: may be entered; bit 2: may be passed at the corner of a diagonal step. */
-  readonly pass: ArrayLike<number>;
+  pass(tile: number): number;
   /** The cost of the step from `cur` (on row y) into `next` (on row ny) in direction d. */
   stepCost(cur: number, next: number, d: number, y: number, ny: number): number;
   /** What a tile adds to its cost for its place in the queue: the estimate to the goal, 0 for a flood. */
@@ -27,7 +27,7 @@ export function searchRoutes(
   best: Float64Array,
   parent?: Int32Array,
 ): number {
-  const { pass, goal } = search;
+  const { goal } = search;
   const closed = new Uint8Array(width * height);
   const open = new MinHeap(1024);
   best[from] = 0;
@@ -44,8 +44,8 @@ export function searchRoutes(
       const ny = y + dirDy[d];
       if (nx < 0 || nx >= width || ny < 0 || ny >= height) continue;
       const next = ny * width + nx;
-      if (closed[next] || !(pass[next] & 1)) continue;
-      if (d % 2 === 1 && !(pass[y * width + nx] & pass[ny * width + x] & 2)) continue;
+      if (closed[next] || !(search.pass(next) & 1)) continue;
+      if (d % 2 === 1 && !(search.pass(y * width + nx) & search.pass(ny * width + x) & 2)) continue;
       const total = best[cur] + search.stepCost(cur, next, d, y, ny);
       if (total < best[next]) {
         best[next] = total;

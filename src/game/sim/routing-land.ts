@@ -133,11 +133,17 @@ export function findLandRoute(state: GameState, config: Config, from: number, to
   const n = width * height;
   const best = new Float64Array(n).fill(Infinity);
   const parent = new Int32Array(n).fill(-1);
-  // A settlement blocks entering its tile but not passing its corner.
-  const pass = new Uint8Array(n);
-  for (let t = 0; t < n; t++) {
-    pass[t] = (landPassable(state, t, settlementAt) ? 1 : 0) | (landPassable(state, t) ? 2 : 0);
-  }
+  // A settlement blocks entering its tile but not passing its corner. Worked out only for the
+  // tiles the search looks at (bit 4 marks one done): most routes touch a small part of the map.
+  const passBits = new Uint8Array(n);
+  const pass = (t: number): number => {
+    let bits = passBits[t];
+    if (bits === 0) {
+      bits = 4 | (landPassable(state, t, settlementAt) ? 1 : 0) | (landPassable(state, t) ? 2 : 0);
+      passBits[t] = bits;
+    }
+    return bits;
+  };
   const goal = new Uint8Array(n);
   goal[to] = 1;
   const search: RouteSearch = {

@@ -139,7 +139,18 @@ export function findSeaRoute(
 
   const cache = getWorldCache(world, config);
   const mask = unknownCoastMask(state, config, config.sea.coastRiskTiles);
-  const { pass, penalty } = entryTables(state, config, mask);
+  // A route touches a small part of the map: entry is worked out tile by tile as the search meets it.
+  const passBits = new Uint8Array(n);
+  const penalty = new Float64Array(n);
+  const pass = (tile: number): number => {
+    let bits = passBits[tile];
+    if (bits === 0) {
+      bits = seaPassable(state, tile) ? 7 : 4;
+      passBits[tile] = bits;
+      penalty[tile] = unknownPenalty(state, config, mask, tile);
+    }
+    return bits;
+  };
   const steps = stepDayTable(cache, config, speed, height);
   const hScale = 1 / (speed * config.sea.wind.with);
   const slack = coast ? 1 : 0;
@@ -194,7 +205,7 @@ export function seaTimeField(
     reverse ? steps[ny * 8 + ((d + 4) % 8)] : steps[y * 8 + d];
   const rowOf = (tile: number): number => Math.floor(tile / width);
   const search: RouteSearch = {
-    pass,
+    pass: (tile) => pass[tile],
     stepCost: (cur, next, d, y, ny) => plainDays(d, y, ny) * penalty[reverse ? cur : next],
     estimate: () => 0,
     improved: raw ? (next, cur, d) => void (raw[next] = raw[cur] + plainDays(d, rowOf(cur), rowOf(next))) : undefined,
