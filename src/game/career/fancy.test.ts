@@ -72,6 +72,12 @@ describe("the Crown's fancy", () => {
     expect(fancyCourtText(state, thinStores)).toBeNull();
   });
 
+  it.each(["razed", "conquered"] as const)("counts no %s settlement as standing", (fate) => {
+    const state = makeFixtureState();
+    for (const settlement of state.world.settlements) settlement[fate] = true;
+    expect(fancyCandidates(state, defaultConfig)).toEqual([]);
+  });
+
   it("falls back on the world's wares when no standing settlement holds any", () => {
     const state = makeFixtureState();
     for (const settlement of state.world.settlements) settlement.razed = true;

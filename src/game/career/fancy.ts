@@ -20,7 +20,8 @@ export function fancyCandidates(state: GameState, config: Config = defaultConfig
   const { world } = state;
   const held = new Set<CommodityKey>();
   for (const settlement of world.settlements) {
-    if (settlement.razed) continue;
+    // Razed and conquered settlements stand no more.
+    if (settlement.razed || settlement.conquered) continue;
     for (const producer of producersAt(world, settlement.tile, config)) {
       if (stockCap(state, settlement, producer, config) >= 1) held.add(producer.id);
     }
