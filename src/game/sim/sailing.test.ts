@@ -239,6 +239,15 @@ describe("coming to a shore", () => {
     expect(state.fleet!.destination).toBeNull();
   });
 
+  it("stops blocked, not sighted, when the land that comes into sight leaves no way on", () => {
+    const state = seaState(at(9, 3));
+    const reasons = sailUntilStopped(state, fixtureTiles.mountains, "all");
+    expect(reasons).toEqual(["sighted", "blocked"]);
+    expect(state.fleet!.route).toEqual([]);
+    expect(state.fleet!.destination).toBeNull();
+    expect(state.fleet!.moveCarry).toBe(0);
+  });
+
   it("stops blocked, and forgets the route, when the way ahead still runs into land after the replan", () => {
     // Blind ships learn nothing of the land ahead, so the new route begins on it again.
     const config = tweakConfig((c) => {

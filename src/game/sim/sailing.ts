@@ -167,7 +167,8 @@ export function sailCommand(ctx: SimContext, target: unknown, stopFor?: unknown)
 
     if (fresh.length > 0 && fleet.route.length > 0 && routeMeetsNewLand(state, fleet.route, fresh)) {
       if (!replanFleetRoute(ctx, goal, speed) || fleet.route.length === 0) {
-        outcome ??= "blocked";
+        // No way on outweighs a sighting on the same step.
+        outcome = "blocked";
         break;
       }
     }
