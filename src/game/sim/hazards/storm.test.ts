@@ -329,6 +329,18 @@ describe("a lone caravel in a severe storm", () => {
     expect(state.tick).toBe(4);
   });
 
+  it("on a normal second voyage casts the company away, and the wreck neither drifts nor charts the sea", () => {
+    const state = lone("normal");
+    state.expedition!.number = 2;
+    const start = state.fleet!.tile;
+    const result = answer(state, "ride", straight);
+    expect(result.events.some((e) => e.type === "shipLost")).toBe(true);
+    expect(result.events.some((e) => e.type === "moved")).toBe(false);
+    expect(result.outcome).toBe("The Garza went down. A few men clung to the wreckage with you.");
+    expect(state.phase).not.toBe("ended");
+    expect(state.fleet?.tile ?? start).toBe(start);
+  });
+
   it("founders on a hard voyage and the captain goes down with her", () => {
     const state = lone("hard");
     const result = answer(state, "ride", straight);

@@ -176,6 +176,8 @@ export const stormEvent: EventHandler = {
     const start = fleet.tile;
     const seen: number[] = [];
     let extra = "";
+    // Men clinging to the wreck of the last ship are not a fleet: nothing drifts and nothing is charted.
+    if (fleet.ships.length === 0) return nothingFollows();
     if (sheltered) sailToLee(ctx, lee!, leeDist, seen);
     else if (driveFleet(ctx, from, run, s, onto, seen)) extra = runAground(ctx, s);
 
