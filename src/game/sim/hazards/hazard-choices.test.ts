@@ -297,6 +297,7 @@ describe("the horse questions", () => {
   it.each([
     { id: "horses", option: "eat", goods: 200, food: 200, horses: 0, rule: undefined, text: "The 2 horses are slaughtered for food: 200 rations." },
     { id: "horses", option: "eat", goods: 9950, food: 50, horses: 0, rule: undefined, text: "The 2 horses are slaughtered for food: 50 rations." },
+    { id: "horses", option: "eat", goods: 9949.5, food: 50, horses: 0, rule: undefined, text: "The 2 horses are slaughtered for food: 50 rations." },
     { id: "horses", option: "spare", goods: 200, food: 0, horses: 2, rule: "refused", text: "You forbid the men to touch the horses. They go hungry, and mutter." },
     { id: "horseMutiny", option: "allow", goods: 200, food: 200, horses: 0, rule: undefined, text: "The 2 horses are slaughtered for food: 200 rations." },
     { id: "horseMutiny", option: "forbid", goods: 200, food: 0, horses: 2, rule: "refusedTwice", text: "You forbid it again. The officers keep order, for now." },

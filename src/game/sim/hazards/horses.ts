@@ -16,6 +16,7 @@ export function slaughterHorses(ctx: SimContext): void {
   if (!fleet || !(fleet.horses > 0)) return;
   const horses = fleet.horses;
   const room = Math.max(0, fleetCapacity(fleet, b).hold - loadOf(fleet, b));
+  // Whole rations, as the journal tells them, even when the free room is a fraction.
   const meat = Math.floor(Math.min(room, horses * b.horses.meat));
   writeJournal(
     ctx,
