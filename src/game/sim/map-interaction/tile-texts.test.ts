@@ -87,6 +87,9 @@ describe("tileInfo of places", () => {
     });
     state.sites[0] = { ...site("fort"), commodities: {}, specialists: { missionary: 0, governor: 0, trader: 0 } };
     expect(tileInfo(state, at(3, 4), b)!.lines).toEqual(["1,200 soldiers and 40 settlers", "2,500 food, 30 trade goods"]);
+    // Scraps of two wares add up to more than a unit, but neither is a whole one to name.
+    state.sites[0] = { ...state.sites[0], commodities: { furs: 0.6, pearls: 0.6 } };
+    expect(tileInfo(state, at(3, 4), b)!.lines).toEqual(["1,200 soldiers and 40 settlers", "2,500 food, 30 trade goods"]);
     state.sites[0] = site("mission", "destroyed");
     expect(tileInfo(state, at(3, 4), b)).toEqual({ title: "Embassy Alba", lines: ["Destroyed, and all its people with it."] });
     state.sites[0] = site("capital", "abandoned");

@@ -2,7 +2,7 @@
 // port on it, and the river, wonder and royal standard found there.
 import { attitudeBand, settlementAttitude } from "../../peoples/attitude";
 import { roundWarriors } from "../../peoples/battle-strength";
-import { commodityLabel, commodityTotal, describeCommodities } from "../../peoples/commodities";
+import { commodityLabel, describeCommodities } from "../../peoples/commodities";
 import { producersAt } from "../../peoples/commodity-producers";
 import { isDiscovered } from "../../peoples/discovered-landmarks";
 import { settlementKindText } from "../../peoples/encounter-open";
@@ -59,7 +59,9 @@ function siteLines(site: Site, config: Config): string[] {
     `${whole(site.men - site.colonists)} soldiers and ${whole(site.colonists)} settlers`,
     `${whole(site.food)} food, ${whole(site.goods)} trade goods${site.kind === "post" ? `, ${whole(site.gold)} gold` : ""}`,
   ];
-  if (commodityTotal(site.commodities) >= 1) lines.push(`In store: ${describeCommodities(site.commodities, config)}.`);
+  // Only whole units are told, so scraps of several wares may add up to nothing worth naming.
+  const stored = describeCommodities(site.commodities, config);
+  if (stored !== "") lines.push(`In store: ${stored}.`);
   const lodged = specialistPhrases(site.specialists);
   if (lodged.length > 0) lines.push(`Lodged here: ${lodged.join(", ")}.`);
   return lines;
