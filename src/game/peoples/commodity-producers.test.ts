@@ -2,7 +2,10 @@ import { describe, expect, it } from "vitest";
 import { defaultConfig, type Config } from "../rules/config";
 import { fixtureTiles, makeFixtureWorld } from "../test-support/fixture-world";
 import { makeFixtureState } from "../test-support/fixture-state";
+import { Terrain } from "../world/terrain";
+import { getWorldCache } from "../world/world-cache";
 import {
+  blockNoise,
   commoditySeasonFactor,
   findProducers,
   harvestText,
@@ -35,6 +38,23 @@ describe("producers of a tile", () => {
     expect(list[0].score).toBeGreaterThan(list[1].score);
     for (let t = 0; t < world.width * world.height; t++) {
       expect(findProducers(world, t, b).length).toBeLessThanOrEqual(2);
+    }
+  });
+
+  it("counts only the tile itself on a lone rock with water all round", () => {
+    const world = makeFixtureWorld();
+    const tile = fixtureTiles.openOcean;
+    const x = tile % world.width;
+    const y = Math.floor(tile / world.width);
+    world.terrain[tile] = Terrain.Coast;
+    const lat = getWorldCache(world, b).latitude[y];
+    const list = findProducers(world, tile, b);
+    expect(list.length).toBeGreaterThan(0);
+    // A share of 1, not 1 of 25: the window's water adds nothing to the land count.
+    for (const p of list) {
+      const def = b.commodities.defs[p.id];
+      const lean = blockNoise(world, p.id, x, y, 2 * b.commodities.producers.thinBlock, "lean");
+      expect(p.score).toBeCloseTo(latitudeFit(def, lat, b.commodities.producers.latFade) * (0.85 + 0.3 * lean), 12);
     }
   });
 
