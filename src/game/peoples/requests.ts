@@ -1,5 +1,6 @@
 // The favors a friendly settlement asks of the captain: when it asks, what it offers,
 // and the deliveries, goods and scouting it may ask for, with the time each allows.
+import { isStanding } from "./settlement-standing";
 import { defaultConfig, type Config } from "../rules/config";
 import type { GameState } from "../sim/game-state";
 import type { Task, TaskKind } from "../sim/state-records";
@@ -93,10 +94,6 @@ function journeyText(world: World, from: number, to: number, config: Config): st
   const [x2, y2] = xy(world, to);
   const days = octileDistance(x1, y1, x2, y2) * config.requests.daysPerTile;
   return `${journeyDays(days)} march to the ${directionNames[directionOfVector(x2 - x1, y2 - y1)]}`;
-}
-
-function isStanding(settlement: Settlement): boolean {
-  return !settlement.razed && settlement.conquered !== true;
 }
 
 const taskKinds: readonly TaskKind[] = Object.freeze(["deliver", "bring", "scout"]);

@@ -4,7 +4,8 @@ import type { GameState } from "../../sim/game-state";
 import type { StoryChain, StoryChainId } from "../../sim/state-records";
 import type { SimContext } from "../../sim/step-context";
 import { chebyshevTiles } from "../../world/geometry";
-import { isStanding, settlementById, voyageNumber } from "./tale-support";
+import { isStanding } from "../settlement-standing";
+import { settlementById, voyageNumber } from "./tale-support";
 
 /** What a tale gives to begin a chain; its id, voyage and done mark are set on beginning. */
 export type ChainStart = Omit<StoryChain, "id" | "voyage" | "done">;

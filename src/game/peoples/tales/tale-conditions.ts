@@ -8,7 +8,7 @@ import { chebyshevTiles, directionOfVector } from "../../world/geometry";
 import type { Settlement, World } from "../../world/world-types";
 import { attitudeBand, isWelcoming, settlementAttitude } from "../attitude";
 import { isNewWorldTile } from "../new-world";
-import { isStanding } from "./tale-support";
+import { isStanding } from "../settlement-standing";
 
 export interface NearestLand {
   tile: number;

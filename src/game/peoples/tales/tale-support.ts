@@ -27,11 +27,6 @@ export function settlementById(state: GameState, id: number): Settlement | null 
   return Number.isInteger(id) && id >= 0 ? (state.world.settlements[id] ?? null) : null;
 }
 
-/** Neither razed nor conquered. */
-export function isStanding(settlement: Settlement): boolean {
-  return !settlement.razed && !settlement.conquered;
-}
-
 export function cultureOf(state: GameState, cultureId: number | null | undefined): Culture | null {
   if (typeof cultureId !== "number" || !Number.isInteger(cultureId) || cultureId < 0) return null;
   return state.world.cultures[cultureId] ?? null;

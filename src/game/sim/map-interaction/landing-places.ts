@@ -1,5 +1,6 @@
 // Where the fleet can put a party ashore, the shore nearest a settlement, and the places
 // around the party.
+import { isStanding } from "../../peoples/settlement-standing";
 import { defaultConfig, type Config } from "../../rules/config";
 import { chebyshevDistance, dirDx, dirDy, isAdjacent4, octileDistance } from "../../world/geometry";
 import { isLand, isWater, Terrain } from "../../world/terrain";
@@ -16,10 +17,7 @@ export const shoreSearchBudget = 6;
 /** How far from a settlement a shore is looked for. */
 export const shoreSearchRadius = 8;
 
-/** A native settlement neither razed nor conquered. */
-export function isStanding(settlement: Settlement | null | undefined): settlement is Settlement {
-  return !!settlement && !settlement.razed && !settlement.conquered;
-}
+export { isStanding };
 
 /** The standing native settlement on a known tile, or null. */
 export function knownStandingSettlementAt(state: GameState, tile: number, config: Config = defaultConfig): Settlement | null {
