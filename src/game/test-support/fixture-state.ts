@@ -1,6 +1,8 @@
 // Builds a GameState over the fixture world in port, at sea or ashore, so rules
 // tests can run commands without generating a world.
+import { newCareer } from "../career/career-record";
 import { newLedger } from "../career/ledger";
+import { playStreamKey } from "../career/new-game";
 import { defaultConfig, type Config } from "../rules/config";
 import {
   emptyDiscoveries,
@@ -15,7 +17,7 @@ import {
   type Ship,
 } from "../sim/game-state";
 import { initialKnowledge } from "../sim/knowledge";
-import type { Career, Settings } from "../sim/state-records";
+import type { Settings } from "../sim/state-records";
 import { traitModifiers } from "../sim/step-context";
 import { rngFor } from "../world/random";
 import type { World } from "../world/world-types";
@@ -30,23 +32,6 @@ export interface FixtureStateOptions {
   fleetTile?: number;
   world?: World;
   config?: Config;
-}
-
-function newCareerRecord(settings: Settings, config: Config): Career {
-  const grant = config.crown.grant;
-  return {
-    startAge: config.career.startAge,
-    rank: 0,
-    favor: 0,
-    wealth: 0,
-    conduct: 0,
-    status: "active",
-    voyages: [],
-    nextGrant: Math.round(grant.base * grant.rankMult[0] * config.difficulty[settings.difficulty].grant),
-    warehouseGoods: 0,
-    specialists: { missionary: 0, governor: 0, trader: 0 },
-    orders: [{ kind: "newWorld", count: 1, favor: 200, text: "Find the lands that lie across the western ocean.", done: false }],
-  };
 }
 
 function ship(id: number, type: Ship["type"]): Ship {
@@ -65,16 +50,15 @@ export function makeFixtureState(options: FixtureStateOptions = {}): GameState {
     ...(careerId === null ? {} : { careerId }),
     ...options.settings,
   };
-  const streamKey = `${world.size}:${world.seed}` + (settings.careerId ? `:${settings.careerId}` : "");
   const state: GameState = {
     saveVersion: stateVersion,
     settings,
     world,
     tick: 0,
-    rng: rngFor(streamKey, "play"),
+    rng: rngFor(playStreamKey({ world, settings }), "play"),
     phase: "port",
     pending: null,
-    career: newCareerRecord(settings, config),
+    career: newCareer(settings, config),
     knowledge: initialKnowledge(world, config),
     reputation: world.regions.map((r) => r.baseline),
     rumors: [],
