@@ -3,6 +3,7 @@
 import { formatDate, type Config, type JournalEntry } from "../../game/index";
 import { buildElement, setChildren } from "../kit/element";
 import { joinToastTexts, liveToasts, pushToast, stackToasts, countNewLines, toastGap, type Span, type Toast } from "./toasts";
+import "../kit/screen-reader.css";
 import "./feed.css";
 
 /** What the feed reads of the game in play. */
