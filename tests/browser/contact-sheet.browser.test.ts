@@ -56,7 +56,7 @@ afterAll(async () => {
 
 describe("contact sheet of icons and portraits", () => {
   it("paints every icon and portrait without a console error or failed request", async () => {
-    const page = await browser.newPage({ viewport: { width: 1200, height: 900 }, deviceScaleFactor: 1 });
+    const page = await browser.newPage({ viewport: { width: 1450, height: 900 }, deviceScaleFactor: 1 });
     const problems: string[] = [];
     page.on("console", (m) => {
       if (m.type() === "error" || m.type() === "warning") problems.push(`console ${m.type()}: ${m.text()}`);
@@ -70,12 +70,23 @@ describe("contact sheet of icons and portraits", () => {
     await page.locator("body[data-ready=yes]").waitFor();
 
     expect(await page.locator(".sheet-cell .sheet-big").count()).toBe(85);
+    expect(await page.locator(".portrait.captain svg").count()).toBe(16);
+    const monarchs = await page.locator(".portrait.large svg").evaluateAll((svgs) => svgs.map((s) => s.getAttribute("aria-label")));
+    expect(monarchs).toHaveLength(14);
+    expect(monarchs[0]).toBe("The King, angry");
+    expect(monarchs[13]).toBe("The Queen, elated");
+    // Each painting is drawn: its box has a size and its ids are its own.
+    const sizes = await page.locator(".portrait svg").evaluateAll((svgs) => svgs.map((s) => Math.round(s.getBoundingClientRect().width)));
+    expect(sizes.every((w) => w > 60)).toBe(true);
+    const ids = await page.evaluate(() => [...document.querySelectorAll("[id]")].map((e) => e.id));
+    expect(new Set(ids).size).toBe(ids.length);
     expect(await page.locator("#icon-glazes").count()).toBe(1);
     // Every glazed fill finds its gradient on the page.
     const missing = await page.evaluate(() => {
       const out: string[] = [];
-      for (const el of document.querySelectorAll(".icon [fill^='url(#']")) {
-        const id = /url\(#([^)]+)\)/.exec(el.getAttribute("fill")!)![1]!;
+      for (const el of document.querySelectorAll("[fill^='url(#'], [stroke^='url(#'], [filter^='url(#'], [clip-path^='url(#']")) {
+        const attr = ["fill", "stroke", "filter", "clip-path"].map((a) => el.getAttribute(a) ?? "").find((v) => v.startsWith("url(#"))!;
+        const id = /url\(#([^)]+)\)/.exec(attr)![1]!;
         if (!document.getElementById(id)) out.push(id);
       }
       return out;

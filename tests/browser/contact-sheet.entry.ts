@@ -1,7 +1,12 @@
 // Bundled into a blank page by the contact-sheet test: every icon at the sizes the
-// panels use, the eight captains and both monarchs in every mood.
+// panels use, the eight captains (framed, and as small as the new-career faces) and
+// both monarchs in every mood (as large as the audience, as small as the voyage brief).
 import { createIcon, iconNames } from "../../src/ui/icons/icons";
 import { commodityIconNames } from "../../src/ui/icons/commodity-icons";
+import { captainKinds } from "../../src/ui/pictures/captain-kinds";
+import { paintCaptainPortrait } from "../../src/ui/pictures/captain-portrait";
+import { monarchMoods } from "../../src/ui/pictures/picture-catalogue";
+import { paintMonarchPortrait } from "../../src/ui/pictures/monarch-portrait";
 
 function cell(label: string, ...children: Node[]): HTMLElement {
   const div = document.createElement("div");
@@ -34,8 +39,34 @@ function showIcons(): void {
   }
 }
 
+function showCaptains(): void {
+  const grid = section("Captains");
+  grid.className = "sheet-portraits";
+  captainKinds.forEach((kind, i) => {
+    const face = paintCaptainPortrait(i, "");
+    face.classList.add("sheet-face");
+    grid.appendChild(cell(kind.title, paintCaptainPortrait(i, ""), face));
+  });
+}
+
+function showMonarchs(): void {
+  for (const monarch of ["King", "Queen"]) {
+    const grid = section(`The ${monarch} in every mood`);
+    grid.className = "sheet-portraits";
+    for (const mood of monarchMoods) {
+      const large = paintMonarchPortrait(mood, monarch);
+      large.classList.add("large");
+      const small = paintMonarchPortrait(mood, monarch);
+      small.classList.add("small");
+      grid.appendChild(cell(mood, large, small));
+    }
+  }
+}
+
 function build(): void {
   showIcons();
+  showCaptains();
+  showMonarchs();
   document.body.dataset.ready = "yes";
 }
 

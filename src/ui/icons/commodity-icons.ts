@@ -116,13 +116,12 @@ export const commodityIcons: Readonly<Record<CommodityKey, string>> = Object.fre
   vanilla: pod(8, 12, -14, "#3a2a1a") + pod(12.4, 12, 4, "#4a3420") + pod(16.6, 12, 20, "#3e2c1c") +
     `<path d="M8 2.6 L16 2.6" stroke="${leaf}" stroke-width="1.4"/>`,
   pearls:
-    `<path d="M3 13 Q4 22 12 22 Q20 22 21 13 Q12 16 3 13 Z" fill="#8a8a82"/>` +
-    `<path d="M4.4 14.4 Q6 20 12 20.2 Q18 20 19.6 14.4 Q12 16.6 4.4 14.4 Z" fill="#e8dce4"/>` +
-    [
-      [4.4, 4.6], [7.4, 3.4], [10.6, 3], [13.8, 3.2], [16.8, 4.2], [19.4, 6], [20.6, 8.8],
-    ].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="1.6" fill="#fbf8f4"/>`).join("") +
-    `<circle cx="8.8" cy="16.6" r="2.4" fill="#fbf8f4"/><circle cx="14.2" cy="16.4" r="2.6" fill="#fbf8f4"/><circle cx="11.6" cy="12.4" r="2" fill="#fbf8f4"/>` +
-    `<circle cx="13.4" cy="15.4" r="0.7" fill="#ffffff" stroke="none"/><circle cx="8.2" cy="15.8" r="0.6" fill="#ffffff" stroke="none"/><circle cx="11" cy="11.8" r="0.5" fill="#ffffff" stroke="none"/>`,
+    `<path d="M3 12.4 Q2 5.4 7 3.6 Q12 1.4 17 3.6 Q22 5.4 21 12.4 Z" fill="#9a9a94"/>` +
+    `<path d="M12 12.4 L12 2.6 M12 12.4 L7 3.6 M12 12.4 L17 3.6 M12 12.4 L3.4 7.4 M12 12.4 L20.6 7.4" stroke-width="0.7"/>` +
+    `<path d="M2 12.4 L22 12.4 Q21 21.6 12 21.6 Q3 21.6 2 12.4 Z" fill="#8a8a82"/>` +
+    `<path d="M4 13.4 L20 13.4 Q19 19.6 12 19.8 Q5 19.6 4 13.4 Z" fill="#ecdce4"/>` +
+    `<circle cx="12" cy="15.2" r="3.2" fill="#fbf8f4"/><circle cx="7.4" cy="15.4" r="1.7" fill="#fbf8f4"/><circle cx="16.6" cy="15.4" r="1.7" fill="#fbf8f4"/>` +
+    `<circle cx="11" cy="14.2" r="0.9" fill="#ffffff" stroke="none"/>`,
   emeralds: gem("#1f9a5a"),
   unicorn:
     `<path d="M2.4 19.4 Q3 22.4 5.4 21.8 L22 2 Z" fill="#f0e8d4"/>` +
