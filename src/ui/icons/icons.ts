@@ -52,19 +52,23 @@ function iconSvgMarkup(body: string): string {
   );
 }
 
+// The set never changes, so its glazes are written once for the page's life.
+let glazesMarkup: string | null = null;
+
+function iconGlazesMarkup(): string {
+  glazesMarkup ??= svgEl(
+    "svg",
+    { xmlns: svgNamespace, id: iconGlazesId, width: 0, height: 0, "aria-hidden": "true", focusable: "false", class: "icon-glazes" },
+    svgEl("defs", null, ...iconColours().map((colour) => glazeGradient(iconGlazeId(colour), colour, glazeLight, glazeDark))),
+  );
+  return glazesMarkup;
+}
+
 /** Adds the page's one set of icon glazes unless it is there already; returns it. */
 export function installIconGlazes(doc: Document = document): Element {
   const existing = doc.getElementById(iconGlazesId);
   if (existing) return existing;
-  const defs = iconColours().map((colour) => glazeGradient(iconGlazeId(colour), colour, glazeLight, glazeDark));
-  const svg = parseSvg(
-    svgEl(
-      "svg",
-      { xmlns: svgNamespace, id: iconGlazesId, width: 0, height: 0, "aria-hidden": "true", focusable: "false", class: "icon-glazes" },
-      svgEl("defs", null, ...defs),
-    ),
-    doc,
-  )!;
+  const svg = parseSvg(iconGlazesMarkup(), doc)!;
   doc.body.appendChild(svg);
   return svg;
 }
