@@ -86,6 +86,14 @@ describe("the painted monarch", () => {
     expect(queen.querySelector(".brows")!.getAttribute("stroke")).toBe("rgb(106,52,32)");
   });
 
+  it("keeps odd names as text and reads an unknown mood as neutral", () => {
+    const svg = painted("<b>furious</b>", `"Queen" & 'Co'`);
+    expect(svg.getAttribute("aria-label")).toBe(`The "Queen" & 'Co', <b>furious</b>`);
+    expect(svg.querySelector("b")).toBeNull();
+    expect(svg.querySelector(".eyes.open")).not.toBeNull();
+    expect(svg.querySelector(".mouth.flat")).not.toBeNull();
+  });
+
   it("stands in for a missing picture with the size class kept", () => {
     for (const size of ["large", "small"]) {
       const div = createMonarchPortrait("Queen", "elated", size);
