@@ -4,8 +4,14 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createCaptainPortrait } from "./captain-picture";
 import { createMonarchPortrait } from "./monarch-portrait";
 
+const moods = ["angry", "upset", "annoyed", "neutral", "smiling", "happy", "elated"];
+const traits = ["soldier", "noble", "navigator", "fortune", "cosmographer", "privateer", "daring", "explorer"];
+
 vi.mock("./shipped-pictures", () => ({
-  shippedPictures: ["captain-soldier", "captain-noble", "captain-navigator", "king-neutral", "queen-elated"],
+  shippedPictures: [
+    ...["soldier", "noble", "navigator", "fortune", "cosmographer", "privateer", "daring", "explorer"].map((t) => `captain-${t}`),
+    ...["angry", "upset", "annoyed", "neutral", "smiling", "happy", "elated"].flatMap((m) => [`king-${m}`, `queen-${m}`]),
+  ],
 }));
 
 beforeEach(() => document.body.replaceChildren());
@@ -15,6 +21,10 @@ function fail(div: Element): void {
 }
 
 describe("a shipped captain's picture", () => {
+  it.each(traits.map((t, i) => [i, t]))("kind %i loads the file of its trait, %s", (i, trait) => {
+    expect(createCaptainPortrait(i).querySelector("img")!.getAttribute("src")).toBe(`./art/captains/captain-${trait}.webp`);
+  });
+
   it("loads the kind's file with the label and title as its alt text", () => {
     const div = createCaptainPortrait(2);
     expect(div.className).toBe("portrait captain art");
@@ -34,6 +44,12 @@ describe("a shipped captain's picture", () => {
 });
 
 describe("a shipped monarch's picture", () => {
+  it.each(moods.flatMap((m) => [["King", m, `king-${m}`], ["Queen", m, `queen-${m}`]]))("the %s %s loads %s", (monarch, mood, key) => {
+    const div = createMonarchPortrait(monarch, mood, "large");
+    expect(div.className).toBe("portrait large art");
+    expect(div.querySelector("img")!.getAttribute("src")).toBe(`./art/scenes/${key}.webp`);
+  });
+
   it("carries the catalogue's sentence for the monarch and mood", () => {
     const img = createMonarchPortrait("King", "neutral", "large").querySelector("img")!;
     expect(img.alt).toBe("The King on the throne before the court, calm and composed, giving nothing away.");
