@@ -176,7 +176,7 @@ export function paintMonarchPortrait(mood: string, monarch: string): HTMLDivElem
     face(prefix, 21, 26) +
     faceShading(prefix, f.skin, 21, 26) +
     blush(prefix, f) +
-    (r.king ? fullBeard(21, r.hair) : "") +
+    (r.king ? fullBeard(21, r.hair, true) : "") +
     frontHair(r) +
     brows(r, f) +
     eyes(f) +

@@ -79,6 +79,10 @@ export function moustache(hair: string): string {
   return `<path class="moustache" d="M51.4 90.2 Q55.6 86.2 60 88 Q64.4 86.2 68.6 90.2 Q65.6 91.2 63 90.2 Q60 89.6 57 90.2 Q54.4 91.2 51.4 90.2 Z" fill="${hair}"/>`;
 }
 
-export function fullBeard(rx: number, hair: string): string {
-  return `<path class="beard" d="${jawPath(rx)}" fill="${hair}"/>` + moustache(hair);
+/** A full beard and moustache; `open` leaves bare skin round the mouth, so every mouth reads on it. */
+export function fullBeard(rx: number, hair: string, open = false): string {
+  const d = open
+    ? `M${fmt(60 - rx + 0.6)} 76 Q${fmt(60 - rx + 1)} 100 60 104.4 Q${fmt(60 + rx - 1)} 100 ${fmt(60 + rx - 0.6)} 76 Q${fmt(60 + rx - 2.4)} 92 70.4 96 Q65.4 100.8 60 100.8 Q54.6 100.8 49.6 96 Q${fmt(60 - rx + 2.4)} 92 ${fmt(60 - rx + 0.6)} 76 Z`
+    : jawPath(rx);
+  return `<path class="beard" d="${d}" fill="${hair}"/>` + moustache(hair);
 }
