@@ -51,6 +51,8 @@ describe("the painted captain", () => {
     const div = createCaptainPortrait(1, "");
     expect(div.className).toBe("portrait captain");
     expect(div.querySelector("svg")!.getAttribute("aria-label")).toBe("A young noble: A young noble");
+    // Painted directly with no label, the face is named by its title alone, never ": TITLE".
+    expect(paintCaptainPortrait(1, "").querySelector("svg")!.getAttribute("aria-label")).toBe("A young noble");
   });
 
   it.each(captainKinds.map((k, i) => [i, k.title, k.style === "long"] as const))(
