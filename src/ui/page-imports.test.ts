@@ -7,6 +7,8 @@ import { describe, expect, it } from "vitest";
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const gameDir = join(root, "src", "game");
 const gameIndex = join(gameDir, "index");
+// Tests of the page may build their states with the rules' own test fixtures.
+const testSupport = join(gameDir, "test-support");
 
 function sourceFiles(dir: string): string[] {
   let entries: string[];
@@ -40,11 +42,11 @@ function inside(path: string, dir: string): boolean {
   return rel !== "" && !rel.startsWith("..");
 }
 
-function offences(dirs: string[], bad: (target: string) => boolean): string[] {
+function offences(dirs: string[], bad: (target: string, file: string) => boolean): string[] {
   return dirs.flatMap((dir) =>
     sourceFiles(join(root, dir)).flatMap((file) =>
       importsOf(file, readFileSync(file, "utf8"))
-        .filter(({ target }) => bad(target))
+        .filter(({ target }) => bad(target, file))
         .map(({ spec }) => `${relative(root, file)} imports "${spec}"`),
     ),
   );
@@ -58,7 +60,9 @@ describe("import boundaries", () => {
   });
 
   it("the page imports the rules only through their index", () => {
-    const bad = offences(["src/ui", "src/map", "src/sound"], (t) => inside(t, gameDir) && t !== gameIndex && t !== gameDir);
+    const bad = offences(["src/ui", "src/map", "src/sound"], (t, file) =>
+      inside(t, gameDir) && t !== gameIndex && t !== gameDir && !(file.endsWith(".test.ts") && inside(t, testSupport)),
+    );
     expect(bad).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 // The parts of the page that other areas provide: the map scene, sound, the walk-through and
 // its hints, the HUD pieces and the fault path. Each is a no-op until its area plugs in, so the
 // page controller calls them by name whether or not they have landed.
-import type { EngineEvent, GameController, GameState } from "../../game/index";
+import type { EngineEvent, GameController, GameState, OutcomeEvent } from "../../game/index";
 import type { ArrivalIntent, MapOverlay, UiApp } from "./ui-app";
 
 /** The map scene's operations and hooks, as the page controller uses them. */
@@ -68,6 +68,14 @@ export interface PageParts {
     setGame(state: GameState, view: { x: number; y: number; w: number; h: number }): void;
   };
   compass: { update(ctl: GameController | null, visible: boolean): void };
+  pictures: {
+    /** The picture element of a catalogue key (shipped file, painted fallback), or null. */
+    create(key: string, alt: string): HTMLElement | null;
+    /** The catalogue key of an outcome's event picture, or null. */
+    eventKey(event: OutcomeEvent): string | null;
+    /** The first-shore picture for the shore tile at this moment of the game. */
+    firstShore(state: GameState, shore: number): HTMLElement | null;
+  };
   faults: {
     /** The first fault of a game in play. */
     onFault(error: unknown, app: UiApp): void;
@@ -113,6 +121,7 @@ export function noPageParts(): PageParts {
     taskCard: { render: noop },
     minimap: { markStale: noop, redrawUnits: noop, setVisible: noop, setGame: noop },
     compass: { update: noop },
+    pictures: { create: () => null, eventKey: () => null, firstShore: () => null },
     faults: { onFault: noop, install: noop },
   };
 }

@@ -10,7 +10,6 @@ import {
   type Config,
   type GameControllerOptions,
   type GameState,
-  type KeyValueStorage,
 } from "../../game/index";
 import { createFeed, type Feed } from "../feed/feed";
 import { installTooltips } from "../kit/tooltips";
@@ -36,7 +35,6 @@ export const legendTexts: Readonly<Record<string, string>> = Object.freeze({
 
 export interface StartOptions {
   parts?: PageParts;
-  storage?: () => KeyValueStorage | null;
   clock?: PageClock;
   files?: FileIo;
   config?: Config;
@@ -59,7 +57,7 @@ export interface PageHandle {
 
 export function startApp(gameEl: HTMLElement, uiEl: HTMLElement, options: StartOptions = {}): PageHandle {
   const parts = options.parts ?? pageParts;
-  const storage = options.storage ?? pageStorage;
+  const storage = pageStorage;
   const clock = options.clock ?? browserClock;
   const config = options.config ?? defaultConfig;
   const doc = uiEl.ownerDocument;
