@@ -132,7 +132,7 @@ describe("loading refuses", () => {
     ["a missing state", tampered(state, (d) => delete d.state), damaged("missing records")],
     ["a state that is a list", tampered(state, (d) => (d.state = [])), damaged("missing records")],
     ["an old state without a career", tampered(state, (d) => ((d.saveVersion = 1), delete d.state.career)), damaged("missing career")],
-    ["an old state whose career has no voyages", tampered(state, (d) => ((d.saveVersion = 1), delete d.state.career.voyages)), damaged("missing records")],
+    ["an old state whose career has no voyages", tampered(state, (d) => ((d.saveVersion = 1), delete d.state.career.voyages)), damaged("bad career.voyages")],
   ])("%s", (_name, text, message) => {
     const result = parseSave(text);
     expect(result.ok).toBe(false);
