@@ -272,8 +272,8 @@ function career(v: unknown, at: string, b: Bounds): void {
       bool(one.done, `${a}[${i}].done`);
     }),
   );
-  opt(r, "deathCause", at, (t, a) => text(t, a, maxNameLength));
-  opt(r, "deathKind", at, (t, a) => text(t, a, maxNameLength));
+  opt(r, "deathCause", at, text);
+  opt(r, "deathKind", at, text);
   opt(r, "buried", at, bool);
 }
 
