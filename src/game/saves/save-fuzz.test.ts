@@ -32,7 +32,7 @@ const mutations: readonly ((draw: Draw, value: unknown) => unknown)[] = [
 ];
 
 /** Changes one field somewhere in the save's state; the path says where. */
-function mutate(doc: Record<string, unknown>, draw: Draw): string {
+export function mutate(doc: Record<string, unknown>, draw: Draw): string {
   let holder = doc.state as Json;
   let path = "state";
   for (let depth = 0; depth < 8; depth++) {

@@ -47,9 +47,9 @@ export function withoutNegativeZero<T>(value: T, depth = 0): T {
   const entries = Object.entries(value as Record<string, unknown>);
   for (const [key, field] of entries) {
     const clean = withoutNegativeZero(field, depth + 1);
-    if (clean === field) continue;
+    if (Object.is(clean, field)) continue;
     copy ??= Array.isArray(value) ? [...value] : { ...(value as Record<string, unknown>) };
-    (copy as Record<string, unknown>)[key] = clean;
+    Object.defineProperty(copy, key, { value: clean, writable: true, enumerable: true, configurable: true });
   }
   return (copy ?? value) as T;
 }
