@@ -17,6 +17,7 @@ import {
   type Draw,
 } from "../test-support/fuzz-play";
 import { parseSave, serializeSave } from "./codec";
+import { validateState } from "./validate-save";
 
 type Json = Record<string, unknown> | unknown[];
 
@@ -67,6 +68,9 @@ function playOn(state: GameState, draw: Draw, commands: number): void {
     const people = peopleProblem(state);
     if (people) throw new Error(`${JSON.stringify(command)}: ${people}`);
   }
+  // What the rules make of a state that loaded must load again.
+  const problem = validateState(state);
+  if (problem) throw new Error(`after play: ${problem}`);
 }
 
 describe("mutated saves of real games", () => {

@@ -197,9 +197,10 @@ export function fuzzRun(seed: number, steps: number, saveEvery = 20): FuzzRun {
     if (!result.ok && !(typeof result.error === "string" && result.error !== "")) throw new Error(`command ${i}: no reason`);
     const people = peopleProblem(state);
     if (people) throw new Error(`after command ${i} ${JSON.stringify(command)}: ${people}`);
+    // Every state the rules leave behind is one a save of it would load into.
+    const problem = validateState(state);
+    if (problem) throw new Error(`after command ${i} ${JSON.stringify(command)}: ${problem}`);
     if (i % saveEvery === 0 || i === steps - 1 || (state.phase as string) === "ended") {
-      const problem = validateState(state);
-      if (problem) throw new Error(`after command ${i} ${JSON.stringify(command)}: ${problem}`);
       saves.push(serializeSave(state, saveHeader));
     }
   }
