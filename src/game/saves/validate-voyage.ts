@@ -147,7 +147,8 @@ export function pending(v: unknown, at: string, s: Rec, b: Bounds): void {
       opt(option, "safe", `${at}.options[${i}]`, bool);
     });
     rec(r.data, `${at}.data`);
-    if (s.phase !== "sea" && s.phase !== "land") fail(at);
+    // Events come at sea and ashore; an ended career answers nothing, so it may keep one.
+    if (s.phase === "port") fail(at);
   } else if (r.kind === "encounter") {
     index(b.settlements)(r.settlementId, `${at}.settlementId`);
     tile(b)(r.from, `${at}.from`);
@@ -158,7 +159,7 @@ export function pending(v: unknown, at: string, s: Rec, b: Bounds): void {
     opt(r, "refused", at, bool);
     opt(r, "rallied", at, bool);
     // A meeting is held by the party ashore; without one nothing could answer it.
-    if (s.phase !== "land" || !s.party) fail(at);
+    if (s.phase !== "ended" && (s.phase !== "land" || !s.party)) fail(at);
   } else {
     fail(`${at}.kind`);
   }
