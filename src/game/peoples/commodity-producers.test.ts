@@ -134,3 +134,17 @@ describe("wantedCommodity", () => {
     }
   });
 });
+
+describe("the world's key", () => {
+  it("is hashed once per world, however long its seed", () => {
+    const short = blockNoise(makeFixtureWorld(), "cacao", 3, 4, 5, "yield");
+    const long = makeFixtureWorld();
+    long.seed = "s".repeat(2_000_000);
+    const first = blockNoise(long, "cacao", 3, 4, 5, "yield");
+    const started = performance.now();
+    for (let i = 0; i < 500; i++) expect(blockNoise(long, "cacao", i % 20, 4, 5, "yield")).toBeGreaterThanOrEqual(0);
+    expect(performance.now() - started).toBeLessThan(250);
+    expect(blockNoise(long, "cacao", 3, 4, 5, "yield")).toBe(first);
+    expect(blockNoise(makeFixtureWorld(), "cacao", 3, 4, 5, "yield")).toBe(short);
+  });
+});

@@ -36,8 +36,15 @@ export function producerCache(world: World, config: Config): ProducerCache {
   return cache;
 }
 
+const keyHashes = new WeakMap<World, { size: string; seed: string; hash: number }>();
+
+/** Hashed once per world: every block of every ware starts from it. */
 function worldKeyHash(world: World): number {
-  return fnvHashString(fnvOffsetBasis, `${world.size}:${world.seed}`);
+  const memo = keyHashes.get(world);
+  if (memo && memo.seed === world.seed && memo.size === world.size) return memo.hash;
+  const hash = fnvHashString(fnvOffsetBasis, `${world.size}:${world.seed}`);
+  keyHashes.set(world, { size: world.size, seed: world.seed, hash });
+  return hash;
 }
 
 function blockNoiseFrom(base: number, key: string, x: number, y: number, block: number, salt: string): number {
