@@ -210,6 +210,57 @@ describe("sailing-time field", () => {
   });
 });
 
+describe("the entry tables kept between searches", () => {
+  // Each case changes something a search reads, in place, between two searches over the same
+  // world; the second search must answer as a fresh state would.
+  const wall = (world: World) => {
+    for (let y = 0; y < H - 1; y++) world.terrain[at(12, y)] = Terrain.Forest;
+  };
+  it.each([
+    ["a wall of land becomes known", (s: GameState) => {
+      wall(s.world);
+      for (let y = 0; y < H - 1; y++) s.knowledge[at(12, y)] = 0;
+      return () => { for (let y = 0; y < H - 1; y++) s.knowledge[at(12, y)] = Charted; };
+    }],
+    ["known water turns to land", (s: GameState) => () => wall(s.world)],
+    ["the water ahead is forgotten", (s: GameState) => () => {
+      for (let x = 11; x < W; x++) for (let y = 0; y < H; y++) s.knowledge[at(x, y)] = 0;
+    }],
+  ] as const)("%s", (_name, arrange) => {
+    const state = atSea(seaWorld(), at(2, 2));
+    const change = arrange(state);
+    const before = findSeaRoute(state, defaultConfig, at(2, 2), at(17, 2), 3);
+    const fieldBefore = seaTimeField(state, defaultConfig, at(17, 2), 3, true);
+    change();
+    const fresh: GameState = {
+      ...state,
+      knowledge: state.knowledge.slice(),
+      world: { ...state.world, terrain: state.world.terrain.slice() },
+    };
+    const after = findSeaRoute(state, defaultConfig, at(2, 2), at(17, 2), 3);
+    expect(after).toEqual(findSeaRoute(fresh, defaultConfig, at(2, 2), at(17, 2), 3));
+    expect(after).not.toEqual(before);
+    const fieldAfter = seaTimeField(state, defaultConfig, at(17, 2), 3, true);
+    expect(Array.from(fieldAfter)).toEqual(Array.from(seaTimeField(fresh, defaultConfig, at(17, 2), 3, true)));
+    expect(Array.from(fieldAfter)).not.toEqual(Array.from(fieldBefore));
+  });
+
+  it("are the rules table's own: another penalty for unknown water is another route", () => {
+    const state = atSea(seaWorld(), at(1, 8));
+    for (let x = 3; x <= 16; x++) for (let y = 4; y < H; y++) state.knowledge[at(x, y)] = 0;
+    const wary = { ...defaultConfig, sea: { ...defaultConfig.sea, unknownPenalty: 50, unknownCoastPenalty: 50 } };
+    const bold = findSeaRoute(state, defaultConfig, at(1, 8), at(18, 8), 3)!;
+    const careful = findSeaRoute(state, wary, at(1, 8), at(18, 8), 3)!;
+    expect(careful.unknown).toBeLessThan(bold.unknown);
+    // The same table object changed in place (tables are frozen in play, but a test may build one).
+    const loose = { ...defaultConfig, sea: { ...defaultConfig.sea } };
+    expect(findSeaRoute(state, loose, at(1, 8), at(18, 8), 3)).toEqual(bold);
+    (loose.sea as { unknownPenalty: number }).unknownPenalty = 50;
+    (loose.sea as { unknownCoastPenalty: number }).unknownCoastPenalty = 50;
+    expect(findSeaRoute(state, loose, at(1, 8), at(18, 8), 3)).toEqual(careful);
+  });
+});
+
 describe("daysToHome", () => {
   it("is 0 at the anchorage, the route's days elsewhere, and null when shut in or without a fleet", () => {
     const world = seaWorld();

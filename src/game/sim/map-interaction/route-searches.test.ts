@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { defaultConfig as b } from "../../rules/config";
 import { makeFixtureState } from "../../test-support/fixture-state";
 import { fixtureTiles as T } from "../../test-support/fixture-world";
+import { KnowledgeFlags } from "../../world/enums";
 import { fleetSpeed } from "../capacity";
 import { findSeaRoute, seaTimeField } from "../routing-sea";
 import { clickIntent } from "./click-intent";
@@ -75,9 +76,28 @@ describe("sailDaysHome", () => {
     expect(searches).toHaveBeenCalledTimes(1);
     expect(fields).toHaveBeenCalledTimes(1);
 
-    // A full answer takes only today's field.
+    // A full answer on a later day keeps the field while the knowledge holds the same, which is
+    // the field today's rebuild would give; one changed tile and it is built again.
+    expect(sailDaysHome(state, b, T.openOcean)).toBeCloseTo(full, 9);
+    expect(fields).toHaveBeenCalledTimes(1);
+    state.knowledge[at(10, 4)] = KnowledgeFlags.Seen;
     expect(sailDaysHome(state, b, T.openOcean)).toBeCloseTo(full, 9);
     expect(fields).toHaveBeenCalledTimes(2);
+  });
+
+  it("never answers from a field of knowledge changed in place on the same day", () => {
+    const state = makeFixtureState({ at: "sea", fleetTile: T.openOcean });
+    const speed = fleetSpeed(state.fleet!, b, state);
+    const before = sailDaysHome(state, b, at(5, 0));
+    // The whole ocean charted in the same array on the same day: the penalties that steered the
+    // old field are gone, so its tree and days would be stale.
+    state.knowledge.fill(KnowledgeFlags.Charted);
+    const after = sailDaysHome(state, b, at(5, 0));
+    expect(fields).toHaveBeenCalledTimes(2);
+    const fresh = new Float64Array(state.knowledge.length);
+    seaTimeField({ ...state, knowledge: state.knowledge.slice() }, b, T.homeAnchorage, speed, true, fresh);
+    expect(after).toBe(fresh[at(5, 0)]);
+    expect(before).not.toBeNull();
   });
 
   it("another knowledge array or fleet speed is another field", () => {
