@@ -64,13 +64,23 @@ export function latitudeFit(def: CommodityDef, lat: number, fade: number): numbe
   return def.both ? Math.max(fit, bandFit(-to, -from, lat, fade)) : fit;
 }
 
+// Each terrain list's terrain numbers, looked up once per list (the rules' lists are frozen).
+const terrainIndexes = new WeakMap<readonly string[], readonly number[]>();
+
 function terrainCount(counts: readonly number[], names: readonly string[] | undefined): number {
   let n = 0;
   if (!names) return n;
-  for (const name of names) {
-    const t = (Terrain as Record<string, number>)[name];
-    if (t !== undefined) n += counts[t];
+  let indexes = Object.isFrozen(names) ? terrainIndexes.get(names) : undefined;
+  if (!indexes) {
+    const found: number[] = [];
+    for (const name of names) {
+      const t = (Terrain as Record<string, number>)[name];
+      if (t !== undefined) found.push(t);
+    }
+    indexes = found;
+    if (Object.isFrozen(names)) terrainIndexes.set(names, found);
   }
+  for (let i = 0; i < indexes.length; i++) n += counts[indexes[i]];
   return n;
 }
 

@@ -12,6 +12,10 @@ import { dailyRation, rationUnits } from "./rations";
 import { searchScratch } from "./route-search";
 import { isKnown, traitModifiers } from "./step-context";
 
+// The eight steps as typed arrays: the hot loops read them far faster than the frozen lists.
+const stepX = Int32Array.from(dirDx);
+const stepY = Int32Array.from(dirDy);
+
 export interface LandRoute {
   /** Tiles to enter, the start excluded, the goal last. */
   route: number[];
@@ -163,8 +167,6 @@ export function findLandRoute(state: GameState, config: Config, from: number, to
   const homewardUnknown = move.homewardUnknown;
   const tx = to % width;
   const ty = (to - tx) / width;
-  const stepX = dirDx;
-  const stepY = dirDy;
   const octile = octileDistance;
   const known = isKnown;
   best[from] = 0;

@@ -11,6 +11,10 @@ import { sameBytes, searchScratch } from "./route-search";
 import { isTileOnMap, traceRoute, type LandRoute } from "./routing-land";
 import { isKnown } from "./step-context";
 
+// The eight steps as typed arrays: the hot loops read them far faster than the frozen lists.
+const stepX = Int32Array.from(dirDx);
+const stepY = Int32Array.from(dirDy);
+
 export interface SeaRoute extends LandRoute {
   /** The target was known land and the route ends on the water beside it. */
   coast: boolean;
@@ -214,8 +218,6 @@ export function findSeaRoute(
   const tx = to % width;
   const ty = (to - tx) / width;
   const { best, parent, closed, open } = work;
-  const stepX = dirDx;
-  const stepY = dirDy;
   const octile = octileDistance;
   // The least days the wind could allow to the target, less one tile for a shore.
   const estimate = (x: number, y: number): number => Math.max(0, octile(x, y, tx, ty) - slack) * hScale;
@@ -293,8 +295,6 @@ export function seaTimeField(
     for (let d = 0; d < 8; d++) plain[row * 8 + d] = reverse ? steps[row * 8 + ((d + 4) % 8)] : steps[row * 8 + d];
   }
   const { closed, open } = searchScratch(n);
-  const stepX = dirDx;
-  const stepY = dirDy;
   open.push(0, source);
   while (open.size > 0) {
     const cur = open.pop();
