@@ -13,6 +13,7 @@ import {
   daysToHome,
   findSeaRoute,
   seaPassable,
+  seaRouteExists,
   seaStepDays,
   seaTimeField,
   unknownCoastMask,
@@ -180,6 +181,37 @@ describe("findSeaRoute", () => {
     const through = findSeaRoute(state, defaultConfig, at(5, 4), at(13, 4), 3)!;
     expect(through.route).toEqual([at(6, 4), at(7, 4), at(8, 4), at(9, 4), at(10, 4), at(11, 4), at(12, 4), at(13, 4)]);
     expect(through.unknown).toBe(3);
+  });
+});
+
+describe("seaRouteExists", () => {
+  it("answers as findSeaRoute does, on a random chart over land and water", () => {
+    const world = seaWorld();
+    const rng = rngFor("route exists", "chart");
+    for (let t = 0; t < W * H; t++) if (rngFloat(rng) < 0.5) world.terrain[t] = Terrain.Forest;
+    const state = atSea(world, 0);
+    for (let t = 0; t < W * H; t++) if (rngFloat(rng) < 0.1) state.knowledge[t] = 0;
+    let found = 0;
+    for (let i = 0; i < 300; i++) {
+      const from = Math.floor(rngFloat(rng) * W * H);
+      const to = Math.floor(rngFloat(rng) * W * H);
+      const route = findSeaRoute(state, defaultConfig, from, to, 3);
+      expect(seaRouteExists(state, defaultConfig, from, to, 3), `${from} to ${to}`).toBe(route !== null);
+      if (route) found++;
+    }
+    expect(found).toBeGreaterThan(30);
+    expect(found).toBeLessThan(290);
+  });
+
+  it("follows the knowledge when it changes in place", () => {
+    const world = seaWorld();
+    for (let y = 0; y < H; y++) world.terrain[at(12, y)] = Terrain.Forest;
+    const state = atSea(world, at(2, 2));
+    for (let y = 0; y < H; y++) state.knowledge[at(12, y)] = 0;
+    expect(seaRouteExists(state, defaultConfig, at(2, 2), at(17, 2), 3)).toBe(true);
+    for (let y = 0; y < H; y++) state.knowledge[at(12, y)] = Charted;
+    expect(seaRouteExists(state, defaultConfig, at(2, 2), at(17, 2), 3)).toBe(false);
+    expect(seaRouteExists(state, defaultConfig, at(2, 2), at(17, 2), 0)).toBe(false);
   });
 });
 

@@ -95,6 +95,8 @@ export function seaStepDays(cache: WorldCache, config: Config, speed: number, ro
 export interface SeaEntryTables {
   pass: Uint8Array;
   penalty: Float64Array;
+  /** Per tile, which stretch of open water it lies in (-1 where ships may not go); built when first asked. */
+  waters?: Int32Array;
 }
 
 interface SeaEntry extends SeaEntryTables {
@@ -177,6 +179,72 @@ function stepDayTable(cache: WorldCache, config: Config, speed: number, height: 
     for (let d = 0; d < 8; d++) table[row * 8 + d] = seaStepDays(cache, config, speed, row, d);
   }
   return table;
+}
+
+/** Labels the tiles ships may enter by the stretch of water they lie in, by the search's own steps. */
+function watersOf(tables: SeaEntryTables, width: number, height: number): Int32Array {
+  if (tables.waters) return tables.waters;
+  const { pass } = tables;
+  const n = width * height;
+  const waters = new Int32Array(n).fill(-1);
+  const queue = new Int32Array(n);
+  let label = 0;
+  for (let start = 0; start < n; start++) {
+    if (waters[start] >= 0 || !(pass[start] & 1)) continue;
+    let head = 0;
+    let tail = 0;
+    queue[tail++] = start;
+    waters[start] = label;
+    while (head < tail) {
+      const cur = queue[head++];
+      const x = cur % width;
+      const y = (cur - x) / width;
+      for (let d = 0; d < 8; d++) {
+        const nx = x + stepX[d];
+        const ny = y + stepY[d];
+        if (nx < 0 || nx >= width || ny < 0 || ny >= height) continue;
+        const next = ny * width + nx;
+        if (waters[next] >= 0 || !(pass[next] & 1)) continue;
+        if ((d & 1) === 1 && !(pass[y * width + nx] & pass[ny * width + x] & 2)) continue;
+        waters[next] = label;
+        queue[tail++] = next;
+      }
+    }
+    label++;
+  }
+  tables.waters = waters;
+  return waters;
+}
+
+/**
+ * Whether findSeaRoute would find a route, without the search: with every step's days finite,
+ * the search reaches every tile joined to the start, so a route exists when a goal lies in the
+ * start's stretch of water.
+ */
+export function seaRouteExists(state: GameState, config: Config, from: number, to: number, speed: number): boolean {
+  const { world, knowledge } = state;
+  if (!(speed > 0) || !Number.isFinite(speed)) return false;
+  if (!isTileOnMap(world, from) || !isTileOnMap(world, to)) return false;
+  const { width, height } = world;
+  const goals: number[] = [];
+  if (isKnown(knowledge[to]) && isLand(world.terrain[to])) {
+    const x = to % width;
+    const y = (to - x) / width;
+    const sides = [x > 0 ? to - 1 : -1, x < width - 1 ? to + 1 : -1, y > 0 ? to - width : -1, y < height - 1 ? to + width : -1];
+    for (const side of sides) if (side >= 0 && seaPassable(state, side)) goals.push(side);
+    if (goals.length === 0) return false;
+  } else {
+    if (!seaPassable(state, to)) return false;
+    goals.push(to);
+  }
+  if (goals.includes(from)) return true;
+  const tables = seaEntryTables(state, config);
+  const steps = stepDayTable(getWorldCache(world, config), config, speed, height);
+  const finite = steps.every(Number.isFinite) && Number.isFinite(config.sea.unknownPenalty) && Number.isFinite(config.sea.unknownCoastPenalty);
+  // A start ships could not sail back into, or a step of endless days: only the search can tell.
+  if (!finite || !(tables.pass[from] & 1)) return findSeaRoute(state, config, from, to, speed) !== null;
+  const waters = watersOf(tables, width, height);
+  return goals.some((g) => waters[g] === waters[from]);
 }
 
 export function findSeaRoute(
