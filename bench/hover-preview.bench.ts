@@ -20,6 +20,7 @@ import { isLand, isWater, Terrain } from "../src/game/world/terrain";
 
 const seed = "amber-heron-1532";
 const goalMs = 8;
+const warmCalls = 5;
 const key = () => "";
 
 /** The map scene's hover over a tile; after the dwell it brings up the card too. */
@@ -31,8 +32,9 @@ function hover(state: GameState, tile: number, moving: boolean, dwelt = true): u
   return [card, hint, preview];
 }
 
+/** Times each of `runs` calls, after a few calls that build the world's tables and warm the code. */
 function timings(body: () => unknown, runs: number): { median: number; p95: number; max: number } {
-  body();
+  for (let i = 0; i < warmCalls; i++) body();
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
     const start = performance.now();
