@@ -185,6 +185,16 @@ function tileLatitude(world: World, tile: number, config: Config): number {
   return getWorldCache(world, config).latitude[Math.floor(tile / world.width)];
 }
 
+/** Today's season, as an index, north of the equator and south of it. */
+export function seasonIndexesToday(tick: number, config: Config): readonly [number, number] {
+  return [seasonIndex(seasonPhase(1, tick, config)), seasonIndex(seasonPhase(-1, tick, config))];
+}
+
+/** The ware's season factor at a latitude, with today's indexes from seasonIndexesToday. */
+export function seasonFactorAt(def: CommodityDef, lat: number, today: readonly [number, number], config: Config): number {
+  return seasonArray(def, lat, config)[lat < 0 ? today[1] : today[0]];
+}
+
 /** The ware's season factor at the tile today; above 0 means in season. */
 export function commoditySeasonFactor(state: GameState, key: CommodityKey, tile: number, config: Config): number {
   const lat = tileLatitude(state.world, tile, config);
