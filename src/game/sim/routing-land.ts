@@ -165,6 +165,9 @@ export function findLandRoute(state: GameState, config: Config, from: number, to
   const march = traitModifiers(state, config).march;
   const ticksPerDay = config.time.ticksPerDay;
   const homewardUnknown = move.homewardUnknown;
+  const { unknownCost, riverAlong, majorRiverCross, riverCross, diagonal, guideMult } = move;
+  const landCost = cache.landCost;
+  const majorBit = majorRiverBit;
   const tx = to % width;
   const ty = (to - tx) / width;
   const octile = octileDistance;
@@ -184,25 +187,35 @@ export function findLandRoute(state: GameState, config: Config, from: number, to
     const y = (cur - x) / width;
     const here = best[cur];
     const curKnown = known(knowledge[cur]);
+    const curRiver = river[cur];
     for (let d = 0; d < 8; d++) {
       const nx = x + stepX[d];
       const ny = y + stepY[d];
       if (nx < 0 || nx >= width || ny < 0 || ny >= height) continue;
       const next = ny * width + nx;
-      if (closed[next] || !(landBits(state, bits, settlementAt, next) & 1)) continue;
+      if (closed[next]) continue;
+      let enter = bits[next];
+      if (enter === 0) enter = landBits(state, bits, settlementAt, next);
+      if (!(enter & 1)) continue;
       // A settlement blocks entering its tile but not passing its corner.
-      if ((d & 1) === 1 && !(landBits(state, bits, settlementAt, y * width + nx) & landBits(state, bits, settlementAt, ny * width + x) & 2)) {
-        continue;
+      if ((d & 1) === 1) {
+        const sideA = y * width + nx;
+        const sideB = ny * width + x;
+        let a = bits[sideA];
+        if (a === 0) a = landBits(state, bits, settlementAt, sideA);
+        let b = bits[sideB];
+        if (b === 0) b = landBits(state, bits, settlementAt, sideB);
+        if (!(a & b & 2)) continue;
       }
       let c: number;
       const nextKnown = known(knowledge[next]);
       if (!nextKnown) {
-        c = move.unknownCost;
+        c = unknownCost;
       } else {
-        c = cache.landCost[terrain[next]];
+        c = landCost[terrain[next]];
         const r = river[next];
-        if (curKnown && flowsBetween(world, cur, next)) c = move.riverAlong;
-        else if (r) c += r & majorRiverBit ? move.majorRiverCross : move.riverCross;
+        if (curKnown && r !== 0 && curRiver !== 0 && flowsBetween(world, cur, next)) c = riverAlong;
+        else if (r) c += r & majorBit ? majorRiverCross : riverCross;
         let slowing = snow[next];
         if (slowing !== slowing) {
           slowing = 1 + snowSlow * coldAt(world, view, next, config);
@@ -210,10 +223,10 @@ export function findLandRoute(state: GameState, config: Config, from: number, to
         }
         c *= slowing;
       }
-      if ((d & 1) === 1) c *= move.diagonal;
+      if ((d & 1) === 1) c *= diagonal;
       if (foraging) c *= forageSlow;
       c /= horses;
-      if (guided) c *= move.guideMult;
+      if (guided) c *= guideMult;
       c *= march;
       let step = Math.max(1, Math.round(c * ticksPerDay));
       if (homeward && !nextKnown) step *= homewardUnknown;
