@@ -116,6 +116,12 @@ export interface SearchScratch {
   /** Per tile for the land search: entry bits worked out, 0 when not yet. */
   bits: Uint8Array;
   open: TileQueue;
+  /**
+   * Every tile a search wrote in best, parent, closed or bits, `count` of them (a tile may be
+   * listed twice): the next search resets only these, not the whole map.
+   */
+  touched: Int32Array;
+  count: number;
 }
 
 let scratch: SearchScratch | null = null;
@@ -131,12 +137,22 @@ export function searchScratch(n: number): SearchScratch {
       goal: new Uint8Array(n),
       bits: new Uint8Array(n),
       open: new TileQueue(n),
+      touched: new Int32Array(2 * n),
+      count: 0,
     };
+    scratch.best.fill(Infinity);
+    scratch.parent.fill(-1);
+    return scratch;
   }
-  scratch.best.fill(Infinity);
-  scratch.parent.fill(-1);
-  scratch.closed.fill(0);
-  scratch.bits.fill(0);
+  const { best, parent, closed, bits, touched, count } = scratch;
+  for (let i = 0; i < count; i++) {
+    const t = touched[i];
+    best[t] = Infinity;
+    parent[t] = -1;
+    closed[t] = 0;
+    bits[t] = 0;
+  }
+  scratch.count = 0;
   scratch.open.clear();
   return scratch;
 }

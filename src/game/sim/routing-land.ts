@@ -9,7 +9,7 @@ import { getWorldCache, type WorldCache } from "../world/world-cache";
 import type { World } from "../world/world-types";
 import type { GameState, Party } from "./game-state";
 import { dailyRation, rationUnits } from "./rations";
-import { searchScratch } from "./route-search";
+import { searchScratch, type SearchScratch } from "./route-search";
 import { isKnown, traitModifiers } from "./step-context";
 
 // The eight steps as typed arrays: the hot loops read them far faster than the frozen lists.
@@ -148,7 +148,7 @@ export function findLandRoute(state: GameState, config: Config, from: number, to
   const { width, height, terrain, river } = world;
   const n = width * height;
   const work = searchScratch(n);
-  const { best, parent, closed, open, bits } = work;
+  const { best, parent, closed, open, bits, touched } = work;
   // The step cost of landStepCost, taken apart: the party's factors are the same for every step,
   // applied in the same order, so each step's cost comes out to the same tick.
   const { move } = config;
@@ -173,6 +173,7 @@ export function findLandRoute(state: GameState, config: Config, from: number, to
   const octile = octileDistance;
   const known = isKnown;
   best[from] = 0;
+  touched[work.count++] = from;
   open.push(octile(from % width, Math.floor(from / width), tx, ty) * landHeuristic, from);
   let reached = false;
   while (open.size > 0) {
@@ -195,16 +196,16 @@ export function findLandRoute(state: GameState, config: Config, from: number, to
       const next = ny * width + nx;
       if (closed[next]) continue;
       let enter = bits[next];
-      if (enter === 0) enter = landBits(state, bits, settlementAt, next);
+      if (enter === 0) enter = landBits(state, work, settlementAt, next);
       if (!(enter & 1)) continue;
       // A settlement blocks entering its tile but not passing its corner.
       if ((d & 1) === 1) {
         const sideA = y * width + nx;
         const sideB = ny * width + x;
         let a = bits[sideA];
-        if (a === 0) a = landBits(state, bits, settlementAt, sideA);
+        if (a === 0) a = landBits(state, work, settlementAt, sideA);
         let b = bits[sideB];
-        if (b === 0) b = landBits(state, bits, settlementAt, sideB);
+        if (b === 0) b = landBits(state, work, settlementAt, sideB);
         if (!(a & b & 2)) continue;
       }
       let c: number;
@@ -232,6 +233,7 @@ export function findLandRoute(state: GameState, config: Config, from: number, to
       if (homeward && !nextKnown) step *= homewardUnknown;
       const total = here + step;
       if (total < best[next]) {
+        if (best[next] === Infinity) touched[work.count++] = next;
         best[next] = total;
         parent[next] = cur;
         open.push(total + octile(nx, ny, tx, ty) * landHeuristic, next);
@@ -254,11 +256,12 @@ export function findLandRoute(state: GameState, config: Config, from: number, to
 }
 
 /** Bit 1: the party may enter the tile; bit 2: it may pass its corner. Worked out once per search. */
-function landBits(state: GameState, bits: Uint8Array, settlementAt: Int32Array, t: number): number {
-  let b = bits[t];
+function landBits(state: GameState, work: SearchScratch, settlementAt: Int32Array, t: number): number {
+  let b = work.bits[t];
   if (b === 0) {
     b = 4 | (landPassable(state, t, settlementAt) ? 1 : 0) | (landPassable(state, t) ? 2 : 0);
-    bits[t] = b;
+    work.bits[t] = b;
+    work.touched[work.count++] = t;
   }
   return b;
 }

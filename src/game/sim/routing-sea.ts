@@ -285,13 +285,15 @@ export function findSeaRoute(
   const slack = coast ? 1 : 0;
   const tx = to % width;
   const ty = (to - tx) / width;
-  const { best, parent, closed, open } = work;
+  const { best, parent, closed, open, touched } = work;
+  let count = work.count;
   const octile = octileDistance;
   // The least days the wind could allow to the target, less one tile for a shore.
   const estimate = (x: number, y: number): number => Math.max(0, octile(x, y, tx, ty) - slack) * hScale;
   // Best-first by days plus the estimate; equal priorities pop the smaller tile first.
   let reached = -1;
   best[from] = 0;
+  touched[count++] = from;
   open.push(estimate(from % width, Math.floor(from / width)), from);
   while (open.size > 0) {
     const cur = open.pop();
@@ -314,12 +316,14 @@ export function findSeaRoute(
       if ((d & 1) === 1 && !(pass[y * width + nx] & pass[ny * width + x] & 2)) continue;
       const total = here + steps[row + d] * penalty[next];
       if (total < best[next]) {
+        if (best[next] === Infinity) touched[count++] = next;
         best[next] = total;
         parent[next] = cur;
         open.push(total + estimate(nx, ny), next);
       }
     }
   }
+  work.count = count;
   for (const g of goals) goal[g] = 0;
   if (reached < 0) return null;
   const traced = traceRoute(state, parent, from, reached, 0);
@@ -362,12 +366,15 @@ export function seaTimeField(
   for (let row = 0; row < height; row++) {
     for (let d = 0; d < 8; d++) plain[row * 8 + d] = reverse ? steps[row * 8 + ((d + 4) % 8)] : steps[row * 8 + d];
   }
-  const { closed, open } = searchScratch(n);
+  const work = searchScratch(n);
+  const { closed, open, touched } = work;
+  let count = work.count;
   open.push(0, source);
   while (open.size > 0) {
     const cur = open.pop();
     if (closed[cur]) continue;
     closed[cur] = 1;
+    touched[count++] = cur;
     const x = cur % width;
     const y = (cur - x) / width;
     const here = field[cur];
@@ -388,6 +395,7 @@ export function seaTimeField(
       }
     }
   }
+  work.count = count;
   return field;
 }
 
