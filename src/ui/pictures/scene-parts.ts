@@ -87,7 +87,7 @@ function palm(colour: string): string {
     [13, -1],
     [2, -8],
   ]
-    .map(([dx, dy]) => `M${tx} ${ty} Q${fmt(tx + dx! * 0.5)} ${fmt(ty + dy! - 5)} ${fmt(tx + dx!)} ${fmt(ty + dy! + 2)} Q${fmt(tx + dx! * 0.55)} ${fmt(ty + dy! - 1)} ${tx} ${ty} Z`)
+    .map(([dx, dy]) => `M${tx} ${ty} Q${fmt(tx + dx! * 0.5)} ${fmt(ty + dy! - 6.5)} ${fmt(tx + dx!)} ${fmt(ty + dy! + 2.5)} Q${fmt(tx + dx! * 0.45)} ${fmt(ty + dy! + 3)} ${tx} ${ty} Z`)
     .join(" ");
   return (
     svgEl("path", { d: `M-1.3 0 Q1 -12 ${tx - 0.8} ${ty} L${tx + 0.8} ${ty} Q3 -12 1.3 0 Z`, fill: "#8a6a3a" }) +
@@ -149,4 +149,15 @@ export function paintWaves(spots: readonly (readonly [number, number, number])[]
 /** Ink-outlined content: every shape inside takes the scene ink unless it sets its own stroke. */
 export function inked(width: number, ...children: string[]): string {
   return group({ stroke: sceneInk, "stroke-width": width, "stroke-linejoin": "round", "stroke-linecap": "round" }, ...children);
+}
+
+/** Tufts of grass (or stones and snow) scattered over the ground at fixed steps. */
+export function groundMarks(count: number, x0: number, width: number, y0: number, depth: number, colour: string): string {
+  const d: string[] = [];
+  for (let i = 0; i < count; i++) {
+    const x = x0 + ((i * 71) % width);
+    const y = y0 + ((i * 23) % depth);
+    d.push(`M${x - 2.4} ${y} l1.4 -2.6 M${x} ${y} l0 -3.2 M${x + 2.4} ${y} l-1.4 -2.6`);
+  }
+  return svgEl("path", { d: d.join(" "), stroke: colour, "stroke-width": 0.8, fill: "none" });
 }

@@ -1,8 +1,9 @@
 // One of the player's settlements: a fort behind its palisade, a mission among
 // its fields, a trading post on its river, or a walled capital.
+import { shadeColour } from "./glaze";
 import { nextPicturePrefix } from "./picture-ids";
 import { scenePalette, type ScenePalette } from "./scene-palette";
-import { inked, paintHills, paintHouse, paintPerson, paintSky, paintTree, pts } from "./scene-parts";
+import { groundMarks, inked, paintHills, paintHouse, paintPerson, paintSky, paintTree, pts } from "./scene-parts";
 import { paintCloud, paintFlagPole, sceneSea } from "./scene-shapes";
 import { fmt, group, svgEl } from "./svg-markup";
 import { SceneStamps } from "./scene-stamps";
@@ -113,7 +114,7 @@ function mission(stamps: SceneStamps, site: SceneSite, season: string, pal: Scen
   for (let i = 0; i < houses; i++) homes.push(paintHouse(stamps, 196 + i * 24, 114 - (i % 2) * 4, 20, 11, walls[i % 4]!, roofs[(i + 1) % 4]!, pal));
   return group(
     { class: "mission" },
-    svgEl("path", { class: "fields", d: rows.join(" "), stroke: field, "stroke-width": 1.6, fill: "none" }),
+    svgEl("path", { class: "fields", d: rows.join(" "), stroke: field, "stroke-width": 2.2, fill: "none" }),
     ...homes,
     arcade(378, 116, length, "#b8553a", pal),
     hall,
@@ -212,9 +213,12 @@ export function paintSiteScene(site: SceneSite, season: string, snow: boolean): 
     paintCloud(prefix, 90, 26, 1),
     paintCloud(prefix, 300, 18, 0.85),
     paintCloud(prefix, 520, 30, 1.1),
+    paintHills(prefix, [[0, 72], [120, 60], [240, 70], [360, 56], [480, 68], [640, 60]], 104, shadeColour(pal.hills, 0.4), 0.6),
     paintHills(prefix, [[0, 86], [90, 78], [180, 88], [300, 76], [420, 86], [530, 78], [640, 86]], 104, pal.hills, 0.82),
     svgEl("path", { d: `M0 102 Q160 96 320 100 T${width} 99 L${width} ${height} L0 ${height} Z`, fill: pal.ground, stroke: "none" }),
     svgEl("path", { d: `M0 128 Q180 122 340 127 T${width} 124 L${width} ${height} L0 ${height} Z`, fill: "rgba(255,255,255,0.12)", stroke: "none" }),
+    groundMarks(40, 4, 632, 108, 30, pal.snow ? "rgba(140,155,170,0.45)" : "rgba(60,50,20,0.3)"),
+    site.kind === "post" ? "" : svgEl("path", { d: "M320 140 Q316 130 320 122", stroke: pal.snow ? "rgba(170,180,190,0.6)" : "rgba(150,120,70,0.45)", "stroke-width": 9, fill: "none" }),
     inked(
       0.85,
       ...[14, 34, 56, 76, 100, 124].map((x, i) => paintTree(stamps, x, 106 + (i % 3) * 3, 1.25, i, pal)),
