@@ -51,7 +51,7 @@ function logHut(x: number, base: number, pal: ScenePalette): string {
 }
 
 function fort(stamps: SceneStamps, pal: ScenePalette): string {
-  const huts = [214, 258, 348, 392].map((x, i) => paintHouse(stamps, x, 106, 24, 9, walls[i % 4]!, "#8a6a44", pal)).join("");
+  const huts = [214, 258, 348, 392].map((x, i) => paintHouse(stamps, x, 100, 24, 10, walls[i % 4]!, "#8a6a44", pal)).join("");
   const stakes: string[] = [];
   for (let x = 200; x < 424; x += 8) {
     if (x >= 308 && x < 332) continue;
@@ -206,7 +206,7 @@ export function paintSiteScene(site: SceneSite, season: string, snow: boolean): 
   const prefix = nextPicturePrefix("scene");
   const stamps = new SceneStamps(prefix);
   const people: string[] = [];
-  for (let i = 0; i < sitePeopleCount(site.men); i++) people.push(paintPerson(stamps, 180 + ((i * 97) % 300), 136, 1.25, i % 2 === 0 ? "#9a2f2a" : "#3f6b3a"));
+  for (let i = 0; i < sitePeopleCount(site.men); i++) people.push(paintPerson(stamps, 180 + ((i * 97) % 300), 136, 1.6, i % 2 === 0 ? "#9a2f2a" : "#3f6b3a"));
   const place = site.kind === "fort" ? fort(stamps, pal) : site.kind === "mission" ? mission(stamps, site, season, pal) : site.kind === "post" ? post(site, pal) : capital(stamps, site, pal);
   const body = [
     paintSky(prefix, width, height, pal),
