@@ -2,7 +2,7 @@
 // town climbing its slope on the right, the castle at the top.
 import { nextPicturePrefix } from "./picture-ids";
 import { scenePalette, type ScenePalette } from "./scene-palette";
-import { inked, paintHills, paintHouse, paintSky, paintTree, paintWaves, pts } from "./scene-parts";
+import { inked, merlonRow, paintHills, paintHouse, paintSky, paintTree, paintWaves, pts } from "./scene-parts";
 import { paintBird, paintCloud, paintFlagPole, sceneSea } from "./scene-shapes";
 import { paintRowingBoat, paintShip } from "./scene-ships";
 import { group, svgEl } from "./svg-markup";
@@ -49,16 +49,14 @@ function lowerHouses(stamps: SceneStamps, pal: ScenePalette): string {
 function castle(pal: ScenePalette): string {
   const stone = "#c8bca4";
   const base = harborGroundLine(600) + 16;
-  const merlons: string[] = [];
-  for (let x = 572; x < 628; x += 6) merlons.push(svgEl("rect", { x, y: base - 24, width: 3.6, height: 4, fill: stone }));
-  const towerMerlons: string[] = [];
-  for (let x = 606; x < 628; x += 5.5) towerMerlons.push(svgEl("rect", { x, y: 38, width: 3.2, height: 4, fill: stone }));
+  const merlons = merlonRow(572, 6, 10, base - 24, 3.6, 4, stone);
+  const towerMerlons = merlonRow(606, 5.5, 4, 38, 3.2, 4, stone);
   return group(
     { class: "castle" },
     svgEl("rect", { x: 570, y: base - 20, width: 60, height: 20, fill: stone }),
-    ...merlons,
+    merlons,
     svgEl("rect", { x: 604, y: 42, width: 24, height: base - 42, fill: "#d4c8b0" }),
-    ...towerMerlons,
+    towerMerlons,
     svgEl("rect", { x: 613, y: 52, width: 4, height: 7, rx: 2, fill: "#3a2a1e" }),
     svgEl("path", { d: `M590 ${base} L590 ${base - 9} Q594 ${base - 14} 598 ${base - 9} L598 ${base} Z`, fill: "#5a3a22" }),
     pal.snow ? svgEl("path", { d: `M570 ${base - 20} L630 ${base - 20} M604 42 L628 42`, stroke: "white", "stroke-width": 1.6 }) : "",

@@ -3,7 +3,7 @@
 import { radialGradient, shadeColour } from "./glaze";
 import { nextPicturePrefix } from "./picture-ids";
 import { cultureColour, scenePalette, settlementGround, type ScenePalette } from "./scene-palette";
-import { groundMarks, inked, paintHills, paintPerson, paintSky, paintTree, pts } from "./scene-parts";
+import { groundMarks, inked, merlonRow, paintHills, paintPerson, paintSky, paintTree, pts } from "./scene-parts";
 import { paintCloud } from "./scene-shapes";
 import { fmt, group, place, svgEl } from "./svg-markup";
 import { SceneStamps } from "./scene-stamps";
@@ -131,12 +131,11 @@ function temple(prefix: string, tiers: number, scale: number, colour: string, go
 
 function wall(golden: boolean, pal: ScenePalette): string {
   const colour = golden ? "#e0b848" : "#bfa77a";
-  const merlons: string[] = [];
-  for (let i = 0; i < 33; i++) merlons.push(svgEl("rect", { x: 3 + i * 9.6, y: 113.5, width: 5, height: 4, fill: colour, "stroke-width": 0.6 }));
+  const merlons = merlonRow(3, 9.6, 33, 113.5, 5, 4, colour, 0.6);
   return group(
     { class: golden ? "wall golden" : "wall" },
     svgEl("rect", { x: 0, y: 117, width, height: 8, fill: colour }),
-    ...merlons,
+    merlons,
     pal.snow ? svgEl("path", { d: `M0 117 L${width} 117`, stroke: "white", "stroke-width": 1.2 }) : "",
   );
 }

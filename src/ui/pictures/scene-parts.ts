@@ -161,3 +161,10 @@ export function groundMarks(count: number, x0: number, width: number, y0: number
   }
   return svgEl("path", { d: d.join(" "), stroke: colour, "stroke-width": 0.8, fill: "none" });
 }
+
+/** A row of merlons along a wall top as one path: `count` blocks every `step` from x0. */
+export function merlonRow(x0: number, step: number, count: number, y: number, w: number, h: number, fill: string, strokeWidth?: number): string {
+  const d: string[] = [];
+  for (let i = 0; i < count; i++) d.push(`M${fmt(x0 + i * step)} ${fmt(y)} h${fmt(w)} v${fmt(h)} h${fmt(-w)} Z`);
+  return svgEl("path", { class: "merlons", "data-count": count, d: d.join(" "), fill, "stroke-width": strokeWidth });
+}

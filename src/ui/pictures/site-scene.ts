@@ -3,7 +3,7 @@
 import { shadeColour } from "./glaze";
 import { nextPicturePrefix } from "./picture-ids";
 import { scenePalette, type ScenePalette } from "./scene-palette";
-import { groundMarks, inked, paintHills, paintHouse, paintPerson, paintSky, paintTree, pts } from "./scene-parts";
+import { groundMarks, inked, merlonRow, paintHills, paintHouse, paintPerson, paintSky, paintTree, pts } from "./scene-parts";
 import { paintCloud, paintFlagPole, sceneSea } from "./scene-shapes";
 import { fmt, group, svgEl } from "./svg-markup";
 import { SceneStamps } from "./scene-stamps";
@@ -163,8 +163,7 @@ function capital(stamps: SceneStamps, site: SceneSite, pal: ScenePalette): strin
   const backXs = Array.from({ length: backN }, (_, i) => 190 + i * (260 / Math.max(1, backN)));
   const backHouses = backXs.map((x, i) => paintHouse(stamps, x, hill(x + 10) - 10, 20, 10, walls[(i + 2) % 4]!, roofs[(i + 3) % 4]!, pal));
   const frontHouses = frontXs.map((x, i) => paintHouse(stamps, x, hill(x + 11) + 2, 22, 12 + (i % 2) * 2, walls[i % 4]!, roofs[i % 4]!, pal));
-  const merlons: string[] = [];
-  for (let i = 0; i < 50; i++) merlons.push(svgEl("rect", { x: 168 + i * 6.2, y: 112, width: 3.6, height: 3.6, fill: "#c8bca4", "stroke-width": 0.5 }));
+  const merlons = merlonRow(168, 6.2, 50, 112, 3.6, 3.6, "#c8bca4", 0.5);
   const tower = (x: number) =>
     svgEl("rect", { x, y: 68, width: 14, height: 44, fill: "#d8ccb2" }) +
     svgEl("polygon", { points: pts([[x - 1.5, 68.5], [x + 7, 56], [x + 15.5, 68.5]]), fill: "#9a4a32" }) +
@@ -190,7 +189,7 @@ function capital(stamps: SceneStamps, site: SceneSite, pal: ScenePalette): strin
     pal.snow ? svgEl("path", { d: "M295 80 L316 63.5 L337 80", stroke: "white", "stroke-width": 2, fill: "none" }) : "",
     ...frontHouses,
     svgEl("rect", { x: 166, y: 115, width: 312, height: 9, fill: "#c8bca4" }),
-    ...merlons,
+    merlons,
     pal.snow ? svgEl("path", { d: "M166 115 L478 115", stroke: "white", "stroke-width": 1.2 }) : "",
     paintFlagPole(291, 56, 12),
     paintFlagPole(341, 56, 12),
