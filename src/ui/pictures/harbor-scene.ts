@@ -57,8 +57,8 @@ function castle(pal: ScenePalette): string {
     merlons,
     svgEl("rect", { x: 604, y: 42, width: 24, height: base - 42, fill: "#d4c8b0" }),
     towerMerlons,
-    svgEl("rect", { x: 613, y: 52, width: 4, height: 7, rx: 2, fill: "#3a2a1e" }),
-    svgEl("path", { d: `M590 ${base} L590 ${base - 9} Q594 ${base - 14} 598 ${base - 9} L598 ${base} Z`, fill: "#5a3a22" }),
+    svgEl("rect", { x: 613, y: 52, width: 4, height: 7, rx: 2, fill: "rgb(58,42,30)" }),
+    svgEl("path", { d: `M590 ${base} L590 ${base - 9} Q594 ${base - 14} 598 ${base - 9} L598 ${base} Z`, fill: "rgb(90,58,34)" }),
     pal.snow ? svgEl("path", { d: `M570 ${base - 20} L630 ${base - 20} M604 42 L628 42`, stroke: "white", "stroke-width": 1.6 }) : "",
     paintFlagPole(616, 38, 14),
   );
@@ -72,9 +72,9 @@ function hall(pal: ScenePalette): string {
     svgEl("polygon", { points: pts([[459, base - 25.5], [479, base - 40], [499, base - 25.5]]), fill: "#a8442e" }),
     svgEl("rect", { x: 446, y: 70, width: 16, height: base - 70, fill: "#e6d8b8" }),
     svgEl("polygon", { points: pts([[444, 70.5], [454, 56], [464, 70.5]]), fill: "#8a3a2a" }),
-    svgEl("rect", { x: 451, y: 76, width: 6, height: 9, rx: 3, fill: "#3a2a1e" }),
-    svgEl("circle", { cx: 479, cy: base - 18, r: 3.6, fill: "#3a2a1e" }),
-    svgEl("path", { d: `M474 ${base} L474 ${base - 9} Q479 ${base - 14} 484 ${base - 9} L484 ${base} Z`, fill: "#5a3a22" }),
+    svgEl("rect", { x: 451, y: 76, width: 6, height: 9, rx: 3, fill: "rgb(58,42,30)" }),
+    svgEl("circle", { cx: 479, cy: base - 18, r: 3.6, fill: "rgb(58,42,30)" }),
+    svgEl("path", { d: `M474 ${base} L474 ${base - 9} Q479 ${base - 14} 484 ${base - 9} L484 ${base} Z`, fill: "rgb(90,58,34)" }),
     pal.snow ? svgEl("path", { d: `M459 ${base - 25.5} L479 ${base - 40} L499 ${base - 25.5} M444 70.5 L454 56 L464 70.5`, stroke: "white", "stroke-width": 1.8, fill: "none" }) : "",
     paintFlagPole(454, 56, 12),
   );
@@ -83,7 +83,7 @@ function hall(pal: ScenePalette): string {
 function quay(): string {
   const blocks: string[] = [];
   for (let x = 330; x < 640; x += 14) blocks.push(`M${x} ${quayTop} L${x} ${quayTop + 9}`);
-  const bollards = [350, 420, 528, 600].map((x) => svgEl("rect", { x: x - 1.6, y: quayTop - 4, width: 3.2, height: 4.4, rx: 1, fill: "#4a3a2a" }));
+  const bollards = [350, 420, 528, 600].map((x) => svgEl("rect", { x: x - 1.6, y: quayTop - 4, width: 3.2, height: 4.4, rx: 1, fill: "rgb(74,58,42)" }));
   const barrels = [372, 379, 540].map((x) => svgEl("rect", { x: x - 3, y: quayTop - 7, width: 6, height: 7, rx: 2, fill: "#9a6a3a" }));
   const crates = [
     svgEl("rect", { x: 392, y: quayTop - 6.5, width: 7, height: 6.5, fill: "#b8904f" }),

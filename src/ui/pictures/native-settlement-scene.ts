@@ -58,7 +58,7 @@ function tent(colour: string, pal: ScenePalette): string {
     svgEl("path", { d: "M-3 -15 L2.5 -19 M3 -15 L-2.5 -19", stroke: "#5a3a1e", "stroke-width": 0.9, fill: "none" }),
     svgEl("polygon", { points: pts([[-8, 0], [0, -15], [8, 0]]), fill: pal.snow ? "#e8e2d6" : "#e6d2a6" }),
     svgEl("polygon", { points: pts([[-5.3, -5], [-3.6, -8], [3.6, -8], [5.3, -5]]), fill: colour, "stroke-width": 0.5 }),
-    svgEl("polygon", { points: pts([[-1.8, 0], [0, -5], [1.8, 0]]), fill: "#4a3020" }),
+    svgEl("polygon", { points: pts([[-1.8, 0], [0, -5], [1.8, 0]]), fill: "rgb(74,48,32)" }),
     pal.snow ? svgEl("path", { d: "M-2.4 -10.6 L0 -15 L2.4 -10.6", stroke: "white", "stroke-width": 1.6, fill: "none" }) : "",
   );
 }
@@ -70,7 +70,7 @@ function hut(colour: string, golden: boolean, pal: ScenePalette): string {
     golden ? svgEl("rect", { x: -7, y: -4.4, width: 14, height: 1.6, fill: gold, "stroke-width": 0.4 }) : "",
     svgEl("path", { d: "M-9.5 -5 Q-6 -10 0 -17 Q6 -10 9.5 -5 Q0 -3.4 -9.5 -5 Z", fill: thatch }),
     svgEl("path", { d: "M-6 -7.5 L-4.5 -10 M-2 -7 L-1.4 -11 M2 -7 L1.4 -11 M6 -7.5 L4.5 -10", stroke: "rgba(90,60,20,0.6)", "stroke-width": 0.6, fill: "none" }),
-    svgEl("rect", { x: -1.8, y: -4.4, width: 3.6, height: 4.4, fill: "#4a3020" }),
+    svgEl("rect", { x: -1.8, y: -4.4, width: 3.6, height: 4.4, fill: "rgb(74,48,32)" }),
     svgEl("path", { d: "M-1 -16.2 L0 -20 L1 -16.2 Z", fill: colour, "stroke-width": 0.5 }),
     pal.snow ? svgEl("path", { d: "M-8.5 -6 Q-5 -10.5 0 -16.4 Q5 -10.5 8.5 -6", stroke: "white", "stroke-width": 1.4, fill: "none" }) : "",
   );
@@ -80,15 +80,15 @@ function adobe(colour: string, storeys: number, golden: boolean, pal: ScenePalet
   const parts = [
     svgEl("rect", { x: -9, y: -10, width: 18, height: 10, fill: "#c8925e" }),
     svgEl("rect", { x: -9.6, y: -11.4, width: 19.2, height: 1.8, fill: "#b07c4c", "stroke-width": 0.5 }),
-    svgEl("rect", { x: -2.2, y: -6.4, width: 4.4, height: 6.4, fill: "#4a2c18" }),
-    svgEl("rect", { x: 4, y: -7.4, width: 2.6, height: 2.6, fill: "#4a2c18", "stroke-width": 0.4 }),
+    svgEl("rect", { x: -2.2, y: -6.4, width: 4.4, height: 6.4, fill: "rgb(74,44,24)" }),
+    svgEl("rect", { x: 4, y: -7.4, width: 2.6, height: 2.6, fill: "rgb(74,44,24)", "stroke-width": 0.4 }),
     svgEl("path", { d: "M-9 -8.4 L-11 -8.4 M-9 -5 L-11 -5 M9 -8.4 L11 -8.4", stroke: "#5a3a1e", "stroke-width": 0.9 }),
   ];
   let top = -11.4;
   if (storeys === 2) {
     parts.push(svgEl("rect", { x: -7, y: -19, width: 11, height: 7.6, fill: "#d6a46c" }));
     parts.push(svgEl("rect", { x: -7.5, y: -20.2, width: 12, height: 1.6, fill: "#b07c4c", "stroke-width": 0.5 }));
-    parts.push(svgEl("rect", { x: -3, y: -16.6, width: 2.6, height: 2.6, fill: "#4a2c18", "stroke-width": 0.4 }));
+    parts.push(svgEl("rect", { x: -3, y: -16.6, width: 2.6, height: 2.6, fill: "rgb(74,44,24)", "stroke-width": 0.4 }));
     parts.push(svgEl("path", { class: "ladder", d: "M10.4 0 L12 -17 M13.6 0 L14.8 -17 M10.7 -3.5 L13.9 -3.5 M11.1 -7.5 L14.2 -7.5 M11.5 -11.5 L14.5 -11.5 M11.8 -15 L14.7 -15", stroke: "#6a4a2a", "stroke-width": 0.8, fill: "none" }));
     top = -20.2;
   }
@@ -114,7 +114,7 @@ function temple(prefix: string, tiers: number, scale: number, colour: string, go
   for (let y = -2; y > top; y -= 2) parts.push(svgEl("line", { x1: -2.6, y1: y, x2: 2.6, y2: y, stroke: "rgba(60,40,20,0.5)", "stroke-width": 0.4 }));
   const shrine = 7;
   parts.push(svgEl("rect", { x: -shrine / 2 - 1, y: top - 6, width: shrine + 2, height: 6, fill: stone }));
-  parts.push(svgEl("rect", { x: -1.4, y: top - 4.4, width: 2.8, height: 4.4, fill: "#3a2414" }));
+  parts.push(svgEl("rect", { x: -1.4, y: top - 4.4, width: 2.8, height: 4.4, fill: "rgb(58,36,20)" }));
   parts.push(svgEl("polygon", { points: pts([[-6, top - 5.6], [0, top - 11], [6, top - 5.6]]), fill: colour }));
   if (golden) {
     const rays: string[] = [];

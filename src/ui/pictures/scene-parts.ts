@@ -62,7 +62,7 @@ function bareTree(snow: boolean, colour: string): string {
 
 function leafyTree(crown: string): string {
   return (
-    svgEl("rect", { x: -1.2, y: -9, width: 2.4, height: 9, fill: "#4a3018" }) +
+    svgEl("rect", { x: -1.2, y: -9, width: 2.4, height: 9, fill: "rgb(74,48,24)" }) +
     svgEl("path", { d: circlePath(-3.6, -11.5, 4.6) + circlePath(3.6, -11.5, 4.6) + circlePath(0, -15.5, 5.2), fill: crown })
   );
 }
@@ -92,7 +92,7 @@ function palm(colour: string): string {
   return (
     svgEl("path", { d: `M-1.3 0 Q1 -12 ${tx - 0.8} ${ty} L${tx + 0.8} ${ty} Q3 -12 1.3 0 Z`, fill: "#8a6a3a" }) +
     svgEl("path", { d: fronds, fill: colour }) +
-    svgEl("circle", { cx: tx, cy: ty + 1, r: 1.4, fill: "#5a3a1a" })
+    svgEl("circle", { cx: tx, cy: ty + 1, r: 1.4, fill: "rgb(90,58,26)" })
   );
 }
 
@@ -112,8 +112,8 @@ function house(width: number, wallHeight: number, wall: string, roof: string, sn
     svgEl("rect", { x: 0, y: top, width, height: wallHeight, fill: wall }) +
     svgEl("polygon", { points: pts([[-eave, top + 0.5], [width / 2, peak], [width + eave, top + 0.5]]), fill: roof }) +
     (snow ? svgEl("path", { d: `M${fmt(-eave)} ${fmt(top)} L${fmt(width / 2)} ${fmt(peak - 0.6)} L${fmt(width + eave)} ${fmt(top)}`, stroke: "white", "stroke-width": 2, fill: "none" }) : "") +
-    svgEl("rect", { x: width * 0.2, y: -doorHeight, width: door, height: doorHeight, fill: "#5a3a22" }) +
-    (wallHeight >= 7 ? svgEl("rect", { x: width * 0.6, y: top + wallHeight * 0.28, width: win, height: win, fill: "#3a2a1e" }) : "")
+    svgEl("rect", { x: width * 0.2, y: -doorHeight, width: door, height: doorHeight, fill: "rgb(90,58,34)" }) +
+    (wallHeight >= 7 ? svgEl("rect", { x: width * 0.6, y: top + wallHeight * 0.28, width: win, height: win, fill: "rgb(58,42,30)" }) : "")
   );
 }
 

@@ -46,7 +46,7 @@ function logHut(x: number, base: number, pal: ScenePalette): string {
     svgEl("path", { d: lines.join(" "), stroke: "rgba(50,30,10,0.5)", "stroke-width": 0.6, fill: "none" }),
     svgEl("polygon", { points: pts([[x - 2, base - 11.5], [x + 11, base - 21], [x + 24, base - 11.5]]), fill: "#7a6a4a" }),
     pal.snow ? svgEl("path", { d: `M${x - 2} ${base - 12} L${x + 11} ${base - 21.6} L${x + 24} ${base - 12}`, stroke: "white", "stroke-width": 2, fill: "none" }) : "",
-    svgEl("rect", { x: x + 4, y: base - 7.5, width: 4.4, height: 7.5, fill: "#4a3020" }),
+    svgEl("rect", { x: x + 4, y: base - 7.5, width: 4.4, height: 7.5, fill: "rgb(74,48,32)" }),
   );
 }
 
@@ -59,7 +59,7 @@ function fort(stamps: SceneStamps, pal: ScenePalette): string {
   }
   const gate = group(
     { class: "gate" },
-    svgEl("rect", { x: 308, y: 100, width: 24, height: 22, fill: "#3a2414" }),
+    svgEl("rect", { x: 308, y: 100, width: 24, height: 22, fill: "rgb(58,36,20)" }),
     svgEl("rect", { x: 309, y: 104, width: 10.5, height: 18, fill: "#7a5028" }),
     svgEl("rect", { x: 320.5, y: 104, width: 10.5, height: 18, fill: "#7a5028" }),
     svgEl("rect", { x: 305, y: 97, width: 30, height: 4, fill: logs }),
@@ -104,8 +104,8 @@ function mission(stamps: SceneStamps, site: SceneSite, season: string, pal: Scen
     svgEl("polygon", { points: pts([[292, 90], [292, 84], [298, 84], [298, 78], [304, 78], [304, 72], [324, 72], [324, 78], [330, 78], [330, 84], [336, 84], [336, 90]]), fill: "#f3ead6" }),
     svgEl("polygon", { points: pts([[336, 90.5], [336, 84], [366, 84], [372, 91]]), fill: "#b3261e" }),
     svgEl("rect", { x: 336, y: 90, width: 34, height: 26, fill: "#e8dcc0" }),
-    svgEl("path", { d: "M309 116 L309 104 Q314 97 319 104 L319 116 Z", fill: "#5a3a22" }),
-    svgEl("circle", { cx: 314, cy: 85, r: 3.2, fill: "#3a2a1e" }),
+    svgEl("path", { d: "M309 116 L309 104 Q314 97 319 104 L319 116 Z", fill: "rgb(90,58,34)" }),
+    svgEl("circle", { cx: 314, cy: 85, r: 3.2, fill: "rgb(58,42,30)" }),
     pal.snow ? svgEl("path", { d: "M304 72 L324 72 M336 84 L366 84", stroke: "white", "stroke-width": 1.8 }) : "",
     paintFlagPole(314, 72, 16),
   );
@@ -139,7 +139,7 @@ function post(site: SceneSite, pal: ScenePalette): string {
       svgEl("path", { d: "M296.5 100 L347.5 100 M296.5 106 L347.5 106 M296.5 112 L347.5 112", stroke: "rgba(50,30,10,0.5)", "stroke-width": 0.6 }),
       svgEl("polygon", { points: pts([[292, 94.5], [300, 84], [344, 84], [352, 94.5]]), fill: "#6a5a3a" }),
       pal.snow ? svgEl("path", { d: "M292 94 L300 83.5 L344 83.5 L352 94", stroke: "white", "stroke-width": 2, fill: "none" }) : "",
-      svgEl("rect", { x: 314, y: 102, width: 14, height: 14, fill: "#4a3020" }),
+      svgEl("rect", { x: 314, y: 102, width: 14, height: 14, fill: "rgb(74,48,32)" }),
     ),
     ...bales,
     paintFlagPole(386, 116, 44),
@@ -167,7 +167,7 @@ function capital(stamps: SceneStamps, site: SceneSite, pal: ScenePalette): strin
   const tower = (x: number) =>
     svgEl("rect", { x, y: 68, width: 14, height: 44, fill: "#d8ccb2" }) +
     svgEl("polygon", { points: pts([[x - 1.5, 68.5], [x + 7, 56], [x + 15.5, 68.5]]), fill: "#9a4a32" }) +
-    svgEl("rect", { x: x + 5, y: 76, width: 4, height: 7, rx: 2, fill: "#3a2a1e" }) +
+    svgEl("rect", { x: x + 5, y: 76, width: 4, height: 7, rx: 2, fill: "rgb(58,42,30)" }) +
     (pal.snow ? svgEl("path", { d: `M${x - 1.5} 68 L${x + 7} 55.5 L${x + 15.5} 68`, stroke: "white", "stroke-width": 1.8, fill: "none" }) : "");
   const awning = (x: number, colour: string) =>
     group(
@@ -185,7 +185,7 @@ function capital(stamps: SceneStamps, site: SceneSite, pal: ScenePalette): strin
     tower(334),
     svgEl("rect", { x: 298, y: 80, width: 36, height: 30, fill: "#efe3c8" }),
     svgEl("polygon", { points: pts([[295, 80.5], [316, 64], [337, 80.5]]), fill: "#a8442e" }),
-    svgEl("path", { d: "M310 110 L310 98 Q316 91 322 98 L322 110 Z", fill: "#5a3a22" }),
+    svgEl("path", { d: "M310 110 L310 98 Q316 91 322 98 L322 110 Z", fill: "rgb(90,58,34)" }),
     pal.snow ? svgEl("path", { d: "M295 80 L316 63.5 L337 80", stroke: "white", "stroke-width": 2, fill: "none" }) : "",
     ...frontHouses,
     svgEl("rect", { x: 166, y: 115, width: 312, height: 9, fill: "#c8bca4" }),

@@ -63,7 +63,7 @@ function galleonUnderSail(x: number, y: number, scale: number): string {
   for (const mx of [-18, 12]) parts.push(svgEl("path", { d: `M${mx} ${masts.find((m) => m[0] === mx)![1]} l7 1.6 l-7 1.6 Z`, fill: "#b3261e" }));
   parts.push(svgEl("path", { d: "M-30 -13 L-25 -13 L-23 -10 L20 -10 L23 -18 L34 -18 Q35 -6 26 2 L-20 2 Q-29 -4 -30 -13 Z", fill: hullColour }));
   parts.push(svgEl("path", { d: "M-28.6 -10 L-24 -10 L-22.5 -7.6 L21 -7.6 L23.6 -15 L33.6 -15 L33.4 -13 L25 -13 L22.4 -5.8 L-23 -5.8 L-25 -8.4 L-28 -8.4 Z", fill: "#c9a23a", "stroke-width": 0.4 }));
-  for (const px of [-16, -8, 0, 8, 16]) parts.push(svgEl("rect", { x: px, y: -4.6, width: 2.6, height: 2, fill: "#2a1a10", "stroke-width": 0.3 }));
+  for (const px of [-16, -8, 0, 8, 16]) parts.push(svgEl("rect", { x: px, y: -4.6, width: 2.6, height: 2, fill: "rgb(42,26,16)", "stroke-width": 0.3 }));
   for (const px of [26, 29.5]) parts.push(svgEl("rect", { x: px, y: -17, width: 2, height: 1.8, fill: "#ffd870", "stroke-width": 0.3 }));
   parts.push(svgEl("path", { d: "M-22 3 L42 4 L44 6 L-22 6 Z", fill: `url(#${wake})`, stroke: "none" }));
   // Foam astern and along the sides, spreading east behind her.
