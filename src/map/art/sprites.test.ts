@@ -77,7 +77,8 @@ describe("storybook colours", () => {
     brighten(px);
     const mean = 120;
     expect(Array.from(px.slice(0, 4))).toEqual([255, Math.round(mean - 20 * 1.55 + 12), Math.round(mean - 60 * 1.55 + 12), 255]);
-    expect(Array.from(px.slice(4, 8))).toEqual([35, 50, 66, 255].map((v, i) => (i < 3 ? Math.round(50 + ([40, 50, 60][i]! - 50) * 1.55) : v)));
+    // 50 - 10 x 1.55 = 34.5 and 50 + 10 x 1.55 = 65.5: the byte array rounds half to even.
+    expect(Array.from(px.slice(4, 8))).toEqual([34, 50, 66, 255]);
     expect(Array.from(px.slice(8))).toEqual([10, 200, 10, 0]);
   });
 });
