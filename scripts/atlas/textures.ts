@@ -67,7 +67,8 @@ export function paintTexture(name: string): Uint8Array {
       }
       const i = (y * n + x) * 4;
       for (let k = 0; k < 3; k++) out[i + k] = Math.max(0, Math.min(255, Math.round(c[k]!)));
-      out[i + 3] = Math.round(255 * Math.max(0, Math.min(1, w.alpha + b * 0.12 + g * 0.04)));
+      // The paper lies under everything and stays opaque; the washes let it show through.
+      out[i + 3] = name === "paper" ? 255 : Math.round(255 * Math.max(0, Math.min(1, w.alpha + b * 0.12 + g * 0.04)));
     }
   }
   return out;

@@ -187,3 +187,29 @@ describe("chunkSignature", () => {
     expect(chunkSignature(s, a, 1, 0)).toBe(chunkSignature(s, c, 1, 0));
   });
 });
+
+describe("the atlas style", () => {
+  const rows = islandRows(40, 40, "m");
+
+  it("paints exactly like the chart while its pictures are not loaded", () => {
+    const state = artState(rows);
+    const look = coldLook(state, 0.27, 2);
+    expect(paint(state, 0, 0, "atlas", look).log).toEqual(paint(state, 0, 0, "chart", look).log);
+  });
+
+  it("paints its textures and symbols once loaded, with the chart's rivers and coast", () => {
+    const picture = (name: string) => ({ name, width: 64, height: 64 }) as unknown as CanvasImageSource;
+    resetAtlasForTests({
+      tex: new Proxy({}, { get: (_, k) => picture(`t-${String(k)}`) }) as never,
+      sym: new Proxy({}, { get: (_, k) => picture(`s-${String(k)}`) }) as never,
+    });
+    const state = artState(rows);
+    state.world.river[20 * 40 + 20] = 1 + 2;
+    const log = paint(state, 0, 0, "atlas").log;
+    const images = log.filter((c) => c[0] === "drawImage").map((c) => (c[1] as { name?: string }).name ?? c[1]);
+    expect(images.filter((n) => String(n).startsWith("s-mountain")).length).toBeGreaterThan(0);
+    expect(log).toContainEqual(["=strokeStyle", chartLook.coast]);
+    expect(log).toContainEqual(["=strokeStyle", chartLook.river]);
+    expect(log).not.toContainEqual(["=strokeStyle", chartLook.glyph.ink]);
+  });
+});
