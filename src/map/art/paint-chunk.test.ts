@@ -175,6 +175,14 @@ describe("chunkSignature", () => {
     expect(chunkSignature(warm, look, 1, 0) !== chunkSignature(warm, base, 1, 0)).toBe(changes);
   });
 
+  it("stays equal while the snow stays within one step, and changes when it crosses a snow line", () => {
+    const warmthFor = (snow: number) => 0.3 - 0.06 * snow;
+    const sig = (snow: number) => chunkSignature(state, coldLook(state, warmthFor(snow)), 1, 0);
+    expect(sig(0.1)).toBe(sig(0.11));
+    expect(sig(0.29)).not.toBe(sig(0.31));
+    expect(sig(0.1)).not.toBe(sig(0.2));
+  });
+
   it("changes with the leaves of a row that holds known forest, and not of one without", () => {
     const rows = Array.from({ length: 40 }, (_, y) => (y === 5 ? "f" : "g").repeat(70));
     const s = artState(rows);
