@@ -214,8 +214,10 @@ describe("the atlas style", () => {
     const state = artState(rows);
     state.world.river[20 * 40 + 20] = 1 + 2;
     const log = paint(state, 0, 0, "atlas").log;
-    const images = log.filter((c) => c[0] === "drawImage").map((c) => (c[1] as { name?: string }).name ?? c[1]);
-    expect(images.filter((n) => String(n).startsWith("s-mountain")).length).toBeGreaterThan(0);
+    // Symbols are scaled once onto canvases of their own, which the chunk then copies.
+    const scaledFrom = made.flatMap((c) => c.log.filter((l) => l[0] === "drawImage").map((l) => (l[1] as { name?: string }).name));
+    expect(scaledFrom.filter((n) => String(n).startsWith("s-mountain")).length).toBeGreaterThan(0);
+    expect(log.filter((c) => c[0] === "drawImage").length).toBeGreaterThan(100);
     expect(log).toContainEqual(["=strokeStyle", chartLook.coast]);
     expect(log).toContainEqual(["=strokeStyle", chartLook.river]);
     expect(log).not.toContainEqual(["=strokeStyle", chartLook.glyph.ink]);
