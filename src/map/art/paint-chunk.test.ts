@@ -223,3 +223,23 @@ describe("the atlas style", () => {
     expect(log).not.toContainEqual(["=strokeStyle", chartLook.glyph.ink]);
   });
 });
+
+describe("what a chunk's window holds", () => {
+  const strokes = (canvas: RecordingCanvas) => canvas.log.filter((c) => c[0] === "=strokeStyle").map((c) => c[1]);
+
+  it("paints no shelf or ripples without water, and no beach without coast", () => {
+    const land = artState(Array.from({ length: 40 }, () => "gc".repeat(20)));
+    expect(strokes(paint(land, 0, 0, "engraving"))).not.toContain("rgba(26,18,10,0.7)");
+    expect(strokes(paint(land, 0, 0, "storybook"))).not.toContain("#a6e6f2");
+    const sea = artState(Array.from({ length: 40 }, () => "~.".repeat(20)));
+    expect(strokes(paint(sea, 0, 0, "storybook"))).not.toContain("#ffe08a");
+    const look = coldLook(sea, 0.1);
+    expect(paint(sea, 0, 0, "relief", look).log.filter((c) => c[0] === "=fillStyle" && c[1] === "#f4f7fb")).toEqual([]);
+  });
+
+  it("paints the shelf, ripples and beach along a known coast", () => {
+    const coast = artState(islandRows(40, 40, "c"));
+    expect(strokes(paint(coast, 0, 0, "engraving"))).toContain("rgba(26,18,10,0.7)");
+    expect(strokes(paint(coast, 0, 0, "storybook"))).toEqual(expect.arrayContaining(["#a6e6f2", "#ffe08a", "#24160a"]));
+  });
+});
