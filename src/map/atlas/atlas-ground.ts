@@ -59,6 +59,17 @@ function maskBox(mask: Uint8Array): { i0: number; j0: number; i1: number; j1: nu
 function paintMasked(ctx: CanvasRenderingContext2D, mask: Uint8Array, texture: CanvasImageSource, x0: number, y0: number): void {
   const box = maskBox(mask);
   if (!box) return;
+  const wx = (x0 - 1) * 16;
+  const wy = (y0 - 1) * 16;
+  if (mask.every((v) => v === 255)) {
+    // One texture over the whole window needs no mask: fill the chunk with it straight away.
+    const pattern = patternOf(ctx, texture, 0, 0, atlasTextureScale);
+    if (pattern) {
+      ctx.fillStyle = pattern;
+      ctx.fillRect(wx, wy, windowTiles * 16, windowTiles * 16);
+    }
+    return;
+  }
   const small = smallScratch();
   const img = small.ctx.createImageData(windowTiles, windowTiles);
   for (let k = 0; k < mask.length; k++) {
@@ -69,8 +80,6 @@ function paintMasked(ctx: CanvasRenderingContext2D, mask: Uint8Array, texture: C
   }
   small.ctx.putImageData(img, 0, 0);
   const large = largeScratch();
-  const wx = (x0 - 1) * 16;
-  const wy = (y0 - 1) * 16;
   // Only the part of the window the mask reaches is spread, filled and copied.
   const bx = box.i0 * 16;
   const by = box.j0 * 16;
