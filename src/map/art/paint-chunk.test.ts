@@ -205,6 +205,12 @@ describe("the atlas style", () => {
     expect(paint(state, 0, 0, "atlas", look).log).toEqual(paint(state, 0, 0, "chart", look).log);
   });
 
+  it("takes the scene's key for the loaded atlas, and an unknown style, as styles it knows", () => {
+    const state = artState(rows);
+    expect(paint(state, 0, 0, "atlas+").log).toEqual(paint(state, 0, 0, "atlas").log);
+    expect(paint(state, 0, 0, "neon").log).toEqual(paint(state, 0, 0, "chart").log);
+  });
+
   it("paints its textures and symbols once loaded, with the chart's rivers and coast", () => {
     const picture = (name: string) => ({ name, width: 64, height: 64 }) as unknown as CanvasImageSource;
     resetAtlasForTests({
