@@ -1,5 +1,5 @@
 // Boxes of open water for the cartouche and the chart's rose, found with a summed-area table.
-import { defaultConfig, isWater, type Config, type World } from "../game/index";
+import { defaultConfig, isWater, type Config, type World } from "../../game/index";
 import { rectsOverlap, type Rect } from "./label-placement";
 
 export type OceanSide = "north" | "south";

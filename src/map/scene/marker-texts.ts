@@ -22,7 +22,7 @@ import {
   type Settlement,
   type Site,
   type Task,
-} from "../game/index";
+} from "../../game/index";
 
 /** Label ink and the attitude and alert colours of the map's labels. */
 export const labelInk = "#2b1a0c";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { defaultConfig, Terrain, type World } from "../game/index";
-import { makeFixtureWorld } from "../game/test-support/fixture-world";
+import { defaultConfig, Terrain, type World } from "../../game/index";
+import { makeFixtureWorld } from "../../game/test-support/fixture-world";
 import { cartoucheTile, findOpenWater } from "./open-water";
 
 /** A world of open ocean 100 x 40 with the Old World from column 90; land where `land` says. */

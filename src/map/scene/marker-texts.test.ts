@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { defaultConfig as b, siteFoodBalance, wondersOf, type GameState, type RoutePreview, type Rumor, type Site, type Task } from "../game/index";
-import { makeFixtureState } from "../game/test-support/fixture-state";
+import { defaultConfig as b, siteFoodBalance, wondersOf, type GameState, type RoutePreview, type Rumor, type Site, type Task } from "../../game/index";
+import { makeFixtureState } from "../../game/test-support/fixture-state";
 import {
   alertColors,
   attitudeColors,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { recordingCanvasFactory } from "../ui/inspector/recording-canvas";
+import { recordingCanvasFactory } from "../../ui/inspector/recording-canvas";
 import { drawCompassRose, rosePoints } from "./compass-rose";
 
 function drawRose(r: number) {
