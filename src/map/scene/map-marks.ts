@@ -187,7 +187,9 @@ export class MapMarks {
   }
 
   addLandmark(key: number, tile: number, icon: string, label: string): void {
-    const marker = this.addMarker(key, icon, label, -1, undefined, 19);
+    const state = this.state;
+    if (!state || !onMap(state.world, tile)) return;
+    const marker = this.addMarker(key, icon, label, -1, tileCenter(state.world, tile), 19);
     if (marker) marker.label.setFontStyle("italic");
     this.rescaleLabels();
   }

@@ -323,9 +323,10 @@ export class MapScene extends Phaser.Scene {
       this.chunkSigs[index] = chunkSignature(state, this.look, cx, cy);
       texture.refresh();
       if (!this.chunkImages[index]) {
-        this.chunkImages[index] = this.own(
-          this.add.image(cx * chunkPx, cy * chunkPx, key).setOrigin(0, 0).setDepth(10),
-        );
+        const image = this.add.image(cx * chunkPx, cy * chunkPx, key).setOrigin(0, 0).setDepth(10);
+        // Neighbouring chunks round their shared edge to the same pixel, so no seam shows between them.
+        image.vertexRoundMode = "full";
+        this.chunkImages[index] = this.own(image);
       }
     }
   }
@@ -346,7 +347,7 @@ export class MapScene extends Phaser.Scene {
 
   // ---- frames ----
 
-  update(_time: number, delta: number): void {
+  override update(_time: number, delta: number): void {
     const ctl = this.ctl;
     if (!ctl) return;
     if (this.styleKey() !== this.styleKeyMade) this.restyle();
