@@ -51,3 +51,114 @@ export async function pan(frames: number, hidden: boolean): Promise<PanTimes> {
 export function mapScene(): MapScene | null {
   return scene;
 }
+
+import {
+  chebyshevDistance,
+  clickIntent,
+  generateWorld,
+  intentHint,
+  isLand,
+  isWater,
+  previewRoute,
+  sailDaysHome,
+  Terrain,
+  type GameState,
+} from "../src/game/index";
+import { makeFixtureState } from "../src/game/test-support/fixture-state";
+
+export interface HoverCost {
+  label: string;
+  /** The rules alone: intent, hint, route preview and days home. */
+  rules: number[];
+  /** The scene's whole hover: the same rules plus the drawing and the line. */
+  page: number[];
+}
+
+function rulesHover(state: GameState, tile: number, moving: boolean): unknown {
+  const intent = clickIntent(state, tile, b);
+  const hint = intentHint(state, intent, () => "");
+  return hint.route === null ? null : previewRoute(state, hint.route, b, (t) => sailDaysHome(state, b, t, moving));
+}
+
+/** A coast landing with the farthest settlement inland within 25 leagues of it. */
+function landingAndSettlement(state: GameState): { water: number; shore: number; settlement: number } {
+  const { world } = state;
+  const { width, terrain } = world;
+  let best = { water: -1, shore: -1, settlement: -1, d: -1 };
+  for (const s of world.settlements) {
+    const sx = s.tile % width;
+    const sy = Math.floor(s.tile / width);
+    for (let y = sy - 25; y <= sy + 25; y++) {
+      for (let x = sx - 25; x <= sx + 25; x++) {
+        const t = y * width + x;
+        if (x < 1 || y < 1 || x >= world.oldWorldX || y >= world.height - 1) continue;
+        if (!isLand(terrain[t]!) || terrain[t] === Terrain.Mountains || !isWater(terrain[t - 1]!)) continue;
+        const d = chebyshevDistance(x, y, sx, sy);
+        if (d > best.d && d <= 25) best = { water: t - 1, shore: t, settlement: s.tile, d };
+      }
+    }
+    if (best.d >= 20) break;
+  }
+  return best;
+}
+
+function times(body: () => void, runs: number): number[] {
+  body();
+  const out: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    body();
+    out.push(performance.now() - start);
+  }
+  return out;
+}
+
+/** One hover at sea over open water, on a settlement from the sea, and ashore toward one inland. */
+export function hoverCosts(runs: number): HoverCost[] {
+  const s = scene!;
+  const { world } = generateWorld("amber-heron-1532", "large", b);
+  const sea = makeFixtureState({ world, at: "sea", fleetTile: world.homeAnchorage });
+  sea.knowledge.fill(KnowledgeFlags.Charted);
+  const ashore = makeFixtureState({ world, at: "land" });
+  ashore.knowledge.fill(KnowledgeFlags.Charted);
+  const place = landingAndSettlement(ashore);
+  ashore.fleet!.tile = place.water;
+  ashore.party!.tile = place.shore;
+  ashore.party!.landing = place.shore;
+  const cases: { label: string; state: GameState; tile: number }[] = [
+    { label: "open water at sea", state: sea, tile: place.water },
+    { label: "a settlement from the fleet at sea", state: sea, tile: place.settlement },
+    { label: "a settlement inland, party ashore", state: ashore, tile: place.settlement },
+  ];
+  const out: HoverCost[] = [];
+  for (const c of cases) {
+    const ctl = new GameController(c.state, { config: b });
+    s.attach(ctl);
+    s.hoverTile = c.tile;
+    const rules = times(() => rulesHover(c.state, c.tile, false), runs);
+    const page = times(() => s.marks.refreshPreview(true), runs);
+    out.push({ label: c.label, rules, page });
+  }
+  return out;
+}
+
+/** Frame times with only some kinds of objects shown, to see where a frame's time goes. */
+export async function probe(): Promise<Record<string, number>> {
+  const s = scene!;
+  const all = s.children.list as unknown as { visible: boolean; depth: number; setVisible(v: boolean): void }[];
+  const out: Record<string, number> = {};
+  const measure = async (label: string, keep: (o: { depth: number }) => boolean) => {
+    const before = all.map((o) => o.visible);
+    all.forEach((o) => o.setVisible(o.visible && keep(o)));
+    const t = await pan(120, false);
+    out[label] = t.frames.reduce((a, b) => a + b, 0) / t.frames.length;
+    all.forEach((o, i) => o.setVisible(before[i]!));
+  };
+  await measure("all", () => true);
+  await measure("paper only", (o) => o.depth === 0);
+  await measure("chunks only", (o) => o.depth === 10);
+  await measure("marks only", (o) => o.depth >= 17 && o.depth <= 22);
+  await measure("nothing", () => false);
+  out.objects = all.length;
+  return out;
+}
