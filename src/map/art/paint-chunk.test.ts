@@ -54,8 +54,22 @@ describe("paintChunk in every style", () => {
     expect(inked(canvas)).toEqual([]);
   });
 
-  it.each(mapStyles)("paints a chunk with known tiles two away (%s)", (style) => {
-    const state = artState(rows, (x) => x === 30);
+  it.each(mapStyles)("reads no tile more than two outside the chunk, the reach of a revealed tile (%s)", (style) => {
+    // Chunk (1, 0) covers columns 32 to 63 and rows 0 to 31.
+    const near = (x: number, y: number) => x >= 30 && x <= 65 && y <= 33;
+    const a = artState(rows);
+    const b = artState(
+      rows.map((row, y) => [...row].map((c, x) => (near(x, y) ? c : "m")).join("")),
+      (x, y) => near(x, y) || (x + y) % 3 === 0,
+    );
+    a.world.river[2 * 70 + 33] = 1 + 6;
+    b.world.river[2 * 70 + 33] = 1 + 6;
+    const look = coldLook(a, 0.27, 1);
+    expect(paint(b, 1, 0, style, look).log).toEqual(paint(a, 1, 0, style, look).log);
+  });
+
+  it.each(["storybook", "relief"])("puts cloud puffs on a chunk whose only known tiles lie two outside it (%s)", (style) => {
+    const state = artState(rows, (x) => x <= 30);
     expect(inked(paint(state, 1, 0, style)).length).toBeGreaterThan(0);
   });
 

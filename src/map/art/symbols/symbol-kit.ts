@@ -61,8 +61,10 @@ export interface MountainShape {
   top: number;
   base: number;
   half: number;
-  /** A smaller peak behind, or null. */
-  back: { peakX: number; top: number; half: number } | null;
+  /** A smaller peak behind, to one side. */
+  back: { peakX: number; top: number; half: number };
+  /** Whether the tile's draw gives it a back peak (chance 0.4). */
+  hasBack: boolean;
 }
 
 export function mountainShape(px: number, py: number, h: number, k: number): MountainShape {
@@ -71,11 +73,9 @@ export function mountainShape(px: number, py: number, h: number, k: number): Mou
   const peakX = px + 8 + (g() - 0.5) * 5;
   const top = py + 13 - (14 + 5 * g()) * k;
   const base = py + 14 + 1.5 * g();
-  let back: MountainShape["back"] = null;
-  if (g() < 0.4) {
-    const side = g() < 0.5 ? -1 : 1;
-    const height = base - top;
-    back = { peakX: peakX + side * half * 0.7, top: top + height / 3, half: half * 0.7 };
-  }
-  return { peakX, top, base, half, back };
+  const hasBack = g() < 0.4;
+  const side = g() < 0.5 ? -1 : 1;
+  const height = base - top;
+  const back = { peakX: peakX + side * half * 0.7, top: top + height / 3, half: half * 0.7 };
+  return { peakX, top, base, half, back, hasBack };
 }
