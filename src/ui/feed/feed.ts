@@ -1,0 +1,188 @@
+// The feed: the latest journal lines, a live region reading new ones aloud,
+// and the page's toast stack under the top bar.
+import { formatDate, type Config, type JournalEntry } from "../../game/index";
+import { buildElement, setChildren } from "../kit/element";
+import { joinToastTexts, liveToasts, pushToast, stackToasts, countNewLines, toastGap, type Span, type Toast } from "./toasts";
+import "../kit/screen-reader.css";
+import "./feed.css";
+
+/** What the feed reads of the game in play. */
+export interface FeedGame {
+  b: Config;
+  state: { journal: readonly JournalEntry[] };
+}
+
+export interface FeedClock {
+  now(): number;
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export interface Feed {
+  render(): void;
+  layout(): void;
+  toast(text: string): void;
+}
+
+export const feedLines = 5;
+/** Time a leaving toast keeps for its fade. */
+export const toastLeaveMs = 300;
+
+const realClock: FeedClock = {
+  now: () => performance.now(),
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+const obstacleSelector = [
+  "button",
+  "input",
+  "select",
+  "textarea",
+  "a[href]",
+  "summary",
+  "[role='button']",
+  "[role='tab']",
+  "[role='slider']",
+].join(", ");
+
+export function createFeed(uiRoot: HTMLElement, getGame: () => FeedGame | null, clock: FeedClock = realClock): Feed {
+  const log = buildElement("div", { class: "panel feed-log", hidden: true });
+  const news = buildElement("div", { class: "feed-news sr", "aria-live": "polite" });
+  const stack = buildElement("div", { class: "feed-toasts", role: "alert" });
+  uiRoot.append(log, news, stack);
+
+  let lastGame: FeedGame | null = null;
+  let lastCount = 0;
+  let toasts: Toast[] = [];
+  const nodes = new Map<number, HTMLElement>();
+  let nextId = 1;
+  let pending: string[] = [];
+  let flushTimer: unknown = null;
+  let expiryTimer: unknown = null;
+
+  const render = () => {
+    const game = getGame();
+    if (!game) {
+      log.hidden = true;
+      lastGame = null;
+      return;
+    }
+    const journal = game.state.journal;
+    const fresh = countNewLines(game === lastGame ? lastCount : null, journal.length, feedLines);
+    lastGame = game;
+    lastCount = journal.length;
+    if (fresh > 0) news.textContent = journal.slice(-fresh).map((entry) => entry.text).join(" ");
+    const lines = journal.slice(-feedLines).map((entry) =>
+      buildElement("p", null, buildElement("span", { class: "date" }, formatDate(entry.tick, game.b)), " ", entry.text),
+    );
+    setChildren(log, ...lines);
+    log.hidden = lines.length === 0;
+  };
+
+  const retire = (id: number) => {
+    const node = nodes.get(id);
+    if (!node) return;
+    nodes.delete(id);
+    node.classList.remove("show");
+    node.setAttribute("aria-hidden", "true");
+    clock.setTimeout(() => node.remove(), toastLeaveMs);
+  };
+
+  const obstacles = (columnLeft: number, columnRight: number): Span[] => {
+    const spans: Span[] = [];
+    const overlaps = (r: DOMRect) => r.width > 0 && r.height > 0 && r.right > columnLeft && r.left < columnRight;
+    const dialog = uiRoot.querySelector<HTMLElement>(".panels [role='dialog'], .panels [role='alertdialog'], .panels[role='dialog'], .panels[role='alertdialog']");
+    if (dialog) {
+      for (const control of Array.from(dialog.querySelectorAll<HTMLElement>(obstacleSelector))) {
+        let r = control.getBoundingClientRect();
+        if (!overlaps(r)) continue;
+        const body = control.closest(".dialog-body");
+        if (body) {
+          const b = body.getBoundingClientRect();
+          const top = Math.max(r.top, b.top);
+          const bottom = Math.min(r.bottom, b.bottom);
+          if (bottom <= top) continue;
+          r = new DOMRect(r.left, top, r.width, bottom - top);
+        }
+        spans.push({ top: r.top, bottom: r.bottom });
+      }
+    }
+    for (const banner of Array.from(uiRoot.querySelectorAll<HTMLElement>(".map-banner"))) {
+      const r = banner.getBoundingClientRect();
+      if (overlaps(r)) spans.push({ top: r.top, bottom: r.bottom });
+    }
+    return spans;
+  };
+
+  const layout = () => {
+    const elements = toasts.map((t) => nodes.get(t.id)).filter((n): n is HTMLElement => !!n);
+    if (elements.length === 0) return;
+    const box = stack.getBoundingClientRect();
+    const bottom = uiRoot.getBoundingClientRect().height - toastGap;
+    const heights = elements.map((el) => el.getBoundingClientRect().height);
+    const tops = stackToasts(heights, box.top, bottom, obstacles(box.left, box.right));
+    elements.forEach((el, i) => {
+      const top = tops[i];
+      if (top === null || top === undefined) {
+        el.classList.remove("show");
+        el.setAttribute("aria-hidden", "true");
+      } else {
+        el.style.top = `${Math.round(top - box.top)}px`;
+        el.classList.add("show");
+        el.removeAttribute("aria-hidden");
+      }
+    });
+  };
+
+  const scheduleExpiry = () => {
+    if (expiryTimer !== null) clock.clearTimeout(expiryTimer);
+    expiryTimer = null;
+    if (toasts.length === 0) return;
+    const earliest = Math.min(...toasts.map((t) => t.until));
+    expiryTimer = clock.setTimeout(expire, Math.max(50, earliest - clock.now()));
+  };
+
+  function expire() {
+    expiryTimer = null;
+    const alive = liveToasts(toasts, clock.now());
+    for (const t of toasts) if (!alive.includes(t)) retire(t.id);
+    toasts = alive;
+    layout();
+    scheduleExpiry();
+  }
+
+  const show = (text: string) => {
+    const id = nextId++;
+    const next = pushToast(toasts, text, clock.now(), id);
+    for (const t of toasts) if (!next.includes(t)) retire(t.id);
+    toasts = next;
+    const node = buildElement("div", {
+      class: "feed-toast",
+      onclick: () => {
+        toasts = toasts.filter((t) => t.id !== id);
+        retire(id);
+        layout();
+        scheduleExpiry();
+      },
+    }, text);
+    nodes.set(id, node);
+    stack.prepend(node);
+    layout();
+    scheduleExpiry();
+  };
+
+  const flush = () => {
+    flushTimer = null;
+    const text = joinToastTexts(pending);
+    pending = [];
+    if (text) show(text);
+  };
+
+  const toast = (text: string) => {
+    pending.push(text);
+    if (flushTimer === null) flushTimer = clock.setTimeout(flush, 0);
+  };
+
+  return { render, layout, toast };
+}

@@ -1,0 +1,298 @@
+// The page's one tooltip: shown on hover, keyboard focus or a long touch, and
+// the page-wide guard that swallows clicks on controls marked disabled.
+import { isDisabled, setChildren, tooltipId } from "./element";
+import { buildElement } from "./element";
+import { parseTip, placeTooltip } from "./tooltip-text";
+import "./tooltips.css";
+
+export { parseTip, placeTooltip, tooltipMargin } from "./tooltip-text";
+
+export const tooltipDelayMs = 250;
+export const tooltipGraceMs = 600;
+export const tooltipLongPressMs = 500;
+export const tooltipRefreshMs = 200;
+/** How long the click that ends a long press is swallowed. */
+export const tooltipPressClickMs = 1500;
+
+type Mode = "hover" | "focus" | "press";
+
+export interface TooltipOptions {
+  /** Monotonic clock in ms. */
+  now?: () => number;
+}
+
+export interface Tooltips {
+  readonly element: HTMLElement;
+  hide(): void;
+  /** Takes the listeners and the element off the page (tests and teardown). */
+  uninstall(): void;
+}
+
+/** The nearest element, itself or an ancestor, that carries a tip, a reason or a native title. */
+export function tooltipTarget(start: EventTarget | null): HTMLElement | null {
+  let el = start instanceof Element ? start : null;
+  while (el && !(el.hasAttribute("data-tip") || el.hasAttribute("data-why") || el.hasAttribute("title"))) {
+    el = el.parentElement;
+  }
+  if (!(el instanceof HTMLElement)) return null;
+  const native = el.getAttribute("title");
+  if (native !== null) {
+    if (!el.hasAttribute("data-tip") && native) {
+      el.setAttribute("data-tip", native);
+      el.setAttribute("aria-description", native);
+    }
+    el.removeAttribute("title");
+  }
+  return el;
+}
+
+export function hasTooltip(el: Element): boolean {
+  if (el.getAttribute("data-tip")) return true;
+  return isDisabled(el) && !!el.getAttribute("data-why");
+}
+
+export function coachIsShown(doc: Document = document): boolean {
+  for (const child of Array.from(doc.body.children)) {
+    if (child.classList.contains("coach") && !(child as HTMLElement).hidden) return true;
+  }
+  return false;
+}
+
+function whyOf(el: Element): string {
+  return isDisabled(el) ? (el.getAttribute("data-why") ?? "") : "";
+}
+
+function renderTip(tip: HTMLElement, why: string, text: string): void {
+  const layout = parseTip(text);
+  const parts: Node[] = [];
+  if (why) parts.push(buildElement("p", { class: "tooltip-why" }, buildElement("span", { "aria-hidden": "true" }, "✕ "), why));
+  if (layout.head) parts.push(buildElement("p", { class: "tooltip-head" }, layout.head));
+  for (const line of layout.lines) if (line !== why) parts.push(buildElement("p", null, line));
+  if (layout.keys.length > 0) {
+    parts.push(buildElement("p", { class: "tooltip-keys" }, ...layout.keys.map((key) => buildElement("kbd", null, key))));
+  }
+  setChildren(tip, ...parts);
+}
+
+function isTouch(event: Event): boolean {
+  return (event as PointerEvent).pointerType === "touch";
+}
+
+function focusVisible(el: Element): boolean {
+  try {
+    return el.matches(":focus-visible");
+  } catch {
+    return true;
+  }
+}
+
+/** Installs the tooltip once for the page; a second call gives the same one. */
+export function installTooltips(options: TooltipOptions = {}): Tooltips {
+  const existing = installed.get(document);
+  if (existing) return existing;
+  const now = options.now ?? (() => performance.now());
+  const win = document.defaultView ?? window;
+  const tip = buildElement("div", { class: "tooltip", id: tooltipId, role: "tooltip", hidden: true });
+  document.body.appendChild(tip);
+
+  let target: HTMLElement | null = null;
+  let mode: Mode = "hover";
+  let contentKey: string | null = null;
+  let showTimer: ReturnType<typeof setTimeout> | null = null;
+  let pressTimer: ReturnType<typeof setTimeout> | null = null;
+  let refresh: ReturnType<typeof setInterval> | null = null;
+  let hiddenAt = -Infinity;
+  let pressed: Element | null = null;
+  let pressedAt = 0;
+
+  const cancelShow = () => {
+    if (showTimer !== null) clearTimeout(showTimer);
+    showTimer = null;
+  };
+  const cancelPress = () => {
+    if (pressTimer !== null) clearTimeout(pressTimer);
+    pressTimer = null;
+  };
+
+  const hide = () => {
+    cancelShow();
+    if (!target) return;
+    if (target.getAttribute("aria-describedby") === tooltipId) target.removeAttribute("aria-describedby");
+    target = null;
+    contentKey = null;
+    tip.hidden = true;
+    if (refresh !== null) clearInterval(refresh);
+    refresh = null;
+    hiddenAt = now();
+  };
+
+  const render = (el: HTMLElement) => {
+    const why = whyOf(el);
+    const text = el.getAttribute("data-tip") ?? "";
+    const key = `${why}\u0000${text}`;
+    if (key === contentKey) return;
+    contentKey = key;
+    renderTip(tip, why, text);
+  };
+
+  const place = (el: HTMLElement): boolean => {
+    const box = el.getBoundingClientRect();
+    const size = tip.getBoundingClientRect();
+    const spot = placeTooltip(
+      { x: box.left, y: box.top, w: box.width, h: box.height },
+      { w: size.width, h: size.height },
+      { w: win.innerWidth, h: win.innerHeight },
+    );
+    if (!spot) return false;
+    tip.style.left = `${spot.left}px`;
+    tip.style.top = `${spot.top}px`;
+    return true;
+  };
+
+  const show = (el: HTMLElement, how: Mode) => {
+    cancelShow();
+    if (coachIsShown() || !el.isConnected || !hasTooltip(el)) {
+      hide();
+      return;
+    }
+    if (target && target !== el && target.getAttribute("aria-describedby") === tooltipId) {
+      target.removeAttribute("aria-describedby");
+    }
+    target = el;
+    mode = how;
+    render(el);
+    tip.hidden = false;
+    if (!place(el)) {
+      hide();
+      return;
+    }
+    if (!el.hasAttribute("aria-describedby")) el.setAttribute("aria-describedby", tooltipId);
+    if (refresh !== null) clearInterval(refresh);
+    refresh = setInterval(() => {
+      if (!target) return;
+      if (!target.isConnected || coachIsShown() || !tip.isConnected || !hasTooltip(target)) {
+        hide();
+        return;
+      }
+      render(target);
+      if (!place(target)) hide();
+    }, tooltipRefreshMs);
+  };
+
+  const schedule = (el: HTMLElement, delay: number, how: Mode) => {
+    cancelShow();
+    if (delay <= 0) show(el, how);
+    else showTimer = setTimeout(() => show(el, how), delay);
+  };
+
+  const onOver = (event: Event) => {
+    if (isTouch(event)) return;
+    const el = tooltipTarget(event.target);
+    if (!el || !hasTooltip(el)) {
+      if (target && mode === "focus") cancelShow();
+      else hide();
+      return;
+    }
+    if (el === target) return;
+    const warm = target !== null || now() - hiddenAt < tooltipGraceMs;
+    if (target && mode !== "focus") hide();
+    schedule(el, warm ? 0 : tooltipDelayMs, "hover");
+  };
+
+  const onOut = (event: Event) => {
+    if (isTouch(event)) return;
+    if ((event as PointerEvent).relatedTarget) return;
+    cancelShow();
+    if (target && mode !== "focus") hide();
+  };
+
+  const onDown = (event: Event) => {
+    hide();
+    cancelPress();
+    if (!isTouch(event)) return;
+    const el = tooltipTarget(event.target);
+    if (!el) return;
+    pressTimer = setTimeout(() => {
+      pressTimer = null;
+      show(el, "press");
+      if (target === el) {
+        pressed = el;
+        pressedAt = now();
+      }
+    }, tooltipLongPressMs);
+  };
+
+  const onClick = (event: Event) => {
+    const origin = event.target instanceof Element ? event.target : null;
+    if (origin?.closest("[aria-disabled='true']")) {
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      return;
+    }
+    if (pressed && origin && pressed.contains(origin)) {
+      const late = now() - pressedAt > tooltipPressClickMs;
+      pressed = null;
+      if (!late) {
+        event.preventDefault();
+        event.stopImmediatePropagation();
+      }
+    }
+  };
+
+  const onFocusIn = (event: Event) => {
+    const origin = event.target instanceof Element ? event.target : null;
+    if (origin && focusVisible(origin)) {
+      const el = tooltipTarget(origin);
+      if (el && hasTooltip(el)) {
+        show(el, "focus");
+        return;
+      }
+    }
+    if (target && mode === "focus") hide();
+  };
+
+  const onFocusOut = () => {
+    if (target && mode === "focus") hide();
+  };
+
+  const onKey = (event: Event) => {
+    if ((event as KeyboardEvent).key === "Escape") hide();
+  };
+
+  const onScroll = () => {
+    if (!target) return;
+    if (mode !== "focus" || !place(target)) hide();
+  };
+
+  const listeners: [EventTarget, string, EventListener, boolean][] = [
+    [document, "pointerover", onOver, false],
+    [document, "pointerout", onOut, false],
+    [win, "pointerdown", onDown, true],
+    [win, "pointerup", cancelPress, true],
+    [win, "pointercancel", cancelPress, true],
+    [win, "click", onClick, true],
+    [document, "focusin", onFocusIn, false],
+    [document, "focusout", onFocusOut, false],
+    [win, "keydown", onKey, true],
+    [win, "scroll", onScroll, true],
+    [win, "resize", hide, false],
+    [win, "blur", hide, false],
+  ];
+  for (const [on, type, fn, capture] of listeners) on.addEventListener(type, fn, capture);
+
+  const handle: Tooltips = {
+    element: tip,
+    hide,
+    uninstall() {
+      hide();
+      cancelPress();
+      for (const [on, type, fn, capture] of listeners) on.removeEventListener(type, fn, capture);
+      tip.remove();
+      installed.delete(document);
+    },
+  };
+  installed.set(document, handle);
+  return handle;
+}
+
+const installed = new WeakMap<Document, Tooltips>();
