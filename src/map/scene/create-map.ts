@@ -13,5 +13,7 @@ export function createMap(gameEl: HTMLElement): MapScene {
     scale: { mode: Phaser.Scale.RESIZE, width: "100%", height: "100%" },
     scene,
   });
+  // The page's own tools (the problem report's snapshot, its tests) find the map through its root.
+  (gameEl as HTMLElement & { mapScene?: MapScene }).mapScene = scene;
   return scene;
 }
