@@ -96,8 +96,8 @@ export function createUiApp(ctx: PageContext, files: FileIo): UiApp {
       refresh();
     },
     quitToTitle: () => {
-      ctx.parts.walkthrough.hide();
-      ctx.parts.hints.hide();
+      ctx.walkthrough.hide();
+      ctx.hints.hide();
       ctx.autosave();
       ctx.ctl?.stop();
       app.menuOpen = false;
@@ -116,8 +116,8 @@ export function createUiApp(ctx: PageContext, files: FileIo): UiApp {
     continueGame: loadSlot,
     loadSlot,
     showNew: () => {
-      ctx.parts.walkthrough.hide();
-      ctx.parts.hints.hide();
+      ctx.walkthrough.hide();
+      ctx.hints.hide();
       ctx.ctl?.stop();
       app.newFrom = app.screen === "game" && ctx.ctl ? "game" : "title";
       app.screen = "new";
@@ -275,7 +275,7 @@ export function createUiApp(ctx: PageContext, files: FileIo): UiApp {
       refresh();
     },
     setWalkthrough: (on) => {
-      ctx.parts.walkthrough.set(on);
+      ctx.walkthrough.set(on);
       refresh();
     },
   };

@@ -125,7 +125,7 @@ export function onClickTile(ctx: PageContext, tile: number): void {
   const state = stateOf(ctx);
   if (!state || app.screen !== "game" || app.menuOpen || app.landfallTile !== null || state.pending) return;
   const intent = clickIntent(state, tile, ctx.config);
-  if (ctx.parts.walkthrough.blocksMap(intent, isLandingClick(ctx, state, intent))) return;
+  if (ctx.walkthrough.blocksMap(intent, isLandingClick(ctx, state, intent))) return;
   dropIntents(ctx);
   const ctl = ctx.ctl!;
   switch (intent.kind) {
@@ -212,7 +212,7 @@ export function arrivalAction(ctx: PageContext, intent: ArrivalIntent): void {
   const { app } = ctx;
   if (!state || state.pending || app.screen !== "game" || app.notices.length > 0 || openPanel() !== "") return;
   if (!reached(ctx, intent, state)) return;
-  if (ctx.parts.walkthrough.blocksMap(intent, intent.kind === "land")) return;
+  if (ctx.walkthrough.blocksMap(intent, intent.kind === "land")) return;
   if (intent.kind === "visit") enterSettlement(ctx, intent.sid);
   else if (intent.kind === "site") openSite(ctx, "stores");
   else openLandfall(ctx, intent.shore);

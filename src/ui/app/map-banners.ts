@@ -22,7 +22,7 @@ export function showBanner(ctx: PageContext, title: string, text: string, pictur
   const duration = bannerDuration(text);
   ctx.bannerUntil = now + duration;
   if (important) ctx.importantBannerUntil = now + duration;
-  ctx.clock.setTimeout(() => ctx.parts.walkthrough.pump(), duration + 100);
+  ctx.clock.setTimeout(() => ctx.walkthrough.pump(), duration + 100);
   ctx.clock.setTimeout(() => banner.classList.add("fade"), duration);
   ctx.clock.setTimeout(() => {
     banner.remove();

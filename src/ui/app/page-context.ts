@@ -2,7 +2,7 @@
 // the engine-event handler, the map's commands and the banners. Screens never see it.
 import type { Config, GameController, GameControllerOptions, GameState, KeyValueStorage } from "../../game/index";
 import type { Feed } from "../feed/feed";
-import type { MapView, PageParts } from "./page-parts";
+import type { Compass, HintCard, Hud, MapView, Minimap, PageParts, TaskCard, Walkthrough } from "./page-parts";
 import type { ArrivalIntent, MapActions, UiApp } from "./ui-app";
 
 export interface PageClock {
@@ -21,6 +21,12 @@ export interface PageContext {
   panels: HTMLElement;
   parts: PageParts;
   map: MapView;
+  hud: Hud;
+  minimap: Minimap;
+  hints: HintCard;
+  taskCard: TaskCard;
+  compass: Compass;
+  walkthrough: Walkthrough;
   feed: Feed;
   config: Config;
   clock: PageClock;

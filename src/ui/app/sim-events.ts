@@ -116,7 +116,7 @@ export function handleSimEvents(ctx: PageContext, events: readonly EngineEvent[]
   const { app, parts, config } = ctx;
   const state = ctl.state;
   const hint = (key: string): void => {
-    if (!walkthroughOn(state)) parts.hints.show(key);
+    if (!walkthroughOn(state)) ctx.hints.show(key);
   };
   const banners: OutcomeEvent[] = [];
   let coldNew = false;
@@ -149,7 +149,7 @@ export function handleSimEvents(ctx: PageContext, events: readonly EngineEvent[]
         break;
       }
       case "revealed":
-        parts.minimap.markStale();
+        ctx.minimap.markStale();
         break;
       case "moved":
         if (event.who === "fleet") app.tradePort = null;
@@ -294,7 +294,7 @@ export function handleSimEvents(ctx: PageContext, events: readonly EngineEvent[]
     }
   }
 
-  parts.walkthrough.batch(events);
+  ctx.walkthrough.batch(events);
   if (shouldAutosave(events, state.tick, ctx.lastAutosaveTick, config.time.ticksPerDay)) ctx.autosave();
 
   const goldNow = state.expedition?.goldFound ?? 0;
@@ -307,7 +307,7 @@ export function handleSimEvents(ctx: PageContext, events: readonly EngineEvent[]
     recordCareerEnded(ctx.storage(), state, ctx.clock.date().toISOString(), config);
   }
 
-  parts.minimap.redrawUnits();
+  ctx.minimap.redrawUnits();
   ctx.refreshUi();
   ctx.chainedFleetCheck();
 }

@@ -82,21 +82,42 @@ export function startApp(gameEl: HTMLElement, uiEl: HTMLElement, options: StartO
     true,
   );
 
+  parts.createCoach(gameEl, uiEl);
   const map = parts.createMap(gameEl);
   const gameForHud = (): GameController | null => (ctx.app?.screen === "game" ? ctx.ctl : null);
+  // The map's commands read the page's state only when they run, so the top bar can hold them now.
+  ctx.mapActions = createMapActions(ctx);
+  const hud = parts.createHud(uiEl, gameForHud, ctx.mapActions);
   const feed = (options.feed ?? createFeed)(uiEl, gameForHud);
+  const minimap = parts.createMinimap(uiEl, (tile) => {
+    map.lookAt(tile, false);
+    map.holdView();
+  });
   const legend = doc.createElement("div");
   legend.className = "panel map-legend";
   legend.hidden = true;
+  const hints = parts.createHintCard(uiEl);
+  const taskCard = parts.createTaskCard(uiEl, gameForHud, (tile, overlay) => {
+    if (overlay && overlay !== map.getOverlay()) map.setOverlay(overlay);
+    map.lookAt(tile, true);
+    ctx.refreshUi();
+  });
   const panels = doc.createElement("div");
   panels.className = "panels";
   uiEl.append(legend, panels);
+  const compass = parts.createCompass(uiEl);
 
   Object.assign(ctx, {
     uiEl,
     panels,
     parts,
     map,
+    hud,
+    minimap,
+    hints,
+    taskCard,
+    compass,
+    walkthrough: null as never,
     feed,
     config,
     clock,
@@ -125,7 +146,7 @@ export function startApp(gameEl: HTMLElement, uiEl: HTMLElement, options: StartO
 
   ctx.toast = (text) => feed.toast(text);
   ctx.autosave = () => autosave(ctx);
-  ctx.takeSnapshot = () => Promise.resolve(null);
+  ctx.takeSnapshot = () => map.snapshot();
   ctx.ambienceStep = () => {
     const ctl = ctx.app.screen === "game" ? ctx.ctl : null;
     if (ctl?.moving) ctx.lastMovingTime = clock.now();
@@ -144,14 +165,32 @@ export function startApp(gameEl: HTMLElement, uiEl: HTMLElement, options: StartO
   };
   ctx.refreshUi = () => refreshUi(ctx);
   ctx.startPlay = (state) => startPlay(ctx, state);
-  ctx.mapActions = createMapActions(ctx);
   ctx.app = createUiApp(ctx, options.files ?? browserFileIo);
 
   ctx.inertUnderPanel = observeLayout(ctx);
   installTooltips();
+  ctx.walkthrough = parts.createWalkthrough({
+    getGame: gameForHud,
+    map,
+    view: {
+      panel: openPanel,
+      shore: () => ctx.mapActions.shoreBeside(),
+      portHub: () => panels.querySelector(".modal.port .port-nav") !== null,
+      homecoming: () => panels.querySelector('.modal.port [data-coach^="home-"]') !== null,
+      siteFound: () => ctx.app.siteDialog === "found" && openPanel() === "site",
+    },
+    quiet: () => clock.now() >= ctx.bannerUntil && doc.querySelector(".chart-viewer") === null,
+    hints,
+    toast: ctx.toast,
+    idle: () => {
+      ctx.refreshUi();
+      ctx.chainedFleetCheck();
+    },
+    autosave: ctx.autosave,
+  });
   clock.setInterval(() => ctx.ambienceStep(), 1000);
 
-  map.onView = () => undefined;
+  map.onView = () => minimap.setView(map.viewRect());
   map.onClickTile = (tile) => onClickTile(ctx, tile);
   map.showStanding(true);
   installPanelKeys(win, panels, () => openPanel());
@@ -173,10 +212,10 @@ function inGame(ctx: PageContext): boolean {
 }
 
 export function refreshUi(ctx: PageContext): void {
-  const { app, parts } = ctx;
+  const { app } = ctx;
   ctx.ambienceStep();
-  parts.hud.render();
-  parts.taskCard.render();
+  ctx.hud.render();
+  ctx.taskCard.render();
   ctx.feed.render();
   routeOverlay(ctx.panels, app);
   const open = openPanel() !== "";
@@ -185,21 +224,21 @@ export function refreshUi(ctx: PageContext): void {
     for (const banner of ctx.uiEl.querySelectorAll(".map-banner[data-find]")) banner.remove();
     ctx.bannerUntil = 0;
   }
-  parts.hints.sync(openPanel());
+  ctx.hints.sync(openPanel());
   const legendText = legendTexts[ctx.map.getOverlay()] ?? "";
   ctx.legend.textContent = legendText;
   ctx.legend.hidden = !(inGame(ctx) && legendText !== "");
-  parts.minimap.setVisible(inGame(ctx));
+  ctx.minimap.setVisible(inGame(ctx));
   const phase = ctx.ctl?.state.phase;
-  parts.compass.update(ctx.ctl, inGame(ctx) && (phase === "sea" || phase === "land"));
+  ctx.compass.update(ctx.ctl, inGame(ctx) && (phase === "sea" || phase === "land"));
   ctx.feed.layout();
-  parts.walkthrough.pump();
+  ctx.walkthrough.pump();
 }
 
 export function startPlay(ctx: PageContext, state: GameState): void {
   const { app, parts } = ctx;
-  parts.walkthrough.hide();
-  parts.hints.hide();
+  ctx.walkthrough.hide();
+  ctx.hints.hide();
   app.portMap = false;
   app.hallOpen = false;
   ctx.ctl?.stop();
@@ -243,13 +282,13 @@ export function startPlay(ctx: PageContext, state: GameState): void {
   void ctx.map.ready.then(() => {
     if (ctx.ctl !== ctl) return;
     ctx.map.attach(ctl);
-    parts.minimap.setGame(ctl.state, ctx.map.viewRect());
+    ctx.minimap.setGame(ctl.state, ctx.map.viewRect());
     if (ctl.state.phase === "sea" || ctl.state.phase === "land") ctx.map.centerOnUnit();
     ctx.refreshUi();
   });
 
-  parts.walkthrough.started(state);
-  if (state.phase === "port") parts.hints.show("port");
+  ctx.walkthrough.started(state);
+  if (state.phase === "port" && state.settings.walkthrough?.on !== true) ctx.hints.show("port");
   ctx.refreshUi();
 }
 

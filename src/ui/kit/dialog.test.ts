@@ -97,6 +97,19 @@ describe("two-click confirm", () => {
     expect([save.b.textContent, save.b.classList.contains("dialog-armed"), save.ask.hidden]).toEqual(["Save", false, true]);
   });
 
+  it("gives back a label with an icon as it was", () => {
+    const ask = createAskLine();
+    const icon = buildElement("span", { class: "icon" });
+    const b = armConfirmButton(buildElement("button", null, icon, "Retire"), "Confirm: retire for good", ask, () => "Your career ends here, for good.", () => {});
+    document.body.append(b, ask);
+    b.click();
+    expect([b.textContent, ask.textContent]).toEqual(["Confirm: retire for good", "Your career ends here, for good."]);
+    buildElement("button").click();
+    armConfirmButton(buildElement("button", null, "Other"), "Load?", createAskLine(), () => "Lose it?", () => {}).click();
+    expect(b.firstChild).toBe(icon);
+    expect(b.textContent).toBe("Retire");
+  });
+
   it("acts on one click when nothing would be lost", () => {
     const save = slot("Save", () => null);
     save.b.click();

@@ -91,7 +91,8 @@ export function createAskLine(): HTMLElement {
 
 interface Armed {
   button: HTMLElement;
-  label: string;
+  /** The label before arming, icons included. */
+  label: Node[];
   askLine: HTMLElement;
 }
 
@@ -100,7 +101,7 @@ let armed: Armed | null = null;
 
 function disarm(): void {
   if (!armed) return;
-  armed.button.textContent = armed.label;
+  armed.button.replaceChildren(...armed.label);
   armed.button.classList.remove("dialog-armed");
   setChildren(armed.askLine);
   armed.askLine.hidden = true;
@@ -126,7 +127,7 @@ export function armConfirmButton(
       action();
       return;
     }
-    armed = { button, label: button.textContent ?? "", askLine };
+    armed = { button, label: Array.from(button.childNodes), askLine };
     button.textContent = armedLabel;
     button.classList.add("dialog-armed");
     setChildren(askLine, ask);

@@ -1,7 +1,6 @@
 // The page's one tooltip: shown on hover, keyboard focus or a long touch, and
 // the page-wide guard that swallows clicks on controls marked disabled.
-import { isDisabled, setChildren, tooltipId } from "./element";
-import { buildElement } from "./element";
+import { buildElement, isDisabled, setChildren, tooltipId } from "./element";
 import { parseTip, placeTooltip } from "./tooltip-text";
 import "./tooltips.css";
 
