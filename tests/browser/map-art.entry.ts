@@ -144,17 +144,42 @@ async function sprites(style: string, atlas = false): Promise<string> {
   return out.toDataURL("image/png");
 }
 
-/** Pixels of one painted chunk. */
-function chunkPixels(style: string, known: "all" | "west" | "none", at: [number, number] | "busy" | "water", tick: number | null = null): { at: [number, number]; data: number[] } {
+export interface ChunkInfo {
+  at: [number, number];
+  /** FNV-1a of every byte of the chunk. */
+  hash: number;
+  /** Share of pixels with any alpha. */
+  opaque: number;
+  /** RGBA at the asked points. */
+  samples: number[][];
+}
+
+/** One painted chunk, summed up: "busy", "water" and "frontier" (the west edge of the known) pick a chunk. */
+function chunkInfo(
+  style: string,
+  known: "all" | "west" | "none",
+  at: [number, number] | "busy" | "water" | "frontier",
+  tick: number | null = null,
+  points: [number, number][] = [],
+): ChunkInfo {
   const state = worldOf("medium", known);
   const look = lookAt(state, tick);
-  const pos = at === "busy" ? busyChunk(state) : at === "water" ? waterChunk(state) : at;
+  const pos: [number, number] =
+    at === "busy" ? busyChunk(state) : at === "water" ? waterChunk(state) : at === "frontier" ? [Math.floor(state.world.width / 64), 1] : at;
   const canvas = document.createElement("canvas");
   canvas.width = 512;
   canvas.height = 512;
   const ctx = canvas.getContext("2d")!;
   paintChunk(ctx, state, getWorldCache(state.world, defaultConfig), pos[0], pos[1], look, style);
-  return { at: pos, data: Array.from(ctx.getImageData(0, 0, 512, 512).data) };
+  const data = ctx.getImageData(0, 0, 512, 512).data;
+  let hash = 2166136261;
+  let opaque = 0;
+  for (let i = 0; i < data.length; i++) {
+    hash = Math.imul(hash ^ data[i]!, 16777619) >>> 0;
+    if ((i & 3) === 3 && data[i]! > 0) opaque++;
+  }
+  const samples = points.map(([x, y]) => Array.from(data.slice((y * 512 + x) * 4, (y * 512 + x) * 4 + 4)));
+  return { at: pos, hash, opaque: opaque / (512 * 512), samples };
 }
 
 interface Timing {
@@ -214,4 +239,4 @@ function measure(styles: string[], rounds = 14): { chunks: Timing[]; restyle: Ti
   return { chunks, restyle };
 }
 
-(globalThis as Record<string, unknown>).solvaraArt = { render, sprites, chunkPixels, measure, loadedAtlas: () => loadedAtlas() !== null };
+(globalThis as Record<string, unknown>).solvaraArt = { render, sprites, chunkInfo, measure, loadedAtlas: () => loadedAtlas() !== null };

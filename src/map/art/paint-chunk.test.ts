@@ -175,6 +175,14 @@ describe("chunkSignature", () => {
     expect(chunkSignature(warm, look, 1, 0) !== chunkSignature(warm, base, 1, 0)).toBe(changes);
   });
 
+  it("stays equal while the snow stays within one step, and changes when it crosses a snow line", () => {
+    const warmthFor = (snow: number) => 0.3 - 0.06 * snow;
+    const sig = (snow: number) => chunkSignature(state, coldLook(state, warmthFor(snow)), 1, 0);
+    expect(sig(0.1)).toBe(sig(0.11));
+    expect(sig(0.29)).not.toBe(sig(0.31));
+    expect(sig(0.1)).not.toBe(sig(0.2));
+  });
+
   it("changes with the leaves of a row that holds known forest, and not of one without", () => {
     const rows = Array.from({ length: 40 }, (_, y) => (y === 5 ? "f" : "g").repeat(70));
     const s = artState(rows);
@@ -185,5 +193,31 @@ describe("chunkSignature", () => {
     const c = coldLook(s, 0.9, 0);
     (c.view.leaves as Uint8Array)[6] = 2;
     expect(chunkSignature(s, a, 1, 0)).toBe(chunkSignature(s, c, 1, 0));
+  });
+});
+
+describe("the atlas style", () => {
+  const rows = islandRows(40, 40, "m");
+
+  it("paints exactly like the chart while its pictures are not loaded", () => {
+    const state = artState(rows);
+    const look = coldLook(state, 0.27, 2);
+    expect(paint(state, 0, 0, "atlas", look).log).toEqual(paint(state, 0, 0, "chart", look).log);
+  });
+
+  it("paints its textures and symbols once loaded, with the chart's rivers and coast", () => {
+    const picture = (name: string) => ({ name, width: 64, height: 64 }) as unknown as CanvasImageSource;
+    resetAtlasForTests({
+      tex: new Proxy({}, { get: (_, k) => picture(`t-${String(k)}`) }) as never,
+      sym: new Proxy({}, { get: (_, k) => picture(`s-${String(k)}`) }) as never,
+    });
+    const state = artState(rows);
+    state.world.river[20 * 40 + 20] = 1 + 2;
+    const log = paint(state, 0, 0, "atlas").log;
+    const images = log.filter((c) => c[0] === "drawImage").map((c) => (c[1] as { name?: string }).name ?? c[1]);
+    expect(images.filter((n) => String(n).startsWith("s-mountain")).length).toBeGreaterThan(0);
+    expect(log).toContainEqual(["=strokeStyle", chartLook.coast]);
+    expect(log).toContainEqual(["=strokeStyle", chartLook.river]);
+    expect(log).not.toContainEqual(["=strokeStyle", chartLook.glyph.ink]);
   });
 });

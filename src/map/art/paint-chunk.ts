@@ -3,7 +3,7 @@ import { fnvOffsetBasis, getUiPrefs, isLand, Terrain, type GameState, type MapSt
 import { loadedAtlas } from "../atlas/atlas-load";
 import { paintChartChunk } from "./chart-pipeline";
 import { paintPaintedChunk } from "./painted-pipeline";
-import { snowAmount, type SeasonLook } from "./season";
+import { snowAmount, snowLines, snowShade, snowSteps, type SeasonLook } from "./season";
 import { chartLook, isPaintedStyle, paintedStyles, sharpLook } from "./styles";
 import { chunkBounds, chunkPx, knownTerrain } from "./tiles";
 
@@ -51,11 +51,8 @@ function anyKnownNear(state: GameState, r: { x0: number; y0: number; x1: number;
   return false;
 }
 
-/** Steps of snow the signature tells apart; finer than any threshold the styles draw by. */
-const snowSteps = 64;
-
 /**
- * A number that changes when the season changes anything a chunk's paint reads: snow on the known
+ * A number that changes when the season changes anything a chunk's paint reads: the snow steps and snow lines on the known
  * land of its margin (one column each side, one row above, two below) and the leaf stage of rows with known forest.
  */
 export function chunkSignature(state: GameState, look: SeasonLook | null, chunkX: number, chunkY: number): number {
@@ -73,7 +70,11 @@ export function chunkSignature(state: GameState, look: SeasonLook | null, chunkX
       const t = knownTerrain(state, x, y);
       if (t < 0 || !isLand(t)) continue;
       if (t === Terrain.Forest) forest = true;
-      mix(Math.round(snowAmount(state, look, y * width + x) * snowSteps));
+      const snow = snowAmount(state, look, y * width + x);
+      let lines = 0;
+      for (let i = 0; i < snowLines.length; i++) if (snow >= snowLines[i]!) lines |= 1 << i;
+      mix(snowShade(snow) * snowSteps);
+      mix(lines);
     }
     if (forest) mix(16 + (look.view.leaves[y] ?? 0));
   }

@@ -9,7 +9,7 @@ import { coastlinePath, maskPath } from "./marching";
 import { clipPath, fillPath, strokePath, type MapPath } from "./path";
 import { grainTexture, patternOf } from "./papers";
 import { smallScratch, windowPx, windowTiles } from "./scratch";
-import { snowAmount, treeTint, type SeasonLook } from "./season";
+import { snowAmount, snowLines, treeTint, type SeasonLook } from "./season";
 import { coastOrderIndex, terrainDrawOrder, terrainOrderIndex, type PaintedStyle, type PaintedStyleName } from "./styles";
 import { paintCanopy } from "./symbols/canopy";
 import { drawEngravingSymbol } from "./symbols/engraving-symbols";
@@ -36,7 +36,7 @@ export const symbolPainters: Readonly<Record<PaintedStyleName, SymbolPainter>> =
   relief: drawReliefSymbol,
 };
 
-const snowLine = 0.45;
+const snowLine = snowLines[1]!;
 
 /** Shelf and ripples along the coast, on the known water. */
 function paintShelf(ctx: CanvasRenderingContext2D, s: PaintedStyle, coast: MapPath): void {

@@ -23,3 +23,14 @@ export function treeTint(state: GameState, look: SeasonLook | null, tile: number
   if (snowAmount(state, look, tile) >= 0.5) return 4;
   return look.view.leaves[Math.floor(tile / state.world.width)] ?? 0;
 }
+
+/** Steps of snow the washes and the atlas snow show; a new day repaints a chunk only when a step changes. */
+export const snowSteps = 16;
+
+/** The snow amount as the washes paint it: in whole steps, so a slow thaw repaints now and then, not daily. */
+export function snowShade(snow: number): number {
+  return Math.round(snow * snowSteps) / snowSteps;
+}
+
+/** The snow lines the symbols and snow fills are drawn by. */
+export const snowLines: readonly number[] = [0.3, 0.45, 0.5];

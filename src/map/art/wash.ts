@@ -3,7 +3,7 @@ import { isLand, type GameState } from "../../game/index";
 import { hash01 } from "../view/hash";
 import { asImage } from "./canvas";
 import { smallScratch, windowPx, windowTiles } from "./scratch";
-import { snowAmount, type SeasonLook } from "./season";
+import { snowAmount, snowShade, type SeasonLook } from "./season";
 import { washSnow, type ChartLook } from "./styles";
 import { knownTerrain } from "./tiles";
 
@@ -30,7 +30,7 @@ export function washPixels(state: GameState, look: SeasonLook | null, chart: Cha
       const t = knownTerrain(state, x, y);
       if (t < 0) continue;
       const tile = y * width + x;
-      const c = washColour(chart, t, hash01(tile), isLand(t) ? snowAmount(state, look, tile) : 0);
+      const c = washColour(chart, t, hash01(tile), isLand(t) ? snowShade(snowAmount(state, look, tile)) : 0);
       const k = (j * windowTiles + i) * 4;
       out[k] = c[0];
       out[k + 1] = c[1];

@@ -3,7 +3,7 @@ import { isLand, Terrain, type GameState } from "../../game/index";
 import { asImage } from "../art/canvas";
 import { patternOf } from "../art/papers";
 import { largeScratch, smallScratch, windowPx, windowTiles } from "../art/scratch";
-import { snowAmount, type SeasonLook } from "../art/season";
+import { snowAmount, snowShade, type SeasonLook } from "../art/season";
 import { knownTerrain } from "../art/tiles";
 import { atlasTextureOfTerrain, atlasTextureOrder, type AtlasTextureName } from "./atlas-names";
 import type { Atlas } from "./atlas-load";
@@ -26,7 +26,7 @@ export function atlasMasks(state: GameState, look: SeasonLook | null, x0: number
       if (!mask) tex.set(name, (mask = new Uint8Array(windowTiles * windowTiles)));
       mask[j * windowTiles + i] = 255;
       if (isLand(t) && t !== Terrain.Tundra) {
-        const m = snowAmount(state, look, y * width + x);
+        const m = snowShade(snowAmount(state, look, y * width + x));
         if (m > 0) {
           snow ??= new Uint8Array(windowTiles * windowTiles);
           snow[j * windowTiles + i] = Math.round(m * 0.85 * 255);
