@@ -66,6 +66,7 @@ import {
   type Point,
 } from "./map-geometry";
 import { MapMarks, type MapOverlay } from "./map-marks";
+import { snapshotMap } from "./map-snapshot";
 
 export type { MapOverlay } from "./map-marks";
 
@@ -599,6 +600,11 @@ export class MapScene extends Phaser.Scene {
     const cam = this.cameras.main;
     const rect = visibleRect(cam.clampX(cam.scrollX), cam.clampY(cam.scrollY), cam.width, cam.height, cam.zoom);
     return { x: rect.x / tilePx, y: rect.y / tilePx, w: rect.width / tilePx, h: rect.height / tilePx };
+  }
+
+  /** The rendered frame as a JPEG data address for a problem report, or null. */
+  snapshot(): Promise<string | null> {
+    return snapshotMap(this.game);
   }
 
   setOverlay(name: MapOverlay): void {
