@@ -135,8 +135,13 @@ export function hoverCosts(runs: number): HoverCost[] {
     const ctl = new GameController(c.state, { config: b });
     s.attach(ctl);
     s.hoverTile = c.tile;
-    const rules = times(() => rulesHover(c.state, c.tile, false), runs);
-    const page = times(() => s.marks.refreshPreview(true), runs);
+    // Taken in turn, so both meet the same warm caches.
+    const rules: number[] = [];
+    const page: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      rules.push(...times(() => rulesHover(c.state, c.tile, false), 1));
+      page.push(...times(() => s.marks.refreshPreview(true), 1));
+    }
     out.push({ label: c.label, rules, page });
   }
   return out;

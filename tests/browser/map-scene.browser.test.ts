@@ -215,6 +215,16 @@ describe("map scene", () => {
     expect(second.textures).toContain("cartouche-2");
     expect(second.owned).toBe(first.owned);
 
+    // Damaged input draws nothing where it is damaged and throws nowhere.
+    await mapCall(
+      page,
+      `const st = s.ctl.state;
+       st.world.terrain[st.fleet.tile - 3] = 200;
+       s.onSim([{ type: "revealed", tiles: [-5, 1e9, 2.5, st.fleet.tile - 3] }, { type: "moved", who: "fleet", from: -1, to: 1e9 }]);
+       s.setHover(1e9); s.setHover(-7); s.centerOnTile(-1); s.lookAt(1e9); s.pulseAt(NaN);`,
+    );
+    await expect.poll(async () => (await probe(page)).pending, { timeout: 20000 }).toBe(0);
+
     // Zero size, then back; the scene keeps drawing.
     await page.evaluate(() => {
       const el = document.getElementById("game")!;
