@@ -1,8 +1,6 @@
 // The page boot: the world inspector when the address carries `debug`, else the game, after
 // the atlas pictures when the stored map style needs them.
 import { getUiPrefs, loadUiPrefs } from "../../game/index";
-import { loadAtlas } from "../../map/atlas/atlas-load";
-import { createMap } from "../../map/scene/create-map";
 import { startWorldInspector } from "../inspector/world-inspector";
 import { pageMode } from "../page-mode";
 import { pageParts } from "./page-parts";
@@ -17,8 +15,6 @@ export async function bootPage(doc: Document = document): Promise<void> {
     startWorldInspector(gameEl, uiEl);
     return;
   }
-  pageParts.createMap = createMap;
-  pageParts.loadAtlasPictures = () => loadAtlas().then(() => undefined);
   loadUiPrefs(pageStorage());
   if (getUiPrefs().mapStyle === "atlas") {
     try {
