@@ -4,6 +4,7 @@ import { exportSave, formatWorldCode, readSlotMeta, saveToSlot } from "../../gam
 import { makeFixtureState } from "../../game/test-support/fixture-state";
 import { buttonNamed, mountedPanel, startTestPage, testCareer } from "./page-fixture";
 import { importTooLargeMessage, maxImportBytes } from "./save-files";
+import { noMapView } from "./page-parts";
 import { startupNotices } from "./start-app";
 
 function flush(): Promise<void> {
@@ -57,6 +58,18 @@ describe("entering play", () => {
     page.ctx.app.notices.push({ title: "Old", text: "" });
     page.ctx.startPlay(testCareer());
     expect(page.ctx.app.notices).toEqual([offer]);
+  });
+
+  it("a second game begun before the map is ready is the only one the map shows", async () => {
+    let ready!: () => void;
+    const attached: unknown[] = [];
+    const map = { ...noMapView(), ready: new Promise<void>((r) => (ready = r)), attach: (ctl: unknown) => attached.push(ctl) };
+    const page = startTestPage({ parts: { createMap: () => map } });
+    page.ctx.startPlay(testCareer());
+    page.ctx.startPlay(testCareer());
+    ready();
+    await flush();
+    expect(attached).toEqual([page.ctx.ctl]);
   });
 
   it("gives a career id to a loaded game that lacks one", () => {
