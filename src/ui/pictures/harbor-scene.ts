@@ -6,6 +6,7 @@ import { inked, paintHills, paintHouse, paintSky, paintTree, paintWaves, pts } f
 import { paintBird, paintCloud, paintFlagPole, sceneSea } from "./scene-shapes";
 import { paintRowingBoat, paintShip } from "./scene-ships";
 import { group, svgEl } from "./svg-markup";
+import { SceneStamps } from "./scene-stamps";
 import { wrapScene } from "./wrap-scene";
 
 const width = 640;
@@ -30,18 +31,18 @@ export const harborShipSlots: readonly (readonly [number, number, number])[] = O
 const walls = ["#efe6d2", "#e8d2a8", "#f3ecdc", "#dcbf94"];
 const roofs = ["#b8553a", "#a8442e", "#c46a42", "#9a4a32"];
 
-function upperHouses(pal: ScenePalette): string {
+function upperHouses(stamps: SceneStamps, pal: ScenePalette): string {
   const xs = [342, 372, 402, 432, 508, 536, 562];
   return xs
-    .map((x, i) => paintHouse(x, harborGroundLine(x + 11) + 14, 22, 11 + (i % 2) * 2, walls[(i + 1) % 4]!, roofs[(i + 2) % 4]!, pal))
+    .map((x, i) => paintHouse(stamps, x, harborGroundLine(x + 11) + 14, 22, 11 + (i % 2) * 2, walls[(i + 1) % 4]!, roofs[(i + 2) % 4]!, pal))
     .join("");
 }
 
-function lowerHouses(pal: ScenePalette): string {
+function lowerHouses(stamps: SceneStamps, pal: ScenePalette): string {
   // The hall stands between 446 and 496; the lower row leaves it free.
   const xs = [328, 354, 380, 406, 426, 500, 526, 552, 578, 606];
   return xs
-    .map((x, i) => paintHouse(x, quayTop - 1, i === 4 ? 18 : 24, 15 + (i % 3) * 2, walls[i % 4]!, roofs[i % 4]!, pal))
+    .map((x, i) => paintHouse(stamps, x, quayTop - 1, i === 4 ? 18 : 24, 15 + (i % 3) * 2, walls[i % 4]!, roofs[i % 4]!, pal))
     .join("");
 }
 
@@ -104,11 +105,12 @@ function quay(): string {
 export function paintHarborScene(portName: string, shipTypes: readonly string[], season: string, snow: boolean): HTMLDivElement {
   const pal = scenePalette(season, snow);
   const prefix = nextPicturePrefix("scene");
+  const stamps = new SceneStamps(prefix);
   const slope = [[330, harborGroundLine(330)], [640, harborGroundLine(640)], [640, quayTop], [322, quayTop], [316, 124]] as [number, number][];
   const ships = shipTypes.slice(0, harborShipSlots.length).map((type, i) => ({ type, slot: harborShipSlots[i]! }));
   ships.sort((a, b) => a.slot[1] - b.slot[1]);
   const fleet = ships.length
-    ? ships.map(({ type, slot }) => paintShip(type, slot[0], slot[1], slot[2])).join("")
+    ? ships.map(({ type, slot }) => paintShip(stamps, type, slot[0], slot[1], slot[2])).join("")
     : paintRowingBoat(160, 140, 1, 1);
   const body = [
     paintSky(prefix, width, height, pal),
@@ -124,12 +126,12 @@ export function paintHarborScene(portName: string, shipTypes: readonly string[],
       0.9,
       svgEl("polygon", { points: pts(slope), fill: pal.ground }),
       svgEl("path", { d: `M330 ${harborGroundLine(330)} L640 ${harborGroundLine(640)}`, fill: "none", stroke: "none" }),
-      paintTree(336, harborGroundLine(336) + 6, 1, 0, pal),
-      paintTree(588, harborGroundLine(588) + 22, 1.1, 1, pal),
-      upperHouses(pal),
+      paintTree(stamps, 336, harborGroundLine(336) + 6, 1, 0, pal),
+      paintTree(stamps, 588, harborGroundLine(588) + 22, 1.1, 1, pal),
+      upperHouses(stamps, pal),
       castle(pal),
       hall(pal),
-      lowerHouses(pal),
+      lowerHouses(stamps, pal),
       quay(),
       fleet,
     ),
@@ -137,5 +139,5 @@ export function paintHarborScene(portName: string, shipTypes: readonly string[],
     paintBird(166, 38),
     paintBird(318, 52),
   ].join("");
-  return wrapScene(prefix, width, height, `The harbor of ${portName}`, body);
+  return wrapScene(prefix, width, height, `The harbor of ${portName}`, stamps.defs() + body);
 }

@@ -6,6 +6,7 @@ import { cultureColour, scenePalette, settlementGround, type ScenePalette } from
 import { inked, paintHills, paintPerson, paintSky, paintTree, pts } from "./scene-parts";
 import { paintCloud } from "./scene-shapes";
 import { fmt, group, place, svgEl } from "./svg-markup";
+import { SceneStamps } from "./scene-stamps";
 import { wrapScene } from "./wrap-scene";
 
 const width = 320;
@@ -53,7 +54,7 @@ export function dwellingSlots(count: number, temple: boolean): { x: number; fron
 
 function tent(colour: string, pal: ScenePalette): string {
   return group(
-    { class: "dwelling tent" },
+    null,
     svgEl("path", { d: "M-3 -15 L2.5 -19 M3 -15 L-2.5 -19", stroke: "#5a3a1e", "stroke-width": 0.9, fill: "none" }),
     svgEl("polygon", { points: pts([[-8, 0], [0, -15], [8, 0]]), fill: pal.snow ? "#e8e2d6" : "#e6d2a6" }),
     svgEl("polygon", { points: pts([[-5.3, -5], [-3.6, -8], [3.6, -8], [5.3, -5]]), fill: colour, "stroke-width": 0.5 }),
@@ -64,7 +65,7 @@ function tent(colour: string, pal: ScenePalette): string {
 
 function hut(colour: string, golden: boolean, pal: ScenePalette): string {
   return group(
-    { class: "dwelling hut" },
+    null,
     svgEl("rect", { x: -7, y: -6, width: 14, height: 6, fill: "#c8a878" }),
     golden ? svgEl("rect", { x: -7, y: -4.4, width: 14, height: 1.6, fill: gold, "stroke-width": 0.4 }) : "",
     svgEl("path", { d: "M-9.5 -5 Q-6 -10 0 -17 Q6 -10 9.5 -5 Q0 -3.4 -9.5 -5 Z", fill: thatch }),
@@ -93,7 +94,7 @@ function adobe(colour: string, storeys: number, golden: boolean, pal: ScenePalet
   const fx = storeys === 2 ? 2 : 4;
   parts.push(svgEl("line", { x1: fx, y1: top, x2: fx, y2: top - 7, stroke: "#4a3020", "stroke-width": 0.6 }));
   parts.push(svgEl("path", { d: `M${fx} ${top - 7} L${fx + 5} ${top - 5.8} L${fx} ${top - 4.6} Z`, fill: colour, "stroke-width": 0.4 }));
-  return group({ class: "dwelling adobe", "data-storeys": storeys }, ...parts);
+  return group(null, ...parts);
 }
 
 function temple(prefix: string, tiers: number, scale: number, colour: string, golden: boolean, pal: ScenePalette): string {
@@ -158,6 +159,7 @@ export function paintNativeSettlementScene(
 ): HTMLDivElement {
   const pal = scenePalette(season, snow);
   const prefix = nextPicturePrefix("scene");
+  const stamps = new SceneStamps(prefix);
   const colour = cultureColour(culture.colorSlot);
   const monumental = isMonumental(size, golden);
   const style = dwellingStyle(culture.preferredTerrainName, monumental);
@@ -168,12 +170,13 @@ export function paintNativeSettlementScene(
     const scale = front ? 1.5 : 1.1;
     const cx = x + 11 * scale;
     const storeys = size === "camp" ? 1 : i % 2 === 0 ? 2 : 1;
-    const shape = style === "tent" ? tent(colour, pal) : style === "adobe" ? adobe(colour, storeys, golden, pal) : hut(colour, golden, pal);
-    return group({ transform: place(cx, front ? 134 : 118, scale) }, shape);
+    const shape = () => (style === "tent" ? tent(colour, pal) : style === "adobe" ? adobe(colour, storeys, golden, pal) : hut(colour, golden, pal));
+    const kind = style === "adobe" ? `adobe storeys-${storeys}` : style;
+    return stamps.stamp(kind, shape, cx, front ? 134 : 118, scale, `dwelling ${kind}`);
   });
 
   const people: string[] = [];
-  for (let i = 0; i < Math.min(8, count); i++) people.push(paintPerson(30 + ((i * 89) % 260), 153, 1.3, i % 2 === 0 ? colour : "#7a5a3a"));
+  for (let i = 0; i < Math.min(8, count); i++) people.push(paintPerson(stamps, 30 + ((i * 89) % 260), 153, 1.3, i % 2 === 0 ? colour : "#7a5a3a"));
 
   const body = [
     paintSky(prefix, width, height, pal),
@@ -188,8 +191,8 @@ export function paintNativeSettlementScene(
     svgEl("path", { d: `M0 140 Q90 134 170 139 T320 137 L320 ${height} L0 ${height} Z`, fill: "rgba(255,255,255,0.12)", stroke: "none" }),
     inked(
       0.8,
-      ...[10, 26, 42].map((x, i) => paintTree(x, 117 + (i % 2) * 3, 1.1, i, pal)),
-      ...[278, 294, 310].map((x, i) => paintTree(x, 118 + (i % 2) * 2, 1.1, i + 1, pal)),
+      ...[10, 26, 42].map((x, i) => paintTree(stamps, x, 117 + (i % 2) * 3, 1.1, i, pal)),
+      ...[278, 294, 310].map((x, i) => paintTree(stamps, x, 118 + (i % 2) * 2, 1.1, i + 1, pal)),
       monumental ? temple(prefix, golden || size !== "town" ? 4 : 3, golden || size !== "town" ? 1.5 : 1.25, colour, golden, pal) : "",
       ...dwellings.slice(0, Math.max(0, count - Math.min(count, monumental ? 6 : 7))),
       size === "city" || golden ? wall(golden, pal) : "",
@@ -198,5 +201,5 @@ export function paintNativeSettlementScene(
       ...people,
     ),
   ].join("");
-  return wrapScene(prefix, width, height, name, body);
+  return wrapScene(prefix, width, height, name, stamps.defs() + body);
 }

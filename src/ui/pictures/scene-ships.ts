@@ -3,6 +3,7 @@
 import { starEmblemSvg } from "./star-emblem";
 import { paintPennant } from "./scene-parts";
 import { sceneSea } from "./scene-shapes";
+import type { SceneStamps } from "./scene-stamps";
 import { fmt, group, place, svgEl } from "./svg-markup";
 
 const hull = "#7a4e2a";
@@ -119,10 +120,10 @@ function galleon(): string {
 }
 
 /** A ship of the type: a caravel, a carrack, or for any other type a galleon. */
-export function paintShip(type: string, x: number, y: number, scale: number, facing: 1 | -1 = 1): string {
-  const body = type === "caravel" ? caravel() : type === "carrack" ? carrack() : galleon();
-  const transform = facing === 1 ? place(x, y, scale) : `${place(x, y)} scale(${fmt(-scale)} ${fmt(scale)})`;
-  return group({ class: `ship ${type === "caravel" || type === "carrack" ? type : "galleon"}`, transform, "stroke-width": fmt(0.9 / scale) }, body);
+export function paintShip(stamps: SceneStamps, type: string, x: number, y: number, scale: number): string {
+  const kind = type === "caravel" || type === "carrack" ? type : "galleon";
+  const body = () => (kind === "caravel" ? caravel() : kind === "carrack" ? carrack() : galleon());
+  return group({ "stroke-width": fmt(0.9 / scale) }, stamps.stamp(`ship-${kind}`, body, x, y, scale, `ship ${kind}`));
 }
 
 /** A ship's boat with its rowers pulling, bow to the right. */

@@ -6,6 +6,7 @@ import { inked, paintPalm, paintSky, paintTree, paintWaves, pts } from "./scene-
 import { paintBird, sceneSea } from "./scene-shapes";
 import { paintRowingBoat, paintShip } from "./scene-ships";
 import { fmt, group, svgEl } from "./svg-markup";
+import { SceneStamps } from "./scene-stamps";
 import { wrapScene } from "./wrap-scene";
 
 const width = 640;
@@ -49,6 +50,7 @@ export function shoreTreeSpots(): { x: number; y: number; row: number }[] {
 export function paintUnknownShoreScene(season: string, snow: boolean, shipType: string): HTMLDivElement {
   const pal = scenePalette(season, snow);
   const prefix = nextPicturePrefix("scene");
+  const stamps = new SceneStamps(prefix);
   const palms = season === "tropical" && !snow;
   const mountains = "M150 126 L200 96 L232 108 L282 70 L318 96 L352 84 L398 58 L440 92 L472 80 L520 62 L566 90 L604 74 L640 88 L640 128 Z";
   const caps = "M272 78 L282 70 L291 78 L285 76 L280 80 Z M389 66 L398 58 L408 68 L401 65 L395 70 Z M510 70 L520 62 L531 71 L523 68 L517 72 Z M597 79 L604 74 L612 80 L606 78 Z";
@@ -57,7 +59,7 @@ export function paintUnknownShoreScene(season: string, snow: boolean, shipType: 
   const beach = "M104 168 Q180 166 260 171 Q420 175 640 178 L640 196 Q520 190 420 188 Q300 184 220 178 Q150 172 100 171 Z";
   const surf = "M100 171 Q150 172 220 178 Q300 184 420 188 Q520 190 640 196";
   const trees = shoreTreeSpots().map(({ x, y, row }, i) =>
-    palms ? paintPalm(x, y, 1 + row * 0.12, i % 2 === 0 ? 5 : -5, pal.trees[i % pal.trees.length]!) : paintTree(x, y, 1.1 + row * 0.15, i + row, pal),
+    palms ? paintPalm(stamps, x, y, 1 + row * 0.12, i % 2 === 0 ? 5 : -5, pal.trees[i % pal.trees.length]!) : paintTree(stamps, x, y, 1.1 + row * 0.15, i + row, pal),
   );
   const body = [
     paintSky(prefix, width, height, pal),
@@ -80,7 +82,7 @@ export function paintUnknownShoreScene(season: string, snow: boolean, shipType: 
       svgEl("path", { class: "beach", d: beach, fill: snow ? "#eef1f2" : "#e6d3a0" }),
       svgEl("path", { d: surf, fill: "none", stroke: "rgba(255,255,255,0.9)", "stroke-width": 2.2 }),
       svgEl("path", { d: "M110 175 Q200 181 300 188 M330 193 Q460 198 560 199", fill: "none", stroke: "rgba(255,255,255,0.6)", "stroke-width": 1.2 }),
-      paintShip(shipType, 92, 196, 1.15),
+      paintShip(stamps, shipType, 92, 196, 1.15),
       svgEl("path", { d: `M${fmt(60)} 198 L40 212`, stroke: "#4a3020", "stroke-width": 0.7 }),
       paintRowingBoat(250, 190, 1.1, 3),
     ),
@@ -89,5 +91,5 @@ export function paintUnknownShoreScene(season: string, snow: boolean, shipType: 
     paintBird(380, 40),
     paintBird(560, 30),
   ].join("");
-  return wrapScene(prefix, width, height, unknownShoreLabel, body);
+  return wrapScene(prefix, width, height, unknownShoreLabel, stamps.defs() + body);
 }

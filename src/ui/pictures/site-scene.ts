@@ -5,6 +5,7 @@ import { scenePalette, type ScenePalette } from "./scene-palette";
 import { inked, paintHills, paintHouse, paintPerson, paintSky, paintTree, pts } from "./scene-parts";
 import { paintCloud, paintFlagPole, sceneSea } from "./scene-shapes";
 import { fmt, group, svgEl } from "./svg-markup";
+import { SceneStamps } from "./scene-stamps";
 import { wrapScene } from "./wrap-scene";
 
 const width = 640;
@@ -48,8 +49,8 @@ function logHut(x: number, base: number, pal: ScenePalette): string {
   );
 }
 
-function fort(pal: ScenePalette): string {
-  const huts = [214, 258, 348, 392].map((x, i) => paintHouse(x, 106, 24, 9, walls[i % 4]!, "#8a6a44", pal)).join("");
+function fort(stamps: SceneStamps, pal: ScenePalette): string {
+  const huts = [214, 258, 348, 392].map((x, i) => paintHouse(stamps, x, 106, 24, 9, walls[i % 4]!, "#8a6a44", pal)).join("");
   const stakes: string[] = [];
   for (let x = 200; x < 424; x += 8) {
     if (x >= 308 && x < 332) continue;
@@ -88,7 +89,7 @@ function arcade(x: number, base: number, length: number, roof: string, pal: Scen
   );
 }
 
-function mission(site: SceneSite, season: string, pal: ScenePalette): string {
+function mission(stamps: SceneStamps, site: SceneSite, season: string, pal: ScenePalette): string {
   const houses = Math.min(4, settlerHouseCount(site.colonists) - 1);
   const field = pal.snow ? "rgb(200,204,208)" : season === "autumn" ? "#c8a040" : "#6a9a3a";
   const rows: string[] = [];
@@ -109,7 +110,7 @@ function mission(site: SceneSite, season: string, pal: ScenePalette): string {
   );
   const length = 40 + settlerHouseCount(site.colonists) * 9;
   const homes: string[] = [];
-  for (let i = 0; i < houses; i++) homes.push(paintHouse(196 + i * 24, 114 - (i % 2) * 4, 20, 11, walls[i % 4]!, roofs[(i + 1) % 4]!, pal));
+  for (let i = 0; i < houses; i++) homes.push(paintHouse(stamps, 196 + i * 24, 114 - (i % 2) * 4, 20, 11, walls[i % 4]!, roofs[(i + 1) % 4]!, pal));
   return group(
     { class: "mission" },
     svgEl("path", { class: "fields", d: rows.join(" "), stroke: field, "stroke-width": 1.6, fill: "none" }),
@@ -151,7 +152,7 @@ function post(site: SceneSite, pal: ScenePalette): string {
   );
 }
 
-function capital(site: SceneSite, pal: ScenePalette): string {
+function capital(stamps: SceneStamps, site: SceneSite, pal: ScenePalette): string {
   const count = capitalHouseCount(site);
   const front = Math.ceil(count / 2);
   const backN = count - front;
@@ -159,8 +160,8 @@ function capital(site: SceneSite, pal: ScenePalette): string {
   // The front row leaves the hall and its towers in view.
   const frontXs = [176, 202, 228, 254, 356, 382, 408, 434].slice(0, front);
   const backXs = Array.from({ length: backN }, (_, i) => 190 + i * (260 / Math.max(1, backN)));
-  const backHouses = backXs.map((x, i) => paintHouse(x, hill(x + 10) - 10, 20, 10, walls[(i + 2) % 4]!, roofs[(i + 3) % 4]!, pal));
-  const frontHouses = frontXs.map((x, i) => paintHouse(x, hill(x + 11) + 2, 22, 12 + (i % 2) * 2, walls[i % 4]!, roofs[i % 4]!, pal));
+  const backHouses = backXs.map((x, i) => paintHouse(stamps, x, hill(x + 10) - 10, 20, 10, walls[(i + 2) % 4]!, roofs[(i + 3) % 4]!, pal));
+  const frontHouses = frontXs.map((x, i) => paintHouse(stamps, x, hill(x + 11) + 2, 22, 12 + (i % 2) * 2, walls[i % 4]!, roofs[i % 4]!, pal));
   const merlons: string[] = [];
   for (let i = 0; i < 50; i++) merlons.push(svgEl("rect", { x: 168 + i * 6.2, y: 112, width: 3.6, height: 3.6, fill: "#c8bca4", "stroke-width": 0.5 }));
   const tower = (x: number) =>
@@ -202,9 +203,10 @@ function capital(site: SceneSite, pal: ScenePalette): string {
 export function paintSiteScene(site: SceneSite, season: string, snow: boolean): HTMLDivElement {
   const pal = scenePalette(season, snow);
   const prefix = nextPicturePrefix("scene");
+  const stamps = new SceneStamps(prefix);
   const people: string[] = [];
-  for (let i = 0; i < sitePeopleCount(site.men); i++) people.push(paintPerson(180 + ((i * 97) % 300), 136, 1.25, i % 2 === 0 ? "#9a2f2a" : "#3f6b3a"));
-  const place = site.kind === "fort" ? fort(pal) : site.kind === "mission" ? mission(site, season, pal) : site.kind === "post" ? post(site, pal) : capital(site, pal);
+  for (let i = 0; i < sitePeopleCount(site.men); i++) people.push(paintPerson(stamps, 180 + ((i * 97) % 300), 136, 1.25, i % 2 === 0 ? "#9a2f2a" : "#3f6b3a"));
+  const place = site.kind === "fort" ? fort(stamps, pal) : site.kind === "mission" ? mission(stamps, site, season, pal) : site.kind === "post" ? post(site, pal) : capital(stamps, site, pal);
   const body = [
     paintSky(prefix, width, height, pal),
     paintCloud(prefix, 90, 26, 1),
@@ -215,11 +217,11 @@ export function paintSiteScene(site: SceneSite, season: string, snow: boolean): 
     svgEl("path", { d: `M0 128 Q180 122 340 127 T${width} 124 L${width} ${height} L0 ${height} Z`, fill: "rgba(255,255,255,0.12)", stroke: "none" }),
     inked(
       0.85,
-      ...[14, 34, 56, 76, 100, 124].map((x, i) => paintTree(x, 106 + (i % 3) * 3, 1.25, i, pal)),
-      ...[536, 562, 590, 616].map((x, i) => paintTree(x, 106 + (i % 2) * 4, 1.25, i + 2, pal)),
+      ...[14, 34, 56, 76, 100, 124].map((x, i) => paintTree(stamps, x, 106 + (i % 3) * 3, 1.25, i, pal)),
+      ...[536, 562, 590, 616].map((x, i) => paintTree(stamps, x, 106 + (i % 2) * 4, 1.25, i + 2, pal)),
       place,
       ...people,
     ),
   ].join("");
-  return wrapScene(prefix, width, height, site.name, body);
+  return wrapScene(prefix, width, height, site.name, stamps.defs() + body);
 }
