@@ -211,3 +211,17 @@ describe("the first-shore notice", () => {
     expect(claimed.ctx.app.notices).toEqual([]);
   });
 });
+
+describe("the coast toast", () => {
+  it.each([
+    { name: "a beginner hears how to land", ashore: 0, landing: false, toasts: ["You lie off the shore. Click it, or press L, to go ashore."] },
+    { name: "after three landings it is quiet", ashore: 3, landing: false, toasts: [] },
+    { name: "not when the ships were sent to land there", ashore: 0, landing: true, toasts: [] },
+  ])("$name", ({ ashore, landing, toasts }) => {
+    const page = playing("sea", (s) => (s.career.seen = { ashore }));
+    if (landing) page.ctx.arrival = { kind: "land", sid: 0, shore: 7 };
+    batch(page, [{ type: "stopped", reason: "coast", tile: 7 }]);
+    expect(page.toasts).toEqual(toasts);
+    expect(page.ctx.coastTile).toBe(7);
+  });
+});
