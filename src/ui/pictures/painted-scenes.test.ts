@@ -102,6 +102,7 @@ describe("the native settlement", () => {
       expect(svg.querySelectorAll(".temple.golden .rays, .glow, .wall.golden")).toHaveLength(3);
     }
     expect(native("city", false, "Forest").querySelectorAll(".wall:not(.golden)")).toHaveLength(1);
+    expect(native("city", false, "Forest").querySelector(".wall .merlons")!.getAttribute("data-count")).toBe("33");
     expect(native("town", false, "Forest").querySelectorAll(".wall, .glow")).toHaveLength(0);
   });
 
@@ -151,6 +152,7 @@ describe("your settlement", () => {
     const svg = paintSiteScene({ kind: "capital", name: "C", men: 0, colonists, prosperity }, "summer", false).querySelector("svg")!;
     expect(svg.querySelectorAll(".capital .house")).toHaveLength(houses);
     expect(svg.querySelectorAll(".awning")).toHaveLength(3);
+    expect(svg.querySelector(".capital .merlons")!.getAttribute("data-count")).toBe("50");
   });
 
   it.each([

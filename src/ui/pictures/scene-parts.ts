@@ -62,7 +62,7 @@ function bareTree(snow: boolean, colour: string): string {
 
 function leafyTree(crown: string): string {
   return (
-    svgEl("rect", { x: -1.2, y: -9, width: 2.4, height: 9, fill: "#4a3018" }) +
+    svgEl("rect", { x: -1.2, y: -9, width: 2.4, height: 9, fill: "rgb(74,48,24)" }) +
     svgEl("path", { d: circlePath(-3.6, -11.5, 4.6) + circlePath(3.6, -11.5, 4.6) + circlePath(0, -15.5, 5.2), fill: crown })
   );
 }
@@ -87,12 +87,12 @@ function palm(colour: string): string {
     [13, -1],
     [2, -8],
   ]
-    .map(([dx, dy]) => `M${tx} ${ty} Q${fmt(tx + dx! * 0.5)} ${fmt(ty + dy! - 5)} ${fmt(tx + dx!)} ${fmt(ty + dy! + 2)} Q${fmt(tx + dx! * 0.55)} ${fmt(ty + dy! - 1)} ${tx} ${ty} Z`)
+    .map(([dx, dy]) => `M${tx} ${ty} Q${fmt(tx + dx! * 0.5)} ${fmt(ty + dy! - 6.5)} ${fmt(tx + dx!)} ${fmt(ty + dy! + 2.5)} Q${fmt(tx + dx! * 0.45)} ${fmt(ty + dy! + 3)} ${tx} ${ty} Z`)
     .join(" ");
   return (
     svgEl("path", { d: `M-1.3 0 Q1 -12 ${tx - 0.8} ${ty} L${tx + 0.8} ${ty} Q3 -12 1.3 0 Z`, fill: "#8a6a3a" }) +
     svgEl("path", { d: fronds, fill: colour }) +
-    svgEl("circle", { cx: tx, cy: ty + 1, r: 1.4, fill: "#5a3a1a" })
+    svgEl("circle", { cx: tx, cy: ty + 1, r: 1.4, fill: "rgb(90,58,26)" })
   );
 }
 
@@ -112,8 +112,8 @@ function house(width: number, wallHeight: number, wall: string, roof: string, sn
     svgEl("rect", { x: 0, y: top, width, height: wallHeight, fill: wall }) +
     svgEl("polygon", { points: pts([[-eave, top + 0.5], [width / 2, peak], [width + eave, top + 0.5]]), fill: roof }) +
     (snow ? svgEl("path", { d: `M${fmt(-eave)} ${fmt(top)} L${fmt(width / 2)} ${fmt(peak - 0.6)} L${fmt(width + eave)} ${fmt(top)}`, stroke: "white", "stroke-width": 2, fill: "none" }) : "") +
-    svgEl("rect", { x: width * 0.2, y: -doorHeight, width: door, height: doorHeight, fill: "#5a3a22" }) +
-    (wallHeight >= 7 ? svgEl("rect", { x: width * 0.6, y: top + wallHeight * 0.28, width: win, height: win, fill: "#3a2a1e" }) : "")
+    svgEl("rect", { x: width * 0.2, y: -doorHeight, width: door, height: doorHeight, fill: "rgb(90,58,34)" }) +
+    (wallHeight >= 7 ? svgEl("rect", { x: width * 0.6, y: top + wallHeight * 0.28, width: win, height: win, fill: "rgb(58,42,30)" }) : "")
   );
 }
 
@@ -149,4 +149,22 @@ export function paintWaves(spots: readonly (readonly [number, number, number])[]
 /** Ink-outlined content: every shape inside takes the scene ink unless it sets its own stroke. */
 export function inked(width: number, ...children: string[]): string {
   return group({ stroke: sceneInk, "stroke-width": width, "stroke-linejoin": "round", "stroke-linecap": "round" }, ...children);
+}
+
+/** Tufts of grass (or stones and snow) scattered over the ground at fixed steps. */
+export function groundMarks(count: number, x0: number, width: number, y0: number, depth: number, colour: string): string {
+  const d: string[] = [];
+  for (let i = 0; i < count; i++) {
+    const x = x0 + ((i * 71) % width);
+    const y = y0 + ((i * 23) % depth);
+    d.push(`M${x - 2.4} ${y} l1.4 -2.6 M${x} ${y} l0 -3.2 M${x + 2.4} ${y} l-1.4 -2.6`);
+  }
+  return svgEl("path", { d: d.join(" "), stroke: colour, "stroke-width": 0.8, fill: "none" });
+}
+
+/** A row of merlons along a wall top as one path: `count` blocks every `step` from x0. */
+export function merlonRow(x0: number, step: number, count: number, y: number, w: number, h: number, fill: string, strokeWidth?: number): string {
+  const d: string[] = [];
+  for (let i = 0; i < count; i++) d.push(`M${fmt(x0 + i * step)} ${fmt(y)} h${fmt(w)} v${fmt(h)} h${fmt(-w)} Z`);
+  return svgEl("path", { class: "merlons", "data-count": count, d: d.join(" "), fill, "stroke-width": strokeWidth });
 }

@@ -90,7 +90,7 @@ function carrack(): string {
 }
 
 function galleon(): string {
-  const ports = [-18, -10, -2, 6, 14].map((x) => svgEl("rect", { x, y: -6.2, width: 2.6, height: 2.2, fill: "#2a1a10", "stroke-width": 0.3 })).join("");
+  const ports = [-18, -10, -2, 6, 14].map((x) => svgEl("rect", { x, y: -6.2, width: 2.6, height: 2.2, fill: "rgb(42,26,16)", "stroke-width": 0.3 })).join("");
   return [
     mast(-25, -14, -36),
     mast(-12, -12, -42),
