@@ -119,4 +119,45 @@ describe("encounter dialog", () => {
     expect(isDisabled(hire)).toBe(true);
     expect(hire.getAttribute("data-why")).toMatch(new RegExp(`^They ask \\d+ goods; you carry ${Math.floor(state.party!.goods)}\\.$`));
   });
+
+  const task = (kind: "bring" | "favor", goods: number, food: number, gold: number) =>
+    ({ id: 4, kind, giver: 0, recipient: null, goods, issued: 0, food, gold, status: "open", seen: false, target: 0, due: 9999, text: "Bring us trade goods." }) as never;
+
+  it("a favor, an invitation and a promised delivery each send their one command", () => {
+    const { dialog, button, ctl } = meeting((s) => {
+      if (s.pending?.kind !== "encounter") return;
+      s.pending.offer = task("favor", 10, 30, 0);
+      s.pending.hosting = true;
+      s.party!.specialists.missionary = 0;
+      s.tasks.push({ ...(task("bring", 10, 30, 12) as object), status: "open" } as never);
+    });
+    const texts = Array.from(dialog().querySelectorAll(".request > p:not(.dialog-why)"), (p) => p.textContent);
+    expect(texts[0]).toBe("They ask a favor. Bring us trade goods. In return: 30 food, and their friendship.");
+    expect(texts[1]).toMatch(/^They invite you\. They ask you to open an embassy of .+ here, or would join you as a fort\. Some of their people would become your settlers, with 5 of your soldiers\.$/);
+    expect(texts[2]).toBe("They are waiting for the 10 trade goods you promised. In return: 30 food and 12 gold, and their friendship.");
+    const embassy = button(/^Open an embassy/);
+    expect(embassy.getAttribute("data-why")).toBe(`An embassy needs an emissary with the party; hire one in ${ctl.state.world.portName}.`);
+    const send = vi.spyOn(ctl, "encounter").mockReturnValue(null);
+    embassy.click();
+    expect(send).not.toHaveBeenCalled();
+    button(/^Agree/).click();
+    button(/^Make it a fort/).click();
+    button(/^Hand over 10 goods/).click();
+    expect(send.mock.calls).toEqual([["accept", {}], ["host", { site: "fort" }], ["fulfil", {}]]);
+  });
+
+  it("the wares tab barters a carried ware, and is the one Trade opens when the party has no goods", () => {
+    const { choice, dialog, ctl } = meeting((s) => {
+      s.party!.goods = 0;
+      s.party!.commodities = { furs: 6 } as never;
+    });
+    choice("Trade").click();
+    expect(encounterSubView).toBe("wares");
+    const sell = dialog().querySelector<HTMLElement>("label.amount[data-key='sell-furs']");
+    expect(sell).not.toBeNull();
+    expect(dialog().querySelector(".deal")!.textContent).toBe("Choose what to take or sell.");
+    const main = dialog().querySelector<HTMLButtonElement>(".dialog-foot button.primary")!;
+    expect(main.getAttribute("data-why")).toBe("Choose what to take or sell.");
+    expect(ctl.state.pending?.kind).toBe("encounter");
+  });
 });

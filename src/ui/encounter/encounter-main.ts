@@ -1,10 +1,9 @@
 // The encounter's first view: what they ask of you and every choice the encounter offers.
-import { embassyPhrase, keyHint, type EncounterAction } from "../../game/index";
+import { embassyPhrase, formatThousands as n, keyHint, type EncounterAction } from "../../game/index";
 import { createIcon } from "../icons/icons";
-import { markEnterButton } from "../kit/dialog";
+import { createWhyLine, markEnterButton } from "../kit/dialog";
 import { buildElement, isDisabled, type Child } from "../kit/element";
 import { oddsBadge } from "../kit/gauges";
-import { createWhyLine } from "../kit/dialog";
 import type { EncounterContext, SubViewParts } from "./encounter-parts";
 import { seeksSentence } from "./encounter-parts";
 import {
@@ -110,8 +109,8 @@ function requests(c: EncounterContext): HTMLElement[] {
       buildElement(
         "div",
         { class: "request" },
-        buildElement("p", null, `They are waiting for the ${goods} trade goods you promised. In return: ${rewardText(view.bring.food, view.bring.gold)}.`),
-        actButton(`Hand over ${goods} goods`, "Hand over the goods and take your reward.", () => c.send("fulfil")),
+        buildElement("p", null, `They are waiting for the ${n(goods)} trade goods you promised. In return: ${rewardText(view.bring.food, view.bring.gold)}.`),
+        actButton(`Hand over ${n(goods)} goods`, "Hand over the goods and take your reward.", () => c.send("fulfil")),
       ),
     );
   }

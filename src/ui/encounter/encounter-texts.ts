@@ -1,6 +1,6 @@
 // What the encounter dialog says and which of its controls are off, as plain functions of
 // the encounter's figures, so every line and reason can be checked without a page.
-import { formatThousands as n, stillRefusingText } from "../../game/index";
+import { formatThousands as n, refusalRiskText, stillRefusingText } from "../../game/index";
 
 export type EncounterSubView = "main" | "trade" | "wares" | "bearers" | "gift";
 
@@ -147,7 +147,7 @@ export interface ForceState {
 export function forceState(refused: boolean, risk: number): ForceState {
   if (refused) return { off: stillRefusingText, warn: false, tip: null };
   if (risk > 0) {
-    return { off: null, warn: true, tip: `The men may refuse: about ${Math.max(1, Math.round(risk * 100))}% of the time while their morale is this low.` };
+    return { off: null, warn: true, tip: refusalRiskText(risk) };
   }
   return { off: null, warn: false, tip: null };
 }
