@@ -137,6 +137,14 @@ describe("encounter dialog", () => {
     await trade.click();
     // The same view comes back after the rebuild, with nothing offered.
     await dialog.getByRole("button", { name: /^Trade 0 goods/ }).waitFor();
+    // Their wares: one slider to buy each commodity they make.
+    await dialog.getByRole("tab", { name: /Commodities/ }).click();
+    await expect.poll(() => dialog.locator("label.amount[data-key^='buy-']").count()).toBeGreaterThan(0);
+    await page.screenshot({ path: join(out, "encounter-wares.png") });
+    await dialog.getByRole("button", { name: /^Back/ }).click();
+    await choice(page, "Hire bearers").click();
+    await dialog.locator(".seg").first().waitFor();
+    await page.screenshot({ path: join(out, "encounter-bearers.png") });
     const after = await autosaved(page);
     expect(after.party!.goods).toBe(start.state.party!.goods - 5);
     expect(after.party!.food).toBeGreaterThan(start.state.party!.food);
