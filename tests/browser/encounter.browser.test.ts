@@ -88,6 +88,7 @@ describe("encounter dialog", () => {
     await choice(page, "Give a gift").click();
     const give = dialog.getByRole("button", { name: /^Give 10 goods/ });
     await give.waitFor();
+    expect(await page.evaluate(() => document.activeElement?.getAttribute("aria-label"))).toBe("Goods");
     await page.screenshot({ path: join(out, "encounter-gift.png") });
     await give.click();
     await expect.poll(() => logLines(page).then((l) => l.length)).toBe(pending.log.length + 1);
@@ -141,7 +142,11 @@ describe("encounter dialog", () => {
     await dialog.getByRole("tab", { name: /Commodities/ }).click();
     await expect.poll(() => dialog.locator("label.amount[data-key^='buy-']").count()).toBeGreaterThan(0);
     await page.screenshot({ path: join(out, "encounter-wares.png") });
-    await dialog.getByRole("button", { name: /^Back/ }).click();
+    // Escape goes back to the choices, and there it does not leave.
+    await page.keyboard.press("Escape");
+    await choice(page, "Hire bearers").waitFor();
+    await page.keyboard.press("Escape");
+    expect(await dialog.count()).toBe(1);
     await choice(page, "Hire bearers").click();
     await dialog.locator(".seg").first().waitFor();
     await page.screenshot({ path: join(out, "encounter-bearers.png") });
