@@ -104,7 +104,7 @@ export interface BearersFacts {
 }
 
 export function bearersOff(f: BearersFacts): string | null {
-  return f.maxPerMan < 1 ? (f.reason ?? "They have no bearers to spare.") : null;
+  return f.maxPerMan < 1 ? (f.reason ?? "") || null : null;
 }
 
 export function bearersLine(f: BearersFacts): string {
