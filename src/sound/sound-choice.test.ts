@@ -108,6 +108,15 @@ describe("the sound of a batch of engine events", () => {
   it.each(cases)("$name: $want", (c) => {
     expect(soundForEvents(c.events.map((k) => ev[k]), stateFor(c), { ...noFlags, ...c.flags })).toBe(c.want);
   });
+
+  it("never plays the audience music, which belongs to the homecoming alone", () => {
+    const all = Object.keys(ev) as (keyof typeof ev)[];
+    const heard = new Set<string | null>();
+    for (const flag of [{}, ...Object.keys(noFlags).map((k) => ({ [k]: true }))])
+      for (const pending of [undefined, encounter, eventDecision("storm"), eventDecision("fever")])
+        for (const key of all) heard.add(soundForEvents([ev.pending, ev[key]], stateFor({ name: "", events: [], pending, want: null }), { ...noFlags, ...flag }));
+    expect([...heard].filter((n) => n === "fanfare" || n === "herald" || n === "lament")).toEqual([]);
+  });
 });
 
 describe("the audience music", () => {

@@ -21,12 +21,19 @@ let script: string;
 const problems: string[] = [];
 const figures: string[] = [];
 
-async function openPage(): Promise<Page> {
+async function openPage(options: { noAudio?: boolean } = {}): Promise<Page> {
   const context = await browser.newContext();
+  if (options.noAudio)
+    await context.addInitScript(() => {
+      const w = window as unknown as Record<string, unknown>;
+      delete w.AudioContext;
+      delete w.webkitAudioContext;
+    });
   await context.addInitScript(() => {
     const w = window as unknown as { AudioContext: typeof AudioContext; contextsMade: number };
     const Real = w.AudioContext;
     w.contextsMade = 0;
+    if (!Real) return;
     w.AudioContext = class extends Real {
       constructor(options?: AudioContextOptions) {
         super(options);
@@ -126,6 +133,21 @@ describe("the live sound in Chromium", () => {
     await expect.poll(() => p.evaluate(() => (window as unknown as { liveSound: { contextState(): string } }).liveSound.contextState())).toBe("running");
     await p.evaluate(() => (window as unknown as { liveSound: { playSound(n: string): void } }).liveSound.playSound("chime"));
     expect(await p.evaluate(() => (window as unknown as { contextsMade: number }).contextsMade)).toBe(1);
+    await p.context().close();
+    expect(problems).toEqual([]);
+  });
+
+  it("plays on silently on a page without audio", async () => {
+    const p = await openPage({ noAudio: true });
+    await p.evaluate(() => (window as unknown as { liveSound: { install(): void } }).liveSound.install());
+    await p.click("#go");
+    const state = await p.evaluate(() => {
+      const live = (window as unknown as { liveSound: { setAmbience(w: object): void; playSound(n: string): void; contextState(): string } }).liveSound;
+      live.setAmbience({ bed: "woods", camp: true });
+      live.playSound("glory");
+      return live.contextState();
+    });
+    expect(state).toBe("none");
     await p.context().close();
     expect(problems).toEqual([]);
   });
