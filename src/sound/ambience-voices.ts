@@ -1,7 +1,7 @@
 // The small sounds that come and go over an ambience bed: creaks, thunder, gusts, gulls,
 // birds, frogs and the campfire's crackle. Each plays into the panner it is given.
 import { freeWhenEnded, silentGain, type AudioRig } from "./audio-rig";
-import { playNoiseBurst, playTone } from "./voices";
+import { playBell, playNoiseBurst, playTone } from "./voices";
 
 export type AmbienceVoice = (rig: AudioRig, t: number, out: AudioNode) => void;
 
@@ -22,8 +22,7 @@ export const ambienceVoices = {
     playTone(rig, 1400, t + 0.42, 0.3, 0.02, "triangle", 850, out);
   },
   harborBell(rig, t, out) {
-    // One partial is enough this far off across the water.
-    playTone(rig, 330, t, 3, 0.03, "sine", undefined, out);
+    playBell(rig, 330, t, 3, 0.03, out);
   },
   chirps(rig, t, out) {
     const base = random(2400, 4200);
