@@ -1,7 +1,8 @@
 // One hover preview on a large world, as the map runs it on every pointer move: the card after a
 // dwell, the click intent and its hint, and the route preview with its food and way back. The
 // slowest case is a settlement inland seen from the party ashore (the card and the intent each
-// look for its approach, then the march out and back); the figures are set against a 16 ms frame.
+// look for its approach, then the march out and back); the figures are set against half a frame,
+// the most a hover may take before a player feels it.
 import { performance } from "node:perf_hooks";
 import { defaultConfig as b } from "../src/game/rules/config";
 import type { GameState } from "../src/game/sim/game-state";
@@ -18,7 +19,8 @@ import { generateWorld } from "../src/game/world/generate-world";
 import { isLand, isWater, Terrain } from "../src/game/world/terrain";
 
 const seed = "amber-heron-1532";
-const frameMs = 16;
+const goalMs = 8;
+const warmCalls = 5;
 const key = () => "";
 
 /** The map scene's hover over a tile; after the dwell it brings up the card too. */
@@ -30,8 +32,9 @@ function hover(state: GameState, tile: number, moving: boolean, dwelt = true): u
   return [card, hint, preview];
 }
 
+/** Times each of `runs` calls, after a few calls that build the world's tables and warm the code. */
 function timings(body: () => unknown, runs: number): { median: number; p95: number; max: number } {
-  body();
+  for (let i = 0; i < warmCalls; i++) body();
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
     const start = performance.now();
@@ -44,9 +47,9 @@ function timings(body: () => unknown, runs: number): { median: number; p95: numb
 }
 
 function report(label: string, t: { median: number; p95: number; max: number }): void {
-  const verdict = t.p95 <= frameMs ? "within" : "over";
+  const verdict = t.p95 <= goalMs ? "within" : "over";
   console.log(
-    `  ${label}: median ${t.median.toFixed(2)} ms, p95 ${t.p95.toFixed(2)} ms, max ${t.max.toFixed(2)} ms (${verdict} the ${frameMs} ms frame)`,
+    `  ${label}: median ${t.median.toFixed(2)} ms, p95 ${t.p95.toFixed(2)} ms, max ${t.max.toFixed(2)} ms (${verdict} the ${goalMs} ms goal)`,
   );
 }
 
@@ -90,11 +93,21 @@ export function run(): void {
   const sea = makeFixtureState({ world, at: "sea", fleetTile: world.homeAnchorage });
   sea.knowledge.fill(KnowledgeFlags.Charted);
   report("settlement from the fleet at home", timings(() => hover(sea, place.settlement, false), 40));
-  // A new day's first full answer rebuilds the whole-map field of days home.
+  // A new day with nothing new seen keeps the whole-map field of days home; a tile newly seen,
+  // as on a day under way, has the first full answer build it again.
   report(
-    "open water at sea, days-home field rebuilt",
+    "open water at sea, a new day, nothing newly seen",
     timings(() => {
       sea.tick += b.time.ticksPerDay;
+      hover(sea, place.water, false);
+    }, 20),
+  );
+  const seen = place.water - 1;
+  report(
+    "open water at sea, a tile newly seen, days-home field rebuilt",
+    timings(() => {
+      sea.tick += b.time.ticksPerDay;
+      sea.knowledge[seen] ^= KnowledgeFlags.Seen;
       hover(sea, place.water, false);
     }, 20),
   );

@@ -1,6 +1,8 @@
 // March steps per second on a large world: a shore party marching back and forth across
-// the largest New World landmass, one `march` command per step, as the game controller sends them.
+// the largest New World landmass, one `march` command per step, as the game controller sends them,
+// and the decisions met on the way answered with `choose` (or, at a settlement, by leaving).
 import { performance } from "node:perf_hooks";
+import type { Command } from "../src/game/sim/commands";
 import { runCommand } from "../src/game/sim/executor";
 import type { GameState } from "../src/game/sim/game-state";
 import { makeFixtureState } from "../src/game/test-support/fixture-state";
@@ -69,31 +71,52 @@ function partyAshore(state: GameState, shore: number, anchorage: number): void {
   party.landing = shore;
 }
 
-/** March commands per second that moved the party, marching out and back for about `ms`. */
+/** The answer the page would give a pending decision: an event's safe option (else its first), or leave. */
+function answer(state: GameState): Command {
+  const pending = state.pending!;
+  if (pending.kind === "encounter") return { type: "encounter", action: "leave" };
+  const option = pending.options.find((o) => o.safe) ?? pending.options[0];
+  return { type: "choose", option: option.id };
+}
+
+/** March steps per second, marching out and back for about `ms`; decisions answered on the way. */
 function marchRate(state: GameState, ends: [number, number], food: number, ms: number) {
   let target = ends[1];
   let steps = 0;
   let commands = 0;
+  let decisions = 0;
+  const marchTimes: number[] = [];
+  let first = 0;
   const start = performance.now();
   let now = start;
   while (now - start < ms) {
-    // Keep the company able to go on: food held steady, spirits up, decisions waved through.
+    // Keep the company able to go on: food held steady and spirits up.
     const party = state.party!;
     party.food = food;
-    party.men = 20;
+    party.men = Math.max(party.men, 20);
     party.starving = false;
     state.expedition!.morale = 70;
-    state.pending = null;
     const from = party.tile;
-    const result = runCommand(state, { type: "march", target, stopFor: "danger" });
+    const deciding = state.pending !== null;
+    const command: Command = deciding ? answer(state) : { type: "march", target, stopFor: "danger" };
+    const t0 = performance.now();
+    const result = runCommand(state, command);
+    const took = performance.now() - t0;
     commands++;
-    if (!state.party) break;
+    if (deciding) decisions++;
+    else marchTimes.push(took);
+    if (commands === 1) first = took;
+    if (!state.party || state.phase !== "land") break;
     if (state.party.tile !== from) steps++;
-    if (!result.ok || state.party.tile === target) target = target === ends[1] ? ends[0] : ends[1];
+    if (!deciding && (!result.ok || state.party.tile === target)) target = target === ends[1] ? ends[0] : ends[1];
     now = performance.now();
   }
   const elapsed = now - start;
-  return { stepsPerSecond: (steps * 1000) / elapsed, commands, steps };
+  // The first command builds the fresh world's own tables; it is told apart from the steps.
+  marchTimes.shift();
+  marchTimes.sort((a, b) => a - b);
+  const at = (q: number) => marchTimes[Math.min(marchTimes.length - 1, Math.floor(q * marchTimes.length))] ?? 0;
+  return { stepsPerSecond: (steps * 1000) / elapsed, commands, steps, decisions, first, median: at(0.5), p95: at(0.95), max: at(1) };
 }
 
 export function run(): void {
@@ -108,7 +131,10 @@ export function run(): void {
     const inland = farInland(state, shore, 60);
     const figures = marchRate(state, [shore, inland], food, 1500);
     console.log(
-      `march on a large world (${world.width} x ${world.height}), ${label}: ${formatRate(figures.stepsPerSecond)} steps/s (${figures.steps} steps in ${figures.commands} commands)`,
+      `march on a large world (${world.width} x ${world.height}), ${label}: ${formatRate(figures.stepsPerSecond)} steps/s ` +
+        `(${figures.steps} steps in ${figures.commands} commands, ${figures.decisions} of them answers to decisions); ` +
+        `a march command median ${figures.median.toFixed(2)} ms, p95 ${figures.p95.toFixed(2)} ms, max ${figures.max.toFixed(2)} ms (goal 8 ms); ` +
+        `the first command on the fresh world ${figures.first.toFixed(1)} ms`,
     );
   }
 }

@@ -1,19 +1,20 @@
 // Route searches per second on generated worlds: a far crossing by sea (over an unknown
 // and then a charted ocean), a long march ashore, the reversed sailing-time field and
-// a full rebuild of the unknown-coast mask.
+// a full rebuild of the unknown-coast mask, each set against a plain breadth-first pass over
+// the same grid in the same run.
 import { performance } from "node:perf_hooks";
 import { defaultConfig } from "../src/game/rules/config";
 import { fleetSpeed } from "../src/game/sim/capacity";
 import type { GameState } from "../src/game/sim/game-state";
-import { findLandRoute } from "../src/game/sim/routing-land";
-import { findSeaRoute, seaTimeField, unknownCoastMask } from "../src/game/sim/routing-sea";
+import { findLandRoute, landPassable } from "../src/game/sim/routing-land";
+import { findSeaRoute, seaPassable, seaTimeField, unknownCoastMask } from "../src/game/sim/routing-sea";
 import { makeFixtureState } from "../src/game/test-support/fixture-state";
 import { KnowledgeFlags } from "../src/game/world/enums";
 import { dirDx, dirDy } from "../src/game/world/geometry";
 import { connectedComponents } from "../src/game/world/grid-search";
 import { generateWorld } from "../src/game/world/generate-world";
 import { isLand, isWater } from "../src/game/world/terrain";
-import { formatRate } from "./timing";
+import { formatRate, medianMs, plainPass } from "./timing";
 
 const seed = "amber-heron-1532";
 
@@ -32,8 +33,30 @@ function rate(body: () => unknown, ms = 400): { perSecond: number; meanMs: numbe
   return { perSecond: (calls * 1000) / elapsed, meanMs: elapsed / calls };
 }
 
-function report(label: string, figures: { perSecond: number; meanMs: number }, extra = ""): void {
-  console.log(`${label}: ${formatRate(figures.perSecond)}/s (${figures.meanMs.toFixed(2)} ms each)${extra}`);
+/** The plain pass over the grid a search runs on, timed in the same run, and the goal ratio. */
+interface Floor {
+  ms: number;
+  goal: number;
+}
+
+function report(label: string, figures: { perSecond: number; meanMs: number }, extra = "", floor?: Floor): void {
+  const ratio = floor
+    ? `; ${(figures.meanMs / floor.ms).toFixed(1)}x the plain pass of ${floor.ms.toFixed(2)} ms (goal ${floor.goal}x)`
+    : "";
+  console.log(`${label}: ${formatRate(figures.perSecond)}/s (${figures.meanMs.toFixed(2)} ms each)${extra}${ratio}`);
+}
+
+/** The tiles ships may sail, or a party march, as the searches read them. */
+function openTiles(state: GameState, test: (tile: number) => boolean): Uint8Array {
+  const open = new Uint8Array(state.knowledge.length);
+  for (let t = 0; t < open.length; t++) open[t] = test(t) ? 1 : 0;
+  return open;
+}
+
+function floor(state: GameState, from: number, test: (tile: number) => boolean, goal: number): Floor {
+  const open = openTiles(state, test);
+  const { width, height } = state.world;
+  return { ms: medianMs(() => plainPass(width, height, open, from)), goal };
 }
 
 /** The water tile nearest the west edge on the middle rows. */
@@ -95,13 +118,26 @@ export function run(): void {
     console.log(`${size} world ${world.width} x ${world.height}, seed ${seed}`);
 
     const unknownRoute = findSeaRoute(state, defaultConfig, from, to, speed);
+    const seaFloor = (goal: number) => floor(state, from, (t) => seaPassable(state, t), goal);
     report(
       "  sea route, far crossing, ocean unknown",
       rate(() => findSeaRoute(state, defaultConfig, from, to, speed)),
       unknownRoute ? `, ${unknownRoute.route.length} tiles, ${unknownRoute.cost.toFixed(1)} days` : ", no route",
+      seaFloor(2),
     );
     report("  unknown-coast mask rebuild", rate(() => unknownCoastMask(state, defaultConfig, defaultConfig.sea.coastRiskTiles)));
-    report("  sailing-time field, reversed", rate(() => seaTimeField(state, defaultConfig, from, speed, true)));
+    report("  sailing-time field, reversed", rate(() => seaTimeField(state, defaultConfig, from, speed, true)), "", seaFloor(4));
+    // A tile seen between searches, as on every day at sea: the sea tables are built again.
+    report(
+      "  sailing-time field, reversed, one tile newly seen each time",
+      rate(() => {
+        state.knowledge[to] ^= KnowledgeFlags.Seen;
+        seaTimeField(state, defaultConfig, from, speed, true);
+      }),
+      "",
+      seaFloor(4),
+    );
+    state.knowledge[to] &= ~KnowledgeFlags.Seen;
 
     const initial = state.knowledge.slice();
     state.knowledge.fill(KnowledgeFlags.Charted);
@@ -110,14 +146,17 @@ export function run(): void {
       "  sea route, far crossing, ocean charted",
       rate(() => findSeaRoute(state, defaultConfig, from, to, speed)),
       chartedRoute ? `, ${chartedRoute.route.length} tiles, ${chartedRoute.cost.toFixed(1)} days` : ", no route",
+      floor(state, from, (t) => seaPassable(state, t), 2),
     );
 
     const [marchFrom, marchTo] = longMarch(state, 90);
     const known = findLandRoute(state, defaultConfig, marchFrom, marchTo);
+    const landFloor = () => floor(state, marchFrom, (t) => landPassable(state, t), 2);
     report(
       "  land route, long march, land charted",
       rate(() => findLandRoute(state, defaultConfig, marchFrom, marchTo)),
       known ? `, ${known.route.length} tiles, ${(known.cost / defaultConfig.time.ticksPerDay).toFixed(1)} days` : ", no route",
+      landFloor(),
     );
     state.knowledge.set(initial);
     const unknown = findLandRoute(state, defaultConfig, marchFrom, marchTo);
@@ -125,6 +164,7 @@ export function run(): void {
       "  land route, long march, land unknown",
       rate(() => findLandRoute(state, defaultConfig, marchFrom, marchTo)),
       unknown ? `, ${unknown.route.length} tiles` : ", no route",
+      landFloor(),
     );
   }
 }

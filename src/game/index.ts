@@ -31,6 +31,7 @@ export * from "./sim/command-handlers";
 export * from "./sim/executor";
 export * from "./sim/variety";
 export * from "./sim/format";
+export * from "./peoples/settlement-standing";
 export * from "./peoples/commodity-bag";
 export * from "./peoples/commodities";
 export * from "./peoples/commodity-producers";

@@ -220,13 +220,21 @@ describe("world inspector", () => {
 
   it.each([
     ["an unknown size falls back to medium", "/?debug&seed=Amber Heron 1532&size=huge", "medium", "World code: M-amber-heron-1532"],
-    ["the address without debug opens the inspector too", "/", "medium", "World code: M-amber-heron-1532"],
+    ["debug with a value still opens the inspector", "/?debug=0&seed=amber-heron-1532", "medium", "World code: M-amber-heron-1532"],
   ])("%s", async (_name, path, size, code) => {
     const { page, problems } = await openPage(path);
     expect(await page.locator(".debug-panel select").inputValue()).toBe(size);
     expect(await page.locator(".code").textContent()).toBe(code);
     expect(await page.evaluate(() => location.search)).toBe(`?debug&seed=amber-heron-1532&size=${size}`);
     expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  it("the address without debug opens the game's title screen, never the inspector", async () => {
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await page.locator(".modal.title h1", { hasText: "Solvara" }).waitFor();
+    expect(await page.locator(".debug-panel").count()).toBe(0);
     await page.close();
   });
 });

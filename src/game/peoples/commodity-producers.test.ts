@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { defaultConfig, type Config } from "../rules/config";
 import { fixtureTiles, makeFixtureWorld } from "../test-support/fixture-world";
 import { makeFixtureState } from "../test-support/fixture-state";
+import type { CommodityKey } from "../world/enums";
+import { generateWorld } from "../world/generate-world";
 import { Terrain } from "../world/terrain";
 import { getWorldCache } from "../world/world-cache";
 import {
@@ -11,6 +13,8 @@ import {
   harvestText,
   latitudeFit,
   producersAt,
+  seasonFactorAt,
+  seasonIndexesToday,
   wantedCommodity,
   worldCommodities,
 } from "./commodity-producers";
@@ -132,5 +136,44 @@ describe("wantedCommodity", () => {
       state.tick = p * period;
       expect(wantedCommodity(state, village, b)).toBeNull();
     }
+  });
+});
+
+describe("the world's key", () => {
+  it("is hashed once per world, however long its seed", () => {
+    const short = blockNoise(makeFixtureWorld(), "cacao", 3, 4, 5, "yield");
+    const long = makeFixtureWorld();
+    long.seed = "s".repeat(2_000_000);
+    const first = blockNoise(long, "cacao", 3, 4, 5, "yield");
+    const started = performance.now();
+    for (let i = 0; i < 500; i++) expect(blockNoise(long, "cacao", i % 20, 4, 5, "yield")).toBeGreaterThanOrEqual(0);
+    expect(performance.now() - started).toBeLessThan(250);
+    expect(blockNoise(long, "cacao", 3, 4, 5, "yield")).toBe(first);
+    expect(blockNoise(makeFixtureWorld(), "cacao", 3, 4, 5, "yield")).toBe(short);
+  });
+});
+
+describe("the season factor reckoned once a day", () => {
+  it("gives every ware at every row what the tile-by-tile reckoning gives, through a year", () => {
+    const state = makeFixtureState({ world: generateWorld("amber-heron-1532", "small").world });
+    const { world } = state;
+    const latitude = getWorldCache(world, defaultConfig).latitude;
+    const keys = Object.keys(defaultConfig.commodities.defs) as CommodityKey[];
+    let inSeason = 0;
+    for (let day = 0; day < 365; day += 7) {
+      state.tick = day * defaultConfig.time.ticksPerDay;
+      const today = seasonIndexesToday(state.tick, defaultConfig);
+      for (let row = 0; row < world.height; row++) {
+        const tile = row * world.width;
+        for (const key of keys) {
+          const once = seasonFactorAt(defaultConfig.commodities.defs[key], latitude[row], today, defaultConfig);
+          expect(once).toBe(commoditySeasonFactor(state, key, tile, defaultConfig));
+          if (once > 0) inSeason++;
+        }
+      }
+    }
+    expect(inSeason).toBeGreaterThan(0);
+    expect(Math.min(...latitude)).toBeLessThan(0);
+    expect(Math.max(...latitude)).toBeGreaterThan(0);
   });
 });

@@ -36,8 +36,15 @@ export function producerCache(world: World, config: Config): ProducerCache {
   return cache;
 }
 
+const keyHashes = new WeakMap<World, { size: string; seed: string; hash: number }>();
+
+/** Hashed once per world: every block of every ware starts from it. */
 function worldKeyHash(world: World): number {
-  return fnvHashString(fnvOffsetBasis, `${world.size}:${world.seed}`);
+  const memo = keyHashes.get(world);
+  if (memo && memo.seed === world.seed && memo.size === world.size) return memo.hash;
+  const hash = fnvHashString(fnvOffsetBasis, `${world.size}:${world.seed}`);
+  keyHashes.set(world, { size: world.size, seed: world.seed, hash });
+  return hash;
 }
 
 function blockNoiseFrom(base: number, key: string, x: number, y: number, block: number, salt: string): number {
@@ -64,13 +71,23 @@ export function latitudeFit(def: CommodityDef, lat: number, fade: number): numbe
   return def.both ? Math.max(fit, bandFit(-to, -from, lat, fade)) : fit;
 }
 
+// Each terrain list's terrain numbers, looked up once per list (the rules' lists are frozen).
+const terrainIndexes = new WeakMap<readonly string[], readonly number[]>();
+
 function terrainCount(counts: readonly number[], names: readonly string[] | undefined): number {
   let n = 0;
   if (!names) return n;
-  for (const name of names) {
-    const t = (Terrain as Record<string, number>)[name];
-    if (t !== undefined) n += counts[t];
+  let indexes = Object.isFrozen(names) ? terrainIndexes.get(names) : undefined;
+  if (!indexes) {
+    const found: number[] = [];
+    for (const name of names) {
+      const t = (Terrain as Record<string, number>)[name];
+      if (t !== undefined) found.push(t);
+    }
+    indexes = found;
+    if (Object.isFrozen(names)) terrainIndexes.set(names, found);
   }
+  for (let i = 0; i < indexes.length; i++) n += counts[indexes[i]];
   return n;
 }
 
@@ -173,6 +190,16 @@ function seasonArray(def: CommodityDef, lat: number, config: Config): readonly n
 
 function tileLatitude(world: World, tile: number, config: Config): number {
   return getWorldCache(world, config).latitude[Math.floor(tile / world.width)];
+}
+
+/** Today's season, as an index, north of the equator and south of it. */
+export function seasonIndexesToday(tick: number, config: Config): readonly [number, number] {
+  return [seasonIndex(seasonPhase(1, tick, config)), seasonIndex(seasonPhase(-1, tick, config))];
+}
+
+/** The ware's season factor at a latitude, with today's indexes from seasonIndexesToday. */
+export function seasonFactorAt(def: CommodityDef, lat: number, today: readonly [number, number], config: Config): number {
+  return seasonArray(def, lat, config)[lat < 0 ? today[1] : today[0]];
 }
 
 /** The ware's season factor at the tile today; above 0 means in season. */

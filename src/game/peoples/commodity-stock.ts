@@ -6,7 +6,15 @@ import type { CommodityKey } from "../world/enums";
 import type { Settlement } from "../world/world-types";
 import { addCommodity, commodityDef, commodityHold, commodityTier } from "./commodities";
 import type { CommodityBag } from "./commodity-bag";
-import { commoditySeasonFactor, producersAt, type Producer, type ProducerRating } from "./commodity-producers";
+import {
+  commoditySeasonFactor,
+  producersAt,
+  seasonFactorAt,
+  seasonIndexesToday,
+  type Producer,
+  type ProducerRating,
+} from "./commodity-producers";
+import { getWorldCache } from "../world/world-cache";
 
 /** A settlement of the player as far as gathering needs it; a planned one is not in the state yet. */
 export type GatheringSite = Pick<Site, "kind" | "tile" | "colonists"> & Partial<Pick<Site, "status" | "commodities">>;
@@ -26,8 +34,9 @@ function isStanding(site: { status?: string }): boolean {
 /** How many units of the producer's ware the settlement can hold; fractional. */
 export function stockCap(state: GameState, settlement: Settlement, producer: Producer, config: Config): number {
   const c = config.commodities;
-  const def = commodityDef(producer.id, config);
-  const treasure = commodityTier(producer.id, config) === "treasure" ? c.stock.treasureShare : 1;
+  const def = c.defs[producer.id];
+  // A treasure-tier ware: priced at the treasure tier or above.
+  const treasure = def.price >= c.tiers.treasure ? c.stock.treasureShare : 1;
   const wealth = state.world.cultures[settlement.cultureId]?.wealth ?? 0;
   return (
     (c.stock.value[sizeKey(settlement)] * treasure * (0.5 + wealth) * c.rating[producer.rating] * (def.yield ?? 1)) /
@@ -67,21 +76,27 @@ export function initialStock(state: GameState, settlement: Settlement, config: C
 /** One day of growth in season and eating down out of season, for every native settlement. */
 export function restockCommodities(state: GameState, config: Config): void {
   const st = config.commodities.stock;
-  for (const settlement of state.world.settlements) {
+  const defs = config.commodities.defs;
+  const swing = config.encounter.seasonSwing;
+  const { world } = state;
+  const latitude = getWorldCache(world, config).latitude;
+  const today = seasonIndexesToday(state.tick, config);
+  for (const settlement of world.settlements) {
     if (settlement.razed) continue;
-    const producers = producersAt(state.world, settlement.tile, config);
+    const producers = producersAt(world, settlement.tile, config);
     if (producers.length === 0) continue;
     const stock = (settlement.stock ??= {});
+    const lat = latitude[Math.floor(settlement.tile / world.width)];
     for (const p of producers) {
       const cap = stockCap(state, settlement, p, config);
       const current = stock[p.id] ?? 0;
-      const f = commoditySeasonFactor(state, p.id, settlement.tile, config);
+      const f = seasonFactorAt(defs[p.id], lat, today, config);
       let next = current;
       if (f > 0) {
         // A stock above its cap is not cut.
         if (current < cap) next = current + (cap - current) * st.refill * f;
       } else {
-        next = current - current * st.eatDown * config.encounter.seasonSwing[sizeKey(settlement)];
+        next = current - current * st.eatDown * swing[sizeKey(settlement)];
       }
       stock[p.id] = Math.max(0, next);
     }

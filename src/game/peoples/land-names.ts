@@ -32,9 +32,16 @@ export function captainSurname(captainName: unknown): string | null {
   return last;
 }
 
+let lastSeed: { seed: string; hash: number } | null = null;
+
+function seedHash(seed: string): number {
+  if (lastSeed?.seed !== seed) lastSeed = { seed, hash: fnvHashString(fnvOffsetBasis, seed) };
+  return lastSeed.hash;
+}
+
 /** The queen reigns in worlds whose seed hashes odd. */
 function hasQueen(seed: string): boolean {
-  return (fnvHashString(fnvOffsetBasis, seed) & 1) === 1;
+  return (seedHash(seed) & 1) === 1;
 }
 
 /** The name a mass would get with the given names (lower-cased) already on the chart. */
@@ -42,7 +49,8 @@ function nameWithTaken(state: GameState, mass: Landmass, config: Config, taken: 
   if (mass.kind === "mainland") return mainlandName;
   const { cayMax, special } = config.lands.names;
   const seed = String(state.world.seed);
-  const h = fnvHashString(fnvOffsetBasis, `${seed}:land:${mass.id}`);
+  // The seed's hash carries on into the rest of the key, as hashing the whole key would.
+  const h = fnvHashString(seedHash(seed), `:land:${mass.id}`);
   const island = mass.kind === "island";
   const cay = island && mass.size <= cayMax;
   const specials: string[] = [];

@@ -132,7 +132,7 @@ describe("loading refuses", () => {
     ["a missing state", tampered(state, (d) => delete d.state), damaged("missing records")],
     ["a state that is a list", tampered(state, (d) => (d.state = [])), damaged("missing records")],
     ["an old state without a career", tampered(state, (d) => ((d.saveVersion = 1), delete d.state.career)), damaged("missing career")],
-    ["an old state whose career has no voyages", tampered(state, (d) => ((d.saveVersion = 1), delete d.state.career.voyages)), damaged("missing records")],
+    ["an old state whose career has no voyages", tampered(state, (d) => ((d.saveVersion = 1), delete d.state.career.voyages)), damaged("bad career.voyages")],
   ])("%s", (_name, text, message) => {
     const result = parseSave(text);
     expect(result.ok).toBe(false);
@@ -178,6 +178,51 @@ describe("loading refuses", () => {
       delete d.state.journal;
     });
     expect(parseSave(text)).toEqual({ ok: false, error: "The save file is damaged: bad reputation." });
+  });
+});
+
+describe("loading checks every record, and names the one that fails", () => {
+  const state = makeSaveState("land");
+  const damaged = (reason: string) => `The save file is damaged: ${reason}.`;
+  const event = { kind: "event", eventId: "fever", title: "Fever", text: "A fever.", options: [{ id: "rest", label: "Rest", hint: "" }], data: {} };
+
+  it.each<[string, (s: Record<string, any>) => void, string]>([
+    ["a settlement that is null", (s) => (s.world.settlements[0] = null), "world.settlements[0]"],
+    ["neighbours that are no list", (s) => (s.world.regions[0].neighbors = {}), "world.regions[0].neighbors"],
+    ["a region without a name", (s) => delete s.world.regions[0].name, "world.regions[0].name"],
+    ["ships that are no list", (s) => (s.fleet.ships = {}), "fleet.ships"],
+    ["no sites", (s) => delete s.sites, "sites"],
+    ["orders that are a number", (s) => (s.career.orders = 5), "career.orders"],
+    ["expedition contacts that are no list", (s) => (s.expedition.contacts = {}), "expedition.contacts"],
+    ["options that are no list", (s) => (s.pending = { ...event, options: {} }), "pending.options"],
+    ["an event no rule knows", (s) => (s.pending = { ...event, eventId: "comet" }), "pending.eventId"],
+    ["a meeting with no party ashore", (s) => ((s.phase = "sea"), (s.party = null), (s.fleet.anchored = false)), "pending"],
+    ["a seen count of 2^40", (s) => (s.career.seen["storm:0"] = 2 ** 40), "career.seen.storm:0"],
+    ["a seen count of 1e300", (s) => (s.career.seen["storm:0"] = 1e300), "career.seen.storm:0"],
+    ["a world seed longer than any the game makes", (s) => (s.world.seed = "x".repeat(49)), "world.seed"],
+    ["a tick of 1e300", (s) => (s.tick = 1e300), "tick"],
+    ["more sites than any career founds", (s) => (s.sites = Array.from({ length: 2001 }, (_, id) => ({ ...s.sites[0], id }))), "sites"],
+    ["two sites of one id", (s) => s.sites.push({ ...s.sites[0], name: "Otra" }), "sites[1].id"],
+    ["more settlers than men in the party", (s) => (s.party.colonists = s.party.men + 1), "party.colonists"],
+    ["more settlers than men in a site", (s) => (s.sites[0].colonists = 13), "sites[0].colonists"],
+    ["half a man", (s) => (s.sites[0].men = 12.5), "sites[0].men"],
+    ["fewer than no horses", (s) => (s.fleet.horses = -1), "fleet.horses"],
+    ["a tile off the map", (s) => (s.fleet.tile = 1e6), "fleet.tile"],
+    ["a task of a settlement that is not there", (s) => (s.tasks[0].giver = 99), "tasks[0].giver"],
+    ["a site name longer than any name", (s) => (s.sites[0].name = "x".repeat(81)), "sites[0].name"],
+    ["a journal line that is no text", (s) => (s.journal[0].text = 7), "journal[0].text"],
+    ["a hull past sound", (s) => (s.fleet.ships[0].hull = 101), "fleet.ships[0].hull"],
+    ["a party ashore beside sailing ships", (s) => ((s.pending = null), (s.fleet.anchored = false)), "party"],
+  ])("%s", (_name, change, record) => {
+    expect(parseSave(tampered(state, (d) => change(d.state)))).toEqual({ ok: false, error: damaged(`bad ${record}`) });
+  });
+
+  it("takes every phase of the fixture career as it is", () => {
+    for (const phase of ["port", "sea", "land", "ended"] as const) {
+      const text = write(makeSaveState(phase));
+      const loaded = parseSave(text);
+      expect(loaded.ok && write(loaded.state)).toBe(text);
+    }
   });
 });
 

@@ -78,10 +78,10 @@ export function loadSaveText(text: string, config: Config = defaultConfig): { re
     migrateState(state, version, config);
   } catch {
     // A check that fails names the damage better than the upgrade that tripped over it.
-    const reason = validateState(state);
+    const reason = validateState(state, config);
     return reason ? refuse(damagedMessage(reason)) : refuse(damagedMessage(missingRecordsReason), true);
   }
-  const reason = validateState(state);
+  const reason = validateState(state, config);
   if (reason) return refuse(damagedMessage(reason));
   state.saveVersion = saveVersion;
   return { result: { ok: true, state: state as unknown as GameState, file: doc as unknown as SaveFile }, broken: false };

@@ -1,4 +1,6 @@
 // The checks a loaded state must pass before it is played: the shapes every rule relies on.
+import { defaultConfig, type Config } from "../rules/config";
+import { recordsProblem } from "./validate-records";
 
 type Rec = Record<string, unknown>;
 
@@ -13,7 +15,7 @@ function isBytes(value: unknown, n: number): boolean {
 const phases: ReadonlySet<unknown> = new Set(["port", "sea", "land", "ended"]);
 
 /** Null when the state can be played, else the reason of the first failing check. */
-export function validateState(state: unknown): string | null {
+export function validateState(state: unknown, config: Config = defaultConfig): string | null {
   const s = isRecord(state) ? state : {};
   const world = s.world;
   if (!isRecord(world) || typeof world.width !== "number" || typeof world.height !== "number") return "no world";
@@ -34,5 +36,5 @@ export function validateState(state: unknown): string | null {
   if (!isRecord(rng) || [rng.a, rng.b, rng.c, rng.d].some((w) => typeof w !== "number")) return "bad random state";
   if (!phases.has(s.phase)) return "bad phase";
   if (typeof s.tick !== "number" || !isRecord(s.career) || !isRecord(s.settings)) return "missing career";
-  return null;
+  return recordsProblem(s, config);
 }

@@ -135,6 +135,7 @@ describe("refused foundings leave the state exactly as it was", () => {
     ["more settlers than the party has", () => {}, { kind: "fort", men: 30, colonists: 11 }, "You have 10 settlers with you."],
     ["more settlers than men who stay", (s) => (s.party!.colonists = 30), { kind: "fort", men: 12, colonists: 13 }, "You have 30 settlers with you."],
     ["fewer than no settlers", () => {}, { kind: "fort", men: 12, colonists: -1 }, "You have 10 settlers with you."],
+    ["more soldiers than the party has", (s) => (s.party!.colonists = 30), { kind: "fort", men: 20 }, "You have 10 soldiers with you."],
     ["more food than carried", () => {}, { kind: "fort", men: 12, food: 501 }, "You cannot leave more than the party carries."],
     ["goods below nothing", () => {}, { kind: "fort", men: 12, goods: -1 }, "You cannot leave more than the party carries."],
     ["a name with a digit", () => {}, { kind: "fort", men: 12, name: "2nd Fort" }, "Use letters, spaces, hyphens and apostrophes."],

@@ -118,6 +118,7 @@ export function foundSiteCommand(ctx: SimContext, order: FoundSiteCommand): stri
   const s = siteMinMen(kind, b);
   if (!(c >= s && c < party.men)) return `Leave between ${s} and ${party.men - 1} men.`;
   if (d < 0 || d > c || d > party.colonists) return `You have ${party.colonists} settlers with you.`;
+  if (c - d > party.men - party.colonists) return `You have ${party.men - party.colonists} soldiers with you.`;
   if (food < 0 || goods < 0 || food > party.food || goods > party.goods) {
     return "You cannot leave more than the party carries.";
   }

@@ -87,6 +87,8 @@ describe("exchange refusals leave everything as it was", () => {
     ["more food than the site has", () => {}, { food: 3001 }, "Not that much to move."],
     ["more goods than the party has", () => {}, { goods: -51 }, "Not that much to move."],
     ["more horses than the site has", () => {}, { horses: 3 }, "Not that many horses to move."],
+    ["every man out, leaving its settlers alone", () => {}, { men: 20 }, "Not that many soldiers to move."],
+    ["more soldiers in than the party has", () => {}, { men: -35 }, "Not that many soldiers to move."],
     ["more food than the men carry", () => {}, { food: 2100 }, "Your men cannot carry that much."],
     [
       "giving up the horse the party needs",

@@ -181,6 +181,7 @@ export function siteExchangeCommand(ctx: SimContext, order: SiteExchangeCommand)
   }
   const siteHorses = site.horses ?? 0;
   if (siteHorses - horses < 0 || party.horses + horses < 0) return "Not that many horses to move.";
+  if (site.colonists - c > site.men - s || party.colonists + c > party.men + s) return "Not that many soldiers to move.";
   const carry = carryCapacity(party.men + s, b, party.horses + horses) + (party.bearers ?? 0) * b.food.carryPerMan;
   const takesWares = !toShips && Object.keys(taking).length > 0;
   if (

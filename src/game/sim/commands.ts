@@ -185,10 +185,11 @@ export type CommandResult = { ok: true; events: EngineEvent[] } | { ok: false; e
 
 /** A number field of a command; anything but a finite number counts as absent. */
 export function commandNumber(value: unknown): number | undefined {
-  return typeof value === "number" && Number.isFinite(value) ? value : undefined;
+  // A -0 would be stored as -0 and written to the save as 0, so a replay would differ.
+  return typeof value === "number" && Number.isFinite(value) ? value + 0 : undefined;
 }
 
 /** A tile field of a command: a whole number on a map of the given size, else null. */
 export function commandTile(value: unknown, width: number, height: number): number | null {
-  return typeof value === "number" && Number.isInteger(value) && value >= 0 && value < width * height ? value : null;
+  return typeof value === "number" && Number.isInteger(value) && value >= 0 && value < width * height ? value + 0 : null;
 }

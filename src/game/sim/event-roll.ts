@@ -8,7 +8,7 @@ import { ambushOdds, cinchonaFeverFactor, stormChance } from "./event-odds";
 import type { TaleEntry, TaleWhere } from "./event-registry";
 import { difficultyRow } from "./rations";
 import { currentDay, traitModifiers, type SimContext } from "./step-context";
-import { bumpSeen, seenCount } from "./variety";
+import { bumpSeen, decayedWeight, seenCount } from "./variety";
 
 /** Once per sail command, before the fleet moves: a storm, a restless crew or a sea tale. */
 export function rollSeaEvent(ctx: SimContext): boolean {
@@ -63,9 +63,7 @@ function taleWeight(ctx: SimContext, entry: TaleEntry): number {
   const rules = ctx.b.events.tales;
   const base = entry.kind === "follow" ? rules.follow : entry.kind === "find" ? rules.findWeight : 1;
   const decay = entry.kind === "find" ? rules.findDecay : rules.decay;
-  let weight = base;
-  for (let i = seenCount(ctx, entry.key); i > 0; i--) weight *= decay;
-  return weight;
+  return decayedWeight(base, decay, seenCount(ctx, entry.key));
 }
 
 /** The tale roll: true when a tale opened as a decision; a tale that notes itself lets the command go on. */

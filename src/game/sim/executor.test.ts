@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
 import { makeFixtureState } from "../test-support/fixture-state";
+import { fixtureTiles } from "../test-support/fixture-world";
 import { commandHandlers, type CommandHandlerTable } from "./command-handlers";
 import { commandTypes, type Command } from "./commands";
-import { executeCommand, runCommand, type ExecutorParts } from "./executor";
+import { executeCommand, runCommand, withoutNegativeZero, type ExecutorParts } from "./executor";
 import type { GameState } from "./game-state";
 import { stopRun, writeJournal, type SimContext } from "./step-context";
 
@@ -147,5 +148,22 @@ describe("runCommand with a handler", () => {
     expect(contexts[1].stopped).toBe(false);
     expect(contexts[1].rng).toBe(state.rng);
     expect(contexts[1].b).toBe(defaultConfig);
+  });
+});
+
+describe("a -0 in a command", () => {
+  it("is read as 0 wherever it stands, and the command is copied only when one is there", () => {
+    const plain = { type: "sail", target: 5, leave: { food: 3 } };
+    expect(withoutNegativeZero(plain)).toBe(plain);
+    const signed = withoutNegativeZero({ type: "reboard", leave: { food: -0, soldiers: 2 }, list: [-0, 1] });
+    expect(Object.is(signed.leave.food, 0) && Object.is(signed.list[0], 0)).toBe(true);
+    expect(signed).toEqual({ type: "reboard", leave: { food: 0, soldiers: 2 }, list: [0, 1] });
+  });
+
+  it("leaves no -0 in the state, so a save of it loads as the same game", () => {
+    const state = makeFixtureState({ at: "sea", fleetTile: fixtureTiles.eastWater });
+    const result = runCommand(state, { type: "landfall", tile: fixtureTiles.eastShore, men: 10, food: -0, goods: -0, horses: -0 } as Command);
+    expect(result.ok).toBe(true);
+    for (const value of [state.party!.food, state.party!.goods, state.party!.horses]) expect(Object.is(value, 0)).toBe(true);
   });
 });

@@ -36,6 +36,24 @@ function commandType(command: unknown): string | null {
   return typeof type === "string" ? type : null;
 }
 
+/**
+ * The command with every -0 read as 0, copied only where one occurs: a -0 kept in the state
+ * is written to a save as 0, so the loaded game would differ from the one played.
+ */
+export function withoutNegativeZero<T>(value: T, depth = 0): T {
+  if (Object.is(value, -0)) return 0 as T;
+  if (typeof value !== "object" || value === null || depth > 3) return value;
+  let copy: Record<string, unknown> | unknown[] | null = null;
+  const entries = Object.entries(value as Record<string, unknown>);
+  for (const [key, field] of entries) {
+    const clean = withoutNegativeZero(field, depth + 1);
+    if (Object.is(clean, field)) continue;
+    copy ??= Array.isArray(value) ? [...value] : { ...(value as Record<string, unknown>) };
+    Object.defineProperty(copy, key, { value: clean, writable: true, enumerable: true, configurable: true });
+  }
+  return (copy ?? value) as T;
+}
+
 /** `runCommand` over a given handler table and after-steps. */
 export function executeCommand(
   state: GameState,
@@ -44,6 +62,7 @@ export function executeCommand(
   parts: ExecutorParts,
 ): CommandResult {
   if (state.phase === "ended") return { ok: false, error: careerOverText };
+  command = withoutNegativeZero(command);
   const type = commandType(command);
   if (state.pending && (type === null || !whilePending.has(type))) {
     return { ok: false, error: decideFirstText };

@@ -31,6 +31,11 @@ describe("landfall guards", () => {
       state.fleet!.chained = true;
       return state;
     },
+    settlers: () => {
+      const state = offShore();
+      state.fleet!.colonists = 40;
+      return state;
+    },
     razed: () => {
       const state = offShore();
       state.world.settlements[0].razed = true;
@@ -59,6 +64,7 @@ describe("landfall guards", () => {
     ["with more settlers than aboard", "offShore", { men: 10, colonists: 7 }, "You have 6 settlers aboard."],
     ["with more settlers than men", "offShore", { men: 2, colonists: 3 }, "You have 6 settlers aboard."],
     ["with negative settlers", "offShore", { men: 2, colonists: -1 }, "You have 6 settlers aboard."],
+    ["with more soldiers than aboard", "settlers", { men: 30, colonists: 5 }, "You have 20 soldiers aboard."],
     ["leaving fewer than the guard", "offShore", { men: 50 }, "At least 12 men must stay to guard the ships."],
     ["with more food than aboard", "offShore", { men: 40, food: 1501 }, "You cannot take more than the ships carry."],
     ["with negative goods", "offShore", { men: 40, goods: -1 }, "You cannot take more than the ships carry."],

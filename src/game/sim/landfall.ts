@@ -32,6 +32,10 @@ export function settlersAboardText(settlers: number): string {
   return `You have ${settlers} settlers aboard.`;
 }
 
+export function soldiersAboardText(soldiers: number): string {
+  return `You have ${soldiers} soldiers aboard.`;
+}
+
 export function guardStaysText(guard: number): string {
   return `At least ${guard} men must stay to guard the ships.`;
 }
@@ -101,6 +105,7 @@ export function landfallCommand(ctx: SimContext, request: LandfallRequest): stri
   const guard = guardCount(fleet, b);
   if (men < 1) return atLeastOneManText;
   if (settlers < 0 || settlers > men || settlers > fleet.colonists) return settlersAboardText(fleet.colonists);
+  if (men - settlers > fleet.men - fleet.colonists) return soldiersAboardText(fleet.men - fleet.colonists);
   if (men > fleet.men - guard) return guardStaysText(guard);
   if (food < 0 || goods < 0 || food > fleet.food || goods > fleet.goods) return moreThanShipsCarryText;
   if (horses < 0 || horses > fleet.horses) return horsesAboardText(fleet.horses);

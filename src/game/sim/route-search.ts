@@ -1,59 +1,174 @@
-// The best-first search over the eight neighbours of a tile that the sea and land routes share.
-import { dirDx, dirDy } from "../world/geometry";
-import { MinHeap } from "../world/min-heap";
-
-export interface RouteSearch {
-  /** Per tile, bit 1: may be entered; bit 2: may be passed at the corner of a diagonal step. */
-  pass(tile: number): number;
-  /** The cost of the step from `cur` (on row y) into `next` (on row ny) in direction d. */
-  stepCost(cur: number, next: number, d: number, y: number, ny: number): number;
-  /** What a tile adds to its cost for its place in the queue: the estimate to the goal, 0 for a flood. */
-  estimate(tile: number): number;
-  /** The search stops at the first of these tiles it settles; without, it settles every tile it reaches. */
-  readonly goal?: ArrayLike<number>;
-  /** Told of each tile whose cost a step lowered, with the step. */
-  improved?(next: number, cur: number, d: number): void;
-}
+// Working storage the route searches share: one set per map size, reset for each search, so a
+// search on every pointer move allocates nothing. Searches run one at a time and never nest.
 
 /**
- * Searches from `from`, filling `best` (all Infinity beforehand) with the costs found and
- * `parent`, when given, with the tile each was reached from. Returns the goal reached, or -1.
+ * A min-queue of tiles by priority, each tile at most once: pushing a tile already queued lowers
+ * its priority. Equal priorities pop the smaller tile first. It pops tiles in the same order as a
+ * heap that queues a tile again on each improvement and skips the stale entries, with a queue the
+ * size of the search's frontier instead of every improvement ever made.
  */
-export function searchRoutes(
-  width: number,
-  height: number,
-  from: number,
-  search: RouteSearch,
-  best: Float64Array,
-  parent?: Int32Array,
-): number {
-  const { goal } = search;
-  const closed = new Uint8Array(width * height);
-  const open = new MinHeap(1024);
-  best[from] = 0;
-  open.push(search.estimate(from), from);
-  while (open.size > 0) {
-    const cur = open.pop();
-    if (closed[cur]) continue;
-    if (goal && goal[cur]) return cur;
-    closed[cur] = 1;
-    const x = cur % width;
-    const y = (cur - x) / width;
-    for (let d = 0; d < 8; d++) {
-      const nx = x + dirDx[d];
-      const ny = y + dirDy[d];
-      if (nx < 0 || nx >= width || ny < 0 || ny >= height) continue;
-      const next = ny * width + nx;
-      if (closed[next] || !(search.pass(next) & 1)) continue;
-      if (d % 2 === 1 && !(search.pass(y * width + nx) & search.pass(ny * width + x) & 2)) continue;
-      const total = best[cur] + search.stepCost(cur, next, d, y, ny);
-      if (total < best[next]) {
-        best[next] = total;
-        if (parent) parent[next] = cur;
-        search.improved?.(next, cur, d);
-        open.push(total + search.estimate(next), next);
-      }
-    }
+export class TileQueue {
+  private priorities: Float64Array;
+  private tiles: Int32Array;
+  /** Each tile's place in the queue, -1 when it is not queued. */
+  private slot: Int32Array;
+  private count = 0;
+
+  constructor(n: number) {
+    this.priorities = new Float64Array(1024);
+    this.tiles = new Int32Array(1024);
+    this.slot = new Int32Array(n).fill(-1);
   }
-  return -1;
+
+  get size(): number {
+    return this.count;
+  }
+
+  clear(): void {
+    for (let i = 0; i < this.count; i++) this.slot[this.tiles[i]] = -1;
+    this.count = 0;
+  }
+
+  /** Queues the tile, or lowers its priority when it is queued already (a higher one is ignored). */
+  push(priority: number, tile: number): void {
+    const p = this.priorities;
+    let i = this.slot[tile];
+    if (i < 0) {
+      if (this.count === p.length) this.grow();
+      i = this.count++;
+    } else if (!(priority < p[i])) {
+      return;
+    }
+    this.siftUp(i, priority, tile);
+  }
+
+  /** Removes the tile of the smallest priority and returns it; -1 when empty. */
+  pop(): number {
+    if (this.count === 0) return -1;
+    const p = this.priorities;
+    const v = this.tiles;
+    const slot = this.slot;
+    const top = v[0];
+    slot[top] = -1;
+    const last = --this.count;
+    if (last === 0) return top;
+    const mp = p[last];
+    const mv = v[last];
+    let i = 0;
+    for (;;) {
+      const left = 2 * i + 1;
+      if (left >= last) break;
+      let child = left;
+      const right = left + 1;
+      if (right < last && (p[right] < p[left] || (p[right] === p[left] && v[right] < v[left]))) child = right;
+      const cp = p[child];
+      if (!(cp < mp || (cp === mp && v[child] < mv))) break;
+      p[i] = cp;
+      v[i] = v[child];
+      slot[v[i]] = i;
+      i = child;
+    }
+    p[i] = mp;
+    v[i] = mv;
+    slot[mv] = i;
+    return top;
+  }
+
+  private siftUp(from: number, priority: number, tile: number): void {
+    const p = this.priorities;
+    const v = this.tiles;
+    const slot = this.slot;
+    let i = from;
+    while (i > 0) {
+      const parent = (i - 1) >> 1;
+      const pp = p[parent];
+      if (pp < priority || (pp === priority && v[parent] <= tile)) break;
+      p[i] = pp;
+      v[i] = v[parent];
+      slot[v[i]] = i;
+      i = parent;
+    }
+    p[i] = priority;
+    v[i] = tile;
+    slot[tile] = i;
+  }
+
+  private grow(): void {
+    const priorities = new Float64Array(this.priorities.length * 2);
+    const tiles = new Int32Array(this.tiles.length * 2);
+    priorities.set(this.priorities);
+    tiles.set(this.tiles);
+    this.priorities = priorities;
+    this.tiles = tiles;
+  }
+}
+
+export interface SearchScratch {
+  n: number;
+  /** Cost found per tile; Infinity when not reached. */
+  best: Float64Array;
+  /** The tile each was reached from; -1 when not reached. */
+  parent: Int32Array;
+  /** 1 once a tile's cost is final. */
+  closed: Uint8Array;
+  /** 1 on the tiles a search stops at; always left cleared. */
+  goal: Uint8Array;
+  /** Per tile for the land search: entry bits worked out, 0 when not yet. */
+  bits: Uint8Array;
+  open: TileQueue;
+  /**
+   * Every tile a search wrote in best, parent, closed or bits, `count` of them (a tile may be
+   * listed twice): the next search resets only these, not the whole map.
+   */
+  touched: Int32Array;
+  count: number;
+}
+
+let scratch: SearchScratch | null = null;
+
+/** Storage for one search over `n` tiles, reset: best Infinity, parents -1, nothing closed. */
+export function searchScratch(n: number): SearchScratch {
+  if (!scratch || scratch.n !== n) {
+    scratch = {
+      n,
+      best: new Float64Array(n),
+      parent: new Int32Array(n),
+      closed: new Uint8Array(n),
+      goal: new Uint8Array(n),
+      bits: new Uint8Array(n),
+      open: new TileQueue(n),
+      touched: new Int32Array(2 * n),
+      count: 0,
+    };
+    scratch.best.fill(Infinity);
+    scratch.parent.fill(-1);
+    return scratch;
+  }
+  const { best, parent, closed, bits, touched, count } = scratch;
+  for (let i = 0; i < count; i++) {
+    const t = touched[i];
+    best[t] = Infinity;
+    parent[t] = -1;
+    closed[t] = 0;
+    bits[t] = 0;
+  }
+  scratch.count = 0;
+  scratch.open.clear();
+  return scratch;
+}
+
+/** True when two byte arrays hold the same bytes; compared a word at a time where they line up. */
+export function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  const n = a.length;
+  if (n !== b.length) return false;
+  let i = 0;
+  if (a.byteOffset % 4 === 0 && b.byteOffset % 4 === 0) {
+    const words = n >> 2;
+    const wa = new Int32Array(a.buffer, a.byteOffset, words);
+    const wb = new Int32Array(b.buffer, b.byteOffset, words);
+    for (; i < words; i++) if (wa[i] !== wb[i]) return false;
+    i = words << 2;
+  }
+  for (; i < n; i++) if (a[i] !== b[i]) return false;
+  return true;
 }

@@ -2,15 +2,19 @@
 // rivers, snow, foraging, horses, a guide and the captain's trait.
 import type { Config } from "../rules/config";
 import { coldAt, coldFactor } from "../world/cold";
-import { dirDx, dirDy, directionBetween, octileTiles } from "../world/geometry";
+import { dirDx, dirDy, directionBetween, octileDistance } from "../world/geometry";
 import { getSeasonView, type SeasonView } from "../world/season-view";
 import { isWater, majorRiverBit, riverDirection } from "../world/terrain";
 import { getWorldCache, type WorldCache } from "../world/world-cache";
 import type { World } from "../world/world-types";
 import type { GameState, Party } from "./game-state";
 import { dailyRation, rationUnits } from "./rations";
-import { searchRoutes, type RouteSearch } from "./route-search";
+import { searchScratch, type SearchScratch } from "./route-search";
 import { isKnown, traitModifiers } from "./step-context";
+
+// The eight steps as typed arrays: the hot loops read them far faster than the frozen lists.
+const stepX = Int32Array.from(dirDx);
+const stepY = Int32Array.from(dirDy);
 
 export interface LandRoute {
   /** Tiles to enter, the start excluded, the goal last. */
@@ -121,42 +125,122 @@ export function traceRoute(
   return { route, cost, unknown };
 }
 
+// Per day's season view: the snow's slowing factor of each tile, worked out as a search meets it.
+const snowFactors = new WeakMap<SeasonView, Float64Array>();
+
+function snowSlowing(world: World, view: SeasonView): Float64Array {
+  let factors = snowFactors.get(view);
+  if (!factors || factors.length !== world.width * world.height) {
+    factors = new Float64Array(world.width * world.height).fill(NaN);
+    snowFactors.set(view, factors);
+  }
+  return factors;
+}
+
 export function findLandRoute(state: GameState, config: Config, from: number, to: number): LandRoute | null {
-  const { world, knowledge } = state;
+  const { world, knowledge, party } = state;
   if (!isTileOnMap(world, from) || !isTileOnMap(world, to) || from === to) return null;
   const cache = getWorldCache(world, config);
   const settlementAt = cache.settlementAt;
   if (!landPassable(state, to, settlementAt)) return null;
   const view = getSeasonView(world, cache, config, state.tick);
-  const homeward = state.party?.landing === to;
-  const { width, height } = world;
+  const homeward = party?.landing === to;
+  const { width, height, terrain, river } = world;
   const n = width * height;
-  const best = new Float64Array(n).fill(Infinity);
-  const parent = new Int32Array(n).fill(-1);
-  // A settlement blocks entering its tile but not passing its corner. Worked out only for the
-  // tiles the search looks at (bit 4 marks one done): most routes touch a small part of the map.
-  const passBits = new Uint8Array(n);
-  const pass = (t: number): number => {
-    let bits = passBits[t];
-    if (bits === 0) {
-      bits = 4 | (landPassable(state, t, settlementAt) ? 1 : 0) | (landPassable(state, t) ? 2 : 0);
-      passBits[t] = bits;
+  const work = searchScratch(n);
+  const { best, parent, closed, open, bits, touched } = work;
+  // The step cost of landStepCost, taken apart: the party's factors are the same for every step,
+  // applied in the same order, so each step's cost comes out to the same tick.
+  const { move } = config;
+  const snow = snowSlowing(world, view);
+  const snowSlow = config.season.snowSlow;
+  const foraging = !!party?.foraging;
+  const forageSlow = !party
+    ? 1
+    : party.bearersKnow && (party.bearers ?? 0) > 0
+      ? 1 + (config.food.forageSlow - 1) * config.encounter.bearers.know.forage
+      : config.food.forageSlow;
+  const horses = horseSpeedFactor(party, config);
+  const guided = !!party?.guide;
+  const march = traitModifiers(state, config).march;
+  const ticksPerDay = config.time.ticksPerDay;
+  const homewardUnknown = move.homewardUnknown;
+  const { unknownCost, riverAlong, majorRiverCross, riverCross, diagonal, guideMult } = move;
+  const landCost = cache.landCost;
+  const majorBit = majorRiverBit;
+  const tx = to % width;
+  const ty = (to - tx) / width;
+  const octile = octileDistance;
+  const known = isKnown;
+  best[from] = 0;
+  touched[work.count++] = from;
+  open.push(octile(from % width, Math.floor(from / width), tx, ty) * landHeuristic, from);
+  let reached = false;
+  while (open.size > 0) {
+    const cur = open.pop();
+    if (closed[cur]) continue;
+    if (cur === to) {
+      reached = true;
+      break;
     }
-    return bits;
-  };
-  const goal = new Uint8Array(n);
-  goal[to] = 1;
-  const search: RouteSearch = {
-    pass,
-    goal,
-    stepCost: (cur, next, d) => {
-      const cost = landStepCost(state, cache, config, cur, next, d, view);
-      return homeward && !isKnown(knowledge[next]) ? cost * config.move.homewardUnknown : cost;
-    },
-    estimate: (tile) => octileTiles(width, tile, to) * landHeuristic,
-  };
-  const reached = searchRoutes(width, height, from, search, best, parent);
-  if (reached < 0) return null;
+    closed[cur] = 1;
+    const x = cur % width;
+    const y = (cur - x) / width;
+    const here = best[cur];
+    const curKnown = known(knowledge[cur]);
+    const curRiver = river[cur];
+    for (let d = 0; d < 8; d++) {
+      const nx = x + stepX[d];
+      const ny = y + stepY[d];
+      if (nx < 0 || nx >= width || ny < 0 || ny >= height) continue;
+      const next = ny * width + nx;
+      if (closed[next]) continue;
+      let enter = bits[next];
+      if (enter === 0) enter = landBits(state, work, settlementAt, next);
+      if (!(enter & 1)) continue;
+      // A settlement blocks entering its tile but not passing its corner.
+      if ((d & 1) === 1) {
+        const sideA = y * width + nx;
+        const sideB = ny * width + x;
+        let a = bits[sideA];
+        if (a === 0) a = landBits(state, work, settlementAt, sideA);
+        let b = bits[sideB];
+        if (b === 0) b = landBits(state, work, settlementAt, sideB);
+        if (!(a & b & 2)) continue;
+      }
+      let c: number;
+      const nextKnown = known(knowledge[next]);
+      if (!nextKnown) {
+        c = unknownCost;
+      } else {
+        c = landCost[terrain[next]];
+        const r = river[next];
+        if (curKnown && r !== 0 && curRiver !== 0 && flowsBetween(world, cur, next)) c = riverAlong;
+        else if (r) c += r & majorBit ? majorRiverCross : riverCross;
+        let slowing = snow[next];
+        if (slowing !== slowing) {
+          slowing = 1 + snowSlow * coldAt(world, view, next, config);
+          snow[next] = slowing;
+        }
+        c *= slowing;
+      }
+      if ((d & 1) === 1) c *= diagonal;
+      if (foraging) c *= forageSlow;
+      c /= horses;
+      if (guided) c *= guideMult;
+      c *= march;
+      let step = Math.max(1, Math.round(c * ticksPerDay));
+      if (homeward && !nextKnown) step *= homewardUnknown;
+      const total = here + step;
+      if (total < best[next]) {
+        if (best[next] === Infinity) touched[work.count++] = next;
+        best[next] = total;
+        parent[next] = cur;
+        open.push(total + octile(nx, ny, tx, ty) * landHeuristic, next);
+      }
+    }
+  }
+  if (!reached) return null;
   const result = traceRoute(state, parent, from, to, best[to]);
   if (homeward) {
     // The penalty on unknown ground steers the way back but is not charged.
@@ -169,6 +253,17 @@ export function findLandRoute(state: GameState, config: Config, from: number, to
     result.cost = cost;
   }
   return result;
+}
+
+/** Bit 1: the party may enter the tile; bit 2: it may pass its corner. Worked out once per search. */
+function landBits(state: GameState, work: SearchScratch, settlementAt: Int32Array, t: number): number {
+  let b = work.bits[t];
+  if (b === 0) {
+    b = 4 | (landPassable(state, t, settlementAt) ? 1 : 0) | (landPassable(state, t) ? 2 : 0);
+    work.bits[t] = b;
+    work.touched[work.count++] = t;
+  }
+  return b;
 }
 
 /** What a tile does to the party's food: forage saves some, cold costs more. */

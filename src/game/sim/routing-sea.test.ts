@@ -13,6 +13,7 @@ import {
   daysToHome,
   findSeaRoute,
   seaPassable,
+  seaRouteExists,
   seaStepDays,
   seaTimeField,
   unknownCoastMask,
@@ -183,6 +184,37 @@ describe("findSeaRoute", () => {
   });
 });
 
+describe("seaRouteExists", () => {
+  it("answers as findSeaRoute does, on a random chart over land and water", () => {
+    const world = seaWorld();
+    const rng = rngFor("route exists", "chart");
+    for (let t = 0; t < W * H; t++) if (rngFloat(rng) < 0.5) world.terrain[t] = Terrain.Forest;
+    const state = atSea(world, 0);
+    for (let t = 0; t < W * H; t++) if (rngFloat(rng) < 0.1) state.knowledge[t] = 0;
+    let found = 0;
+    for (let i = 0; i < 300; i++) {
+      const from = Math.floor(rngFloat(rng) * W * H);
+      const to = Math.floor(rngFloat(rng) * W * H);
+      const route = findSeaRoute(state, defaultConfig, from, to, 3);
+      expect(seaRouteExists(state, defaultConfig, from, to, 3), `${from} to ${to}`).toBe(route !== null);
+      if (route) found++;
+    }
+    expect(found).toBeGreaterThan(30);
+    expect(found).toBeLessThan(290);
+  });
+
+  it("follows the knowledge when it changes in place", () => {
+    const world = seaWorld();
+    for (let y = 0; y < H; y++) world.terrain[at(12, y)] = Terrain.Forest;
+    const state = atSea(world, at(2, 2));
+    for (let y = 0; y < H; y++) state.knowledge[at(12, y)] = 0;
+    expect(seaRouteExists(state, defaultConfig, at(2, 2), at(17, 2), 3)).toBe(true);
+    for (let y = 0; y < H; y++) state.knowledge[at(12, y)] = Charted;
+    expect(seaRouteExists(state, defaultConfig, at(2, 2), at(17, 2), 3)).toBe(false);
+    expect(seaRouteExists(state, defaultConfig, at(2, 2), at(17, 2), 0)).toBe(false);
+  });
+});
+
 describe("sailing-time field", () => {
   it("holds, reversed, the days to sail from each tile to the source", () => {
     const state = atSea(seaWorld(), 0);
@@ -207,6 +239,57 @@ describe("sailing-time field", () => {
     expect(raw[at(9, 9)]).toBeLessThan(penalised[at(9, 9)]);
     expect(raw[at(2, 2)]).toBe(0);
     expect(raw[at(9, 4)]).toBe(Infinity);
+  });
+});
+
+describe("the entry tables kept between searches", () => {
+  // Each case changes something a search reads, in place, between two searches over the same
+  // world; the second search must answer as a fresh state would.
+  const wall = (world: World) => {
+    for (let y = 0; y < H - 1; y++) world.terrain[at(12, y)] = Terrain.Forest;
+  };
+  it.each([
+    ["a wall of land becomes known", (s: GameState) => {
+      wall(s.world);
+      for (let y = 0; y < H - 1; y++) s.knowledge[at(12, y)] = 0;
+      return () => { for (let y = 0; y < H - 1; y++) s.knowledge[at(12, y)] = Charted; };
+    }],
+    ["known water turns to land", (s: GameState) => () => wall(s.world)],
+    ["the water ahead is forgotten", (s: GameState) => () => {
+      for (let x = 11; x < W; x++) for (let y = 0; y < H; y++) s.knowledge[at(x, y)] = 0;
+    }],
+  ] as const)("%s", (_name, arrange) => {
+    const state = atSea(seaWorld(), at(2, 2));
+    const change = arrange(state);
+    const before = findSeaRoute(state, defaultConfig, at(2, 2), at(17, 2), 3);
+    const fieldBefore = seaTimeField(state, defaultConfig, at(17, 2), 3, true);
+    change();
+    const fresh: GameState = {
+      ...state,
+      knowledge: state.knowledge.slice(),
+      world: { ...state.world, terrain: state.world.terrain.slice() },
+    };
+    const after = findSeaRoute(state, defaultConfig, at(2, 2), at(17, 2), 3);
+    expect(after).toEqual(findSeaRoute(fresh, defaultConfig, at(2, 2), at(17, 2), 3));
+    expect(after).not.toEqual(before);
+    const fieldAfter = seaTimeField(state, defaultConfig, at(17, 2), 3, true);
+    expect(Array.from(fieldAfter)).toEqual(Array.from(seaTimeField(fresh, defaultConfig, at(17, 2), 3, true)));
+    expect(Array.from(fieldAfter)).not.toEqual(Array.from(fieldBefore));
+  });
+
+  it("are the rules table's own: another penalty for unknown water is another route", () => {
+    const state = atSea(seaWorld(), at(1, 8));
+    for (let x = 3; x <= 16; x++) for (let y = 4; y < H; y++) state.knowledge[at(x, y)] = 0;
+    const wary = { ...defaultConfig, sea: { ...defaultConfig.sea, unknownPenalty: 50, unknownCoastPenalty: 50 } };
+    const bold = findSeaRoute(state, defaultConfig, at(1, 8), at(18, 8), 3)!;
+    const careful = findSeaRoute(state, wary, at(1, 8), at(18, 8), 3)!;
+    expect(careful.unknown).toBeLessThan(bold.unknown);
+    // The same table object changed in place (tables are frozen in play, but a test may build one).
+    const loose = { ...defaultConfig, sea: { ...defaultConfig.sea } };
+    expect(findSeaRoute(state, loose, at(1, 8), at(18, 8), 3)).toEqual(bold);
+    (loose.sea as { unknownPenalty: number }).unknownPenalty = 50;
+    (loose.sea as { unknownCoastPenalty: number }).unknownCoastPenalty = 50;
+    expect(findSeaRoute(state, loose, at(1, 8), at(18, 8), 3)).toEqual(careful);
   });
 });
 

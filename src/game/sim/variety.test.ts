@@ -3,7 +3,7 @@ import { defaultConfig } from "../rules/config";
 import { makeFixtureState } from "../test-support/fixture-state";
 import { rngNext } from "../world/random";
 import { createStepContext } from "./step-context";
-import { bumpSeen, pickFreshVariant, rotateVariant, seenCount } from "./variety";
+import { bumpSeen, decayedWeight, pickFreshVariant, rotateVariant, seenCount } from "./variety";
 
 const context = () => createStepContext(makeFixtureState({ at: "sea" }), defaultConfig);
 
@@ -50,5 +50,35 @@ describe("text variety", () => {
       return Array.from({ length: 8 }, () => pickFreshVariant(ctx, "tale", 4));
     };
     expect(picks()).toEqual(picks());
+  });
+});
+
+describe("weights that fall with use", () => {
+  /** The step-by-step product play always used. */
+  const stepwise = (weight: number, factor: number, uses: number) => {
+    let w = weight;
+    for (let k = 0; k < uses; k++) w *= factor;
+    return w;
+  };
+
+  it.each([
+    [1, 0.5],
+    [3, 0.001],
+    [0.7, 0.93],
+  ])("weight %d by %d gives the stepwise product for every count up to 3,000", (weight, factor) => {
+    for (let uses = 0; uses <= 3000; uses++) expect(decayedWeight(weight, factor, uses)).toBe(stepwise(weight, factor, uses));
+    expect(decayedWeight(weight, factor, 2.5)).toBe(stepwise(weight, factor, 2.5));
+  });
+
+  it("answers at once for counts far beyond play", () => {
+    const started = performance.now();
+    for (const uses of [2 ** 40, 1e300, Infinity]) {
+      expect(decayedWeight(1, 0.5, uses)).toBe(0);
+      expect(decayedWeight(2, 1, uses)).toBe(2);
+    }
+    const ctx = context();
+    ctx.state.career.seen = { "fever#0": 1e300, "fever#1": 2 ** 40 };
+    expect(pickFreshVariant(ctx, "fever", 3)).toBe(2);
+    expect(performance.now() - started).toBeLessThan(200);
   });
 });

@@ -20,6 +20,21 @@ export function bumpSeen(ctx: SimContext, key: string): void {
   counters(ctx)[key] = n + 1;
 }
 
+/**
+ * `weight` times `factor` once per use, multiplied step by step as play always has (a power
+ * would round differently), but stopping once the product no longer changes, so a stored count
+ * far beyond play costs no more than the few hundred steps to reach zero.
+ */
+export function decayedWeight(weight: number, factor: number, uses: number): number {
+  let w = weight;
+  for (let k = 0; k < uses; k++) {
+    const next = w * factor;
+    if (next === w || Number.isNaN(next)) return next;
+    w = next;
+  }
+  return w;
+}
+
 /** Variants in turn across the whole career: 0, 1, ..., n - 1, 0, ... */
 export function rotateVariant(ctx: SimContext, key: string, n: number): number {
   const count = seenCount(ctx, key);
@@ -35,10 +50,7 @@ export function pickFreshVariant(ctx: SimContext, key: string, n: number): numbe
     const decay = ctx.b.events.tales.decay;
     const weights: number[] = [];
     for (let j = 0; j < Math.floor(n); j++) {
-      const uses = seenCount(ctx, `${key}#${j}`);
-      let w = 1;
-      for (let k = 0; k < uses; k++) w *= decay;
-      weights.push(w);
+      weights.push(decayedWeight(1, decay, seenCount(ctx, `${key}#${j}`)));
     }
     i = rngWeighted(ctx.rng, weights);
   }

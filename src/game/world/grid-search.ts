@@ -4,6 +4,10 @@
 import { dirDx, dirDy } from "./geometry";
 import { MinHeap } from "./min-heap";
 
+// The eight steps as typed arrays: the hot loops read them far faster than the frozen lists.
+const stepX = Int32Array.from(dirDx);
+const stepY = Int32Array.from(dirDy);
+
 export interface BfsResult {
   /** Steps from the nearest source, -1 where the search never reached. */
   dist: Int32Array;
@@ -134,8 +138,8 @@ export function bfsDistances(
     const x = t % width;
     const y = (t - x) / width;
     for (let dir = 0; dir < 8; dir++) {
-      const nx = x + dirDx[dir];
-      const ny = y + dirDy[dir];
+      const nx = x + stepX[dir];
+      const ny = y + stepY[dir];
       if (nx < 0 || nx >= width || ny < 0 || ny >= height) continue;
       const nt = ny * width + nx;
       if (dist[nt] !== -1) continue;

@@ -17,6 +17,11 @@ export class MinHeap {
     return this.count;
   }
 
+  /** Empties the heap, keeping its storage for the next search. */
+  clear(): void {
+    this.count = 0;
+  }
+
   /** Doubles the capacity. */
   grow(): void {
     const priorities = new Float64Array(this.priorities.length * 2);

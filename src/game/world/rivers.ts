@@ -7,6 +7,10 @@ import { dirDx, dirDy, directionBetween } from "./geometry";
 import { MinHeap } from "./min-heap";
 import { majorRiverBit } from "./terrain";
 
+// The eight steps as typed arrays: the hot loops read them far faster than the frozen lists.
+const stepX = Int32Array.from(dirDx);
+const stepY = Int32Array.from(dirDy);
+
 /** Outlet search order: the four edges first, then the diagonals. */
 const outletOrder = [0, 2, 4, 6, 1, 3, 5, 7] as const;
 
@@ -33,8 +37,8 @@ export function traceRivers(
       const t = y * width + x;
       if (!mask[t]) continue;
       for (const dir of outletOrder) {
-        const nx = x + dirDx[dir]!;
-        const ny = y + dirDy[dir]!;
+        const nx = x + stepX[dir];
+        const ny = y + stepY[dir];
         if (nx < 0 || ny < 0 || nx >= width || ny >= height) continue;
         const n = ny * width + nx;
         if (mask[n]) continue;
@@ -56,8 +60,8 @@ export function traceRivers(
     const y = (t - x) / width;
     const above = level[t]! + levelStep;
     for (let dir = 0; dir < 8; dir++) {
-      const nx = x + dirDx[dir]!;
-      const ny = y + dirDy[dir]!;
+      const nx = x + stepX[dir];
+      const ny = y + stepY[dir];
       if (nx < 0 || ny < 0 || nx >= width || ny >= height) continue;
       const n = ny * width + nx;
       if (!mask[n] || reached[n]) continue;

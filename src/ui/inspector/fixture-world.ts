@@ -1,7 +1,6 @@
 // A hand-made 6 x 4 world for the inspector's tests: three regions, two peoples,
 // a minor and a major river, three settlements and the home port in the Old World.
-import { Terrain as T } from "../../game/world/terrain";
-import type { GeneratedWorld, Settlement } from "../../game/world/world-types";
+import { type GeneratedWorld, type Settlement, Terrain as T } from "../../game/index";
 
 const W = 6;
 const H = 4;

@@ -1,9 +1,5 @@
 // The report on the tile under the pointer.
-import { defaultConfig, type Config } from "../../game/rules/config";
-import { formatThousands } from "../../game/sim/format";
-import { latitudeOfRow } from "../../game/world/geometry";
-import { isLand, terrainNames } from "../../game/world/terrain";
-import type { GeneratedWorld } from "../../game/world/world-types";
+import { type Config, defaultConfig, formatThousands, type GeneratedWorld, isLand, latitudeOfRow, terrainNames } from "../../game/index";
 import { buildElement, setChildren } from "../kit/element";
 import { fillTemplate, inspectorTexts as tx } from "./inspector-texts";
 

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { WorldSize } from "../../game/world/enums";
+import type { WorldSize } from "../../game/index";
 import { fixtureWorld } from "./fixture-world";
 import { createInspectorPage, inspectorAddress, inspectorQuery, runInspectorGenerate } from "./inspector-page";
 import { recordingCanvasFactory } from "./recording-canvas";

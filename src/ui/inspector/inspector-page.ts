@@ -1,9 +1,6 @@
 // The world inspector's page: the control panel, the hover report and the
 // round of generate, check, paint and show. The view is the framework scene.
-import { worldSizes, isWorldSize, type WorldSize } from "../../game/world/enums";
-import { generateWorld } from "../../game/world/generate-world";
-import { inspectorWorldCode, normalizeSeed, randomSeed } from "../../game/world/seeds";
-import type { GeneratedWorld } from "../../game/world/world-types";
+import { type GeneratedWorld, generateWorld, inspectorWorldCode, isWorldSize, normalizeSeed, randomSeed, type WorldSize, worldSizes } from "../../game/index";
 import { buildElement } from "../kit/element";
 import { renderInspectorHover } from "./inspector-hover";
 import { renderInspectorRefusal, renderInspectorStats } from "./inspector-stats";

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
-import { generateWorld } from "../../game/world/generate-world";
-import { validateWorld } from "../../game/world/validate-world";
+import { generateWorld, validateWorld } from "../../game/index";
 import { fixtureWorld } from "./fixture-world";
 import { formatPercent, inspectorStats, renderInspectorRefusal, renderInspectorStats } from "./inspector-stats";
 import { fillTemplate } from "./inspector-texts";

@@ -1,10 +1,6 @@
 // The inspector's statistics: generation time, the checker's verdict, land,
 // settlements, peoples and the golden cities of the world shown.
-import { defaultConfig, type Config } from "../../game/rules/config";
-import { formatThousands } from "../../game/sim/format";
-import { isLand, terrainNames } from "../../game/world/terrain";
-import { validateWorld } from "../../game/world/validate-world";
-import type { GeneratedWorld } from "../../game/world/world-types";
+import { type Config, defaultConfig, formatThousands, type GeneratedWorld, isLand, terrainNames, validateWorld } from "../../game/index";
 import { buildElement, setChildren } from "../kit/element";
 import { cultureColor, rgbaString } from "./palette";
 import { fillTemplate, inspectorTexts as tx } from "./inspector-texts";

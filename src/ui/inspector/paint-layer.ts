@@ -1,7 +1,5 @@
 // Paints one data layer of a generated world at 4 px a tile, with its overlays.
-import { dirDx, dirDy } from "../../game/world/geometry";
-import { isLand, isWater, majorRiverBit, riverDirection } from "../../game/world/terrain";
-import type { GeneratedWorld, World } from "../../game/world/world-types";
+import { dirDx, dirDy, type GeneratedWorld, isLand, isWater, majorRiverBit, riverDirection, type World } from "../../game/index";
 import {
   cultureColor,
   dataWaterColor,

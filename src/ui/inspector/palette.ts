@@ -1,6 +1,6 @@
 // Colours of the world inspector's layers. The terrain colours also serve the
 // minimap, so they live here rather than inside the painter.
-import { Terrain } from "../../game/world/terrain";
+import { Terrain } from "../../game/index";
 
 export type Rgb = readonly [number, number, number];
 export type Ramp = readonly Rgb[];

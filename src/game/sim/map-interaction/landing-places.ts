@@ -9,7 +9,7 @@ import type { Settlement } from "../../world/world-types";
 import { fleetSpeed } from "../capacity";
 import type { GameState } from "../game-state";
 import { isTileOnMap } from "../routing-land";
-import { findSeaRoute } from "../routing-sea";
+import { seaRouteExists } from "../routing-sea";
 import { isKnown } from "../step-context";
 
 /** Route searches one shore lookup may spend. */
@@ -67,7 +67,7 @@ export interface ShoreNear {
 
 /**
  * The shore to land on for a settlement: beside it where the fleet can reach, else the nearest
- * reachable shore within 8 leagues, with at most six route searches.
+ * reachable shore within 8 leagues, asking after at most six routes.
  */
 export function findShoreNear(state: GameState, config: Config = defaultConfig, settlementIndex: number): ShoreNear | null {
   const fleet = state.fleet;
@@ -99,7 +99,7 @@ export function findShoreNear(state: GameState, config: Config = defaultConfig, 
       if (canLandAt(state, tile, config)) return tile;
       if (budget <= 0) return "spent";
       budget -= 1;
-      if (findSeaRoute(state, config, fleet.tile, tile, speed)) return tile;
+      if (seaRouteExists(state, config, fleet.tile, tile, speed)) return tile;
     }
     return null;
   };

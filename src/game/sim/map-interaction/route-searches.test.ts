@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { defaultConfig as b } from "../../rules/config";
 import { makeFixtureState } from "../../test-support/fixture-state";
 import { fixtureTiles as T } from "../../test-support/fixture-world";
+import { KnowledgeFlags } from "../../world/enums";
 import { fleetSpeed } from "../capacity";
-import { findSeaRoute, seaTimeField } from "../routing-sea";
+import { findSeaRoute, seaRouteExists, seaTimeField } from "../routing-sea";
 import { clickIntent } from "./click-intent";
 import { findShoreNear } from "./landing-places";
 import { at, chartedState } from "./map-fixtures";
@@ -11,36 +12,43 @@ import { sailDaysHome } from "./sail-days-home";
 
 vi.mock("../routing-sea", async (importOriginal) => {
   const actual = await importOriginal<typeof import("../routing-sea")>();
-  return { ...actual, findSeaRoute: vi.fn(actual.findSeaRoute), seaTimeField: vi.fn(actual.seaTimeField) };
+  return {
+    ...actual,
+    findSeaRoute: vi.fn(actual.findSeaRoute),
+    seaRouteExists: vi.fn(actual.seaRouteExists),
+    seaTimeField: vi.fn(actual.seaTimeField),
+  };
 });
 
 const searches = vi.mocked(findSeaRoute);
+const asks = vi.mocked(seaRouteExists);
 const fields = vi.mocked(seaTimeField);
 
 afterEach(() => {
   searches.mockClear();
+  asks.mockClear();
   fields.mockClear();
 });
 
 describe("the shore near a settlement", () => {
-  it("spends at most six route searches, and none when the fleet can land beside it now", () => {
+  it("asks after at most six routes, and none when the fleet can land beside it now", () => {
     const stuck = chartedState({ at: "sea", fleetTile: T.openOcean });
     // Without ships the fleet has no speed, so every search fails.
     stuck.fleet!.ships = [];
     expect(findShoreNear(stuck, b, 0)).toBeNull();
-    expect(searches).toHaveBeenCalledTimes(6);
+    expect(asks).toHaveBeenCalledTimes(6);
 
-    searches.mockClear();
+    asks.mockClear();
     const beside = chartedState({ at: "sea", fleetTile: at(5, 0) });
     expect(clickIntent(beside, T.village, b)).toEqual({ kind: "landBy", sid: 0, shore: at(5, 1) });
-    expect(searches).not.toHaveBeenCalled();
+    expect(asks).not.toHaveBeenCalled();
   });
 
   it("searches the ring beside the settlement nearest the fleet first", () => {
     const state = chartedState({ at: "sea" });
     expect(findShoreNear(state, b, 0)).toEqual({ shore: at(5, 1), touching: true });
-    expect(searches).toHaveBeenCalledTimes(1);
-    expect(searches.mock.calls[0].slice(2, 4)).toEqual([T.eastWater, at(5, 1)]);
+    expect(asks).toHaveBeenCalledTimes(1);
+    expect(asks.mock.calls[0].slice(2, 4)).toEqual([T.eastWater, at(5, 1)]);
   });
 });
 
@@ -75,9 +83,28 @@ describe("sailDaysHome", () => {
     expect(searches).toHaveBeenCalledTimes(1);
     expect(fields).toHaveBeenCalledTimes(1);
 
-    // A full answer takes only today's field.
+    // A full answer on a later day keeps the field while the knowledge holds the same, which is
+    // the field today's rebuild would give; one changed tile and it is built again.
+    expect(sailDaysHome(state, b, T.openOcean)).toBeCloseTo(full, 9);
+    expect(fields).toHaveBeenCalledTimes(1);
+    state.knowledge[at(10, 4)] = KnowledgeFlags.Seen;
     expect(sailDaysHome(state, b, T.openOcean)).toBeCloseTo(full, 9);
     expect(fields).toHaveBeenCalledTimes(2);
+  });
+
+  it("never answers from a field of knowledge changed in place on the same day", () => {
+    const state = makeFixtureState({ at: "sea", fleetTile: T.openOcean });
+    const speed = fleetSpeed(state.fleet!, b, state);
+    const before = sailDaysHome(state, b, at(5, 0));
+    // The whole ocean charted in the same array on the same day: the penalties that steered the
+    // old field are gone, so its tree and days would be stale.
+    state.knowledge.fill(KnowledgeFlags.Charted);
+    const after = sailDaysHome(state, b, at(5, 0));
+    expect(fields).toHaveBeenCalledTimes(2);
+    const fresh = new Float64Array(state.knowledge.length);
+    seaTimeField({ ...state, knowledge: state.knowledge.slice() }, b, T.homeAnchorage, speed, true, fresh);
+    expect(after).toBe(fresh[at(5, 0)]);
+    expect(before).not.toBeNull();
   });
 
   it("another knowledge array or fleet speed is another field", () => {

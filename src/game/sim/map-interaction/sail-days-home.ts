@@ -5,6 +5,7 @@ import type { World } from "../../world/world-types";
 import { fleetSpeed } from "../capacity";
 import type { GameState } from "../game-state";
 import { isTileOnMap } from "../routing-land";
+import { sameBytes } from "../route-search";
 import { findSeaRoute, seaTimeField } from "../routing-sea";
 
 interface SailTimeCache {
@@ -13,6 +14,8 @@ interface SailTimeCache {
   b: Config;
   day: number;
   speed: number;
+  /** The knowledge the field was built from: the field holds for as long as the knowledge does. */
+  seen: Uint8Array;
   /** Plain sailing days from each tile home along the way the fleet would choose. */
   sail: Float64Array;
 }
@@ -52,13 +55,16 @@ export function sailDaysHome(
     cache.b === config &&
     cache.speed === speed;
   const age = same ? day - cache.day : -1;
-  const holds = same && (quick ? age >= 0 && age <= quickAgeDays : age === 0);
-  if (!holds) {
-    if (quick) return routeDaysHome(state, config, tile, speed);
+  if (quick) {
+    if (!(same && age >= 0 && age <= quickAgeDays)) return routeDaysHome(state, config, tile, speed);
+  } else if (same && sameBytes(cache.seen, state.knowledge)) {
+    // The field depends on nothing the day changes but the knowledge: today's field would be this one.
+    cache.day = day;
+  } else {
     const sail = new Float64Array(world.width * world.height);
     if (speed > 0) seaTimeField(state, config, world.homeAnchorage, speed, true, sail);
     else sail.fill(Infinity);
-    sailCache = { world, knowledge: state.knowledge, b: config, day, speed, sail };
+    sailCache = { world, knowledge: state.knowledge, b: config, day, speed, seen: state.knowledge.slice(), sail };
   }
   const days = sailCache!.sail[tile];
   return Number.isFinite(days) ? days : null;

@@ -1,0 +1,73 @@
+// In Chromium: the time from navigation to the title's first clickable button, and from Begin
+// to the home port for each world size.
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { build } from "vite";
+import type { Browser } from "playwright-core";
+import { startStaticServer } from "../scripts/static-server";
+import { launchChromium } from "../tests/browser/chromium";
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+const runs = 5;
+
+function summary(times: number[]): string {
+  const sorted = [...times].sort((a, b) => a - b);
+  return `median ${sorted[Math.floor(sorted.length / 2)]!.toFixed(0)} ms, max ${sorted[sorted.length - 1]!.toFixed(0)} ms`;
+}
+
+async function titleTime(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: "commit" });
+  const handle = await page.waitForFunction(() => {
+    const button = document.querySelector<HTMLElement>(".modal.title .choices button");
+    return button && button.getBoundingClientRect().width > 0 ? performance.now() : null;
+  }, undefined, { polling: "raf" });
+  const ms = (await handle.jsonValue()) as number;
+  await context.close();
+  return ms;
+}
+
+async function beginTime(browser: Browser, url: string, size: string): Promise<number> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.locator(".modal.title .choices button").first().click();
+  await page.getByLabel("World seed").fill("amber-heron-1532");
+  await page.getByLabel("World size").selectOption(size);
+  const ms = await page.evaluate(async () => {
+    const begin = Array.from(document.querySelectorAll("button")).find((b) => b.textContent?.startsWith("Begin"))!;
+    const start = performance.now();
+    begin.click();
+    while (!document.querySelector(".modal.port")) await new Promise((r) => requestAnimationFrame(r));
+    await new Promise((r) => requestAnimationFrame(r));
+    return performance.now() - start;
+  });
+  await context.close();
+  return ms;
+}
+
+export async function run(): Promise<void> {
+  let browser: Browser;
+  try {
+    browser = await launchChromium();
+  } catch (err) {
+    console.log(`front screens skipped: ${(err as Error).message}`);
+    return;
+  }
+  await build({ root, configFile: join(root, "vite.config.ts"), logLevel: "warn" });
+  const server = await startStaticServer(join(root, "dist"), 0);
+  try {
+    const title: number[] = [];
+    for (let i = 0; i < runs; i++) title.push(await titleTime(browser, server.url));
+    console.log(`navigation to the title's first clickable button: ${summary(title)}`);
+    for (const size of ["small", "medium", "large"]) {
+      const times: number[] = [];
+      for (let i = 0; i < runs; i++) times.push(await beginTime(browser, server.url, size));
+      console.log(`Begin to the port, ${size} world: ${summary(times)}`);
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}

@@ -1,0 +1,121 @@
+import { describe, expect, it } from "vitest";
+import { defaultConfig } from "../rules/config";
+import type { Command } from "../sim/commands";
+import { runCommand } from "../sim/executor";
+import type { GameState } from "../sim/game-state";
+import {
+  commandBudgetMs,
+  fuzzRun,
+  fuzzStream,
+  hostileCommand,
+  hostileValues,
+  nearTile,
+  peopleProblem,
+  pick,
+  playerCommand,
+  saveHeader,
+  type Draw,
+} from "../test-support/fuzz-play";
+import { parseSave, serializeSave } from "./codec";
+import { validateState } from "./validate-save";
+
+type Json = Record<string, unknown> | unknown[];
+
+const mutations: readonly ((draw: Draw, value: unknown) => unknown)[] = [
+  (draw) => pick(draw, hostileValues),
+  (draw) => pick(draw, [2 ** 40, 1e300, -1, 1e9 + 0.5]),
+  (draw) => pick(draw, ["x".repeat(60), "x".repeat(5000), 7, null]),
+  (_draw, value) => (typeof value === "number" ? -value - 1 : value),
+  (_draw, value) => (typeof value === "number" ? value + 0.5 : value),
+  (_draw, value) => (typeof value === "number" ? value * 1e6 + 1 : value),
+  (_draw, value) => (Array.isArray(value) ? [] : {}),
+  (_draw, value) => (Array.isArray(value) && value.length > 0 ? [...value, value[0]] : value),
+];
+
+/** Changes one field somewhere in the save's state; the path says where. */
+export function mutate(doc: Record<string, unknown>, draw: Draw): string {
+  let holder = doc.state as Json;
+  let path = "state";
+  for (let depth = 0; depth < 8; depth++) {
+    const keys = Array.isArray(holder) ? holder.map((_, i) => String(i)) : Object.keys(holder);
+    if (keys.length === 0) break;
+    const key = pick(draw, keys);
+    const value = (holder as Record<string, unknown>)[key];
+    const deeper = typeof value === "object" && value !== null && draw() < 0.7;
+    if (deeper) {
+      holder = value as Json;
+      path += `.${key}`;
+      continue;
+    }
+    path += `.${key}`;
+    if (!Array.isArray(holder) && draw() < 0.15) delete holder[key];
+    else (holder as Record<string, unknown>)[key] = pick(draw, mutations)(draw, value);
+    break;
+  }
+  return path;
+}
+
+/** A few commands on a loaded state: each must answer, in time, and keep settlers among the men. */
+function playOn(state: GameState, draw: Draw, commands: number): void {
+  for (let i = 0; i < commands && state.phase !== "ended"; i++) {
+    const near = state.fleet ? nearTile(state, state.fleet.tile, draw, 4) : 0;
+    const command: Command = draw() < 0.3 ? hostileCommand(draw) : playerCommand(state, draw, { sea: near });
+    const started = performance.now();
+    const result = runCommand(state, command, defaultConfig);
+    const took = performance.now() - started;
+    if (took > commandBudgetMs) throw new Error(`${JSON.stringify(command)} took ${took} ms`);
+    if (!result.ok) expect(result.error).toMatch(/\S/);
+    const people = peopleProblem(state);
+    if (people) throw new Error(`${JSON.stringify(command)}: ${people}`);
+  }
+  // What the rules make of a state that loaded must load again.
+  const problem = validateState(state);
+  if (problem) throw new Error(`after play: ${problem}`);
+}
+
+describe("mutated saves of real games", () => {
+  const saves = [1, 2].flatMap((seed) => fuzzRun(seed, 260, 12).saves);
+
+  it("every save the long runs wrote loads unchanged", () => {
+    expect(saves.length).toBeGreaterThan(30);
+    for (const text of saves) {
+      const loaded = parseSave(text);
+      if (!loaded.ok) throw new Error(loaded.error);
+      expect(serializeSave(loaded.state, saveHeader)).toBe(text);
+    }
+  });
+
+  // Four batches of mutations, each its own test to keep each one short.
+  it.each([17, 18, 19, 20])(
+    "mutation seed %i: 500 saves load and play on, or are refused as damaged naming the record; nothing throws or hangs",
+    (seed) => {
+      const draw = fuzzStream(seed);
+      let loadedCount = 0;
+      for (let n = 0; n < 500; n++) {
+        const doc = JSON.parse(pick(draw, saves)) as Record<string, unknown>;
+        const path = mutate(doc, draw);
+        const result = parseSave(JSON.stringify(doc));
+        if (!result.ok) {
+          expect(result.error).toMatch(/^(The save file is damaged: .+\.|This is not a readable save file \(.+\)\.)$/);
+          continue;
+        }
+        loadedCount++;
+        const state = result.state;
+        try {
+          // Each loaded state is saved and loaded back; a sample of them is played on, as
+          // the first command on a world builds its caches and costs the most.
+          if (loadedCount % 3 === 0) {
+            const saved = serializeSave(state, saveHeader);
+            const again = parseSave(saved);
+            if (!again.ok) throw new Error(`reloading refused: ${again.error}`);
+            expect(serializeSave(again.state, saveHeader)).toBe(saved);
+          }
+          if (loadedCount % 4 === 0) playOn(state, draw, 3);
+        } catch (error) {
+          throw new Error(`mutated save ${n} at ${path}: ${String(error)}`);
+        }
+      }
+      expect(loadedCount).toBeGreaterThan(100);
+    },
+  );
+});

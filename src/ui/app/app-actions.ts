@@ -1,0 +1,284 @@
+// The actions every panel takes through UiApp: each changes the page's own fields or sends one
+// command through the game controller, then refreshes the page once.
+import {
+  exportSave,
+  formatDate,
+  importSave,
+  newCareerId,
+  newGame,
+  readSaveSlot,
+  saveToSlot,
+  type LoadResult,
+  type SaveSlot,
+  type Settings,
+} from "../../game/index";
+import { closeNoticeQueue } from "./notice-queue";
+import type { PageContext } from "./page-context";
+import { chooseSaveFile, downloadSave, importTooLargeMessage, type ChosenFile } from "./save-files";
+import { initialUiFields, type UiApp, type UiAppActions } from "./ui-app";
+
+export interface FileIo {
+  download: typeof downloadSave;
+  choose: () => Promise<ChosenFile | null>;
+  closeWindow: () => void;
+}
+
+export const browserFileIo: FileIo = {
+  download: downloadSave,
+  choose: chooseSaveFile,
+  closeWindow: () => window.close(),
+};
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export function createUiApp(ctx: PageContext, files: FileIo): UiApp {
+  const refresh = (): void => ctx.refreshUi();
+  const dispatch = (command: Parameters<NonNullable<PageContext["ctl"]>["dispatch"]>[0]) => ctx.ctl?.dispatch(command) ?? null;
+  const savedAt = (): string => ctx.clock.date().toISOString();
+
+  const applyLoad = (result: LoadResult | null): void => {
+    if (!result) return;
+    if (!result.ok) {
+      ctx.toast(result.error);
+      return;
+    }
+    ctx.startPlay(result.state);
+    ctx.toast(`Loaded: ${result.file.label}`);
+  };
+
+  const loadSlot = (slot: SaveSlot): void => {
+    applyLoad(readSaveSlot(ctx.storage(), slot, ctx.config));
+    refresh();
+  };
+
+  const begin = (settings: Partial<Settings>, seedText: string): void => {
+    let state;
+    try {
+      state = newGame(seedText, { ...settings, careerId: newCareerId(), walkthrough: undefined }, ctx.config);
+    } catch (error) {
+      ctx.toast(errorMessage(error));
+      refresh();
+      return;
+    }
+    // The game left for the form is saved before the new one takes its place.
+    if (app.newFrom === "game" && ctx.ctl) ctx.autosave();
+    ctx.startPlay(state);
+  };
+
+  const actions: UiAppActions = {
+    ctl: () => ctx.ctl,
+    closeNotice: () => {
+      closeNoticeQueue(ctx);
+      refresh();
+      ctx.chainedFleetCheck();
+    },
+    showHall: () => {
+      app.hallOpen = true;
+      refresh();
+    },
+    closeHall: () => {
+      app.hallOpen = false;
+      refresh();
+    },
+    quitGame: () => {
+      app.farewell = true;
+      refresh();
+      try {
+        files.closeWindow();
+      } catch {
+        // The host keeps the window open: the farewell screen stays.
+      }
+    },
+    unquit: () => {
+      app.farewell = false;
+      refresh();
+    },
+    quitToTitle: () => {
+      ctx.walkthrough.hide();
+      ctx.hints.hide();
+      ctx.autosave();
+      ctx.ctl?.stop();
+      app.menuOpen = false;
+      app.portMap = false;
+      app.hallOpen = false;
+      app.screen = "title";
+      refresh();
+    },
+    viewMap: (tile, overlay) => {
+      app.portMap = true;
+      if (overlay) ctx.map.setOverlay(overlay);
+      if (tile !== undefined) ctx.map.lookAt(tile, true);
+      refresh();
+    },
+    begin,
+    continueGame: loadSlot,
+    loadSlot,
+    showNew: () => {
+      ctx.walkthrough.hide();
+      ctx.hints.hide();
+      ctx.ctl?.stop();
+      app.newFrom = app.screen === "game" && ctx.ctl ? "game" : "title";
+      app.screen = "new";
+      app.menuOpen = false;
+      app.hallOpen = false;
+      refresh();
+    },
+    backToGame: () => {
+      app.screen = "game";
+      refresh();
+    },
+    openMenu: () => {
+      ctx.ctl?.stop();
+      app.menuOpen = true;
+      app.menuNonce += 1;
+      refresh();
+    },
+    closeMenu: () => {
+      app.menuOpen = false;
+      refresh();
+    },
+    saveSlot: (slot) => {
+      if (!ctx.ctl) return;
+      const error = saveToSlot(ctx.storage(), slot, ctx.ctl.state, savedAt(), ctx.config);
+      ctx.toast(error ?? `Saved to slot ${slot}.`);
+      app.menuNonce += 1;
+      refresh();
+    },
+    exportFile: () => {
+      if (!ctx.ctl) return;
+      files.download(exportSave(ctx.ctl.state, savedAt(), ctx.config), (fn, ms) => ctx.clock.setTimeout(fn, ms));
+    },
+    importFile: () => {
+      void files.choose().then(async (file) => {
+        if (file && "tooLarge" in file) {
+          ctx.toast(importTooLargeMessage);
+          refresh();
+          return;
+        }
+        applyLoad(await importSave(ctx.storage(), file, ctx.config));
+        refresh();
+      });
+    },
+    restartSameWorld: () => {
+      if (!ctx.ctl) return;
+      const { settings, world } = ctx.ctl.state;
+      begin(settings, world.seed);
+    },
+    depart: (outfit) => {
+      dispatch({ type: "depart", ...outfit });
+    },
+    wait: () => {
+      const events = dispatch({ type: "wait" });
+      if (events && ctx.ctl) {
+        ctx.toast(`You wait ${ctx.config.crown.waitDays} days in port. It is now ${formatDate(ctx.ctl.state.tick, ctx.config)}.`);
+      }
+    },
+    retire: () => {
+      dispatch({ type: "retire" });
+    },
+    land: (men, food, goods, colonists, horses) => {
+      const tile = app.landfallTile;
+      app.landfallTile = null;
+      if (tile === null) return;
+      if (dispatch({ type: "landfall", tile, men, food, goods, colonists, horses }) === null) refresh();
+    },
+    cancelLandfall: () => {
+      app.landfallTile = null;
+      refresh();
+    },
+    closeJournal: () => {
+      app.journalOpen = false;
+      refresh();
+    },
+    closeSiteDialog: () => {
+      app.siteDialog = null;
+      refresh();
+    },
+    openSettings: () => {
+      app.settingsOpen = true;
+      refresh();
+    },
+    closeSettings: () => {
+      app.settingsOpen = false;
+      refresh();
+    },
+    openReport: async (draft) => {
+      app.reportDraft = draft ?? null;
+      ctx.snapshot = app.screen === "game" ? await ctx.takeSnapshot() : null;
+      app.reportOpen = true;
+      refresh();
+    },
+    closeReport: () => {
+      app.reportOpen = false;
+      app.reportDraft = null;
+      ctx.snapshot = null;
+      refresh();
+    },
+    reportIo: () => ({
+      post: (url, body) => fetch(url, { method: "POST", headers: { "content-type": "application/json" }, body }),
+      storage: (ctx.storage() as Storage | null) ?? null,
+    }),
+    reportContext: () => ({}),
+    refresh,
+    foundSite: (kind, men, food, goods, colonists, name) => {
+      if (dispatch({ type: "foundSite", kind, men, food, goods, colonists, name })) app.siteDialog = null;
+      refresh();
+    },
+    siteExchange: (siteId, men, food, goods, colonists, horses, commodities, toShips) => {
+      if (dispatch({ type: "siteExchange", siteId, men, food, goods, colonists, horses, commodities, toShips })) app.siteDialog = null;
+      refresh();
+    },
+    lodge: (siteId, specialist) => {
+      dispatch({ type: "lodge", siteId, specialist });
+      app.siteDialog = null;
+      refresh();
+    },
+    renameSite: (siteId, name) => {
+      dispatch({ type: "renameSite", siteId, name });
+      refresh();
+    },
+    nameLand: (land, name) => {
+      dispatch({ type: "nameLand", land, name });
+      refresh();
+    },
+    closeTradePort: () => {
+      app.tradePort = null;
+      refresh();
+    },
+    portTrade: (port, order, repair) => {
+      dispatch({ type: "portTrade", port, ...order, repair });
+      refresh();
+    },
+    portNews: (port) => {
+      dispatch({ type: "portNews", port });
+      refresh();
+    },
+    reboard: (leave) => {
+      app.reboarding = false;
+      dispatch({ type: "reboard", leave });
+      refresh();
+    },
+    cancelReboard: () => {
+      app.reboarding = false;
+      refresh();
+    },
+    buyAtMarket: (siteId, order) => {
+      dispatch({ ...order, type: "market", siteId });
+      app.siteDialog = null;
+      refresh();
+    },
+    showTile: (tile) => {
+      app.journalOpen = false;
+      ctx.map.lookAt(tile, true);
+      refresh();
+    },
+    setWalkthrough: (on) => {
+      ctx.walkthrough.set(on);
+      refresh();
+    },
+  };
+  const app: UiApp = Object.assign(initialUiFields(), actions);
+  return app;
+}

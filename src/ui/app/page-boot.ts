@@ -1,0 +1,27 @@
+// The page boot: the world inspector when the address carries `debug`, else the game, after
+// the atlas pictures when the stored map style needs them.
+import { getUiPrefs, loadUiPrefs } from "../../game/index";
+import { startWorldInspector } from "../inspector/world-inspector";
+import { pageMode } from "../page-mode";
+import { pageParts } from "./page-parts";
+import { pageStorage } from "./page-storage";
+import { startApp } from "./start-app";
+
+export async function bootPage(doc: Document = document): Promise<void> {
+  const gameEl = doc.getElementById("game");
+  const uiEl = doc.getElementById("ui");
+  if (!gameEl || !uiEl) throw new Error("The page lacks its game and ui roots.");
+  if (pageMode(doc.defaultView?.location.search ?? "") === "inspector") {
+    startWorldInspector(gameEl, uiEl);
+    return;
+  }
+  loadUiPrefs(pageStorage());
+  if (getUiPrefs().mapStyle === "atlas") {
+    try {
+      await pageParts.loadAtlasPictures();
+    } catch {
+      // The atlas style draws without its pictures.
+    }
+  }
+  startApp(gameEl, uiEl);
+}

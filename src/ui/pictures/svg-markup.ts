@@ -1,0 +1,74 @@
+// A tiny SVG writer: every painted picture is one markup text built from these
+// calls and parsed once. Attribute values and texts always pass through
+// `escapeXml`, so a name from an imported save can never become markup.
+
+export const svgNamespace = "http://www.w3.org/2000/svg";
+
+export type SvgValue = string | number | null | undefined | false;
+export type SvgAttrs = Readonly<Record<string, SvgValue>>;
+
+const escapes: Readonly<Record<string, string>> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
+
+/** The text with the five markup characters escaped, safe in an attribute value or as element text. */
+export function escapeXml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => escapes[c]!);
+}
+
+/** A number as markup writes it: at most two decimals, never "-0". */
+export function fmt(n: number): string {
+  const r = Math.round(n * 100) / 100;
+  return Object.is(r, -0) ? "0" : String(r);
+}
+
+function attrText(attrs: SvgAttrs | null | undefined): string {
+  if (!attrs) return "";
+  let out = "";
+  for (const key of Object.keys(attrs)) {
+    const v = attrs[key];
+    if (v === null || v === undefined || v === false) continue;
+    out += ` ${key}="${typeof v === "number" ? fmt(v) : escapeXml(v)}"`;
+  }
+  return out;
+}
+
+/**
+ * One element as markup. Children are markup made by this writer; a text from
+ * anywhere else goes in through `svgText`.
+ */
+export function svgEl(name: string, attrs?: SvgAttrs | null, ...children: string[]): string {
+  const inner = children.join("");
+  return inner ? `<${name}${attrText(attrs)}>${inner}</${name}>` : `<${name}${attrText(attrs)}/>`;
+}
+
+/** A text as element content. */
+export function svgText(text: string): string {
+  return escapeXml(text);
+}
+
+/** A group of markup, with optional attributes (a transform, an opacity, a class). */
+export function group(attrs: SvgAttrs | null, ...children: string[]): string {
+  return svgEl("g", attrs, ...children);
+}
+
+/** A path from a list of points: "M x y L x y ..." and "Z" when closed. */
+export function pointsPath(points: readonly (readonly [number, number])[], close = true): string {
+  const body = points.map((p, i) => `${i === 0 ? "M" : "L"}${fmt(p[0])} ${fmt(p[1])}`).join(" ");
+  return close ? `${body} Z` : body;
+}
+
+/** A translate-and-scale transform. */
+export function place(x: number, y: number, scale = 1): string {
+  return scale === 1 ? `translate(${fmt(x)} ${fmt(y)})` : `translate(${fmt(x)} ${fmt(y)}) scale(${fmt(scale)})`;
+}
+
+/**
+ * Parses a whole SVG text into an element of this document, in an inert
+ * document of its own (the HTML parser reads SVG about twice as fast as the
+ * XML one); null when the text does not hold one SVG element.
+ */
+export function parseSvg(markup: string, doc: Document = document): SVGSVGElement | null {
+  const parsed = new DOMParser().parseFromString(`<!doctype html><body>${markup}`, "text/html");
+  const root = parsed.body?.firstElementChild;
+  if (!root || root.namespaceURI !== svgNamespace || root.localName !== "svg" || parsed.body.childElementCount !== 1) return null;
+  return doc.adoptNode(root) as unknown as SVGSVGElement;
+}
