@@ -57,6 +57,9 @@ export function playForEvents(events: readonly EngineEvent[], state: GameState, 
   if (name) playSound(name);
 }
 
+/** The sound as the page controller calls it at its hooks. */
+export const pageSoundParts = Object.freeze({ ambience: ambienceStep, playForEvents });
+
 /**
  * Listens, once per page, for the first press or key that lets sound play, and re-applies
  * the ambience when the page is hidden or shown. Returns a function that removes the listeners.

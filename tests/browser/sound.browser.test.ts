@@ -7,7 +7,9 @@ import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { build, type Rollup } from "vite";
+import { startStaticServer, type StaticServer } from "../../scripts/static-server";
 import { launchChromium } from "./chromium";
+import { openWatched } from "./page-watch";
 import { soundNames } from "../../src/sound/one-shots";
 import { bedNames } from "../../src/sound/ambience-beds";
 import type { Measure } from "./fixtures/sound-page";
@@ -16,6 +18,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const wavDir = resolve(root, "test-output/sounds");
 
 let browser: Browser;
+let server: StaticServer;
 let page: Page;
 let script: string;
 const problems: string[] = [];
@@ -73,6 +76,7 @@ beforeAll(async () => {
     .map((o) => o.code)
     .join("\n");
   browser = await launchChromium();
+  server = await startStaticServer(resolve(root, "dist"), 0);
   page = await openPage();
   mkdirSync(wavDir, { recursive: true });
 });
@@ -80,6 +84,7 @@ beforeAll(async () => {
 afterAll(async () => {
   writeFileSync(resolve(wavDir, "figures.txt"), figures.join("\n") + "\n");
   await browser?.close();
+  await server?.close();
 });
 
 function keep(name: string, m: Measure): void {
@@ -150,5 +155,48 @@ describe("the live sound in Chromium", () => {
     expect(state).toBe("none");
     await p.context().close();
     expect(problems).toEqual([]);
+  });
+
+  it.each([
+    ["the harbor plays in port once the player has pressed", false],
+    ["nothing plays, and no audio is made, when muted", true],
+  ])("in the game: %s", async (_name, muted) => {
+    const { page: p, problems: seen, context } = await openWatched(browser, server.url, () => {
+      const w = window as unknown as { AudioContext: typeof AudioContext; audio: { made: number; sources: number } };
+      const Real = w.AudioContext;
+      w.audio = { made: 0, sources: 0 };
+      w.AudioContext = class extends Real {
+        constructor(options?: AudioContextOptions) {
+          super(options);
+          w.audio.made++;
+        }
+        override createBufferSource(): AudioBufferSourceNode {
+          w.audio.sources++;
+          return super.createBufferSource();
+        }
+      };
+    });
+    if (muted) {
+      await p.evaluate(() => localStorage.setItem("sv.pref.ui", JSON.stringify({ muted: true, version: 2 })));
+      await p.reload();
+    }
+    const audio = () => p.evaluate(() => (window as unknown as { audio: { made: number; sources: number } }).audio);
+    await p.locator(".modal.title h1", { hasText: "Solvara" }).waitFor();
+    expect(await audio()).toEqual({ made: 0, sources: 0 });
+    await p.locator(".modal .choices button", { hasText: "New career" }).click();
+    await p.getByLabel("World seed").fill("amber-heron-1532");
+    await p.getByLabel("World size").selectOption("small");
+    await p.getByRole("button", { name: /^Begin/ }).click();
+    await p.locator(".modal.port").waitFor();
+    if (muted) {
+      // The port's refresh has asked for the harbor already; one timed ambience step later, still nothing.
+      await p.waitForTimeout(1100);
+      expect(await audio()).toEqual({ made: 0, sources: 0 });
+    } else {
+      // The harbor's two noise layers.
+      await expect.poll(audio).toEqual({ made: 1, sources: 2 });
+    }
+    await context.close();
+    expect(seen).toEqual([]);
   });
 });

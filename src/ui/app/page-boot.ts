@@ -1,6 +1,7 @@
 // The page boot: the world inspector when the address carries `debug`, else the game, after
 // the atlas pictures when the stored map style needs them.
 import { getUiPrefs, loadUiPrefs } from "../../game/index";
+import { installSound } from "../../sound/page-sound";
 import { startWorldInspector } from "../inspector/world-inspector";
 import { pageMode } from "../page-mode";
 import { pageParts } from "./page-parts";
@@ -16,6 +17,8 @@ export async function bootPage(doc: Document = document): Promise<void> {
     return;
   }
   loadUiPrefs(pageStorage());
+  // Sound waits for the player's first press or key; these listeners hear it before any panel.
+  if (doc.defaultView) installSound(doc.defaultView);
   if (getUiPrefs().mapStyle === "atlas") {
     try {
       await pageParts.loadAtlasPictures();
