@@ -49,8 +49,9 @@ export function landfallAboard(state: GameState, config: Config): LandfallAboard
 function placeText(state: GameState, tile: number): string {
   const { world } = state;
   const terrain = terrainNames[world.terrain[tile] ?? 0] ?? "Land";
-  const regionId = world.region[tile] ?? 0;
-  const region = regionId > 0 ? world.regions.find((r) => r.id === regionId) : undefined;
+  // Region numbers on the map count from 1; 0 is no region.
+  const regionId = (world.region[tile] ?? 0) - 1;
+  const region = regionId >= 0 ? world.regions[regionId] : undefined;
   return `${terrain}${region?.name ? ` on the edge of ${withArticle(region.name)}` : ""}. Who goes ashore?`;
 }
 
