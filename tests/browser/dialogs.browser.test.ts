@@ -173,7 +173,7 @@ describe("in-play dialogs", () => {
     expect(problems).toEqual([]);
   });
 
-  it("opens the stores of the new post, renames it with Escape staying in the field, and leaves food there", async () => {
+  it("opens the stores of the new settlement, renames it with Escape staying in the field, and leaves food there", async () => {
     const { state } = partyReadyToFound("post");
     const { page, problems } = await openWith(state);
     await test(page).call("site", "found");

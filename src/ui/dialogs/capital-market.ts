@@ -2,6 +2,7 @@
 // for gold, and repairs for ships anchored near.
 import { capitalMarket, capitalRepairCost, formatThousands, shipsNear, type Site } from "../../game/index";
 import type { UiApp } from "../app/ui-app";
+import { createIcon } from "../icons/icons";
 import { buildElement, setDisabledWhy, setTip } from "../kit/element";
 import { createAmountSliders, type AmountSliderRow } from "../kit/sliders";
 import { actButton, setStatusLine, statusLine } from "./dialog-controls";
@@ -43,7 +44,7 @@ export function createCapitalMarket(app: UiApp, site: Site): HTMLElement {
   const traderRoom = () => Math.max(0, maxTraders - (toShips && fleet ? fleet.specialists.trader : party.specialists.trader));
   const row = (key: Exclude<MarketKey, "traders">, label: string, icon: string, stock: number): AmountSliderRow => ({
     key,
-    icon,
+    icon: createIcon(icon),
     label,
     max: stock,
     value: () => order[key],
@@ -62,7 +63,7 @@ export function createCapitalMarket(app: UiApp, site: Site): HTMLElement {
     row("goods", "Trade goods", "goods", market.goods),
     {
       key: "traders",
-      icon: "trader",
+      icon: createIcon("trader"),
       label: "Traders",
       max: () => Math.min(market.traders, traderRoom()),
       disabled: () =>

@@ -13,6 +13,7 @@ import {
   type SiteKind,
 } from "../../game/index";
 import type { UiApp } from "../app/ui-app";
+import { createIcon } from "../icons/icons";
 import { buildDialog, buildDialogFoot } from "../kit/dialog";
 import { buildElement, setTip } from "../kit/element";
 import { createAmountSliders, type AmountSliderRow } from "../kit/sliders";
@@ -73,7 +74,7 @@ export function createFoundDialog(app: UiApp): HTMLElement {
 
   const row = (key: keyof FoundChoice, label: string, icon: string, tip: string): AmountSliderRow => ({
     key,
-    icon,
+    icon: createIcon(icon),
     label,
     max: max[key],
     value: () => choice[key],

@@ -13,6 +13,7 @@ import {
   type GameState,
 } from "../../game/index";
 import type { UiApp } from "../app/ui-app";
+import { createIcon } from "../icons/icons";
 import { buildDialog, buildDialogFoot } from "../kit/dialog";
 import { buildElement } from "../kit/element";
 import { createAmountSliders, type AmountSliderRow } from "../kit/sliders";
@@ -72,7 +73,7 @@ export function createLandfallDialog(app: UiApp): HTMLElement {
 
   const row = (key: LandfallKey, label: string, icon: string): AmountSliderRow => ({
     key,
-    icon,
+    icon: createIcon(icon),
     label,
     max: max[key],
     value: () => choice[key],

@@ -10,6 +10,7 @@ import {
   type CommodityKey,
 } from "../../game/index";
 import type { UiApp } from "../app/ui-app";
+import { createIcon } from "../icons/icons";
 import { buildDialog, buildDialogFoot } from "../kit/dialog";
 import { buildElement } from "../kit/element";
 import { createAmountSliders, type AmountSliderRow } from "../kit/sliders";
@@ -46,7 +47,7 @@ export function createReboardDialog(app: UiApp): HTMLElement {
     .filter(([key]) => has[key] > 0)
     .map(([key, label, icon]) => ({
       key,
-      icon,
+      icon: createIcon(icon),
       label,
       max: has[key],
       value: () => leave[key],
@@ -63,7 +64,7 @@ export function createReboardDialog(app: UiApp): HTMLElement {
     const def = commodityDef(key, config);
     specs.push({
       key,
-      icon: key,
+      icon: createIcon(key),
       label: capitalize(def.name),
       max: n,
       value: () => leave.commodities[key as CommodityKey] ?? 0,

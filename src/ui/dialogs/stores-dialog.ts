@@ -28,6 +28,7 @@ import {
   type Site,
 } from "../../game/index";
 import type { UiApp } from "../app/ui-app";
+import { createIcon } from "../icons/icons";
 import { buildDialog, buildDialogFoot, createWhyLine } from "../kit/dialog";
 import { buildElement, setTip } from "../kit/element";
 import { createAmountSliders, type AmountSliderRow } from "../kit/sliders";
@@ -153,7 +154,7 @@ export function createStoresDialog(app: UiApp): HTMLElement {
 
   const row = (key: keyof StoresSide, label: string, icon: string, tip: string): AmountSliderRow => ({
     key,
-    icon,
+    icon: createIcon(icon),
     label,
     max: max[key],
     value: () => stay[key],
@@ -177,7 +178,7 @@ export function createStoresDialog(app: UiApp): HTMLElement {
     const price = settlerPrice(k, config);
     return {
       key: k,
-      icon: k,
+      icon: createIcon(k),
       label: capitalize(def.name),
       max: () => Math.floor(amountIn(site.commodities, k)) + otherSide(k),
       value: () => kept[k] ?? 0,

@@ -23,6 +23,7 @@ import {
   type PortGood,
 } from "../../game/index";
 import type { UiApp } from "../app/ui-app";
+import { createIcon } from "../icons/icons";
 import { buildDialog, buildDialogFoot, createWhyLine, setWhyLine } from "../kit/dialog";
 import { buildElement, setChildren } from "../kit/element";
 import { gaugeRow } from "../kit/gauges";
@@ -31,7 +32,7 @@ import { paintHarborScene } from "../pictures/harbor-scene";
 import { pictureOrFallback } from "../pictures/picture-element";
 import { homePortPictureKey } from "../pictures/picture-rules";
 import { actButton, cancelButton, mainButton, setButtonState } from "./dialog-controls";
-import { dealLine, newsState, payTip, tradeButtonLabel, tradeReason } from "./trade-port-model";
+import { dealLine, newsState, payTip, priceText, tradeButtonLabel, tradeReason } from "./trade-port-model";
 import "./dialogs.css";
 
 const supplyLabels: Record<PortGood, [string, string, number]> = {
@@ -70,7 +71,7 @@ export function createTradePortDialog(app: UiApp): HTMLElement {
     const price = prices[kind];
     return {
       key: kind,
-      icon,
+      icon: createIcon(icon),
       label,
       step,
       max: stock[kind],
@@ -94,7 +95,7 @@ export function createTradePortDialog(app: UiApp): HTMLElement {
     const have = Math.floor(forSale[k] ?? 0);
     return {
       key: `buy-${k}`,
-      icon: k,
+      icon: createIcon(k),
       label: `Buy ${def.name}`,
       max: have,
       value: () => buy[k] ?? 0,
@@ -102,8 +103,8 @@ export function createTradePortDialog(app: UiApp): HTMLElement {
         buy[k] = n;
       },
       show: (n) => `${formatThousands(n)} (${formatThousands(Math.ceil(n * ask))} gold)`,
-      avail: () => `${formatThousands(have)} for sale · ${formatThousands(ask)} a unit, ${formatThousands(def.price)} at home${def.hold > 1 ? ` · ${def.hold} units of room each` : ""}`,
-      tip: `${capitalize(def.name)} from the New World: ${formatThousands(ask)} gold a unit here, paid from your own gold, never the Crown's. Bring it home and the merchants buy it back for ${formatThousands(bid)}: it is no find. Sell it to a people who seek it.`,
+      avail: () => `${formatThousands(have)} for sale · ${priceText(ask)} a unit, ${priceText(def.price)} at home${def.hold > 1 ? ` · ${def.hold} units of room each` : ""}`,
+      tip: `${capitalize(def.name)} from the New World: ${priceText(ask)} gold a unit here, paid from your own gold, never the Crown's. Bring it home and the merchants buy it back for ${priceText(bid)}: it is no find. Sell it to a people who seek it.`,
     };
   };
   const sellRow = (k: CommodityKey): AmountSliderRow => {
@@ -112,7 +113,7 @@ export function createTradePortDialog(app: UiApp): HTMLElement {
     const have = Math.floor(fleet.commodities?.[k] ?? 0);
     return {
       key: `sell-${k}`,
-      icon: k,
+      icon: createIcon(k),
       label: `Sell ${def.name}`,
       max: have,
       value: () => sell[k] ?? 0,
@@ -120,7 +121,7 @@ export function createTradePortDialog(app: UiApp): HTMLElement {
         sell[k] = n;
       },
       show: (n) => `${formatThousands(n)} (${formatThousands(Math.floor(n * bid))} gold)`,
-      avail: () => `${formatThousands(have)} aboard · they pay ${formatThousands(bid)} a unit, ${formatThousands(def.price)} in ${home}`,
+      avail: () => `${formatThousands(have)} aboard · they pay ${priceText(bid)} a unit, ${priceText(def.price)} in ${home}`,
       tip: `${lowBidNote(state)} The gold comes aboard as gold found.`,
     };
   };

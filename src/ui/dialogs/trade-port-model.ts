@@ -56,3 +56,9 @@ export function newsState(heard: boolean, price: number, funds: number): { label
 export function payTip(homePort: string): string {
   return `Pay from the gold aboard first, then your funds in ${homePort}; what you sell pays first (Enter).`;
 }
+
+/** A unit price: whole as it is, else to the hundredth, so 3.75 does not read as 3. */
+export function priceText(n: number): string {
+  if (Number.isInteger(n)) return formatThousands(n);
+  return String(Math.round(n * 100) / 100);
+}
