@@ -100,6 +100,23 @@ describe("in-play dialogs", () => {
     expect(problems).toEqual([]);
   });
 
+  it("opens the journal, filters it in place and keeps the filter when opened again", async () => {
+    const { state } = fleetBesideCoast();
+    const { page, problems } = await openWith(state);
+    await test(page).call("journal");
+    const dialog = page.locator(".modal.journal");
+    await dialog.waitFor();
+    await dialog.getByRole("button", { name: "Voyages" }).click();
+    expect(await dialog.locator(".seg.on").textContent()).toBe("Voyages");
+    expect(await dialog.locator(".entry").count()).toBeGreaterThan(0);
+    await page.screenshot({ path: join(out, "dialog-journal.png") });
+    await page.keyboard.press("Escape");
+    await dialog.waitFor({ state: "detached" });
+    await test(page).call("journal");
+    await expect.poll(() => page.locator(".modal.journal .seg.on").textContent()).toBe("Voyages");
+    expect(problems).toEqual([]);
+  });
+
   it("answers a pending storm by a choice and shows the answered event", async () => {
     const { page, problems } = await openWith(pendingStorm());
     const dialog = page.locator(".modal.event");
