@@ -206,3 +206,84 @@ describe("reboarding", () => {
     expect(calls).toEqual([]);
   });
 });
+
+describe("site dialogs", () => {
+  it("stores: taking everyone out is allowed, fewer than the minimum warns, and Apply sends the signed changes", async () => {
+    const { ashoreState, placeSite } = await import("../../game/settlements/site-fixtures");
+    const state = ashoreState();
+    placeSite(state, { kind: "fort", tile: state.party!.tile, men: 20, colonists: 5, food: 300.6 });
+    const { app, calls } = fakeApp(state, { siteDialog: "stores" });
+    const panel = createStoresDialog(app);
+    const apply = main(panel);
+    expect(apply.getAttribute("data-why")).toBe("Move a slider to leave or take people and stores.");
+    const slide = (name: string, value: number) => {
+      const input = panel.querySelector<HTMLInputElement>(`input[aria-label="${name}"]`)!;
+      input.value = String(value);
+      input.dispatchEvent(new Event("input"));
+    };
+    slide("Soldiers", 0);
+    slide("Settlers", 0);
+    expect(panel.querySelector(".seal")!.textContent).toBe("No one would live here");
+    expect(apply.getAttribute("aria-disabled")).toBeNull();
+    slide("Soldiers", 5);
+    expect(panel.querySelector(".stores-status")!.textContent).toBe("Fort Site 1 needs at least 12 people, or none at all (it is abandoned).");
+    expect(apply.getAttribute("aria-disabled")).toBeNull();
+    slide("Food", 400);
+    expect(apply.textContent).toBe("Apply 3 changes");
+    apply.click();
+    // 20 men there, 5 staying: 15 taken; 300 food there, 400 kept: 100 left. The ships lie near and
+    // the party carries no commodities, so they would go to and from the ships.
+    expect(calls).toEqual(['siteExchange(3, 15, -100, 0, 5, 0, {}, true)']);
+  });
+
+  it("stores: the rename field's Escape stops there and brings the title back", async () => {
+    const { ashoreState, placeSite } = await import("../../game/settlements/site-fixtures");
+    const state = ashoreState();
+    placeSite(state, { kind: "fort", tile: state.party!.tile });
+    const { app, calls } = fakeApp(state, { siteDialog: "stores" });
+    const panel = createStoresDialog(app);
+    document.body.append(panel);
+    let reached = false;
+    document.body.addEventListener("keydown", () => (reached = true));
+    byText(panel, "Rename").click();
+    const field = panel.querySelector<HTMLInputElement>('input[aria-label="New name"]')!;
+    field.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true, cancelable: true }));
+    expect(reached).toBe(false);
+    expect(panel.querySelector(".site-title h2")!.textContent).toBe("Fort Site 1");
+    byText(panel, "Rename").click();
+    const again = panel.querySelector<HTMLInputElement>('input[aria-label="New name"]')!;
+    again.value = "Santa Clara";
+    again.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true, cancelable: true }));
+    expect(calls).toEqual(['renameSite(3, "Santa Clara")']);
+  });
+
+  it("founding: a typed name stays when the kind changes, an untouched suggestion follows it", async () => {
+    const { ashoreState } = await import("../../game/settlements/site-fixtures");
+    const { createFoundDialog } = await import("./found-dialog");
+    const state = ashoreState();
+    const { app } = fakeApp(state, { siteDialog: "found" });
+    const panel = createFoundDialog(app);
+    const name = panel.querySelector<HTMLInputElement>('input[aria-label="Name"]')!;
+    const fortName = name.value;
+    byText(panel, "Embassy").click();
+    expect(name.value).not.toBe("");
+    byText(panel, "Fort").click();
+    expect(name.value).toBe(fortName);
+    name.value = "Santa Clara";
+    name.dispatchEvent(new Event("input"));
+    byText(panel, "Embassy").click();
+    expect(name.value).toBe("Santa Clara");
+  });
+
+  it("founding: a party of one man can found nothing", async () => {
+    const { ashoreState } = await import("../../game/settlements/site-fixtures");
+    const { createFoundDialog } = await import("./found-dialog");
+    const state = ashoreState({ men: 1, colonists: 0 });
+    const { app, calls } = fakeApp(state, { siteDialog: "found" });
+    const panel = createFoundDialog(app);
+    expect(main(panel).getAttribute("aria-disabled")).toBe("true");
+    expect(main(panel).getAttribute("data-why")).not.toBeNull();
+    main(panel).click();
+    expect(calls).toEqual([]);
+  });
+});
