@@ -163,6 +163,29 @@ describe("in-play dialogs", () => {
     expect(problems).toEqual([]);
   });
 
+  it("lets the port's sliders reach a stock that is no multiple of their step, and sells the fleet's commodities for gold", async () => {
+    const { state, port } = fleetAtTradePort();
+    state.portStock[port] = { tick: state.tick, food: 3987, goods: 123, soldiers: 30, colonists: 20, horses: 6, commodities: {} };
+    state.fleet!.commodities = { furs: 10 };
+    const { page, problems } = await openWith(state);
+    await test(page).call("openPort");
+    const dialog = page.locator(".modal.tradeport");
+    await dialog.waitFor();
+    await dialog.getByRole("slider", { name: "Food" }).focus();
+    await page.keyboard.press("End");
+    await expect.poll(() => dialog.locator('label[data-key="food"] output').textContent()).toBe("3,987 (1,595 gold)");
+    await page.keyboard.press("Home");
+    await dialog.getByRole("slider", { name: "Sell fine furs" }).focus();
+    await page.keyboard.press("End");
+    const main = dialog.locator("button[data-enter]");
+    await expect.poll(() => main.textContent()).toMatch(/^Sell for [\d,]+ gold$/);
+    const gold = state.fleet!.gold;
+    await main.click();
+    await expect.poll(async () => (await saved(page)).fleet!.commodities?.furs ?? 0).toBe(0);
+    expect((await saved(page)).fleet!.gold).toBeGreaterThan(gold);
+    expect(problems).toEqual([]);
+  });
+
   it("founds a trading post with the people topped up to its minimum", async () => {
     const { state } = partyReadyToFound("post");
     const sitesBefore = state.sites.length;

@@ -287,3 +287,27 @@ describe("site dialogs", () => {
     expect(calls).toEqual([]);
   });
 });
+
+describe("stores commodities", () => {
+  it("start unticked while the party carries some, and ticking the ships box resets every commodity slider", async () => {
+    const { ashoreState, placeSite } = await import("../../game/settlements/site-fixtures");
+    const state = ashoreState();
+    state.party!.commodities = { furs: 4 };
+    state.fleet!.commodities = { furs: 9 };
+    placeSite(state, { kind: "fort", tile: state.party!.tile, commodities: { furs: 6, cod: 3 } });
+    const { app } = fakeApp(state, { siteDialog: "stores" });
+    const panel = createStoresDialog(app);
+    const box = Array.from(panel.querySelectorAll<HTMLInputElement>("input[type=checkbox]")).find((b) => b.parentElement?.textContent?.includes("to and from the ships"))!;
+    expect(box.checked).toBe(false);
+    const furs = panel.querySelector<HTMLInputElement>('input[aria-label="Fine furs"]')!;
+    expect(furs.max).toBe("10");
+    furs.value = "2";
+    furs.dispatchEvent(new Event("input"));
+    expect(main(panel).textContent).toBe("Apply 1 change");
+    box.checked = true;
+    box.dispatchEvent(new Event("change"));
+    expect(furs.value).toBe("6");
+    expect(furs.max).toBe("15");
+    expect(main(panel).getAttribute("data-why")).toBe("Move a slider to leave or take people and stores.");
+  });
+});
