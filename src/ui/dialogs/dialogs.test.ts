@@ -155,6 +155,7 @@ describe("journal", () => {
     expect(panel.querySelector(".seg.on")!.textContent).toBe("Voyages");
     byText(panel, "Requests").click();
     expect(panel.querySelector(".entries")!.textContent).toBe("Nothing yet.");
+    expect(byText(panel, "Close").getAttribute("data-tip")).toBe("Back to the map (Esc or J).");
   });
 });
 
@@ -309,5 +310,27 @@ describe("stores commodities", () => {
     expect(furs.value).toBe("6");
     expect(furs.max).toBe("15");
     expect(main(panel).getAttribute("data-why")).toBe("Move a slider to leave or take people and stores.");
+  });
+});
+
+describe("ambitions and feats", () => {
+  it("marks chosen ambitions met or missed, and lists other feats after them", async () => {
+    const { createAmbitionsAndFeats } = await import("./career-ended");
+    const { ambitionTitle } = await import("../../game/index");
+    const state = makeFixtureState();
+    expect(createAmbitionsAndFeats(state, defaultConfig)).toBeNull();
+    state.settings.ambitions = ["capital", "fortune"];
+    state.career.wealth = 10_000_000;
+    state.career.feats = [
+      { id: "capital", voyage: 2 },
+      { id: "charter", voyage: 3 },
+    ];
+    const block = createAmbitionsAndFeats(state, defaultConfig)!;
+    expect(block.querySelector("h4")!.textContent).toBe("Ambitions and feats");
+    const items = Array.from(block.querySelectorAll("li")).map((li) => [li.className, li.textContent]);
+    expect(items[0]).toEqual(["done", `✓ Ambition: ${ambitionTitle("capital")} (voyage 2)`]);
+    expect(items[1]![0]).toBe("missed");
+    expect(items[1]![1]).toMatch(new RegExp(`^✗ Ambition: ${ambitionTitle("fortune")} \\(.+, but you never came home to claim it\\)$`));
+    expect(items[2]).toEqual(["done", `✓ ${ambitionTitle("charter")} (voyage 3)`]);
   });
 });
