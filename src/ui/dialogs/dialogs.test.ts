@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
-import { GameController, defaultConfig, getUiPrefs, setUiPrefs, type GameState } from "../../game/index";
+import { GameController, defaultConfig, getUiPrefs, setUiPrefs, type GameState, type Site } from "../../game/index";
 import { makeFixtureState } from "../../game/test-support/fixture-state";
 import { fixtureTiles } from "../../game/test-support/fixture-world";
 import type { Notice, UiApp } from "../app/ui-app";
@@ -31,6 +31,43 @@ function fakeApp(state: GameState, fields: Partial<UiApp> = {}): FakeApp {
     },
   });
   return { app, calls };
+}
+
+/** The party ashore on the fixture island with more hands than the fixture's twenty. */
+function ashoreState(options: { men?: number; colonists?: number } = {}): GameState {
+  const state = makeFixtureState({ at: "land" });
+  const party = state.party!;
+  party.men = options.men ?? 40;
+  party.colonists = options.colonists ?? 10;
+  party.food = 500;
+  party.goods = 50;
+  return state;
+}
+
+/** A settlement of the player on a tile, as if founded at tick 0. */
+function placeSite(state: GameState, fields: Partial<Site> & Pick<Site, "kind" | "tile">): Site {
+  const regionId = state.world.region[fields.tile]! - 1;
+  const site: Site = {
+    id: state.nextId++,
+    name: `Site ${state.sites.length + 1}`,
+    regionId,
+    cultureId: regionId >= 0 ? state.world.regions[regionId]!.cultureId : null,
+    foundedTick: 0,
+    men: 30,
+    colonists: 10,
+    food: 1000,
+    goods: 0,
+    gold: 0,
+    specialists: { missionary: 0, governor: 0, trader: 0 },
+    prosperity: 0,
+    market: { soldiers: 0, colonists: 0 },
+    status: "holding",
+    lastCheckDay: 0,
+    foodWarn: 0,
+    ...fields,
+  };
+  state.sites.push(site);
+  return site;
 }
 
 const main = (panel: HTMLElement) => panel.querySelector<HTMLButtonElement>("button[data-enter]")!;
@@ -210,7 +247,6 @@ describe("reboarding", () => {
 
 describe("site dialogs", () => {
   it("stores: taking everyone out is allowed, fewer than the minimum warns, and Apply sends the signed changes", async () => {
-    const { ashoreState, placeSite } = await import("../../game/settlements/site-fixtures");
     const state = ashoreState();
     placeSite(state, { kind: "fort", tile: state.party!.tile, men: 20, colonists: 5, food: 300.6 });
     const { app, calls } = fakeApp(state, { siteDialog: "stores" });
@@ -238,7 +274,6 @@ describe("site dialogs", () => {
   });
 
   it("stores: the rename field's Escape stops there and brings the title back", async () => {
-    const { ashoreState, placeSite } = await import("../../game/settlements/site-fixtures");
     const state = ashoreState();
     placeSite(state, { kind: "fort", tile: state.party!.tile });
     const { app, calls } = fakeApp(state, { siteDialog: "stores" });
@@ -259,7 +294,6 @@ describe("site dialogs", () => {
   });
 
   it("founding: a typed name stays when the kind changes, an untouched suggestion follows it", async () => {
-    const { ashoreState } = await import("../../game/settlements/site-fixtures");
     const { createFoundDialog } = await import("./found-dialog");
     const state = ashoreState();
     const { app } = fakeApp(state, { siteDialog: "found" });
@@ -277,7 +311,6 @@ describe("site dialogs", () => {
   });
 
   it("founding: a party of one man can found nothing", async () => {
-    const { ashoreState } = await import("../../game/settlements/site-fixtures");
     const { createFoundDialog } = await import("./found-dialog");
     const state = ashoreState({ men: 1, colonists: 0 });
     const { app, calls } = fakeApp(state, { siteDialog: "found" });
@@ -291,7 +324,6 @@ describe("site dialogs", () => {
 
 describe("stores commodities", () => {
   it("start unticked while the party carries some, and ticking the ships box resets every commodity slider", async () => {
-    const { ashoreState, placeSite } = await import("../../game/settlements/site-fixtures");
     const state = ashoreState();
     state.party!.commodities = { furs: 4 };
     state.fleet!.commodities = { furs: 9 };
