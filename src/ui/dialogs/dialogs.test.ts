@@ -366,3 +366,22 @@ describe("ambitions and feats", () => {
     expect(items[2]).toEqual(["done", `✓ ${ambitionTitle("charter")} (voyage 3)`]);
   });
 });
+
+describe("capital market", () => {
+  it("says why traders cannot be bought, and Buy sends one market order", () => {
+    const state = ashoreState();
+    placeSite(state, { kind: "capital", tile: state.party!.tile, men: 40, colonists: 20, food: 3000, market: { soldiers: 5, colonists: 3 } });
+    const { app, calls } = fakeApp(state, { siteDialog: "stores" });
+    const panel = createStoresDialog(app);
+    const market = panel.querySelector<HTMLElement>(".market")!;
+    expect(market.querySelector("h3")!.textContent).toBe("Market and shipyard");
+    const traders = market.querySelector<HTMLInputElement>('input[aria-label="Traders"]')!;
+    expect(traders.getAttribute("data-why")).toBe("Merchants settle here once its prosperity reaches 25.");
+    const soldiers = market.querySelector<HTMLInputElement>('input[aria-label="Soldiers"]')!;
+    soldiers.value = "2";
+    soldiers.dispatchEvent(new Event("input"));
+    expect(market.querySelector(".cost-line")!.textContent).toMatch(/^Cost 60 gold; you carry /);
+    byText(market, "Buy").click();
+    expect(calls).toEqual(['buyAtMarket(3, {"soldiers":2,"colonists":0,"horses":0,"food":0,"goods":0,"traders":0,"repair":false,"toShips":false})']);
+  });
+});
