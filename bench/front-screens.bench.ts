@@ -1,5 +1,5 @@
 // In Chromium: the time from navigation to the title's first clickable button, and from Begin
-// to the home port for each world size.
+// to the home port and to the new career's map drawn behind it, for each world size.
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
@@ -28,7 +28,7 @@ async function titleTime(browser: Browser, url: string): Promise<number> {
   return ms;
 }
 
-async function beginTime(browser: Browser, url: string, size: string): Promise<number> {
+async function beginTime(browser: Browser, url: string, size: string): Promise<{ port: number; map: number }> {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.goto(url);
@@ -41,7 +41,16 @@ async function beginTime(browser: Browser, url: string, size: string): Promise<n
     begin.click();
     while (!document.querySelector(".modal.port")) await new Promise((r) => requestAnimationFrame(r));
     await new Promise((r) => requestAnimationFrame(r));
-    return performance.now() - start;
+    const port = performance.now() - start;
+    // The map is there once the scene holds the new game and has painted every chunk it shows.
+    type Scene = { ctl?: unknown; chunkImages: unknown[]; dirty: Set<unknown>; stale: Set<unknown> };
+    const scene = () => (document.getElementById("game") as unknown as { mapScene?: Scene }).mapScene;
+    const drawn = () => {
+      const s = scene();
+      return !!s?.ctl && s.chunkImages.some(Boolean) && s.dirty.size + s.stale.size === 0;
+    };
+    while (!drawn()) await new Promise((r) => requestAnimationFrame(r));
+    return { port, map: performance.now() - start };
   });
   await context.close();
   return ms;
@@ -62,9 +71,15 @@ export async function run(): Promise<void> {
     for (let i = 0; i < runs; i++) title.push(await titleTime(browser, server.url));
     console.log(`navigation to the title's first clickable button: ${summary(title)}`);
     for (const size of ["small", "medium", "large"]) {
-      const times: number[] = [];
-      for (let i = 0; i < runs; i++) times.push(await beginTime(browser, server.url, size));
-      console.log(`Begin to the port, ${size} world: ${summary(times)}`);
+      const port: number[] = [];
+      const map: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        const t = await beginTime(browser, server.url, size);
+        port.push(t.port);
+        map.push(t.map);
+      }
+      console.log(`Begin to the port, ${size} world: ${summary(port)}`);
+      console.log(`Begin to the map drawn, ${size} world: ${summary(map)}`);
     }
   } finally {
     await browser.close();
