@@ -103,6 +103,17 @@ export function run(): void {
     }, 20),
   );
   const seen = place.water - 1;
+  // A charted tile seen again, or a wind noted, leaves every tile known where it was.
+  report(
+    "open water at sea, a charted tile seen again, a new day",
+    timings(() => {
+      sea.tick += b.time.ticksPerDay;
+      sea.knowledge[seen] ^= KnowledgeFlags.Seen;
+      hover(sea, place.water, false);
+    }, 20),
+  );
+  // An unknown tile seen (or, every other time, forgotten): what the sea tables read has changed.
+  sea.knowledge[seen] = 0;
   report(
     "open water at sea, a tile newly seen, days-home field rebuilt",
     timings(() => {
@@ -111,5 +122,6 @@ export function run(): void {
       hover(sea, place.water, false);
     }, 20),
   );
+  sea.knowledge[seen] = KnowledgeFlags.Charted;
   report("open water at sea, moving (quick days home)", timings(() => hover(sea, place.water, true), 40));
 }

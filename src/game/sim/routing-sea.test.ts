@@ -15,6 +15,7 @@ import {
   seaPassable,
   seaRouteExists,
   seaStepDays,
+  seaEntryTables,
   seaTimeField,
   unknownCoastMask,
   unknownPenalty,
@@ -275,6 +276,30 @@ describe("the entry tables kept between searches", () => {
     const fieldAfter = seaTimeField(state, defaultConfig, at(17, 2), 3, true);
     expect(Array.from(fieldAfter)).toEqual(Array.from(seaTimeField(fresh, defaultConfig, at(17, 2), 3, true)));
     expect(Array.from(fieldAfter)).not.toEqual(Array.from(fieldBefore));
+  });
+
+  it("outlast flags that leave every tile known where it was, and no change of what is known", () => {
+    const state = atSea(seaWorld(), at(2, 2));
+    for (let x = 8; x < 16; x++) for (let y = 0; y < H; y++) state.knowledge[at(x, y)] = KnowledgeFlags.Seen;
+    for (let x = 16; x < W; x++) for (let y = 0; y < H; y++) state.knowledge[at(x, y)] = 0;
+    const tables = seaEntryTables(state, defaultConfig);
+    const route = findSeaRoute(state, defaultConfig, at(2, 2), at(17, 2), 3);
+    // Seen water charted and winds noted, in the same array: nothing the tables read.
+    for (let x = 8; x < 12; x++) for (let y = 0; y < H; y++) state.knowledge[at(x, y)] = Charted | KnowledgeFlags.Wind;
+    expect(seaEntryTables(state, defaultConfig)).toBe(tables);
+    expect(findSeaRoute(state, defaultConfig, at(2, 2), at(17, 2), 3)).toEqual(route);
+    // One unknown tile seen: the tables and the route are those of a fresh state.
+    for (const [tile, flags] of [[at(17, 3), KnowledgeFlags.Seen], [at(10, 3), 0]] as const) {
+      state.knowledge[tile] = flags;
+      const fresh: GameState = { ...state, knowledge: state.knowledge.slice(), world: { ...state.world, terrain: state.world.terrain.slice() } };
+      const kept = seaEntryTables(state, defaultConfig);
+      expect(kept).not.toBe(tables);
+      expect(Array.from(kept.penalty)).toEqual(Array.from(seaEntryTables(fresh, defaultConfig).penalty));
+      expect(findSeaRoute(state, defaultConfig, at(2, 2), at(17, 2), 3)).toEqual(findSeaRoute(fresh, defaultConfig, at(2, 2), at(17, 2), 3));
+      expect(Array.from(seaTimeField(state, defaultConfig, at(17, 2), 3, true))).toEqual(
+        Array.from(seaTimeField(fresh, defaultConfig, at(17, 2), 3, true)),
+      );
+    }
   });
 
   it("are the rules table's own: another penalty for unknown water is another route", () => {

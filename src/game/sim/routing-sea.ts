@@ -116,9 +116,23 @@ function seaRulesRead(config: Config): number[] {
   return [sea.unknownPenalty, sea.unknownCoastPenalty, sea.coastRiskTiles, world.newWorldRight];
 }
 
+/** True when every tile is known in the one exactly where it is known in the other. */
+function sameKnown(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  const known = isKnown;
+  for (let t = 0; t < a.length; t++) if (a[t] !== b[t] && known(a[t]) !== known(b[t])) return false;
+  return true;
+}
+
 function entryHolds(entry: SeaEntry, state: GameState, rules: readonly number[]): boolean {
   for (let i = 0; i < rules.length; i++) if (!Object.is(entry.rules[i], rules[i])) return false;
-  return sameBytes(entry.knowledge, state.knowledge) && sameBytes(entry.terrain, state.world.terrain);
+  if (!sameBytes(entry.terrain, state.world.terrain)) return false;
+  if (sameBytes(entry.knowledge, state.knowledge)) return true;
+  // The tables read of the knowledge only whether each tile is known: a wind noted or a seen
+  // tile charted leaves them as they are.
+  if (!sameKnown(entry.knowledge, state.knowledge)) return false;
+  entry.knowledge.set(state.knowledge);
+  return true;
 }
 
 /** The entry tables for the state's world and knowledge, built once per knowledge state. */

@@ -83,11 +83,15 @@ describe("sailDaysHome", () => {
     expect(searches).toHaveBeenCalledTimes(1);
     expect(fields).toHaveBeenCalledTimes(1);
 
-    // A full answer on a later day keeps the field while the knowledge holds the same, which is
-    // the field today's rebuild would give; one changed tile and it is built again.
+    // A full answer on a later day keeps the field while every tile is known where it was, which
+    // is the field today's rebuild would give (a charted tile only seen, or a wind noted, changes
+    // nothing it reads); one tile known or forgotten and it is built again.
     expect(sailDaysHome(state, b, T.openOcean)).toBeCloseTo(full, 9);
     expect(fields).toHaveBeenCalledTimes(1);
-    state.knowledge[at(10, 4)] = KnowledgeFlags.Seen;
+    state.knowledge[at(10, 4)] = KnowledgeFlags.Seen | KnowledgeFlags.Wind;
+    expect(sailDaysHome(state, b, T.openOcean)).toBe(full);
+    expect(fields).toHaveBeenCalledTimes(1);
+    state.knowledge[at(10, 4)] = 0;
     expect(sailDaysHome(state, b, T.openOcean)).toBeCloseTo(full, 9);
     expect(fields).toHaveBeenCalledTimes(2);
   });

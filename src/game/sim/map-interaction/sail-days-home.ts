@@ -5,8 +5,7 @@ import type { World } from "../../world/world-types";
 import { fleetSpeed } from "../capacity";
 import type { GameState } from "../game-state";
 import { isTileOnMap } from "../routing-land";
-import { sameBytes } from "../route-search";
-import { findSeaRoute, seaTimeField } from "../routing-sea";
+import { findSeaRoute, seaEntryTables, seaTimeField, type SeaEntryTables } from "../routing-sea";
 
 interface SailTimeCache {
   world: World;
@@ -14,8 +13,11 @@ interface SailTimeCache {
   b: Config;
   day: number;
   speed: number;
-  /** The knowledge the field was built from: the field holds for as long as the knowledge does. */
-  seen: Uint8Array;
+  /**
+   * The sea tables the field was built from: it holds for as long as they answer for the
+   * knowledge, that is while every tile is known exactly where it was.
+   */
+  tables: SeaEntryTables;
   /** Plain sailing days from each tile home along the way the fleet would choose. */
   sail: Float64Array;
 }
@@ -57,14 +59,15 @@ export function sailDaysHome(
   const age = same ? day - cache.day : -1;
   if (quick) {
     if (!(same && age >= 0 && age <= quickAgeDays)) return routeDaysHome(state, config, tile, speed);
-  } else if (same && sameBytes(cache.seen, state.knowledge)) {
+  } else if (same && cache.tables === seaEntryTables(state, config)) {
     // The field depends on nothing the day changes but the knowledge: today's field would be this one.
     cache.day = day;
   } else {
     const sail = new Float64Array(world.width * world.height);
+    const tables = seaEntryTables(state, config);
     if (speed > 0) seaTimeField(state, config, world.homeAnchorage, speed, true, sail);
     else sail.fill(Infinity);
-    sailCache = { world, knowledge: state.knowledge, b: config, day, speed, seen: state.knowledge.slice(), sail };
+    sailCache = { world, knowledge: state.knowledge, b: config, day, speed, tables, sail };
   }
   const days = sailCache!.sail[tile];
   return Number.isFinite(days) ? days : null;
