@@ -24,15 +24,18 @@ export function initialKnowledge(world: World, config: Config): Uint8Array {
   const { width, height, terrain, oldWorldX } = world;
   const knowledge = new Uint8Array(width * height);
   const sources: number[] = [];
+  // Imported bindings may be reached through accessors: taken once, out of the loops.
+  const land = isLand;
+  const water = isWater;
   for (let t = 0; t < knowledge.length; t++) {
-    if (isLand(terrain[t]) && t % width >= oldWorldX) {
+    if (land(terrain[t]) && t % width >= oldWorldX) {
       knowledge[t] = Charted;
       sources.push(t);
     }
   }
   const { dist } = bfsDistances(width, height, sources, config.sea.homeWaters);
   for (let t = 0; t < knowledge.length; t++) {
-    if (dist[t] >= 0 && isWater(terrain[t])) knowledge[t] = Charted | Wind;
+    if (dist[t] >= 0 && water(terrain[t])) knowledge[t] = Charted | Wind;
   }
   return knowledge;
 }

@@ -35,7 +35,8 @@ export function coastDays(
 
   const mountains = Terrain.Mountains;
   const water = new Uint8Array(count);
-  for (let t = 0; t < count; t++) water[t] = isWater(terrain[t]!) ? 1 : 0;
+  const watery = isWater;
+  for (let t = 0; t < count; t++) water[t] = watery(terrain[t]!) ? 1 : 0;
   const beaches: number[] = [];
   for (let t = 0; t < count; t++) {
     if (!land[t] || terrain[t] === mountains) continue;

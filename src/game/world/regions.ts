@@ -33,9 +33,10 @@ export function newWorldLandMask(
   oldWorldX: number,
 ): Uint8Array {
   const mask = new Uint8Array(width * height);
+  const land = isLand;
   for (let y = 0; y < height; y++) {
     const row = y * width;
-    for (let x = 0; x < width && x < oldWorldX; x++) if (isLand(terrain[row + x]!)) mask[row + x] = 1;
+    for (let x = 0; x < width && x < oldWorldX; x++) if (land(terrain[row + x]!)) mask[row + x] = 1;
   }
   return mask;
 }
