@@ -74,23 +74,6 @@ export function latitudeFit(def: CommodityDef, lat: number, fade: number): numbe
 // Each terrain list's terrain numbers, looked up once per list (the rules' lists are frozen).
 const terrainIndexes = new WeakMap<readonly string[], readonly number[]>();
 
-function terrainCount(counts: readonly number[], names: readonly string[] | undefined): number {
-  let n = 0;
-  if (!names) return n;
-  let indexes = Object.isFrozen(names) ? terrainIndexes.get(names) : undefined;
-  if (!indexes) {
-    const found: number[] = [];
-    for (const name of names) {
-      const t = (Terrain as Record<string, number>)[name];
-      if (t !== undefined) found.push(t);
-    }
-    indexes = found;
-    if (Object.isFrozen(names)) terrainIndexes.set(names, found);
-  }
-  for (let i = 0; i < indexes.length; i++) n += counts[indexes[i]];
-  return n;
-}
-
 /**
  * Block noise of every ware over one world, worked out once per block: a survey of the whole
  * map asks the same block thousands of times. Lives for one survey only.
@@ -120,14 +103,69 @@ function memoBlockNoise(memo: BlockNoiseMemo, keyIndex: number, key: string, x: 
   return v;
 }
 
-/** The wares a tile yields, best first, at most two; computed afresh. */
-export function findProducers(world: World, tile: number, config: Config): Producer[] {
-  return producersOf(world, tile, config, null);
+/** What the producers of every tile read of each ware, looked up once per survey or call. */
+interface WareRow {
+  key: CommodityKey;
+  def: CommodityDef;
+  land: readonly number[];
+  half: readonly number[];
 }
 
-function producersOf(world: World, tile: number, config: Config, memo: BlockNoiseMemo | null): Producer[] {
+function terrainIndexesOf(names: readonly string[] | undefined): readonly number[] {
+  if (!names) return [];
+  let indexes = Object.isFrozen(names) ? terrainIndexes.get(names) : undefined;
+  if (!indexes) {
+    const found: number[] = [];
+    for (const name of names) {
+      const t = (Terrain as Record<string, number>)[name];
+      if (t !== undefined) found.push(t);
+    }
+    indexes = found;
+    if (Object.isFrozen(names)) terrainIndexes.set(names, found);
+  }
+  return indexes;
+}
+
+function wareRows(config: Config): WareRow[] {
+  const defs = config.commodities.defs;
+  return commodityKeys.map((key) => {
+    const def = defs[key];
+    return { key, def, land: terrainIndexesOf(def.land), half: terrainIndexesOf(def.half) };
+  });
+}
+
+/** Each ware's fit to the row's latitude, in ware order. */
+function rowFits(wares: readonly WareRow[], lat: number, config: Config): Float64Array {
+  const fits = new Float64Array(wares.length);
+  const fade = config.commodities.producers.latFade;
+  for (let i = 0; i < wares.length; i++) fits[i] = latitudeFit(wares[i].def, lat, fade);
+  return fits;
+}
+
+function sumCounts(counts: readonly number[], indexes: readonly number[]): number {
+  let n = 0;
+  for (let i = 0; i < indexes.length; i++) n += counts[indexes[i]];
+  return n;
+}
+
+/** The wares a tile yields, best first, at most two; computed afresh. */
+export function findProducers(world: World, tile: number, config: Config): Producer[] {
   const { width, height } = world;
   if (!Number.isInteger(tile) || tile < 0 || tile >= width * height) return [];
+  const wares = wareRows(config);
+  const fits = rowFits(wares, getWorldCache(world, config).latitude[Math.floor(tile / width)], config);
+  return producersOf(world, tile, config, wares, fits, null);
+}
+
+function producersOf(
+  world: World,
+  tile: number,
+  config: Config,
+  wares: readonly WareRow[],
+  fits: Float64Array,
+  memo: BlockNoiseMemo | null,
+): Producer[] {
+  const { width, height } = world;
   const x = tile % width;
   const y = Math.floor(tile / width);
   // Imported bindings may be reached through accessors: taken once, out of the loops.
@@ -135,7 +173,7 @@ function producersOf(world: World, tile: number, config: Config, memo: BlockNois
   const terrain = world.terrain;
   if (terrain[tile] < coastTerrain || x >= world.oldWorldX) return [];
   const p = config.commodities.producers;
-  const counts = new Array<number>(11).fill(0);
+  const counts = [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
   let land = 0;
   let waterNear = false;
   let riverNear = false;
@@ -157,20 +195,17 @@ function producersOf(world: World, tile: number, config: Config, memo: BlockNois
       counts[t] += 1;
     }
   }
-  const lat = getWorldCache(world, config).latitude[y];
   const base = memo ? memo.base : worldKeyHash(world);
   const found: { producer: Producer; price: number; order: number }[] = [];
-  const keys = commodityKeys;
-  const defs = config.commodities.defs;
-  for (let order = 0; order < keys.length; order++) {
-    const key = keys[order];
-    const def = defs[key];
-    const fit = latitudeFit(def, lat, p.latFade);
+  const landShare = Math.max(1, land);
+  for (let order = 0; order < wares.length; order++) {
+    const fit = fits[order];
     if (fit <= 0) continue;
+    const { key, def } = wares[order];
     if (def.needs === "coast" && !waterNear) continue;
     if (def.needs === "river" && !riverNear) continue;
     if (def.needs === "water" && !waterNear && !riverNear) continue;
-    let share = (terrainCount(counts, def.land) + 0.5 * terrainCount(counts, def.half)) / Math.max(1, land);
+    let share = (sumCounts(counts, wares[order].land) + 0.5 * sumCounts(counts, wares[order].half)) / landShare;
     if (share <= 0) continue;
     if ((def.bonus === "coast" && waterNear) || (def.bonus === "river" && riverNear)) {
       share = Math.min(1, share * (1 + p.bonus));
@@ -216,13 +251,16 @@ export function worldCommodities(world: World, config: Config): readonly Commodi
   const memo: BlockNoiseMemo = { base: worldKeyHash(world), width: world.width, height: world.height, values: [] };
   const coastTerrain = Terrain.Coast;
   const every = commodityKeys.length;
+  const wares = wareRows(config);
+  const latitude = getWorldCache(world, config).latitude;
   // Once every ware has turned up, the rest of the map can add none.
   survey: for (let y = 0; y < world.height; y += 2) {
+    const fits = rowFits(wares, latitude[y], config);
     for (let x = 0; x < westEnd; x += 2) {
       if (present.size === every) break survey;
       const tile = y * world.width + x;
       if (world.terrain[tile] < coastTerrain) continue;
-      for (const p of producersOf(world, tile, config, memo)) present.add(p.id);
+      for (const p of producersOf(world, tile, config, wares, fits, memo)) present.add(p.id);
     }
   }
   cache.all = Object.freeze(commodityKeys.filter((key) => present.has(key)));
