@@ -6,7 +6,8 @@ import { createHallOfFameDialog } from "../screens/hall-of-fame";
 import { createNewCareerForm } from "../screens/new-career-form";
 import { createFarewellScreen, createTitleScreen } from "../screens/title-screen";
 import type { PanelKind } from "./overlay-key";
-import { pendingPanel, pendingPortPanel } from "./pending-panel";
+import { createPortDialog } from "../port/port-dialog";
+import { pendingPanel } from "./pending-panel";
 
 export type PanelBuilder = (app: UiApp) => HTMLElement;
 
@@ -27,7 +28,7 @@ export const panelBuilders: Record<PanelKind, PanelBuilder> = {
   land: (app) => pendingPanel("landfall", "s", "Go ashore", { label: "Cancel", act: () => app.cancelLandfall() }),
   site: (app) => pendingPanel("site", "m", "Your settlement", { label: "Close", act: () => app.closeSiteDialog() }),
   journal: (app) => pendingPanel("journal", "m", "Journal", { label: "Close", act: () => app.closeJournal() }),
-  port: pendingPortPanel,
+  port: createPortDialog,
 };
 
 function pendingEventTitle(app: UiApp): string {
