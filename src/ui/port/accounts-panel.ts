@@ -13,6 +13,7 @@ import {
   type LedgerRow,
 } from "./accounts-texts";
 import { formatNumber, portIcon, signed } from "./port-format";
+import "./records.css";
 
 function shareRows(rows: readonly LedgerRow[], total: number, portName: string) {
   return [...rows]

@@ -20,6 +20,7 @@ import { createCaptainPortrait } from "../pictures/captain-picture";
 import { createAmbitionsList, createRankLine } from "./audience-lines";
 import { lowerFirst, mapSharesLine, retireBlock, retireRule, retireTip } from "./crown-texts";
 import { formatNumber } from "./port-format";
+import "./records.css";
 
 export function createCrownRecord(ctl: GameController, host: UiApp): HTMLElement {
   const state = ctl.state;

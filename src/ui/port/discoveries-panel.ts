@@ -9,6 +9,7 @@ import { createTabPanel, createTabStrip, type TabSpec } from "../kit/tabs";
 import { createDiscoveryStats } from "./discovery-stats";
 import { createContinentsList, createIslandsList, createRiversList, type RenameHandler } from "./lands-lists";
 import { drawnIcons } from "./port-format";
+import "./records.css";
 import { port } from "./port-state";
 
 export const discoveriesTabs: readonly TabSpec[] = Object.freeze([

@@ -4,6 +4,7 @@ import type { MapOverlay, UiApp } from "../app/ui-app";
 import { buildElement } from "../kit/element";
 import { createFancyBlock, createOrdersList } from "./audience-lines";
 import { portIcon } from "./port-format";
+import "./records.css";
 import { moreRumorsText, rumorsShown, taskExpectText } from "./report-texts";
 import { createSettlementsReport } from "./settlements-report";
 

@@ -16,6 +16,7 @@ import { createCaptainPortrait } from "../pictures/captain-picture";
 import { createGiftsList } from "./audience-lines";
 import { investAmount } from "./outfit-rules";
 import { formatNumber, formatPercent, signed } from "./port-format";
+import "./records.css";
 
 export function fortuneLine(fortune: number, aboard: number, estate: string): string {
   return `Your fortune: ${formatNumber(fortune)} ducats` + (aboard > 0 ? `, ${formatNumber(aboard)} of it aboard` : "") + `, enough for ${estate}.`;

@@ -5,6 +5,7 @@ import { barChart, splitBar, statTiles } from "../kit/gauges";
 import { audienceLines, createGiftBlock, createPrizeBlock, createStakeLine } from "./audience-lines";
 import { port } from "./port-state";
 import { formatNumber, portIcon, signed } from "./port-format";
+import "./records.css";
 import { favorRows, menHomeCaption, missedShareOf, nextGrantText, pickerOptionText, rankAtDeparture } from "./report-texts";
 import { createSaleBlock } from "./sale-step";
 import { createSettlementsReport } from "./settlements-report";
