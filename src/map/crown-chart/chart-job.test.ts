@@ -43,14 +43,26 @@ describe("the Crown's chart's render", () => {
     expect(blocks).not.toContain("2,3");
   });
 
-  it("gives the page its turn once more than 10 ms have passed", async () => {
-    const clock = steppingClock();
+  it("gives the page its turn before a slice would run past 10 ms", async () => {
+    let t = 0;
+    const slices: number[] = [];
+    let start = 0;
+    const clock: SliceClock = {
+      now: () => t,
+      pause: async () => {
+        slices.push(t - start);
+        start = t;
+      },
+    };
     const steps = function* () {
-      for (let i = 0; i < 6; i++) yield;
+      for (let i = 0; i < 7; i++) {
+        t += 3;
+        yield;
+      }
     };
     await runInSlices(steps(), clock);
-    // Readings every 4 ms: a pause after each third step.
-    expect(clock.pauses).toBe(2);
+    slices.push(t - start);
+    expect(slices).toEqual([9, 9, 3]);
   });
 
   it("reuses the terrain until the knowledge changes, and composes again for a new tick", async () => {

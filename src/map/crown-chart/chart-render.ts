@@ -24,18 +24,27 @@ export const pageClock: SliceClock = {
   pause: () => new Promise<void>((resolve) => setTimeout(resolve, 0)),
 };
 
-/** Runs the steps, pausing whenever more than the slice time passed since the last pause. */
+/**
+ * Runs the steps, pausing once more than the slice time has passed since the last pause, and
+ * before a step that, as long as the last one, would carry the slice past it.
+ */
 export async function runInSlices(steps: Iterable<void>, clock: SliceClock = pageClock): Promise<void> {
   let since = clock.now();
+  let last = since;
+  let step = 0;
   for (const _ of steps) {
-    if (clock.now() - since > yieldEveryMs) {
+    const now = clock.now();
+    step = now - last;
+    if (now - since > yieldEveryMs || (now > since && now - since + step > yieldEveryMs)) {
       await clock.pause();
       since = clock.now();
     }
+    last = clock.now();
   }
 }
 
 const block = 32;
+const coastBand = 24;
 
 /** The 32-tile blocks with a known tile inside them or within one tile around, row by row. */
 export function chartBlocks(state: GameState): { cx: number; cy: number }[] {
@@ -105,13 +114,18 @@ function* composeSteps(terrain: ArtCanvas, state: GameState, config: Config, out
   ctx.lineCap = "round";
   ctx.lineJoin = "round";
   const k = 16 / s;
-  const rivers = riverPaths(state, 0, 0, world.width, world.height);
-  strokeTraced(ctx, rivers.major, chartRiver, Math.max(1.1 * scale, 0.16 * u) * k);
-  strokeTraced(ctx, rivers.minor, chartRiver, Math.max(0.6 * scale, 0.09 * u) * k);
-  yield;
-  strokeTraced(ctx, coastlinePath(state, 0, 0, world.width, world.height), chartInk, Math.max(1.3 * scale, 0.106 * u) * k);
+  // Bands of rows keep each slice short; the round caps hide the seams.
+  for (let y = 0; y < world.height; y += coastBand) {
+    const rivers = riverPaths(state, 0, y, world.width, y + coastBand);
+    strokeTraced(ctx, rivers.major, chartRiver, Math.max(1.1 * scale, 0.16 * u) * k);
+    strokeTraced(ctx, rivers.minor, chartRiver, Math.max(0.6 * scale, 0.09 * u) * k);
+    yield;
+  }
+  for (let y = 0; y < world.height; y += coastBand) {
+    strokeTraced(ctx, coastlinePath(state, 0, y, world.width, y + coastBand), chartInk, Math.max(1.3 * scale, 0.106 * u) * k);
+    yield;
+  }
   ctx.restore();
-  yield;
   latitudeLines(ctx, state, config, L);
   ctx.restore();
 
