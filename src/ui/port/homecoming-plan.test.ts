@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { pastVoyage } from "../../game/saves/save-fixtures";
+import { firstVoyageRecord } from "./port-fixture";
 import { cuePlaysAtStart, homecomingSteps, isBriefHomecoming, voyageHasNews, voyageHasSale, type StepKey } from "./homecoming-plan";
 
 describe("homecomingSteps", () => {
@@ -24,7 +24,7 @@ describe("homecomingSteps", () => {
 });
 
 describe("news and sale of a voyage", () => {
-  const base = pastVoyage(2, 100);
+  const base = firstVoyageRecord(100, 500);
   it.each([
     { name: "nothing said", v: base, news: false },
     { name: "promoted", v: { ...base, promoted: true }, news: true },
@@ -44,7 +44,7 @@ describe("news and sale of a voyage", () => {
 });
 
 describe("the audience cue at the homecoming's start", () => {
-  const v = pastVoyage(2, 100);
+  const v = firstVoyageRecord(100, 500);
   it.each([
     { name: "no plan (a welcomed voyage): never, not even a lament", plan: [] as StepKey[], voyage: { ...v, demoted: true }, cue: "lament" as const, want: false },
     { name: "the audience first", plan: ["audience", "brief"] as StepKey[], voyage: v, cue: "herald" as const, want: true },

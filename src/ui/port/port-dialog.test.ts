@@ -119,4 +119,34 @@ describe("the homecoming", () => {
     page.ctx.startPlay(again);
     expect(played).toEqual(["lament"]);
   });
+
+  it("a second voyage without news is one brief screen with no step list", () => {
+    const page = startTestPage();
+    const state = justHomeState("portbrief");
+    state.career.voyages.push({ ...state.career.voyages[0]!, number: 2 });
+    page.ctx.startPlay(state);
+    const p = panel(page);
+    expect(p.querySelector(".steps")).toBeNull();
+    expect(p.querySelector("[data-coach='home-brief'] .audience")).not.toBeNull();
+    expect(p.querySelector(".brief-from-now")).toBeNull();
+    expect(buttonNamed(p, "To the outfitter")).toBeTruthy();
+  });
+
+  it("the last homecoming before retirement is full, leads to retirement, and Retire asks once more before ending the career", () => {
+    const page = startTestPage();
+    const state = justHomeState("portretire");
+    state.career.startAge = 60;
+    page.ctx.startPlay(state);
+    expect(panel(page).querySelector(".ashore")!.className).toBe("ashore warn");
+    expect(panel(page).querySelector(".brief-from-now")).toBeNull();
+    buttonNamed(panel(page), "Skip to retirement").click();
+    expect(selected(panel(page), "port")).toBe("Retirement");
+    expect(panel(page).querySelector(".retired")!.textContent).toMatch(/^At 60 the Crown retires you with honors as /);
+    const retire = buttonNamed(panel(page), "Retire");
+    retire.click();
+    expect(retire.textContent).toBe("Confirm: retire for good");
+    expect(page.ctx.ctl!.state.career.status).toBe("active");
+    retire.click();
+    expect(page.ctx.ctl!.state.career.status).not.toBe("active");
+  });
 });

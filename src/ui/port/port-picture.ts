@@ -9,7 +9,18 @@ export function portUnderSnow(state: GameState, config: Config): boolean {
   return coldAt(state.world, view, state.world.homePort, config) > 0;
 }
 
+// A step or tab change refills the panel; the same harbor on the same day is not painted twice.
+let last: { state: GameState; key: string; el: Element } | null = null;
+
 export function createPortPicture(state: GameState, config: Config): Element {
+  const key = `${state.tick}|${state.harbor.map((s) => s.type).join(",")}`;
+  if (last && last.state === state && last.key === key) return last.el;
+  const el = paintPortPicture(state, config);
+  last = { state, key, el };
+  return el;
+}
+
+function paintPortPicture(state: GameState, config: Config): Element {
   const { world } = state;
   const snow = portUnderSnow(state, config);
   const latitude = latitudeOfRow(Math.floor(world.homePort / world.width), world.height, config.world);

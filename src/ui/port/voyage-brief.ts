@@ -14,7 +14,7 @@ import {
 } from "./audience-lines";
 import { lastVoyage } from "./homecoming-plan";
 import { createLedgerTip } from "./ledger-tip";
-import { formatNumber, signed, portIcon } from "./port-format";
+import { drawnIcons, formatNumber, portIcon, signed } from "./port-format";
 
 export function createVoyageBrief(ctl: GameController, withAudience: boolean): HTMLElement {
   const state = ctl.state;
@@ -45,7 +45,7 @@ export function createVoyageBrief(ctl: GameController, withAudience: boolean): H
     "div",
     { class: "brief" },
     buildElement("h3", null, `Voyage ${voyage.number}: ${formatDate(voyage.departTick, config)} to ${formatDate(back, config)}`),
-    statTiles(tiles),
+    statTiles(drawnIcons(tiles)),
     voyage.goldReturned > 0
       ? splitBar([
           { value: voyage.crownGold, cls: "crown", label: `The Crown's share: ${formatNumber(voyage.crownGold)}` },
