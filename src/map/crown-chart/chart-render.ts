@@ -143,11 +143,11 @@ function* composeSteps(terrain: ArtCanvas, state: GameState, config: Config, out
   drawCompassRose(ctx, (L.rose.r * s) / 0.92, chartInk, "#efe3c4", "rgba(246, 238, 216, 0.5)");
   ctx.restore();
   const lines = cartoucheLines(state, config);
-  const cartouche = drawCartouche(lines.title, lines.subtitle, lines.footer, (w, h) => createCanvas(w, h) as HTMLCanvasElement);
+  const cartouche = drawCartouche(lines.title, lines.subtitle, lines.footer);
   ctx.save();
   ctx.globalAlpha = 0.95;
   const c = L.cartouche;
-  ctx.drawImage(cartouche, m + c.x * s, m + c.y * s, c.w * s, c.h * s);
+  ctx.drawImage(asImage(cartouche), m + c.x * s, m + c.y * s, c.w * s, c.h * s);
   ctx.restore();
   scaleBars(ctx, L);
   out.canvas = canvas;
