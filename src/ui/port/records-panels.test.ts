@@ -98,6 +98,19 @@ describe("the career record and Personal", () => {
   });
 });
 
+describe("names from an imported save", () => {
+  it.each([
+    ["Personal", (ctl: GameController) => createPersonalPanel(ctl)],
+    ["The Crown", (ctl: GameController) => createCrownRecord(ctl, host)],
+  ])("stay text in %s", (_name, build) => {
+    const state = justHomeState("markup");
+    state.settings.captainName = '<img src="x" onerror="alert(1)">';
+    const panel = build(ctlOf(state));
+    expect(panel.querySelector('img[src="x"]')).toBeNull();
+    expect(panel.textContent).toContain('<img src="x" onerror="alert(1)">');
+  });
+});
+
 describe("the discovery statistics", () => {
   it("shows dashes for the counts a voyage did not keep", () => {
     const stats = createDiscoveryStats(twoVoyages(), b, 2);
