@@ -2,7 +2,9 @@
 // render and composition timed slice by slice, then shown as the records' chart tab.
 import { defaultConfig, GameController, KnowledgeFlags, newGame, type GameState } from "../src/game/index";
 import { chartJobFor, composedChart, forgetChartJob } from "../src/map/crown-chart/chart-job";
-import type { SliceClock } from "../src/map/crown-chart/chart-render";
+import { chartBlocks, type SliceClock } from "../src/map/crown-chart/chart-render";
+import { paintChunk } from "../src/map/art/paint-chunk";
+import { getWorldCache } from "../src/game/index";
 import { createChartTab } from "../src/ui/chart/chart-tab";
 
 let state: GameState | null = null;
@@ -64,4 +66,30 @@ export function show(): void {
   const tab = createChartTab(new GameController(chartedWorld(), { config: defaultConfig }));
   tab.style.cssText = "width: 1000px; padding: 12px; background: #fbf6e8; font-family: Georgia, serif";
   document.body.appendChild(tab);
+}
+
+/** One block's parts: painting its chunk, and drawing the chunk scaled into the terrain. */
+export function blockParts(): { paint: number[]; draw: number[] } {
+  const s = chartedWorld();
+  const scratch = document.createElement("canvas");
+  scratch.width = scratch.height = 512;
+  const sctx = scratch.getContext("2d")!;
+  const out = document.createElement("canvas");
+  out.width = s.world.width * 8;
+  out.height = s.world.height * 8;
+  const ctx = out.getContext("2d")!;
+  ctx.imageSmoothingQuality = "high";
+  const wind = getWorldCache(s.world, defaultConfig);
+  const paint: number[] = [];
+  const draw: number[] = [];
+  for (const { cx, cy } of chartBlocks(s)) {
+    const t0 = performance.now();
+    paintChunk(sctx, s, wind, cx, cy, null, "chart", { wind: false });
+    const t1 = performance.now();
+    ctx.drawImage(scratch, cx * 256, cy * 256, 256, 256);
+    ctx.getImageData(0, 0, 1, 1);
+    draw.push(performance.now() - t1);
+    paint.push(t1 - t0);
+  }
+  return { paint, draw };
 }
