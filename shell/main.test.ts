@@ -21,7 +21,7 @@ const ses = Object.assign(new EventEmitter(), {
   setDevicePermissionHandler: () => calls.push("device permissions"),
   flushStorageData: () => calls.push("flush"),
 });
-const windows: { options: Record<string, unknown>; webContents: EventEmitter & Record<string, unknown> }[] = [];
+const windows: { options: Record<string, unknown>; webContents: EventEmitter }[] = [];
 const opened: string[] = [];
 
 function fakeElectron() {
