@@ -10,5 +10,7 @@ export default defineConfig({
     emptyOutDir: true,
     // The 2-D framework alone is about 1.5 MB; one bundle is what the page wants.
     chunkSizeWarningLimit: 2000,
+    // Scripts end in .js: the desktop app's file server types nothing else as a script.
+    rolldownOptions: { output: { entryFileNames: "assets/[name]-[hash].js", chunkFileNames: "assets/[name]-[hash].js" } },
   },
 });
