@@ -1,18 +1,20 @@
 // The builder of each panel kind. A screen that gains its own builder replaces its line here;
 // the router's choice of what shows stays untouched.
 import type { UiApp } from "../app/ui-app";
+import { createReportDialog } from "../faults/report-dialog";
 import { createGameMenu } from "../screens/game-menu";
 import { createHallOfFameDialog } from "../screens/hall-of-fame";
 import { createNewCareerForm } from "../screens/new-career-form";
 import { createFarewellScreen, createTitleScreen } from "../screens/title-screen";
+import { createSettingsDialog } from "../settings/settings-dialog";
 import type { PanelKind } from "./overlay-key";
 import { pendingPanel, pendingPortPanel } from "./pending-panel";
 
 export type PanelBuilder = (app: UiApp) => HTMLElement;
 
 export const panelBuilders: Record<PanelKind, PanelBuilder> = {
-  report: (app) => pendingPanel("report", "m", "Report a problem", { label: "Close", act: () => app.closeReport() }),
-  settings: (app) => pendingPanel("settings", "s", "Settings", { label: "Close", act: () => app.closeSettings() }),
+  report: (app) => createReportDialog(app, app.reportIo(), app.reportContext()),
+  settings: createSettingsDialog,
   farewell: createFarewellScreen,
   menu: createGameMenu,
   hall: createHallOfFameDialog,
