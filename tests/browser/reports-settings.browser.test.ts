@@ -100,6 +100,10 @@ describe("the fault path", () => {
     await page.locator(".modal.port").getByRole("button", { name: "Menu" }).click();
     await expect.poll(() => page.locator(".modal.menu .autosave-status").textContent()).toContain("Autosaving is off after an error");
     await page.locator(".modal.menu").getByRole("button", { name: "Report a problem" }).click();
+    // Opened from the game, the report carries a small picture of the map as it was.
+    const shot = await page.locator(".modal.report img.report-shot").getAttribute("src");
+    expect(shot!.startsWith("data:image/jpeg;base64,")).toBe(true);
+    expect(shot!.length).toBeLessThanOrEqual(380_000);
     await page.locator(".modal.report summary").click();
     const preview = JSON.parse((await page.locator(".modal.report pre").textContent())!);
     expect(preview.context).toMatchObject({ screen: "game", faulted: true, errors: ["Error: probe failed reading <path>"], world: "S-amber-heron-1532" });
