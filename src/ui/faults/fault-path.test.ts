@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadUiPrefs, memoryStorage, setUiPrefs } from "../../game/index";
+import { startupNotices } from "../app/start-app";
 import type { Notice, UiApp } from "../app/ui-app";
 import { clearErrors, recentErrors } from "./error-ring";
 import { handleFault, installFaults } from "./fault-path";
@@ -64,5 +65,23 @@ describe("the window's errors", () => {
     installFaults(app, win);
     win.dispatchEvent(new ErrorEvent("error", init));
     expect(fail).toHaveBeenCalledTimes(faults ? 1 : 0);
+  });
+});
+
+describe("the start-up offer of kept reports", () => {
+  const g = globalThis as { __SOLVARA_REPORT_ENDPOINT__?: string };
+  afterEach(() => delete g.__SOLVARA_REPORT_ENDPOINT__);
+
+  it.each([
+    ["a build with an address and a kept report", "https://reports.example.test/r", 1, ["A report is waiting"]],
+    ["a build without an address", undefined, 1, []],
+    ["an empty outbox", "https://reports.example.test/r", 0, []],
+  ])("%s", (_, endpoint, kept, titles) => {
+    if (endpoint) g.__SOLVARA_REPORT_ENDPOINT__ = endpoint;
+    const { app, storage } = fakeApp("title");
+    if (kept) storage.setItem("sv.reports", JSON.stringify([{ game: "solvara", title: "t" }]));
+    installFaults(app, Object.assign(new EventTarget(), { location }) as unknown as Window);
+    expect(app.notices.map((n) => n.title)).toEqual(titles);
+    expect(app.notices.every((n) => startupNotices.has(n))).toBe(true);
   });
 });
