@@ -4,7 +4,7 @@
 import { mkdirSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page, Request } from "playwright-core";
 import { startStaticServer, type StaticServer } from "../../scripts/static-server";
 import { launchChromium } from "./chromium";
@@ -23,8 +23,12 @@ beforeAll(async () => {
   browser = await launchChromium();
 });
 
+// Each page's map keeps drawing while it is open, so every test closes its own.
+afterEach(async () => {
+  for (const w of opened.splice(0)) await w.context.close();
+});
+
 afterAll(async () => {
-  for (const w of opened) await w.context.close();
   await browser?.close();
   await server?.close();
 });
@@ -96,7 +100,8 @@ describe("the fault path", () => {
     // Wall-clock milliseconds, so the hourly limit holds across runs.
     expect(asks[0]).toBeGreaterThanOrEqual(before - 1000);
     expect(asks[0]).toBeLessThanOrEqual(Date.now() + 1000);
-    await page.locator(".modal.notice").getByRole("button", { name: "Close" }).click();
+    // "Not now" once the notice dialog asks; the plain Close until then.
+    await page.locator(".modal.notice").getByRole("button", { name: /^(Not now|Close)/ }).click();
     await page.locator(".modal.port").getByRole("button", { name: "Menu" }).click();
     await expect.poll(() => page.locator(".modal.menu .autosave-status").textContent()).toContain("Autosaving is off after an error");
     await page.locator(".modal.menu").getByRole("button", { name: "Report a problem" }).click();
