@@ -1,10 +1,13 @@
 import { defineConfig } from "vite";
 import { atlasPictures } from "./scripts/atlas/vite-plugin";
+import { reportDefines } from "./scripts/report-address";
 
 // Relative asset paths, so the built page runs from any folder or private origin.
 export default defineConfig({
   base: "./",
   plugins: [atlasPictures()],
+  // The report address comes from the environment; anything but https stops the build here.
+  define: reportDefines(),
   build: {
     outDir: "dist",
     emptyOutDir: true,
