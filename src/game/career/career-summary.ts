@@ -1,9 +1,9 @@
 // The career at a glance, for the records and the hall of fame.
 import { defaultConfig, type Config } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import { newWorldChartedShare } from "../sim/knowledge";
-import { isSiteActive } from "../sim/own-sites";
-import type { Voyage } from "../sim/state-records";
+import type { GameState } from "../state/game-state";
+import { newWorldChartedShare } from "../state/knowledge";
+import { isSiteActive } from "../settlements/own-sites";
+import type { Voyage } from "../state/state-records";
 import { captainAge } from "./career-record";
 import { newWorldCoastShare, settlementKnown } from "./discovery-stats";
 import { careerFortune, sumGiftValues } from "./gifts";

@@ -4,13 +4,13 @@ import { wondersOf } from "../peoples/wonders";
 import type { Config } from "../rules/config";
 import { canRaiseCapital, isSiteActive } from "../settlements/sites";
 import { joinableSettlements } from "../settlements/joining";
-import { formatThousands } from "../sim/format";
-import type { Expedition, GameState } from "../sim/game-state";
-import type { Career, CrownOrder, CrownOrderKind, SiteKind } from "../sim/state-records";
-import type { SimContext } from "../sim/step-context";
-import { KnowledgeFlags } from "../world/enums";
+import { formatThousands } from "../state/format";
+import type { Expedition, GameState } from "../state/game-state";
+import type { Career, CrownOrder, CrownOrderKind, SiteKind } from "../state/state-records";
+import type { SimContext } from "../state/step-context";
+import { KnowledgeFlags } from "../vocabulary/enums";
 import { rngFloat } from "../world/random";
-import { isLand, isWater } from "../world/terrain";
+import { isLand, isWater } from "../vocabulary/terrain";
 import { unknownFarSquares } from "./far-squares";
 
 export const crownOrderKinds: readonly CrownOrderKind[] = Object.freeze([

@@ -1,9 +1,9 @@
 // The Crown's gifts for a voyage's finds, the prize for charting a continent's whole coast,
 // and what the gifts add to the captain's fortune.
 import { defaultConfig, type Config } from "../rules/config";
-import { formatThousands, joinAnd } from "../sim/format";
-import type { Expedition, GameState } from "../sim/game-state";
-import type { Career, ChartingPrize, FavorParts, Gift } from "../sim/state-records";
+import { formatThousands, joinAnd } from "../state/format";
+import type { Expedition, GameState } from "../state/game-state";
+import type { Career, ChartingPrize, FavorParts, Gift } from "../state/state-records";
 import { continentPrizes } from "../peoples/charting";
 
 export type GiftKind = "purse" | "chain" | "sword" | "house" | "estate" | "lands" | "lordship";

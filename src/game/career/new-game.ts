@@ -2,9 +2,9 @@
 // stocked, the Crown's first fancy named and the journal opened.
 import { initialStock } from "../peoples/commodity-stock";
 import { defaultConfig, type Config } from "../rules/config";
-import { emptyDiscoveries, pilotAdviceText, stateVersion, type GameState } from "../sim/game-state";
-import { initialKnowledge } from "../sim/knowledge";
-import type { Settings } from "../sim/state-records";
+import { emptyDiscoveries, pilotAdviceText, stateVersion, type GameState } from "../state/game-state";
+import { initialKnowledge } from "../state/knowledge";
+import type { Settings } from "../state/state-records";
 import { generateWorld } from "../world/generate-world";
 import { rngFor } from "../world/random";
 import { newCareer, withDefaultSettings } from "./career-record";

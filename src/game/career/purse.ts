@@ -1,8 +1,8 @@
 // The captain's purse as the port screen shows it: own gold, the promise to the next
 // voyage, the stake still aboard, the Crown's gifts, and what they add up to.
 import { defaultConfig, type Config } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import type { Gift } from "../sim/state-records";
+import type { GameState } from "../state/game-state";
+import type { Gift } from "../state/state-records";
 import { careerFortune, sumGiftValues } from "./gifts";
 import { estateText } from "./legacy";
 import { promisedGold, stakeShare } from "./outfit-quote";

@@ -1,11 +1,11 @@
 // The end of a sailing career and the port commands between voyages: retiring, promising
 // gold to the next voyage, and waiting a month; with the forecast of the voyages left.
 import { defaultConfig, type Config } from "../rules/config";
-import { advanceDays } from "../sim/clock";
-import { endCareer } from "../sim/death";
-import { formatThousands } from "../sim/format";
-import type { GameState } from "../sim/game-state";
-import type { SimContext } from "../sim/step-context";
+import { advanceDays } from "../play/clock";
+import { endCareer } from "../state/death";
+import { formatThousands } from "../state/format";
+import type { GameState } from "../state/game-state";
+import type { SimContext } from "../state/step-context";
 import { daysElapsed } from "../world/calendar";
 import { allAmbitionsMet } from "./ambitions";
 import { careerFortune } from "./gifts";

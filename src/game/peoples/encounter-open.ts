@@ -1,12 +1,12 @@
 // The party walks into a native settlement: first contact, the greeting, what the people
 // give or say unasked, and the encounter that holds the game until the party leaves.
-import { recordGoldFound } from "../career/ledger";
+import { recordGoldFound } from "../state/ledger";
 import { canJoin } from "../settlements/joining";
-import { formatThousands } from "../sim/format";
-import { changeMorale } from "../sim/morale";
-import type { EncounterDecision } from "../sim/state-records";
-import { emitEvent, stopRun, writeJournal, type SimContext } from "../sim/step-context";
-import { rotateVariant } from "../sim/variety";
+import { formatThousands } from "../state/format";
+import { changeMorale } from "../state/morale";
+import type { EncounterDecision } from "../state/state-records";
+import { emitEvent, stopRun, writeJournal, type SimContext } from "../state/step-context";
+import { rotateVariant } from "../state/variety";
 import type { Settlement } from "../world/world-types";
 import { isWelcoming, type AttitudeBand } from "./attitude";
 import { currentBand } from "./encounter-turn";

@@ -1,8 +1,8 @@
 // What every encounter action is handed: the open encounter, the settlement and its people,
 // and the band they showed when the command began.
-import type { EncounterCommand } from "../sim/commands";
-import type { EncounterDecision } from "../sim/state-records";
-import type { SimContext } from "../sim/step-context";
+import type { EncounterCommand } from "../state/commands";
+import type { EncounterDecision } from "../state/state-records";
+import type { SimContext } from "../state/step-context";
 import type { Culture, Settlement } from "../world/world-types";
 import { attitudeBand, settlementAttitude, type AttitudeBand } from "./attitude";
 

@@ -3,8 +3,8 @@
 import type { Config } from "../rules/config";
 import { capitalize } from "../settlements/sites";
 import { siteNameRules } from "../settlements/site-names";
-import type { GameState } from "../sim/game-state";
-import { writeJournal, type SimContext } from "../sim/step-context";
+import type { GameState } from "../state/game-state";
+import { writeJournal, type SimContext } from "../state/step-context";
 import { fnvHashString, fnvOffsetBasis } from "../world/hash";
 import { cayNames, continentNames, islandNames, mainlandName } from "./land-name-lists";
 import { findLandmasses, isNotMainland, landById, landmassById, type Landmass } from "./lands";

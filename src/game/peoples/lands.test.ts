@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
-import { forgetSeenTiles } from "../sim/knowledge";
+import { forgetSeenTiles } from "../state/knowledge";
 import { fnvHashString, fnvOffsetBasis } from "../world/hash";
 import { continentNames, islandNames } from "./land-name-lists";
 import { landIds, landsConfig, landsWidth, makeLandsState, see } from "./land-fixtures";

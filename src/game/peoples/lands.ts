@@ -1,11 +1,11 @@
 // The landmasses of the New World, ranked by size, and what the player knows of their coasts.
 // The index is derived from the World alone and kept once per world and rules table.
 import type { Config } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import type { Land } from "../sim/state-records";
-import { isKnown } from "../sim/step-context";
+import type { GameState } from "../state/game-state";
+import type { Land } from "../state/state-records";
+import { isKnown } from "../state/step-context";
 import { bfsDistances, connectedComponents } from "../world/grid-search";
-import { isLand, isWater } from "../world/terrain";
+import { isLand, isWater } from "../vocabulary/terrain";
 import type { World } from "../world/world-types";
 
 export type LandKind = "mainland" | "continent" | "island";

@@ -1,7 +1,7 @@
 // The checks on the voyage under way in a loaded state: the expedition, the fleet, the
 // party ashore and the decision pending.
-import { eventHandler } from "../sim/event-registry";
-import { lossCauses } from "../sim/game-state";
+import { eventHandler } from "../play/event-registry";
+import { lossCauses } from "../state/game-state";
 import {
   amount,
   amounts,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { runCommand } from "../sim/executor";
-import type { SiteKind } from "../sim/state-records";
+import { runCommand } from "../play/executor";
+import type { SiteKind } from "../state/state-records";
 import { makeFixtureState } from "../test-support/fixture-state";
 import { handle, islandTiles, lastLine, placeSite } from "./site-fixtures";
 import { checkSiteName, defaultSiteName, siteNameLists, siteNameRules, suggestSiteName } from "./site-names";

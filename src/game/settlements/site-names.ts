@@ -1,8 +1,8 @@
 // Names of the player's settlements: the default lists, the rules a name must keep,
 // and renaming.
-import type { GameState } from "../sim/game-state";
-import type { Site, SiteKind } from "../sim/state-records";
-import { writeJournal, type SimContext } from "../sim/step-context";
+import type { GameState } from "../state/game-state";
+import type { Site, SiteKind } from "../state/state-records";
+import { writeJournal, type SimContext } from "../state/step-context";
 import { capitalize, siteById, siteTitle, siteTitleInline, takenTownAt } from "./sites";
 
 export const siteNameLists: Readonly<Record<SiteKind, readonly string[]>> = Object.freeze({

@@ -1,7 +1,7 @@
 // Builds a GameState over the fixture world in port, at sea or ashore, so rules
 // tests can run commands without generating a world.
 import { newCareer } from "../career/career-record";
-import { newLedger } from "../career/ledger";
+import { newLedger } from "../state/ledger";
 import { playStreamKey } from "../career/new-game";
 import { defaultConfig, type Config } from "../rules/config";
 import {
@@ -15,10 +15,10 @@ import {
   type GameState,
   type Party,
   type Ship,
-} from "../sim/game-state";
-import { initialKnowledge } from "../sim/knowledge";
-import type { Settings } from "../sim/state-records";
-import { traitModifiers } from "../sim/step-context";
+} from "../state/game-state";
+import { initialKnowledge } from "../state/knowledge";
+import type { Settings } from "../state/state-records";
+import { traitModifiers } from "../state/step-context";
 import { rngFor } from "../world/random";
 import type { World } from "../world/world-types";
 import { fixtureTiles, makeFixtureWorld } from "./fixture-world";
