@@ -77,6 +77,7 @@ export * from "./play/camping";
 export * from "./play/foraging";
 export * from "./play/entering";
 export { cheerAtOwnSite, nearestOwnSite } from "./settlements/own-sites";
+export * from "./state/events";
 export * from "./play/event-registry";
 export * from "./play/event-engine";
 export * from "./play/event-odds";

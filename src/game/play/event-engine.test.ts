@@ -10,7 +10,7 @@ import {
   noteTale,
   openEvent,
 } from "./event-engine";
-import type { TaleEntry } from "./event-registry";
+import type { TaleEntry } from "../state/events";
 import { runCommand } from "./executor";
 import type { GameState } from "../state/game-state";
 import { killMen } from "../state/losses";

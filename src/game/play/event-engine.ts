@@ -1,6 +1,7 @@
 // Opening an event as the one pending decision, resolving the player's choice,
 // tales that decide themselves, and the spacing of events.
-import { eventHandler, type EventId, type TaleEntry } from "./event-registry";
+import type { EventId, TaleEntry } from "../state/events";
+import { eventHandler } from "./event-registry";
 import type { EventDecision, EventOutcome } from "../state/state-records";
 import { currentDay, emitEvent, stopRun, type EngineEvent, type SimContext } from "../state/step-context";
 import { bumpSeen } from "../state/variety";

@@ -6,7 +6,7 @@ import { fixtureTiles, fixtureWidth, makeFixtureWorld } from "../test-support/fi
 import { rngFloat, rngNext, rngWeighted } from "../world/random";
 import { Terrain } from "../vocabulary/terrain";
 import { ambushOdds, ambushWarningText, cinchonaFeverFactor, stormChance } from "./event-odds";
-import type { TaleEntry } from "./event-registry";
+import type { TaleEntry } from "../state/events";
 import { rollLandEvent, rollSeaEvent, rollTale } from "./event-roll";
 import type { GameState } from "../state/game-state";
 import { nearestLandDirection } from "../state/nearby-land";

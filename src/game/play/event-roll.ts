@@ -5,7 +5,7 @@ import { rngChance, rngWeighted } from "../world/random";
 import { Terrain } from "../vocabulary/terrain";
 import { cooldownPassed, eventGapPassed, noteTale, openEvent } from "./event-engine";
 import { ambushOdds, cinchonaFeverFactor, stormChance } from "./event-odds";
-import type { TaleEntry, TaleWhere } from "./event-registry";
+import type { TaleEntry, TaleWhere } from "../state/events";
 import { difficultyRow } from "../state/rations";
 import { currentDay, traitModifiers, type SimContext } from "../state/step-context";
 import { bumpSeen, decayedWeight, seenCount } from "../state/variety";

@@ -8,7 +8,7 @@
 //   });
 // and then `fakeEvent("storm", {...})` before the command, `clearFakeEvents()` after it.
 import { defaultConfig, type Config } from "../rules/config";
-import type { EventHandler } from "../play/event-registry";
+import type { EventHandler } from "../state/events";
 import type { EventDecision, EventOption, EventOutcome } from "../state/state-records";
 import type { SimContext } from "../state/step-context";
 import { rngNext, type RngState } from "../world/random";

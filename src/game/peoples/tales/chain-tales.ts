@@ -1,7 +1,7 @@
 // The story chains of a man: the deserter who comes back as a guide, the lost camp whose
 // last survivor is found, and the sick town that remembers who stayed.
 import { recordGoldFound } from "../../state/ledger";
-import type { EventHandler } from "../../play/event-registry";
+import type { EventHandler } from "../../state/events";
 import type { GameState } from "../../state/game-state";
 import { formatThousands } from "../../state/format";
 import { revealAround } from "../../state/knowledge";

@@ -1,7 +1,7 @@
 // The story chains of a promise: the envoy taken to see the King and brought home, and the
 // feud whose war calls in the captain's word.
 import { recordGoldFound } from "../../state/ledger";
-import type { EventHandler } from "../../play/event-registry";
+import type { EventHandler } from "../../state/events";
 import type { GameState } from "../../state/game-state";
 import { formatThousands } from "../../state/format";
 import { changeMorale } from "../../state/morale";

@@ -1,7 +1,7 @@
 // The tales at sea: the calm, whales, a derelict, a castaway, signs of land, the navigator's
 // fire, a waterspout and a shoal of fish.
 import { recordGoldFound } from "../../state/ledger";
-import type { EventHandler } from "../../play/event-registry";
+import type { EventHandler } from "../../state/events";
 import { formatThousands } from "../../state/format";
 import { revealAround } from "../../state/knowledge";
 import { killMen } from "../../state/losses";

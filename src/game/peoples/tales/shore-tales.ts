@@ -1,7 +1,7 @@
 // The tales ashore that stand alone: an eclipse, an earthquake, a festival, a snakebite,
 // wild fruit and an idol.
 import { recordGoldFound } from "../../state/ledger";
-import type { EventHandler } from "../../play/event-registry";
+import type { EventHandler } from "../../state/events";
 import { formatThousands } from "../../state/format";
 import { killMen } from "../../state/losses";
 import { changeMorale } from "../../state/morale";

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { Config } from "../../rules/config";
 import { eventGapPassed } from "../../play/event-engine";
-import { eventHandlers, eventIds, type TaleEntry } from "../../play/event-registry";
+import { eventHandlers } from "../../play/event-registry";
+import { eventIds, type TaleEntry } from "../../state/events";
 import { rollTale } from "../../play/event-roll";
 import type { GameState } from "../../state/game-state";
 import { createStepContext } from "../../state/step-context";

@@ -11,7 +11,7 @@ import {
 import { changeReputation } from "../../peoples/reputation";
 import { rngRange } from "../../world/random";
 import type { Settlement } from "../../world/world-types";
-import type { EventHandler } from "../event-registry";
+import type { EventHandler } from "../../state/events";
 import type { GameState } from "../../state/game-state";
 import { formatThousands } from "../../state/format";
 import { killMen } from "../../state/losses";

@@ -1,7 +1,7 @@
 // Fever in the wet lands: rest and lose the days, or press on and lose more men.
 import { rngChance, rngRange } from "../../world/random";
 import { endCareer } from "../../state/death";
-import type { EventHandler } from "../event-registry";
+import type { EventHandler } from "../../state/events";
 import { killMen } from "../../state/losses";
 import { isSpared, narrowEscape } from "../../state/mercy";
 import { changeMorale } from "../../state/morale";

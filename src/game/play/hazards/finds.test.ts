@@ -4,7 +4,7 @@ import { makeFixtureState } from "../../test-support/fixture-state";
 import { fixtureWidth } from "../../test-support/fixture-world";
 import { KnowledgeFlags } from "../../vocabulary/enums";
 import { noteTale } from "../event-engine";
-import type { TaleEntry } from "../event-registry";
+import type { TaleEntry } from "../../state/events";
 import type { GameState } from "../../state/game-state";
 import { createStepContext, type OutcomeEvent } from "../../state/step-context";
 import { findRows } from "./finds";

@@ -2,7 +2,7 @@
 import { recordGoldFound } from "../../state/ledger";
 import { rngInt } from "../../world/random";
 import { loadOf, partyCarryCapacity } from "../../state/capacity";
-import type { EventHandler } from "../event-registry";
+import type { EventHandler } from "../../state/events";
 import { formatThousands } from "../../state/format";
 import { revealAround } from "../../state/knowledge";
 import { changeMorale } from "../../state/morale";

@@ -2,7 +2,7 @@
 import type { Config } from "../../rules/config";
 import { quietConfig } from "../../test-support/fake-events";
 import { openEvent } from "../event-engine";
-import type { EventId } from "../event-registry";
+import type { EventId } from "../../state/events";
 import { runCommand } from "../executor";
 import type { GameState } from "../../state/game-state";
 import type { EventDecision } from "../../state/state-records";

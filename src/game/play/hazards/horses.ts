@@ -1,6 +1,6 @@
 // The stores are gone at sea with horses aboard: eat them, or ask the men to starve.
 import { fleetCapacity, loadOf } from "../../state/capacity";
-import type { EventHandler } from "../event-registry";
+import type { EventHandler } from "../../state/events";
 import { formatThousands } from "../../state/format";
 import { menText } from "../../state/rations";
 import { writeJournal, type SimContext } from "../../state/step-context";

@@ -8,7 +8,7 @@ import { fixtureTiles, fixtureWidth } from "../../test-support/fixture-world";
 import { rngFor, rngInt, type RngState } from "../../world/random";
 import { isLand, isWater, majorRiverBit } from "../../vocabulary/terrain";
 import type { Command } from "../../state/commands";
-import { eventIds } from "../event-registry";
+import { eventIds } from "../../state/events";
 import { noteTale } from "../event-engine";
 import { runCommand } from "../executor";
 import type { GameState } from "../../state/game-state";

@@ -1,5 +1,5 @@
 // The shore party refuses to march on: give in, or hang the ringleaders.
-import type { EventHandler } from "../event-registry";
+import type { EventHandler } from "../../state/events";
 import { killMen } from "../../state/losses";
 import { writeJournal } from "../../state/step-context";
 import { pickFreshVariant } from "../../state/variety";

@@ -1,5 +1,5 @@
 // A crew long out of sight of land asks to turn back.
-import type { EventHandler } from "../event-registry";
+import type { EventHandler } from "../../state/events";
 import { formatThousands } from "../../state/format";
 import { killMen } from "../../state/losses";
 import { changeMorale } from "../../state/morale";

@@ -1,6 +1,6 @@
 // A great river across the march: rafts that take days, or a ford that may take men.
 import { rngChance, rngRange } from "../../world/random";
-import type { EventHandler } from "../event-registry";
+import type { EventHandler } from "../../state/events";
 import { formatThousands } from "../../state/format";
 import { killMen } from "../../state/losses";
 import { menText } from "../../state/rations";

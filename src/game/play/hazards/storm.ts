@@ -2,7 +2,7 @@
 import { reportSightings } from "../../peoples/sightings";
 import { directionNames, directionOfVector } from "../../world/geometry";
 import { rngChance, rngInt, rngRange } from "../../world/random";
-import type { EventHandler } from "../event-registry";
+import type { EventHandler } from "../../state/events";
 import { fleetCapacity } from "../../state/capacity";
 import { revealAround } from "../../state/knowledge";
 import { changeMorale } from "../../state/morale";
