@@ -165,7 +165,7 @@ export * from "./settlements/site-attacks";
 export * from "./settlements/site-report";
 export * from "./settlements/site-exchange";
 export * from "./settlements/market";
-export { dropVoyageLands, findLandmasses, isNotMainland, isRecognised, knownCoast, landById, landmassById, unknownCoast, type LandKind, type LandmassIndex } from "./peoples/lands";
+export { findLandmasses, isNotMainland, isRecognised, knownCoast, landById, landmassById, unknownCoast, type LandKind, type LandmassIndex } from "./peoples/lands";
 export * from "./peoples/land-name-lists";
 export * from "./peoples/land-names";
 export * from "./peoples/land-recognition";

@@ -181,18 +181,3 @@ export function unknownCoast(
 export function isRecognised(mass: Landmass, known: number, index: LandmassIndex): boolean {
   return known >= mass.coast.length || (mass.kind !== "island" && known >= index.apparent);
 }
-
-/**
- * The lands found on the voyage in hand go with its charts: lands of this voyage are dropped,
- * and a whole-coast mark made since departure and not yet rewarded is taken back.
- */
-export function dropVoyageLands(state: GameState): void {
-  const expedition = state.expedition;
-  if (!expedition || !Array.isArray(state.lands)) return;
-  state.lands = state.lands.filter((land) => land.voyage !== expedition.number);
-  for (const land of state.lands) {
-    if (land.mapped !== undefined && land.mapped >= expedition.departTick && land.rewarded === undefined) {
-      delete land.mapped;
-    }
-  }
-}

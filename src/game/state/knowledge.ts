@@ -1,6 +1,5 @@
 // The player's map knowledge: what is charted at the start, what sight reveals,
 // how a voyage's sightings reach the Crown's chart, and how they are lost.
-import { dropVoyageLands } from "../peoples/lands";
 import type { Config } from "../rules/config";
 import { KnowledgeFlags } from "../vocabulary/enums";
 import { bfsDistances } from "../world/grid-search";
@@ -162,4 +161,19 @@ export function newWorldChartedShare(state: GameState): number {
     if (knowledge[t] & Charted) charted++;
   }
   return land === 0 ? 0 : charted / land;
+}
+
+/**
+ * The lands found on the voyage in hand go with its charts: lands of this voyage are dropped,
+ * and a whole-coast mark made since departure and not yet rewarded is taken back.
+ */
+export function dropVoyageLands(state: GameState): void {
+  const expedition = state.expedition;
+  if (!expedition || !Array.isArray(state.lands)) return;
+  state.lands = state.lands.filter((land) => land.voyage !== expedition.number);
+  for (const land of state.lands) {
+    if (land.mapped !== undefined && land.mapped >= expedition.departTick && land.rewarded === undefined) {
+      delete land.mapped;
+    }
+  }
 }
