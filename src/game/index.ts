@@ -143,6 +143,7 @@ export * from "./career/commodity-sale";
 export * from "./career/ambitions";
 export * from "./career/legacy";
 export * from "./career/retirement";
+export * from "./play/waiting";
 export * from "./career/audience";
 export * from "./career/reckoning";
 export * from "./career/reckoning-journal";

@@ -2,7 +2,7 @@
 // each handler's module adds its entry here as it comes.
 import { abandonShipCommand } from "../state/abandon-ship";
 import { rescueCastaways } from "./castaway-rescue";
-import { investCommand, retireCommand, waitCommand } from "../career/retirement";
+import { investCommand, retireCommand } from "../career/retirement";
 import { departHandler } from "../career/departure-rules";
 import { campCommand } from "./camping";
 import { chooseCommand } from "./choose";
@@ -13,6 +13,7 @@ import { marchCommand } from "./marching";
 import { landfallCommand } from "./landfall";
 import { reboardCommand } from "./reboarding";
 import { sailCommand } from "./sailing";
+import { waitCommand } from "./waiting";
 import type { SimContext } from "../state/step-context";
 import { encounterCommand } from "./encounter";
 import { foundSiteCommand } from "../settlements/founding";
