@@ -31,6 +31,7 @@ export * from "./play/command-handlers";
 export * from "./play/executor";
 export * from "./state/variety";
 export * from "./state/format";
+export * from "./state/place-names";
 export * from "./peoples/settlement-standing";
 export * from "./state/commodity-bag";
 export * from "./state/commodities";

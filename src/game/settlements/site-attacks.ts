@@ -10,7 +10,8 @@ import { emitEvent, writeJournal, type SimContext } from "../state/step-context"
 import { chebyshevTiles } from "../world/geometry";
 import { rngFloat, rngInt, rngRange } from "../world/random";
 import type { SiteYields } from "./site-food";
-import { capitalize, noSpecialists, setSiteLost, siteShortTitle, siteTitleInline } from "./sites";
+import { noSpecialists, setSiteLost, siteShortTitle, siteTitleInline } from "./sites";
+import { capitalize } from "../state/format";
 
 export interface SiteThreat {
   warriors: number;

@@ -6,7 +6,8 @@ import type { Site } from "../state/state-records";
 import { currentDay, writeJournal, type SimContext } from "../state/step-context";
 import { siteCheck } from "./site-attacks";
 import { countWord, siteFoodBalance, siteYields } from "./site-food";
-import { capitalize, isSiteActive, noSpecialists, setSiteLost, siteTitle, siteTitleInline } from "./sites";
+import { isSiteActive, noSpecialists, setSiteLost, siteTitle, siteTitleInline } from "./sites";
+import { capitalize } from "../state/format";
 
 /** Writes the food warning once for each threshold the site's days of food fall below. */
 export function warnSiteFood(ctx: SimContext, site: Site): void {

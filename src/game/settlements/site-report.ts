@@ -3,7 +3,8 @@ import { formatThousands } from "../state/format";
 import type { Site } from "../state/state-records";
 import type { SimContext } from "../state/step-context";
 import { countWord, siteFoodBalance } from "./site-food";
-import { capitalize, isSiteActive, siteTitle } from "./sites";
+import { isSiteActive, siteTitle } from "./sites";
+import { capitalize } from "../state/format";
 
 export interface SitesReport {
   gold: number;

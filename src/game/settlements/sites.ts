@@ -60,10 +60,6 @@ export function siteShortTitle(site: Named): string {
   }
 }
 
-export function capitalize(text: string): string {
-  return text.length === 0 ? text : text[0].toUpperCase() + text.slice(1);
-}
-
 /** How many people must live in a site of the kind. */
 export function siteMinMen(kind: SiteKind, config: Config = defaultConfig): number {
   const row = Object.hasOwn(config.sites, kind) ? config.sites[kind] : undefined;

@@ -3,7 +3,7 @@
 import { commodityLabel } from "../../state/commodities";
 import { producersAt } from "../../peoples/commodity-producers";
 import { defaultConfig, type Config } from "../../rules/config";
-import { capitalize } from "../../settlements/sites";
+import { capitalize } from "../../state/format";
 import { coldAt } from "../../world/cold";
 import { climateSeasonAt, getSeasonView } from "../../world/season-view";
 import { isWater, majorRiverBit, Terrain, terrainNames } from "../../vocabulary/terrain";
