@@ -9,7 +9,7 @@ import { emitEvent, stopRun, writeJournal, type SimContext } from "../state/step
 import { rotateVariant } from "../state/variety";
 import type { Settlement } from "../world/world-types";
 import { isWelcoming, type AttitudeBand } from "./attitude";
-import { currentBand } from "./encounter-turn";
+import { currentBand, settlementKindText } from "./encounter-turn";
 import { receiveHospitality } from "./hospitality";
 import { draftRequest } from "./requests";
 import { completeTasksOnArrival } from "./tasks";
@@ -26,10 +26,6 @@ export const bandWelcomeTexts: Readonly<Record<AttitudeBand, string>> = Object.f
 
 export const goldenLegendText = "Gold gleams on every roof. This is one of the Golden Cities of the legend.";
 export const welcomeCheerText = "The welcome lifts your men's spirits.";
-
-export function settlementKindText(settlement: Settlement): string {
-  return settlement.golden ? "city of gold" : settlement.size;
-}
 
 function arrivalText(ctx: SimContext, settlement: Settlement, band: AttitudeBand): string {
   const adjective = ctx.state.world.cultures[settlement.cultureId]?.adjective ?? "";

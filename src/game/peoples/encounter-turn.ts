@@ -17,6 +17,11 @@ export interface EncounterTurn {
 /** Carries out one action: null when it ran, else the refusal text. */
 export type EncounterActionHandler = (ctx: SimContext, turn: EncounterTurn, command: EncounterCommand) => string | null;
 
+/** What a settlement is called in passing: its size, or a city of gold. */
+export function settlementKindText(settlement: Settlement): string {
+  return settlement.golden ? "city of gold" : settlement.size;
+}
+
 export function currentBand(ctx: SimContext, settlement: Settlement): AttitudeBand {
   return attitudeBand(settlementAttitude(ctx.state, settlement, ctx.b), ctx.b);
 }

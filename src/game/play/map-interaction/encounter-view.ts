@@ -4,7 +4,7 @@ import { attitudeBand, settlementAttitude, type AttitudeBand } from "../../peopl
 import { oddsLabel, partyStrength, roundWarriors, settlementDefense, winChance } from "../../peoples/battle-strength";
 import { bearersOffer, type BearersOffer } from "../../peoples/bearers";
 import { wantedCommodity } from "../../peoples/commodity-producers";
-import { settlementKindText } from "../../peoples/encounter-open";
+import { settlementKindText } from "../../peoples/encounter-turn";
 import { battlePlace, canSeizeRuler, seizeChance, tributeChance } from "../../peoples/force";
 import { guideFee } from "../../peoples/guides";
 import { currentRefusalChance, stillRefusing } from "../../peoples/refusal";

@@ -5,7 +5,7 @@ import { roundWarriors } from "../../peoples/battle-strength";
 import { commodityLabel, describeCommodities } from "../../state/commodities";
 import { producersAt } from "../../peoples/commodity-producers";
 import { isDiscovered } from "../../peoples/discovered-landmarks";
-import { settlementKindText } from "../../peoples/encounter-open";
+import { settlementKindText } from "../../peoples/encounter-turn";
 import { riverSystemsOf } from "../../peoples/river-systems";
 import { goldPerGood, tradeRate, wantedCommodityText } from "../../peoples/trade-prices";
 import { wonderAt } from "../../peoples/wonders";
