@@ -101,7 +101,7 @@ export * from "./peoples/battles";
 export * from "./peoples/allies";
 export * from "./peoples/bearers";
 export * from "./peoples/encounter-turn";
-export * from "./peoples/encounter-open";
+export * from "./play/encounter-open";
 export * from "./play/encounter";
 export * from "./play/marching";
 export * from "./play/sorties";

@@ -7,7 +7,7 @@ import { clearFakeEvents, fakeEvent, tweakConfig } from "../test-support/fake-ev
 import { makeFixtureState } from "../test-support/fixture-state";
 import { rngFloat } from "../world/random";
 import { act, besideAmaru, lastLog, openEncounterFixture } from "../peoples/encounter-fixtures";
-import { bandWelcomeTexts, enterSettlement } from "../peoples/encounter-open";
+import { bandWelcomeTexts, enterSettlement } from "./encounter-open";
 import { settlementKindText } from "../peoples/encounter-turn";
 import { fightBattle } from "../peoples/battles";
 import { settlementDefense } from "../peoples/battle-strength";

@@ -1,5 +1,5 @@
 // The `enter` command: the party walks into a native settlement beside it.
-import { enterSettlement } from "../peoples/encounter-open";
+import { enterSettlement } from "./encounter-open";
 import { isAdjacent8 } from "../world/geometry";
 import { noPartyAshoreText } from "../state/ashore";
 import type { SimContext } from "../state/step-context";

@@ -8,13 +8,13 @@ import type { EncounterDecision } from "../state/state-records";
 import { emitEvent, stopRun, writeJournal, type SimContext } from "../state/step-context";
 import { rotateVariant } from "../state/variety";
 import type { Settlement } from "../world/world-types";
-import { isWelcoming, type AttitudeBand } from "./attitude";
-import { currentBand, settlementKindText } from "./encounter-turn";
-import { receiveHospitality } from "./hospitality";
-import { draftRequest } from "./requests";
-import { completeTasksOnArrival } from "./tasks";
-import { embassyPhrase } from "./tenets";
-import { wantedCommodityText } from "./trade-prices";
+import { isWelcoming, type AttitudeBand } from "../peoples/attitude";
+import { currentBand, settlementKindText } from "../peoples/encounter-turn";
+import { receiveHospitality } from "../peoples/hospitality";
+import { draftRequest } from "../peoples/requests";
+import { completeTasksOnArrival } from "../peoples/tasks";
+import { embassyPhrase } from "../peoples/tenets";
+import { wantedCommodityText } from "../peoples/trade-prices";
 
 export const bandWelcomeTexts: Readonly<Record<AttitudeBand, string>> = Object.freeze({
   hostile: "Warriors line the way in, and no one comes out to meet you.",
