@@ -8,6 +8,7 @@ import { captainAge } from "./career-record";
 import { newWorldCoastShare, settlementKnown } from "./discovery-stats";
 import { careerFortune, sumGiftValues } from "./gifts";
 import { conductLabel, rankTitle } from "./ranks";
+import { finite } from "../state/amounts";
 
 export interface CareerSummary {
   title: string;
@@ -27,10 +28,6 @@ export interface CareerSummary {
   sitesStanding: number;
   conduct: string;
   voyages: Voyage[];
-}
-
-function finite(n: unknown): number {
-  return typeof n === "number" && Number.isFinite(n) ? n : 0;
 }
 
 /** Men who sailed and neither came back nor stayed in the settlements; a lost voyage loses all the rest. */

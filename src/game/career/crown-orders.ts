@@ -12,6 +12,7 @@ import { KnowledgeFlags } from "../vocabulary/enums";
 import { rngFloat } from "../world/random";
 import { isLand, isWater } from "../vocabulary/terrain";
 import { unknownFarSquares } from "./far-squares";
+import { held } from "../state/amounts";
 
 export const crownOrderKinds: readonly CrownOrderKind[] = Object.freeze([
   "newWorld",
@@ -31,10 +32,6 @@ export const crownOrderKinds: readonly CrownOrderKind[] = Object.freeze([
 
 /** Cities of gold are shown to captains of this rank and above. */
 const goldenFromRank = 2;
-
-function held(value: number | undefined | null): number {
-  return typeof value === "number" && Number.isFinite(value) && value > 0 ? value : 0;
-}
 
 export function orderText(kind: CrownOrderKind, count = 1): string {
   const n = formatThousands(count);

@@ -10,15 +10,12 @@ import { commoditySale } from "./commodity-sale";
 import { favorInFinds, voyageFavorParts } from "./favor";
 import { expectedFavor } from "./grants";
 import { splitReturnedGold } from "./crown-orders";
+import { held } from "../state/amounts";
 
 export interface VoyageExpectation {
   expects: number;
   /** The favor in finds so far; null in port. */
   gains: number | null;
-}
-
-function held(value: number | undefined): number {
-  return typeof value === "number" && Number.isFinite(value) && value > 0 ? value : 0;
 }
 
 /** What the Crown expects at the rank held, and what the voyage under way would bring if it came home now. */

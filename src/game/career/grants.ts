@@ -7,10 +7,7 @@ import { rankMoraleEase } from "../state/morale";
 import { difficultyRow } from "../state/rations";
 import { traitModifiers } from "../state/step-context";
 import { rankIndex, rankTitle } from "./ranks";
-
-function finite(value: number): number {
-  return Number.isFinite(value) ? value : 0;
-}
+import { finite } from "../state/amounts";
 
 export function conductGrantFactor(conduct: number, config: Config = defaultConfig): number {
   const g = config.crown.conductGrant;

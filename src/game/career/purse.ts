@@ -7,6 +7,7 @@ import { careerFortune, sumGiftValues } from "./gifts";
 import { estateText } from "./legacy";
 import { promisedGold, stakeShare } from "./outfit-quote";
 import { maxInvestment } from "./retirement";
+import { finite } from "../state/amounts";
 
 export interface Purse {
   wealth: number;
@@ -21,10 +22,6 @@ export interface Purse {
   fortune: number;
   estate: string;
   stakes: { voyage: number; put: number; back: number; gain: number }[];
-}
-
-function finite(n: unknown): number {
-  return typeof n === "number" && Number.isFinite(n) ? n : 0;
 }
 
 /** The stake's gold counts only while the fleet still carries that much. */

@@ -19,15 +19,12 @@ import { recordHomecoming } from "../state/ledger";
 import { judgeOrders } from "./order-progress";
 import { applyRankRule, rankIndex } from "./ranks";
 import { writeHomecomingJournal } from "./reckoning-journal";
+import { held } from "../state/amounts";
 
 export interface ChartedAtHome {
   land: number;
   coast: number;
   tiles: readonly number[];
-}
-
-function held(value: number | undefined): number {
-  return typeof value === "number" && Number.isFinite(value) && value > 0 ? value : 0;
 }
 
 /** Finds of the voyage join the career's discoveries, in order, each id once. */

@@ -3,6 +3,7 @@
 import { addCommodity, commodityEntries } from "./commodities";
 import type { CommodityBag } from "./commodity-bag";
 import type { Expedition, GameState } from "./game-state";
+import { held } from "./amounts";
 
 /** Which places a payment may take gold from; `own` limits it to the captain's own money. */
 export interface GoldSelection {
@@ -33,10 +34,6 @@ export interface GoldPlan extends GoldShares {
   short: number;
 }
 
-/** Stored amounts below zero, or not numbers at all, hold nothing. */
-function held(amount: number | undefined | null): number {
-  return typeof amount === "number" && Number.isFinite(amount) && amount > 0 ? amount : 0;
-}
 
 export function goldSources(state: GameState, selection: GoldSelection): GoldSources {
   const { fleet, party, expedition } = state;

@@ -9,6 +9,7 @@ import type {
   SpendKind,
   VoyageAccount,
 } from "./ledger-types";
+import { finite } from "./amounts";
 
 export const incomeKinds: readonly IncomeKind[] = Object.freeze([
   "trade",
@@ -72,32 +73,28 @@ export const spendKindLabels: Readonly<Record<SpendKind, string>> = Object.freez
 
 export const goldLostLabel = "Gold lost";
 
-/** An amount a booking may use: finite, else nothing. */
-function amount(value: unknown): number {
-  return typeof value === "number" && Number.isFinite(value) ? value : 0;
-}
 
 /** Adds into a kind's map; a kind whose sum is 0 is not kept. */
 function addTo<K extends string>(map: Partial<Record<K, number>>, kind: K, value: number): void {
   if (value === 0) return;
-  const sum = amount(map[kind]) + value;
+  const sum = finite(map[kind]) + value;
   if (sum === 0) delete map[kind];
   else map[kind] = sum;
 }
 
 function sumOf(map: Partial<Record<string, number>>): number {
   let total = 0;
-  for (const value of Object.values(map)) total += amount(value);
+  for (const value of Object.values(map)) total += finite(value);
   return total;
 }
 
 export function newLedger(grant: number): Ledger {
-  return { grant: amount(grant), income: {}, spent: {}, lost: 0, own: 0, found: 0 };
+  return { grant: finite(grant), income: {}, spent: {}, lost: 0, own: 0, found: 0 };
 }
 
 export function recordGoldFound(state: GameState, kind: IncomeKind, value: number): void {
   const expedition = state.expedition;
-  const gold = amount(value);
+  const gold = finite(value);
   if (!expedition || gold <= 0) return;
   expedition.goldFound += gold;
   if (expedition.ledger) addTo(expedition.ledger.income, kind, gold);
@@ -113,7 +110,7 @@ export function roundSpendParts(
   let largestValue = 0;
   let sum = 0;
   for (const kind of spendKinds) {
-    const value = Object.hasOwn(parts, kind) ? amount(parts[kind]) : 0;
+    const value = Object.hasOwn(parts, kind) ? finite(parts[kind]) : 0;
     if (value <= 0) continue;
     const r = Math.round(value);
     rounded[kind] = r;
@@ -123,8 +120,8 @@ export function roundSpendParts(
       largestValue = value;
     }
   }
-  const rest = amount(total) - sum;
-  const foodPart = Object.hasOwn(parts, "food") ? amount(parts.food) : 0;
+  const rest = finite(total) - sum;
+  const foodPart = Object.hasOwn(parts, "food") ? finite(parts.food) : 0;
   const target: SpendKind | null = foodPart > 0 ? "food" : largest;
   if (target !== null && rest !== 0) rounded[target] = (rounded[target] ?? 0) + rest;
   for (const kind of spendKinds) if (rounded[kind] === 0) delete rounded[kind];
@@ -138,24 +135,24 @@ export function recordPurchase(
   paid: { own: number; found: number },
 ): void {
   const ledger = state.expedition?.ledger;
-  if (!ledger || !(amount(total) > 0)) return;
+  if (!ledger || !(finite(total) > 0)) return;
   const rounded = roundSpendParts(parts, total);
   for (const kind of spendKinds) addTo(ledger.spent, kind, rounded[kind] ?? 0);
-  ledger.own += amount(paid.own);
-  ledger.found += amount(paid.found);
+  ledger.own += finite(paid.own);
+  ledger.found += finite(paid.found);
 }
 
 export function recordGoldLost(state: GameState, lost: number, ownLost = 0): void {
   const ledger = state.expedition?.ledger;
   if (!ledger) return;
-  if (amount(lost) > 0) ledger.lost += amount(lost);
-  if (amount(ownLost) > 0) ledger.ownLost = amount(ledger.ownLost) + amount(ownLost);
+  if (finite(lost) > 0) ledger.lost += finite(lost);
+  if (finite(ownLost) > 0) ledger.ownLost = finite(ledger.ownLost) + finite(ownLost);
 }
 
 export function recordWreck(state: GameState, shipName: string, value: number): void {
   const ledger = state.expedition?.ledger;
   if (!ledger) return;
-  ledger.wrecked = amount(ledger.wrecked) + amount(value);
+  ledger.wrecked = finite(ledger.wrecked) + finite(value);
   (ledger.wreckedShips ??= []).push(shipName);
 }
 
@@ -169,22 +166,22 @@ export interface HomecomingBooking {
 }
 
 export function recordHomecoming(ledger: Ledger, booking: HomecomingBooking): void {
-  addTo(ledger.income, "settlements", amount(booking.settlements));
-  addTo(ledger.income, "posts", amount(booking.posts));
-  addTo(ledger.income, "commodities", amount(booking.commodities));
-  addTo(ledger.income, "prize", amount(booking.prize));
-  addTo(ledger.spent, "crew", amount(booking.crew));
-  addTo(ledger.spent, "refit", amount(booking.refit));
+  addTo(ledger.income, "settlements", finite(booking.settlements));
+  addTo(ledger.income, "posts", finite(booking.posts));
+  addTo(ledger.income, "commodities", finite(booking.commodities));
+  addTo(ledger.income, "prize", finite(booking.prize));
+  addTo(ledger.spent, "crew", finite(booking.crew));
+  addTo(ledger.spent, "refit", finite(booking.refit));
 }
 
 export function ledgerTotals(ledger: Ledger): LedgerTotals {
   const income = sumOf(ledger.income);
   const spent = sumOf(ledger.spent);
-  const lost = amount(ledger.lost);
+  const lost = finite(ledger.lost);
   // The crew's share and the home repairs are paid from the gold brought home, not the outfit.
-  const outlay = spent - amount(ledger.spent.crew) - amount(ledger.spent.refit);
-  const fromCrown = Math.max(0, outlay - amount(ledger.own) - amount(ledger.found));
-  const fromSales = Math.min(amount(ledger.income.shipSales), fromCrown);
+  const outlay = spent - finite(ledger.spent.crew) - finite(ledger.spent.refit);
+  const fromCrown = Math.max(0, outlay - finite(ledger.own) - finite(ledger.found));
+  const fromSales = Math.min(finite(ledger.income.shipSales), fromCrown);
   return { income, spent, lost, net: income - spent - lost, fromSales, fromGrant: fromCrown - fromSales };
 }
 
@@ -192,8 +189,8 @@ export function summarizeVoyageAccount(voyage: Voyage): VoyageAccount {
   const base = {
     number: voyage.number,
     lostVoyage: voyage.lost === true,
-    goldHome: amount(voyage.goldReturned),
-    playerGold: amount(voyage.playerGold),
+    goldHome: finite(voyage.goldReturned),
+    playerGold: finite(voyage.playerGold),
   };
   const ledger = voyage.ledger;
   if (!ledger) {
@@ -202,21 +199,21 @@ export function summarizeVoyageAccount(voyage: Voyage): VoyageAccount {
   const totals = ledgerTotals(ledger);
   const sale = voyage.sale;
   const yours =
-    amount(voyage.playerGold) +
-    amount(voyage.postWealth) +
-    amount(sale?.captain) +
-    amount(sale?.back?.ducats) +
-    amount(voyage.prize?.ducats) -
-    amount(ledger.own) -
-    amount(ledger.ownLost);
+    finite(voyage.playerGold) +
+    finite(voyage.postWealth) +
+    finite(sale?.captain) +
+    finite(sale?.back?.ducats) +
+    finite(voyage.prize?.ducats) -
+    finite(ledger.own) -
+    finite(ledger.ownLost);
   const crown =
-    amount(voyage.crownGold) +
-    amount(voyage.siteGold) +
-    amount(voyage.purseReturned) +
-    amount(sale?.crown) +
-    amount(sale?.grant) -
-    amount(ledger.grant) -
-    amount(ledger.spent.refit);
+    finite(voyage.crownGold) +
+    finite(voyage.siteGold) +
+    finite(voyage.purseReturned) +
+    finite(sale?.crown) +
+    finite(sale?.grant) -
+    finite(ledger.grant) -
+    finite(ledger.spent.refit);
   return {
     ...base,
     recorded: true,
@@ -251,7 +248,7 @@ export function summarizeCareerAccounts(career: Career): CareerAccounts {
     best: null,
     worst: null,
     topIncome: null,
-    pendingPosts: amount(career.postWealth),
+    pendingPosts: finite(career.postWealth),
   };
   for (const voyage of career.voyages) {
     const account = summarizeVoyageAccount(voyage);
@@ -259,22 +256,22 @@ export function summarizeCareerAccounts(career: Career): CareerAccounts {
     const ledger = voyage.ledger;
     if (!ledger) {
       out.unrecorded.push(voyage.number);
-      out.unrecordedGold += amount(voyage.goldReturned);
+      out.unrecordedGold += finite(voyage.goldReturned);
       continue;
     }
     out.recorded += 1;
-    for (const kind of incomeKinds) addTo(out.income, kind, amount(ledger.income[kind]));
-    for (const kind of spendKinds) addTo(out.spent, kind, amount(ledger.spent[kind]));
+    for (const kind of incomeKinds) addTo(out.income, kind, finite(ledger.income[kind]));
+    for (const kind of spendKinds) addTo(out.spent, kind, finite(ledger.spent[kind]));
     const totals = ledgerTotals(ledger);
     out.lost += totals.lost;
     out.yours += account.yours ?? 0;
     out.crown += account.crown ?? 0;
     out.paid.grant += totals.fromGrant;
-    out.paid.own += amount(ledger.own);
-    out.paid.found += amount(ledger.found);
+    out.paid.own += finite(ledger.own);
+    out.paid.found += finite(ledger.found);
     out.paid.sales += totals.fromSales;
-    out.grants += amount(ledger.grant);
-    out.wrecked += amount(ledger.wrecked);
+    out.grants += finite(ledger.grant);
+    out.wrecked += finite(ledger.wrecked);
     if (!out.best || account.net > out.best.net) out.best = account;
     if (!out.worst || account.net < out.worst.net) out.worst = account;
   }
@@ -283,7 +280,7 @@ export function summarizeCareerAccounts(career: Career): CareerAccounts {
   out.totalOut = out.totalSpent + out.lost;
   out.net = out.totalIn - out.totalOut;
   for (const kind of incomeKinds) {
-    const value = amount(out.income[kind]);
+    const value = finite(out.income[kind]);
     if (value > 0 && (!out.topIncome || value > out.topIncome.amount)) {
       out.topIncome = { kind, amount: value, share: out.totalIn > 0 ? value / out.totalIn : 0 };
     }
