@@ -1,7 +1,7 @@
 // The `depart` command: the outfit becomes a fleet and a voyage, and the ships put to sea.
 // The outfit is priced by the outfitter's quote and the captain's age is judged by the
 // career rules; both are handed in, so this module holds only what the departure does.
-import type { SpendKind } from "../state/ledger-types";
+import type { Ledger, SpendKind } from "../state/ledger-types";
 import { newLedger } from "../state/ledger";
 import { commodityBagFromInput, commodityEntries } from "../state/commodities";
 import type { CommodityBag } from "../state/commodity-bag";
@@ -91,6 +91,74 @@ function contactedPeoples(state: GameState): number[] {
   return peoples;
 }
 
+/** What a fleet carries out of port. */
+export type FleetLoad = Pick<Fleet, "men" | "horses" | "colonists" | "specialists" | "food" | "goods" | "gold">;
+
+/** A fleet lying at a tile with its load, not yet under way. */
+export function newFleet(ships: Ship[], tile: number, load: FleetLoad): Fleet {
+  return {
+    ships,
+    tile,
+    men: load.men,
+    horses: load.horses,
+    colonists: load.colonists,
+    specialists: load.specialists,
+    food: load.food,
+    goods: load.goods,
+    gold: load.gold,
+    anchored: false,
+    leftHome: false,
+    destination: null,
+    route: [],
+    moveCarry: 0,
+    daysSinceLand: 0,
+  };
+}
+
+/** The record of the voyage setting out now, with the Crown's orders for it; `terms` are the stake and the wares from home. */
+export function newExpedition(
+  state: GameState,
+  ships: number,
+  men: number,
+  purse: number,
+  ledger: Ledger,
+  config: Config,
+  terms: Pick<Expedition, "stake" | "homeWares"> = {},
+): Expedition {
+  const { career } = state;
+  return {
+    number: career.voyages.length + 1,
+    departTick: state.tick,
+    morale: Math.min(100, config.morale.start + traitModifiers(state, config).morale),
+    ships,
+    menOut: men,
+    goldFound: 0,
+    purse,
+    ...terms,
+    conduct: 0,
+    landSighted: false,
+    mustReturn: false,
+    warnedHome: false,
+    raids: [],
+    promises: 0,
+    contacts: [],
+    firstContacts: [],
+    goldenSeen: [],
+    sitesFounded: [],
+    siteFavor: 0,
+    found: emptyDiscoveries(),
+    orders: career.orders.map((order) => ({ ...order, done: false })),
+    knownPeoples: contactedPeoples(state),
+    built: [],
+    highlights: [],
+    menStationed: 0,
+    losses: emptyLosses(),
+    lastEventDay: -1000,
+    cooldowns: {},
+    ledger,
+  };
+}
+
 export function departCommand(ctx: SimContext, request: OutfitRequest, rules: DepartureRules): string | null {
   const { state, b } = ctx;
   if (state.phase !== "port") return onlyFromPortText;
@@ -139,9 +207,7 @@ export function departCommand(ctx: SimContext, request: OutfitRequest, rules: De
     commodities,
   );
 
-  const fleet: Fleet = {
-    ships,
-    tile: world.homeAnchorage,
+  const fleet = newFleet(ships, world.homeAnchorage, {
     men,
     horses,
     colonists: settlers,
@@ -149,47 +215,13 @@ export function departCommand(ctx: SimContext, request: OutfitRequest, rules: De
     food,
     goods,
     gold: purse + quote.stake,
-    anchored: false,
-    leftHome: false,
-    destination: null,
-    route: [],
-    moveCarry: 0,
-    daysSinceLand: 0,
-  };
+  });
   if (anyWares) fleet.commodities = { ...commodities };
 
-  const expedition: Expedition = {
-    number: career.voyages.length + 1,
-    departTick: state.tick,
-    morale: Math.min(100, b.morale.start + traitModifiers(state, b).morale),
-    ships: ships.length,
-    menOut: men,
-    goldFound: 0,
-    purse,
+  const expedition = newExpedition(state, ships.length, men, purse, ledger, b, {
     ...(quote.put > 0 ? { stake: { put: quote.put, left: quote.stake, share: quote.share } } : {}),
     ...(anyWares ? { homeWares: { ...commodities } } : {}),
-    conduct: 0,
-    landSighted: false,
-    mustReturn: false,
-    warnedHome: false,
-    raids: [],
-    promises: 0,
-    contacts: [],
-    firstContacts: [],
-    goldenSeen: [],
-    sitesFounded: [],
-    siteFavor: 0,
-    found: emptyDiscoveries(),
-    orders: career.orders.map((order) => ({ ...order, done: false })),
-    knownPeoples: contactedPeoples(state),
-    built: [],
-    highlights: [],
-    menStationed: 0,
-    losses: emptyLosses(),
-    lastEventDay: -1000,
-    cooldowns: {},
-    ledger,
-  };
+  });
   career.orders = [];
 
   state.fleet = fleet;
