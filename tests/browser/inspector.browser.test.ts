@@ -4,7 +4,7 @@ import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { generateWorld } from "../../src/game/world/generate-world";
-import { isLand } from "../../src/game/world/terrain";
+import { isLand } from "../../src/game/vocabulary/terrain";
 import type { GeneratedWorld } from "../../src/game/world/world-types";
 import { inspectorHoverLines } from "../../src/ui/inspector/inspector-hover";
 import { inspectorStats } from "../../src/ui/inspector/inspector-stats";
