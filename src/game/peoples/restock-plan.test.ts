@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { newGame } from "../career/new-game";
 import { defaultConfig, type Config } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import { createStepContext } from "../sim/step-context";
+import type { GameState } from "../state/game-state";
+import { createStepContext } from "../state/step-context";
 import { climateSeasonAt } from "../world/season-view";
 import { getWorldCache } from "../world/world-cache";
 import type { Settlement } from "../world/world-types";

@@ -4,7 +4,7 @@
 import type { Config } from "../rules/config";
 import { getWorldCache } from "../world/world-cache";
 import type { Settlement, World } from "../world/world-types";
-import type { CommodityKey } from "../world/enums";
+import type { CommodityKey } from "../vocabulary/enums";
 import { producersAt } from "./commodity-producers";
 
 export interface RestockPlan {
