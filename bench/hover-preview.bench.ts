@@ -5,18 +5,18 @@
 // the most a hover may take before a player feels it.
 import { performance } from "node:perf_hooks";
 import { defaultConfig as b } from "../src/game/rules/config";
-import type { GameState } from "../src/game/sim/game-state";
-import { clickIntent, intentHint } from "../src/game/sim/map-interaction/click-intent";
-import { groundInfo } from "../src/game/sim/map-interaction/ground-texts";
-import { hasPlace } from "../src/game/sim/map-interaction/landing-places";
-import { previewRoute } from "../src/game/sim/map-interaction/route-preview";
-import { sailDaysHome } from "../src/game/sim/map-interaction/sail-days-home";
-import { tileInfo } from "../src/game/sim/map-interaction/tile-texts";
+import type { GameState } from "../src/game/state/game-state";
+import { clickIntent, intentHint } from "../src/game/play/map-interaction/click-intent";
+import { groundInfo } from "../src/game/play/map-interaction/ground-texts";
+import { hasPlace } from "../src/game/play/map-interaction/landing-places";
+import { previewRoute } from "../src/game/play/map-interaction/route-preview";
+import { sailDaysHome } from "../src/game/play/map-interaction/sail-days-home";
+import { tileInfo } from "../src/game/play/map-interaction/tile-texts";
 import { makeFixtureState } from "../src/game/test-support/fixture-state";
-import { KnowledgeFlags } from "../src/game/world/enums";
+import { KnowledgeFlags } from "../src/game/vocabulary/enums";
 import { chebyshevDistance } from "../src/game/world/geometry";
 import { generateWorld } from "../src/game/world/generate-world";
-import { isLand, isWater, Terrain } from "../src/game/world/terrain";
+import { isLand, isWater, Terrain } from "../src/game/vocabulary/terrain";
 
 const seed = "amber-heron-1532";
 const goalMs = 8;
@@ -103,6 +103,17 @@ export function run(): void {
     }, 20),
   );
   const seen = place.water - 1;
+  // A charted tile seen again, or a wind noted, leaves every tile known where it was.
+  report(
+    "open water at sea, a charted tile seen again, a new day",
+    timings(() => {
+      sea.tick += b.time.ticksPerDay;
+      sea.knowledge[seen] ^= KnowledgeFlags.Seen;
+      hover(sea, place.water, false);
+    }, 20),
+  );
+  // An unknown tile seen (or, every other time, forgotten): what the sea tables read has changed.
+  sea.knowledge[seen] = 0;
   report(
     "open water at sea, a tile newly seen, days-home field rebuilt",
     timings(() => {
@@ -111,5 +122,6 @@ export function run(): void {
       hover(sea, place.water, false);
     }, 20),
   );
+  sea.knowledge[seen] = KnowledgeFlags.Charted;
   report("open water at sea, moving (quick days home)", timings(() => hover(sea, place.water, true), 40));
 }

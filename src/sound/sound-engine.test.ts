@@ -202,7 +202,8 @@ describe("the ambience", () => {
       { kind: "set", value: 1, time: expect.closeTo(10, 9) },
       { kind: "exponential", value: 0.0001, time: expect.closeTo(11.5, 9) },
     ]);
-    const layers = seaNodes.filter((n): n is FakeSource => n instanceof FakeSource && n.stoppedAt !== null && n.startedAt! < 10);
+    // The bed's own layers start with the kit; its voices come later and end on their own.
+    const layers = seaNodes.filter((n): n is FakeSource => n instanceof FakeSource && n.startedAt === 0);
     expect(layers.length).toBeGreaterThan(0);
     for (const n of layers) expect(n.stoppedAt).toBeCloseTo(11.6, 9);
     s.run(1999);

@@ -2,9 +2,9 @@
 import { farBeyondShore } from "../peoples/distances-home";
 import { isNewWorldTile } from "../peoples/new-world";
 import type { Config } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import { isKnown } from "../sim/step-context";
-import { isLand } from "../world/terrain";
+import type { GameState } from "../state/game-state";
+import { isKnown } from "../state/step-context";
+import { isLand } from "../vocabulary/terrain";
 
 function isFarSquare(state: GameState, tile: number, config: Config): boolean {
   const { world } = state;
@@ -25,8 +25,16 @@ export function countFarSquares(state: GameState, tiles: Iterable<number>, confi
 /** Far squares the player knows nothing of yet. */
 export function unknownFarSquares(state: GameState, config: Config): number {
   let count = 0;
-  for (let t = 0; t < state.knowledge.length; t++) {
-    if (!isKnown(state.knowledge[t]) && isFarSquare(state, t, config)) count++;
+  const { knowledge, world } = state;
+  const { terrain } = world;
+  const farFrom = config.orders.commission.farFrom;
+  // Imported bindings may be reached through accessors: taken once, out of the loop.
+  const known = isKnown;
+  const newWorld = isNewWorldTile;
+  const land = isLand;
+  const beyond = farBeyondShore;
+  for (let t = 0; t < knowledge.length; t++) {
+    if (!known(knowledge[t]) && newWorld(world, t) && land(terrain[t]) && beyond(world, t) >= farFrom) count++;
   }
   return count;
 }

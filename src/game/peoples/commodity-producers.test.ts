@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import { defaultConfig, type Config } from "../rules/config";
 import { fixtureTiles, makeFixtureWorld } from "../test-support/fixture-world";
 import { makeFixtureState } from "../test-support/fixture-state";
-import type { CommodityKey } from "../world/enums";
+import { commodityKeys, type CommodityKey } from "../vocabulary/enums";
 import { generateWorld } from "../world/generate-world";
-import { Terrain } from "../world/terrain";
+import { Terrain } from "../vocabulary/terrain";
 import { getWorldCache } from "../world/world-cache";
 import {
   blockNoise,
@@ -175,5 +175,39 @@ describe("the season factor reckoned once a day", () => {
     expect(inSeason).toBeGreaterThan(0);
     expect(Math.min(...latitude)).toBeLessThan(0);
     expect(Math.max(...latitude)).toBeGreaterThan(0);
+  });
+});
+
+describe("the survey of a world's wares", () => {
+  // Every settlement's wares and every other tile's of the western lands, found one tile at a time.
+  function plainSurvey(world: ReturnType<typeof generateWorld>["world"], config: Config): CommodityKey[] {
+    const present = new Set<CommodityKey>();
+    for (const s of world.settlements) for (const p of findProducers(world, s.tile, config)) present.add(p.id);
+    for (let y = 0; y < world.height; y += 2) {
+      for (let x = 0; x < Math.min(world.oldWorldX, world.width); x += 2) {
+        for (const p of findProducers(world, y * world.width + x, config)) present.add(p.id);
+      }
+    }
+    return commodityKeys.filter((k) => present.has(k));
+  }
+  // Rarer wares, so that the survey must run to the end of the map on some worlds.
+  const scarce: Config = {
+    ...defaultConfig,
+    commodities: {
+      ...defaultConfig.commodities,
+      producers: { ...defaultConfig.commodities.producers, minScore: 0.7 },
+    },
+  };
+
+  it.each([
+    ["iron-gull-99", "small", defaultConfig],
+    ["amber-heron-1532", "medium", defaultConfig],
+    ["salt-wren-41", "small", scarce],
+    ["quiet-otter-7", "medium", scarce],
+  ] as const)("finds the wares one tile at a time would (%s, %s)", (seed, size, config) => {
+    const { world } = generateWorld(seed, size);
+    const wares = plainSurvey(world, config);
+    if (config === scarce) expect(wares.length).toBeLessThan(commodityKeys.length);
+    expect(worldCommodities(world, config)).toEqual(wares);
   });
 });

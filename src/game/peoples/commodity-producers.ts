@@ -1,10 +1,10 @@
 // Which wares each land tile yields, when they are in season, and what a settlement seeks.
 import type { Config } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import { commodityKeys, type CommodityKey } from "../world/enums";
+import type { GameState } from "../state/game-state";
+import { commodityKeys, type CommodityKey } from "../vocabulary/enums";
 import { fnvHashString, fnvOffsetBasis } from "../world/hash";
 import { seasonPhase } from "../world/season-view";
-import { Terrain } from "../world/terrain";
+import { Terrain } from "../vocabulary/terrain";
 import { getWorldCache } from "../world/world-cache";
 import type { Settlement, World } from "../world/world-types";
 
@@ -74,9 +74,45 @@ export function latitudeFit(def: CommodityDef, lat: number, fade: number): numbe
 // Each terrain list's terrain numbers, looked up once per list (the rules' lists are frozen).
 const terrainIndexes = new WeakMap<readonly string[], readonly number[]>();
 
-function terrainCount(counts: readonly number[], names: readonly string[] | undefined): number {
-  let n = 0;
-  if (!names) return n;
+/**
+ * Block noise of every ware over one world, worked out once per block: a survey of the whole
+ * map asks the same block thousands of times. Lives for one survey only.
+ */
+interface BlockNoiseMemo {
+  base: number;
+  width: number;
+  height: number;
+  /** Per salt and ware, per block; -1 until worked out. */
+  values: Float64Array[];
+}
+
+function memoBlockNoise(memo: BlockNoiseMemo, keyIndex: number, key: string, x: number, y: number, block: number, salt: string, saltIndex: number): number {
+  const across = Math.ceil(memo.width / block);
+  const at = Math.floor(y / block) * across + Math.floor(x / block);
+  const id = saltIndex * commodityKeys.length + keyIndex;
+  let values = memo.values[id];
+  if (!values) {
+    values = new Float64Array(across * Math.ceil(memo.height / block)).fill(-1);
+    memo.values[id] = values;
+  }
+  let v = values[at];
+  if (v < 0) {
+    v = blockNoiseFrom(memo.base, key, x, y, block, salt);
+    values[at] = v;
+  }
+  return v;
+}
+
+/** What the producers of every tile read of each ware, looked up once per survey or call. */
+interface WareRow {
+  key: CommodityKey;
+  def: CommodityDef;
+  land: readonly number[];
+  half: readonly number[];
+}
+
+function terrainIndexesOf(names: readonly string[] | undefined): readonly number[] {
+  if (!names) return [];
   let indexes = Object.isFrozen(names) ? terrainIndexes.get(names) : undefined;
   if (!indexes) {
     const found: number[] = [];
@@ -87,6 +123,27 @@ function terrainCount(counts: readonly number[], names: readonly string[] | unde
     indexes = found;
     if (Object.isFrozen(names)) terrainIndexes.set(names, found);
   }
+  return indexes;
+}
+
+function wareRows(config: Config): WareRow[] {
+  const defs = config.commodities.defs;
+  return commodityKeys.map((key) => {
+    const def = defs[key];
+    return { key, def, land: terrainIndexesOf(def.land), half: terrainIndexesOf(def.half) };
+  });
+}
+
+/** Each ware's fit to the row's latitude, in ware order. */
+function rowFits(wares: readonly WareRow[], lat: number, config: Config): Float64Array {
+  const fits = new Float64Array(wares.length);
+  const fade = config.commodities.producers.latFade;
+  for (let i = 0; i < wares.length; i++) fits[i] = latitudeFit(wares[i].def, lat, fade);
+  return fits;
+}
+
+function sumCounts(counts: readonly number[], indexes: readonly number[]): number {
+  let n = 0;
   for (let i = 0; i < indexes.length; i++) n += counts[indexes[i]];
   return n;
 }
@@ -95,14 +152,32 @@ function terrainCount(counts: readonly number[], names: readonly string[] | unde
 export function findProducers(world: World, tile: number, config: Config): Producer[] {
   const { width, height } = world;
   if (!Number.isInteger(tile) || tile < 0 || tile >= width * height) return [];
+  const wares = wareRows(config);
+  const fits = rowFits(wares, getWorldCache(world, config).latitude[Math.floor(tile / width)], config);
+  return producersOf(world, tile, config, wares, fits, null);
+}
+
+function producersOf(
+  world: World,
+  tile: number,
+  config: Config,
+  wares: readonly WareRow[],
+  fits: Float64Array,
+  memo: BlockNoiseMemo | null,
+): Producer[] {
+  const { width, height } = world;
   const x = tile % width;
   const y = Math.floor(tile / width);
-  if (world.terrain[tile] < Terrain.Coast || x >= world.oldWorldX) return [];
+  // Imported bindings may be reached through accessors: taken once, out of the loops.
+  const coastTerrain = Terrain.Coast;
+  const terrain = world.terrain;
+  if (terrain[tile] < coastTerrain || x >= world.oldWorldX) return [];
   const p = config.commodities.producers;
-  const counts = new Array<number>(11).fill(0);
+  const counts = [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
   let land = 0;
   let waterNear = false;
   let riverNear = false;
+  const river = world.river;
   for (let dy = -p.radius; dy <= p.radius; dy++) {
     const cy = y + dy;
     if (cy < 0 || cy >= height) continue;
@@ -110,37 +185,45 @@ export function findProducers(world: World, tile: number, config: Config): Produ
       const cx = x + dx;
       if (cx < 0 || cx >= width) continue;
       const cell = cy * width + cx;
-      const t = world.terrain[cell];
-      if (t < Terrain.Coast) {
+      const t = terrain[cell];
+      if (t < coastTerrain) {
         waterNear = true;
         continue;
       }
-      if (world.river[cell] !== 0) riverNear = true;
+      if (river[cell] !== 0) riverNear = true;
       land += 1;
       counts[t] += 1;
     }
   }
-  const lat = getWorldCache(world, config).latitude[y];
-  const base = worldKeyHash(world);
+  const base = memo ? memo.base : worldKeyHash(world);
   const found: { producer: Producer; price: number; order: number }[] = [];
-  commodityKeys.forEach((key, order) => {
-    const def = config.commodities.defs[key];
-    const fit = latitudeFit(def, lat, p.latFade);
-    if (fit <= 0) return;
-    if (def.needs === "coast" && !waterNear) return;
-    if (def.needs === "river" && !riverNear) return;
-    if (def.needs === "water" && !waterNear && !riverNear) return;
-    let share = (terrainCount(counts, def.land) + 0.5 * terrainCount(counts, def.half)) / Math.max(1, land);
-    if (share <= 0) return;
+  const landShare = Math.max(1, land);
+  for (let order = 0; order < wares.length; order++) {
+    const fit = fits[order];
+    if (fit <= 0) continue;
+    const { key, def } = wares[order];
+    if (def.needs === "coast" && !waterNear) continue;
+    if (def.needs === "river" && !riverNear) continue;
+    if (def.needs === "water" && !waterNear && !riverNear) continue;
+    let share = (sumCounts(counts, wares[order].land) + 0.5 * sumCounts(counts, wares[order].half)) / landShare;
+    if (share <= 0) continue;
     if ((def.bonus === "coast" && waterNear) || (def.bonus === "river" && riverNear)) {
       share = Math.min(1, share * (1 + p.bonus));
     }
-    const score = share * fit * (0.85 + 0.3 * blockNoiseFrom(base, key, x, y, 2 * p.thinBlock, "lean"));
-    if (score < p.minScore) return;
-    if (def.rarity !== undefined && blockNoiseFrom(base, key, x, y, p.thinBlock, "thin") >= def.rarity) return;
+    const lean = memo
+      ? memoBlockNoise(memo, order, key, x, y, 2 * p.thinBlock, "lean", 0)
+      : blockNoiseFrom(base, key, x, y, 2 * p.thinBlock, "lean");
+    const score = share * fit * (0.85 + 0.3 * lean);
+    if (score < p.minScore) continue;
+    if (def.rarity !== undefined) {
+      const thin = memo
+        ? memoBlockNoise(memo, order, key, x, y, p.thinBlock, "thin", 1)
+        : blockNoiseFrom(base, key, x, y, p.thinBlock, "thin");
+      if (thin >= def.rarity) continue;
+    }
     const rating: ProducerRating = score >= p.rich ? "rich" : score >= p.fair ? "fair" : "poor";
     found.push({ producer: { id: key, score, rating }, price: def.price, order });
-  });
+  }
   found.sort((a, b) => b.producer.score - a.producer.score || b.price - a.price || a.order - b.order);
   return found.slice(0, p.most).map((f) => f.producer);
 }
@@ -165,11 +248,19 @@ export function worldCommodities(world: World, config: Config): readonly Commodi
     for (const p of producersAt(world, settlement.tile, config)) present.add(p.id);
   }
   const westEnd = Math.min(world.oldWorldX, world.width);
-  for (let y = 0; y < world.height; y += 2) {
+  const memo: BlockNoiseMemo = { base: worldKeyHash(world), width: world.width, height: world.height, values: [] };
+  const coastTerrain = Terrain.Coast;
+  const every = commodityKeys.length;
+  const wares = wareRows(config);
+  const latitude = getWorldCache(world, config).latitude;
+  // Once every ware has turned up, the rest of the map can add none.
+  survey: for (let y = 0; y < world.height; y += 2) {
+    const fits = rowFits(wares, latitude[y], config);
     for (let x = 0; x < westEnd; x += 2) {
+      if (present.size === every) break survey;
       const tile = y * world.width + x;
-      if (world.terrain[tile] < Terrain.Coast) continue;
-      for (const p of findProducers(world, tile, config)) present.add(p.id);
+      if (world.terrain[tile] < coastTerrain) continue;
+      for (const p of producersOf(world, tile, config, wares, fits, memo)) present.add(p.id);
     }
   }
   cache.all = Object.freeze(commodityKeys.filter((key) => present.has(key)));

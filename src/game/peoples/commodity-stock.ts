@@ -1,20 +1,19 @@
 // Native stocks of wares, their daily restock, and what the player's settlements gather.
 import type { Config } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import type { Site, SiteKind } from "../sim/state-records";
-import type { CommodityKey } from "../world/enums";
+import type { GameState } from "../state/game-state";
+import type { Site, SiteKind } from "../state/state-records";
+import type { CommodityKey } from "../vocabulary/enums";
 import type { Settlement } from "../world/world-types";
-import { addCommodity, commodityDef, commodityHold, commodityTier } from "./commodities";
-import type { CommodityBag } from "./commodity-bag";
+import { addCommodity, commodityDef, commodityHold, commodityTier } from "../state/commodities";
+import type { CommodityBag } from "../state/commodity-bag";
 import {
   commoditySeasonFactor,
   producersAt,
-  seasonFactorAt,
   seasonIndexesToday,
   type Producer,
   type ProducerRating,
 } from "./commodity-producers";
-import { getWorldCache } from "../world/world-cache";
+import { restockPlan } from "./restock-plan";
 
 /** A settlement of the player as far as gathering needs it; a planned one is not in the state yet. */
 export type GatheringSite = Pick<Site, "kind" | "tile" | "colonists"> & Partial<Pick<Site, "status" | "commodities">>;
@@ -73,32 +72,64 @@ export function initialStock(state: GameState, settlement: Settlement, config: C
   return bag;
 }
 
+const sizeKeys = ["camp", "village", "town", "city", "golden"] as const;
+
+function sizeIndex(settlement: Settlement): number {
+  if (settlement.golden) return 4;
+  switch (settlement.size) {
+    case "camp":
+      return 0;
+    case "village":
+      return 1;
+    case "town":
+      return 2;
+    case "city":
+      return 3;
+    default:
+      // No such size: no figure, as a lookup by it would find none.
+      return 5;
+  }
+}
+
 /** One day of growth in season and eating down out of season, for every native settlement. */
 export function restockCommodities(state: GameState, config: Config): void {
-  const st = config.commodities.stock;
-  const defs = config.commodities.defs;
-  const swing = config.encounter.seasonSwing;
+  const { refill, eatDown } = config.commodities.stock;
   const { world } = state;
-  const latitude = getWorldCache(world, config).latitude;
+  const { cultures, settlements } = world;
+  const plan = restockPlan(world, config);
+  const { first, key, rating, price, yieldOf, treasure, season, south: southern } = plan;
+  const value = sizeKeys.map((k) => config.commodities.stock.value[k]);
+  const swing = sizeKeys.map((k) => config.encounter.seasonSwing[k]);
   const today = seasonIndexesToday(state.tick, config);
-  for (const settlement of world.settlements) {
+  const north = today[0];
+  const south = today[1];
+  for (let i = 0; i < settlements.length; i++) {
+    const from = first[i];
+    const to = first[i + 1];
+    if (from === to) continue;
+    const settlement = settlements[i];
     if (settlement.razed) continue;
-    const producers = producersAt(world, settlement.tile, config);
-    if (producers.length === 0) continue;
     const stock = (settlement.stock ??= {});
-    const lat = latitude[Math.floor(settlement.tile / world.width)];
-    for (const p of producers) {
-      const cap = stockCap(state, settlement, p, config);
-      const current = stock[p.id] ?? 0;
-      const f = seasonFactorAt(defs[p.id], lat, today, config);
-      let next = current;
+    const size = sizeIndex(settlement);
+    const wealth = cultures[settlement.cultureId]?.wealth ?? 0;
+    const index = southern[i] ? south : north;
+    for (let k = from; k < to; k++) {
+      const id = key[k];
+      // stockCap's figure, multiplied in the same order.
+      const cap = (value[size] * treasure[k] * (0.5 + wealth) * rating[k] * yieldOf[k]) / price[k];
+      const current = stock[id];
+      const have = current ?? 0;
+      const f = season[k * 4 + index];
+      let next = have;
       if (f > 0) {
         // A stock above its cap is not cut.
-        if (current < cap) next = current + (cap - current) * st.refill * f;
+        if (have < cap) next = have + (cap - have) * refill * f;
       } else {
-        next = current - current * st.eatDown * swing[sizeKey(settlement)];
+        next = have - have * eatDown * swing[size];
       }
-      stock[p.id] = Math.max(0, next);
+      next = Math.max(0, next);
+      // A stock that did not move keeps its number: the same value, without a write.
+      if (current === undefined || !Object.is(next, current)) stock[id] = next;
     }
   }
 }

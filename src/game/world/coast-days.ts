@@ -4,7 +4,7 @@ import { defaultConfig, type Config } from "../rules/config";
 import { quantile } from "./gen-context";
 import { floodLand } from "./grid-search";
 import { newWorldLandMask } from "./regions";
-import { isWater, perTerrainTable, Terrain, terrainNames } from "./terrain";
+import { isWater, perTerrainTable, Terrain, terrainNames } from "../vocabulary/terrain";
 
 export interface CoastDays {
   /** Days from a beach; Infinity where none reaches, water and the Old World included. */
@@ -35,7 +35,8 @@ export function coastDays(
 
   const mountains = Terrain.Mountains;
   const water = new Uint8Array(count);
-  for (let t = 0; t < count; t++) water[t] = isWater(terrain[t]!) ? 1 : 0;
+  const watery = isWater;
+  for (let t = 0; t < count; t++) water[t] = watery(terrain[t]!) ? 1 : 0;
   const beaches: number[] = [];
   for (let t = 0; t < count; t++) {
     if (!land[t] || terrain[t] === mountains) continue;

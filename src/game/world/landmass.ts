@@ -73,6 +73,8 @@ function layContinents(ctx: GenContext, rng: RngState, cores: ContinentCore[], m
   const x0 = Math.max(2, westCol - 8);
   const x1 = Math.min(ctx.oldWorldX - 24, eastCol + 8);
   const potential = new Float64Array(ctx.tileCount).fill(-1);
+  // Imported bindings may be reached through accessors: taken once, out of the loops.
+  const fractal = fractalNoise;
   const sample = new Float64Array(Math.max(0, (bottom - top + 1) * (eastCol - westCol + 1)));
   let sampled = 0;
 
@@ -80,8 +82,8 @@ function layContinents(ctx: GenContext, rng: RngState, cores: ContinentCore[], m
     const d = Math.min(y - top, bottom - y);
     const edgePenalty = d < 4 ? (4 - d) * 0.1 : 0;
     for (let x = x0; x <= x1; x++) {
-      const wx = x + (fractalNoise(x * s, y * s, warpXSeed, 3) - 0.5) * warp;
-      const wy = y + (fractalNoise(x * s, y * s, warpYSeed, 3) - 0.5) * warp;
+      const wx = x + (fractal(x * s, y * s, warpXSeed, 3) - 0.5) * warp;
+      const wy = y + (fractal(x * s, y * s, warpYSeed, 3) - 0.5) * warp;
       let p = cores.length === 0 ? -10 : -Infinity;
       for (const core of cores) {
         const v = (wy - core.cy) / core.ry;
@@ -89,7 +91,7 @@ function layContinents(ctx: GenContext, rng: RngState, cores: ContinentCore[], m
         const q = 1 - Math.sqrt(u * u + v * v);
         if (q > p) p = q;
       }
-      p += (fractalNoise(x * landScale, y * landScale, landSeed, 5) - 0.5) * landWeight;
+      p += (fractal(x * landScale, y * landScale, landSeed, 5) - 0.5) * landWeight;
       if (x < westCol) p -= 0.12 * (westCol - x);
       else if (x > eastCol) p -= 0.12 * (x - eastCol);
       p -= edgePenalty;

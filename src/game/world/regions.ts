@@ -4,7 +4,7 @@ import type { GenContext } from "./gen-context";
 import { sqrt2 } from "./geometry";
 import { connectedComponents, floodLand } from "./grid-search";
 import { rngFor, rngShuffle } from "./random";
-import { isLand, majorRiverBit, Terrain } from "./terrain";
+import { isLand, majorRiverBit, Terrain } from "../vocabulary/terrain";
 
 export interface RegionInfo {
   /** Its tiles, ascending. */
@@ -33,9 +33,10 @@ export function newWorldLandMask(
   oldWorldX: number,
 ): Uint8Array {
   const mask = new Uint8Array(width * height);
+  const land = isLand;
   for (let y = 0; y < height; y++) {
     const row = y * width;
-    for (let x = 0; x < width && x < oldWorldX; x++) if (isLand(terrain[row + x]!)) mask[row + x] = 1;
+    for (let x = 0; x < width && x < oldWorldX; x++) if (land(terrain[row + x]!)) mask[row + x] = 1;
   }
   return mask;
 }

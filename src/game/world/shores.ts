@@ -4,7 +4,7 @@ import { maskTiles, quantile, valuesOnMask, type GenContext } from "./gen-contex
 import { bfsDistances, touchesWater4 } from "./grid-search";
 import { gradientNoise } from "./noise";
 import { rngFor, rngNext } from "./random";
-import { Terrain } from "./terrain";
+import { Terrain } from "../vocabulary/terrain";
 
 /** Water within this many eight-neighbour steps of land is Shallows. */
 const shallowsReach = 2;
@@ -23,36 +23,40 @@ export function shapeShores(
   const rng = rngFor(ctx.seedKey, "swamp");
   const seed = rngNext(rng);
   const swampLine = quantile(valuesOnMask(elevation, mask), swamp.elevationQuantile);
+  // Imported bindings may be reached through accessors: taken once, out of the loops.
+  const { Mountains, Hills, Tundra, Desert, Grassland, Forest, Jungle, Swamp, Coast, Shallows, DeepOcean } = Terrain;
+  const noise = gradientNoise;
+  const touchesWater = touchesWater4;
 
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       const t = y * width + x;
       if (!mask[t]) continue;
       const kind = terrain[t]!;
-      if (kind === Terrain.Mountains || kind === Terrain.Hills || kind === Terrain.Tundra || kind === Terrain.Desert) {
+      if (kind === Mountains || kind === Hills || kind === Tundra || kind === Desert) {
         continue;
       }
       if (climate.moisture[t]! < swamp.moisture || climate.temperature[t]! < swamp.temperature) continue;
       if (elevation[t]! > swampLine) continue;
       if (seaDistance[t]! > swamp.seaDistance && !riverAtOrBeside(width, height, river, x, y)) continue;
-      if (gradientNoise(x * 0.15, y * 0.15, seed) > swamp.noise) terrain[t] = Terrain.Swamp;
+      if (noise(x * 0.15, y * 0.15, seed) > swamp.noise) terrain[t] = Swamp;
     }
   }
 
   for (let t = 0; t < tileCount; t++) {
     const kind = terrain[t]!;
     if (
-      (kind === Terrain.Grassland || kind === Terrain.Forest || kind === Terrain.Jungle || kind === Terrain.Desert) &&
-      touchesWater4(width, height, mask, t)
+      (kind === Grassland || kind === Forest || kind === Jungle || kind === Desert) &&
+      touchesWater(width, height, mask, t)
     ) {
-      terrain[t] = Terrain.Coast;
+      terrain[t] = Coast;
     }
   }
 
   const near = bfsDistances(width, height, maskTiles(mask), shallowsReach).dist;
   for (let t = 0; t < tileCount; t++) {
     if (mask[t]) continue;
-    terrain[t] = near[t]! >= 0 ? Terrain.Shallows : Terrain.DeepOcean;
+    terrain[t] = near[t]! >= 0 ? Shallows : DeepOcean;
   }
 }
 

@@ -3,7 +3,7 @@
 
 import { defaultConfig, type Config } from "../rules/config";
 import { latitudeOfRow } from "./geometry";
-import { isLand, isWater, perTerrainTable } from "./terrain";
+import { isLand, isWater, perTerrainTable } from "../vocabulary/terrain";
 import { windAt } from "./wind";
 import type { World } from "./world-types";
 
@@ -64,14 +64,17 @@ function buildWorldCache(world: World, config: Config): WorldCache {
   }
 
   const coastal = new Uint8Array(n);
+  // Imported bindings may be reached through accessors: taken once, out of the loop.
+  const land = isLand;
+  const water = isWater;
   for (let t = 0; t < n; t++) {
-    if (!isLand(terrain[t])) continue;
+    if (!land(terrain[t])) continue;
     const x = t % width;
     if (
-      (x > 0 && isWater(terrain[t - 1])) ||
-      (x < width - 1 && isWater(terrain[t + 1])) ||
-      (t >= width && isWater(terrain[t - width])) ||
-      (t + width < n && isWater(terrain[t + width]))
+      (x > 0 && water(terrain[t - 1])) ||
+      (x < width - 1 && water(terrain[t + 1])) ||
+      (t >= width && water(terrain[t - width])) ||
+      (t + width < n && water(terrain[t + width]))
     ) {
       coastal[t] = 1;
     }
