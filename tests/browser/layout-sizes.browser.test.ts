@@ -10,7 +10,7 @@ import { justHomeState } from "../../src/ui/port/port-fixture";
 import { startStaticServer, type StaticServer } from "../../scripts/static-server";
 import { launchChromium } from "./chromium";
 import { besideShoreState, storedAuto, voyagePlan } from "./career-fixture";
-import { audit, createDriver, mapCall, mapReady, settle, travel, type Driver } from "./career-driver";
+import { audit, createDriver, frames, mapCall, mapReady, settle, travel, type Driver } from "./career-driver";
 import { encounterFixtureStorage } from "./encounter-fixture";
 import { openWatched, type WatchedPage } from "./page-watch";
 import { unrouted } from "./routed-findings";
@@ -107,12 +107,18 @@ async function hudClearOfView(page: Page): Promise<void> {
   expect(await mapCall(page, "return s.inClearView(s.ctl.state.phase === 'land' ? s.ctl.state.party.tile : s.ctl.state.fleet.tile, 0)")).toBe(true);
 }
 
-async function check(d: Driver, width: number, height: number, name: string): Promise<void> {
-  await audit(d, `${name} at ${width} x ${height}`);
-  if (name.startsWith("map")) await hudClearOfView(d.page);
-  else await mainButtonOnScreen(d.page, width, height);
-  // Pictures of the smallest window only: reading back the canvas costs seconds at the larger ones.
-  if (width === sizes[0][0]) await d.page.screenshot({ path: join(out, `layout-${width}x${height}-${name.replace(/\W+/g, "-")}.png`) });
+/** The open panel (or the map) at each size in turn: the window is resized around it, as a player would. */
+async function check(d: Driver, name: string): Promise<void> {
+  for (const [width, height] of sizes) {
+    await d.page.setViewportSize({ width, height });
+    await frames(d.page, 3);
+    await audit(d, `${name} at ${width} x ${height}`);
+    if (name.startsWith("map")) await hudClearOfView(d.page);
+    else await mainButtonOnScreen(d.page, width, height);
+    // Pictures of the smallest window only: reading back the canvas costs seconds at the larger ones.
+    if (width === sizes[0][0]) await d.page.screenshot({ path: join(out, `layout-${width}x${height}-${name.replace(/\W+/g, "-")}.png`) });
+  }
+  await d.page.setViewportSize({ width: sizes[0][0], height: sizes[0][1] });
 }
 
 /** A page's checks are over: it must have met no fault, and it stops drawing for the next one. */
@@ -123,28 +129,28 @@ async function done(w: WatchedPage, d: Driver): Promise<void> {
 }
 
 describe("layout at the window's sizes", () => {
-  it.each(sizes)("every panel of a first career keeps its main button on screen at %i x %i", async (width, height) => {
-    // Title, the new-career form, the outfitter, and the map at sea.
+  it(`every panel of a first career keeps its main button on screen at ${sizes.map(([w, h]) => `${w} x ${h}`).join(", ")}`, async () => {
+    const [width, height] = sizes[0];
+    // Title, the new-career form, the outfitter, the menu, and the map at sea.
     const w = await open(width, height);
     const d = createDriver(w.page);
     const { page } = w;
-    await check(d, width, height, "title");
+    await check(d, "title");
     await choice(page, "New career").click();
     await page.locator(".modal.newgame").waitFor();
-    await check(d, width, height, "new career");
+    await check(d, "new career");
     await page.getByLabel("World size").selectOption("small");
     await page.getByRole("button", { name: /^Begin/ }).click();
     await page.locator(".modal.port .port-nav").waitFor();
-    await check(d, width, height, "outfitter");
+    await check(d, "outfitter");
     await page.locator(".modal.port").getByRole("button", { name: "Menu" }).click();
     await page.locator(".modal.menu").waitFor();
-    await check(d, width, height, "menu");
+    await check(d, "menu");
     await page.keyboard.press("Escape");
     await page.locator(".modal.port").getByRole("button", { name: "Set sail" }).click();
     await page.locator(".modal.port").waitFor({ state: "detached" });
     await mapReady(page);
-    await check(d, width, height, "map at sea");
-
+    await check(d, "map at sea");
     await done(w, d);
 
     // The landing beside a village's shore, and the party ashore.
@@ -155,12 +161,11 @@ describe("layout at the window's sizes", () => {
     const plan = voyagePlan(shore);
     // The first shore's notice comes first; then the landing.
     expect((await travel(ds, shore.world.settlements[plan.settlementId]!.tile, (v) => v.panel === "landfall")).panel).toBe("landfall");
-    await check(ds, width, height, "landfall");
+    await check(ds, "landfall");
     await beside.page.keyboard.press("Enter");
     await beside.page.locator(".modal.landfall").waitFor({ state: "detached" });
     expect((await settle(ds)).panel).toBe("");
-    await check(ds, width, height, "map ashore");
-
+    await check(ds, "map ashore");
     await done(beside, ds);
 
     // A village's greeting, and a homecoming.
@@ -168,14 +173,13 @@ describe("layout at the window's sizes", () => {
     const dv = createDriver(village.page);
     await choice(village.page, "Continue").click();
     await village.page.locator(".modal.encounter").waitFor();
-    await check(dv, width, height, "encounter");
+    await check(dv, "encounter");
     await done(village, dv);
-    const home = await open(width, height, storedAuto(justHomeState(`layout${width}`)));
+    const home = await open(width, height, storedAuto(justHomeState("layouthome")));
     const dh = createDriver(home.page);
     await choice(home.page, "Continue").click();
     await home.page.locator(".modal.port .steps").waitFor();
-    await check(dh, width, height, "homecoming");
-
+    await check(dh, "homecoming");
     await done(home, dh);
-  }, 120000);
+  }, 180000);
 });

@@ -30,7 +30,7 @@ export const routedFindings: readonly RoutedFinding[] = [
   },
   {
     rule: "scrollable-region-focusable",
-    where: /^port\b/,
+    where: /^(port|homecoming)\b/,
     target: /dialog-body/,
     why: "a port step whose body overflows scrolls with nothing in it to focus, so the keyboard cannot scroll it",
   },
