@@ -1,8 +1,10 @@
 import { defineConfig } from "vite";
+import { atlasPictures } from "./scripts/atlas/vite-plugin";
 
 // Relative asset paths, so the built page runs from any folder or private origin.
 export default defineConfig({
   base: "./",
+  plugins: [atlasPictures()],
   build: {
     outDir: "dist",
     emptyOutDir: true,

@@ -8,7 +8,7 @@ const jsonOut = process.env.SOLVARA_TEST_JSON;
 export default defineConfig({
   test: {
     environment: "node",
-    include: ["src/**/*.test.ts", "shell/**/*.test.ts", "tests/**/*.test.ts"],
+    include: ["src/**/*.test.ts", "shell/**/*.test.ts", "scripts/**/*.test.ts", "tests/**/*.test.ts"],
     exclude: ["**/node_modules/**", "**/*.browser.test.ts"],
     reporters: jsonOut ? ["default", ["json", { outputFile: `${jsonOut}/unit.json` }]] : ["default"],
     testTimeout: 20000,

@@ -1,4 +1,11 @@
 // The page's one script.
+import { loadAtlas } from "./map/atlas/atlas-load";
+import { createMap } from "./map/scene/create-map";
 import { bootPage } from "./ui/app/page-boot";
+import { pageParts } from "./ui/app/page-parts";
+
+// The areas that have landed plug their parts into the page.
+pageParts.createMap = createMap;
+pageParts.loadAtlasPictures = () => loadAtlas().then(() => undefined);
 
 void bootPage();

@@ -1,0 +1,87 @@
+// The map scene in Chromium at 1280 x 800: frame times while the camera pans a large, fully known
+// world, against the same scene with the map hidden in the same run; and one hover's cost (intent,
+// route preview and days home) at sea, on a settlement and ashore, the rules alone and the scene's whole hover.
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { build } from "vite";
+import { launchChromium } from "../tests/browser/chromium";
+import type { HoverCost, PanTimes } from "./map-pan.entry";
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+async function bundle(): Promise<string> {
+  const out = mkdtempSync(join(tmpdir(), "solvara-bench-"));
+  try {
+    await build({
+      configFile: false,
+      logLevel: "silent",
+      root: resolve(here, ".."),
+      build: {
+        outDir: out,
+        emptyOutDir: true,
+        minify: true,
+        lib: { entry: resolve(here, "map-pan.entry.ts"), formats: ["iife"], name: "mapBench", fileName: () => "bench.js" },
+      },
+    });
+    return readFileSync(join(out, readdirSync(out).find((f) => f.endsWith(".js"))!), "utf8");
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+function quantile(values: readonly number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
+}
+
+function mean(values: readonly number[]): number {
+  return values.reduce((a, b) => a + b, 0) / values.length;
+}
+
+export async function run(): Promise<void> {
+  let browser;
+  try {
+    browser = await launchChromium();
+  } catch (err) {
+    console.log(`map scene in Chromium skipped: ${(err as Error).message}`);
+    return;
+  }
+  try {
+    const js = await bundle();
+    for (const renderer of ["webgl", "canvas"] as const) {
+      const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+      await page.setContent('<!doctype html><html><body style="margin:0"><div id="game" style="position:fixed;inset:0"></div></body></html>');
+      // The framework reads this before it makes its renderer.
+      if (renderer === "canvas") await page.evaluate(() => ((window as unknown as { FORCE_CANVAS: boolean }).FORCE_CANVAS = true));
+      await page.addScriptTag({ content: js });
+      await page.evaluate(() => (window as unknown as { mapBench: { start(s: string, k: boolean): Promise<void> } }).mapBench.start("large", true));
+      const painted = await page.evaluate(() => (window as unknown as { mapBench: { settle(): Promise<number> } }).mapBench.settle());
+      const runPan = (hidden: boolean) =>
+        page.evaluate((h) => (window as unknown as { mapBench: { pan(n: number, h: boolean): Promise<PanTimes> } }).mapBench.pan(300, h), hidden);
+      await runPan(false);
+      const hidden = await runPan(true);
+      const shown = await runPan(false);
+      const ratio = mean(shown.frames) / mean(hidden.frames);
+      console.log(`  ${renderer}, large world, ${painted} chunks painted, pan at 1280 x 800:`);
+      console.log(
+        `    map shown: mean ${mean(shown.frames).toFixed(2)} ms, p95 ${quantile(shown.frames, 0.95).toFixed(2)} ms, max ${Math.max(...shown.frames).toFixed(1)} ms`,
+      );
+      console.log(
+        `    map hidden: mean ${mean(hidden.frames).toFixed(2)} ms, p95 ${quantile(hidden.frames, 0.95).toFixed(2)} ms; ratio ${ratio.toFixed(2)} (goal at most 1.25, no frame over 50 ms)`,
+      );
+      if (renderer === "webgl") {
+        const costs = await page.evaluate(() => (window as unknown as { mapBench: { hoverCosts(n: number): HoverCost[] } }).mapBench.hoverCosts(40));
+        for (const c of costs) {
+          const rules = quantile(c.rules, 0.95);
+          const whole = quantile(c.page, 0.95);
+          console.log(`    hover, ${c.label}: rules p95 ${rules.toFixed(2)} ms, scene's whole hover p95 ${whole.toFixed(2)} ms (page adds ${(whole - rules).toFixed(2)} ms)`);
+        }
+      }
+      await page.close();
+    }
+  } finally {
+    await browser.close();
+  }
+}

@@ -1,0 +1,61 @@
+import { describe, expect, it } from "vitest";
+import { defaultConfig as b, type GameState, type Site } from "../../game/index";
+import { makeFixtureState } from "../../game/test-support/fixture-state";
+import { chartPlaces, labelAnchors } from "./chart-places";
+
+function site(state: GameState, status: Site["status"]): Site {
+  return {
+    id: 0, kind: "fort", name: "Bravo", tile: state.world.settlements[0]!.tile + 1, regionId: 0, cultureId: 0,
+    foundedTick: 0, men: 1, colonists: 0, food: 100, goods: 0, gold: 0,
+    specialists: { missionary: 0, governor: 0, trader: 0 } as Site["specialists"], prosperity: 50,
+    market: { soldiers: 0, colonists: 0 }, status, lastCheckDay: 0, foodWarn: 0,
+  };
+}
+
+describe("label anchors", () => {
+  it("takes the tile deepest inside each area, nearest its centre on ties, and counts its tiles", () => {
+    const rows = ["0000000000", "0111112220", "0111112220", "0111112220", "0000000000"];
+    const grid = rows.flatMap((r) => [...r].map(Number));
+    expect(labelAnchors(10, 5, grid, 2)).toEqual([
+      { id: 1, tile: 2 * 10 + 3, known: 15 },
+      { id: 2, tile: 2 * 10 + 7, known: 9 },
+    ]);
+    expect(labelAnchors(10, 5, new Array(50).fill(0), 2)).toEqual([]);
+  });
+});
+
+describe("the chart's places", () => {
+  it("names the home port first and gives each place its tip and priority", () => {
+    const state = makeFixtureState({ at: "land" });
+    const village = state.world.settlements[0]!;
+    state.knowledge[village.tile] = 1;
+    const places = chartPlaces(state, b);
+    expect(places[0]).toMatchObject({ kind: "home", priority: 100, tip: `${state.world.portName}, the capital of the kingdom and your home port.` });
+    const v = places.find((p) => p.tile === village.tile && p.kind === village.size)!;
+    expect(v.visited).toBe(village.contacted);
+    const word = village.golden ? "city of gold" : village.size;
+    expect(v.tip).toBe(
+      village.contacted
+        ? `${village.name}, a ${word}. You have been inside.`
+        : `${village.name}, a ${word} on your charts. No one from your company has been inside yet.`,
+    );
+    expect(v.priority).toBe(village.contacted ? 30 : 25);
+    expect(places.at(-1)).toMatchObject({ name: "The Western Ocean", tip: "The ocean between the home coast and the New World." });
+  });
+
+  it("shows ruins, the claim and own settlements, and leaves out a settlement that joined one", () => {
+    const state = makeFixtureState({ at: "land" });
+    const village = state.world.settlements[0]!;
+    state.knowledge[village.tile] = 1;
+    village.razed = true;
+    state.career.claim = { tile: village.tile + 2, tick: 0 };
+    state.sites.push(site(state, "holding"), { ...site(state, "abandoned"), id: 1, name: "Corvo", tile: village.tile - 1 });
+    const places = chartPlaces(state, b);
+    expect(places.find((p) => p.kind === "ruin")).toMatchObject({ name: `Ruins of ${village.name}`, tip: `The ruins of ${village.name}.`, priority: 12 });
+    expect(places.find((p) => p.kind === "claim")).toMatchObject({ icon: "flag", tip: "Where you claimed the New World for the Crown.", priority: 65 });
+    expect(places.find((p) => p.kind === "site")).toMatchObject({ name: "Fort Bravo", tip: "Fort Bravo, with 1 man.", priority: 80 });
+    expect(places.find((p) => p.kind === "siteRuin")).toMatchObject({ name: "Ruins of Fort Corvo", tip: "The ruins of Fort Corvo: it was abandoned.", priority: 28 });
+    village.joined = true;
+    expect(chartPlaces(state, b).some((p) => p.tile === village.tile && (p.kind === "ruin" || p.kind === village.size))).toBe(false);
+  });
+});
