@@ -4,6 +4,7 @@ import { resolve } from "node:path";
 import { defaultConfig, generateWorld, getSeasonView, getWorldCache, KnowledgeFlags, type GameState } from "../src/game/index";
 import { mapStyles } from "../src/game/saves/preferences";
 import { chunkSignature } from "../src/map/art/paint-chunk";
+import { paperPixels } from "../src/map/art/paper";
 import { startStaticServer } from "../scripts/static-server";
 import { bundleEntry } from "../tests/browser/bundle-entry";
 import { launchChromium } from "../tests/browser/chromium";
@@ -43,7 +44,20 @@ function seasonYear(): void {
   );
 }
 
+function papers(): void {
+  const recipes: [string, Parameters<typeof paperPixels>][] = [
+    ["chart", [238, 226, 196, 44]],
+    ["storybook", [249, 242, 226, 12]],
+    ["engraving", [242, 234, 212, 24]],
+    ["relief", [226, 232, 240, 36, 1, 5, 48]],
+    ["grain", [128, 128, 128, 56, 1, 3, 20]],
+  ];
+  const times = recipes.map(([name, args]) => `${name} ${timeOnce(() => paperPixels(...args)).ms.toFixed(0)} ms`);
+  console.log(`paper pixels, once per page, Node: ${times.join(", ")}`);
+}
+
 export async function run(): Promise<void> {
+  papers();
   seasonYear();
   let browser;
   try {

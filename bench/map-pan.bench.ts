@@ -71,6 +71,8 @@ export async function run(): Promise<void> {
       console.log(
         `    map hidden: mean ${mean(hidden.frames).toFixed(2)} ms, p95 ${quantile(hidden.frames, 0.95).toFixed(2)} ms; ratio ${ratio.toFixed(2)} (goal at most 1.25, no frame over 50 ms)`,
       );
+      const layers = await page.evaluate(() => (window as unknown as { mapBench: { probe(): Promise<Record<string, number>> } }).mapBench.probe());
+      console.log(`    mean frame by what is shown: ${Object.entries(layers).filter(([k]) => k !== "objects").map(([k, v]) => `${k} ${v.toFixed(1)} ms`).join(", ")}`);
       if (renderer === "webgl") {
         const costs = await page.evaluate(() => (window as unknown as { mapBench: { hoverCosts(n: number): HoverCost[] } }).mapBench.hoverCosts(40));
         for (const c of costs) {

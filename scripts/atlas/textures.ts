@@ -17,7 +17,7 @@ interface Wash {
 }
 
 const washes: Record<string, Wash> = {
-  sea: { base: [98, 148, 184], bloom: 0.16, grain: 0.05, alpha: 0.86, seed: 101, tint: [-12, -4, 10], marks: { colour: [74, 122, 164], density: 0.1, scale: 5 } },
+  sea: { base: [98, 148, 184], bloom: 0.11, grain: 0.05, alpha: 0.86, seed: 101, tint: [-12, -4, 10], marks: { colour: [84, 134, 172], density: 0.08, scale: 5 } },
   shallows: { base: [146, 198, 206], bloom: 0.14, grain: 0.05, alpha: 0.82, seed: 103, tint: [-10, 0, 6] },
   grass: { base: [180, 200, 122], bloom: 0.14, grain: 0.07, alpha: 0.84, seed: 107, tint: [-6, 4, -8], marks: { colour: [150, 178, 96], density: 0.12, scale: 3 } },
   forest: { base: [112, 152, 92], bloom: 0.16, grain: 0.07, alpha: 0.86, seed: 109, tint: [-8, 2, -4], marks: { colour: [84, 124, 72], density: 0.16, scale: 3.5 } },
@@ -54,7 +54,7 @@ export function paintTexture(name: string): Uint8Array {
       const g = seamless(grain, x, y) - 0.5;
       // Pigment pools at the edges of blooms: a darker rim where the bloom value crosses its middle.
       const rim = Math.max(0, 0.06 - Math.abs(b)) / 0.06;
-      const shade = b * 2 * w.bloom + g * 2 * w.grain - rim * w.bloom * 0.5;
+      const shade = b * 1.3 * w.bloom + g * 2 * w.grain - rim * w.bloom * 0.22;
       let c = w.base.map((v, k) => v * (1 + shade) + w.tint[k]! * Math.max(0, -shade) * 6);
       if (w.marks) {
         const m = seamless(marks, x, y);

@@ -18,6 +18,9 @@ import {
   sailDaysHome,
   saveToSlot,
   suggestOutfit,
+  groundInfo,
+  hasPlace,
+  tileInfo,
   type GameState,
   type MapStyle,
 } from "../../src/game/index";
@@ -199,6 +202,20 @@ describe("map scene", () => {
       expect(p!.y).toBeLessThanOrEqual(800 - insets.bottom);
       expect(await mapCall(page, "return s.inClearView(arg, 20)", tile)).toBe(true);
     }
+    // Zoom stops at 3 and where the world just fills the view; a wheel that changes nothing holds nothing.
+    const zoom = (f: number) => mapCall<number>(page, "for (let i = 0; i < 40; i++) s.zoomAt(640, 400, arg); return s.cameras.main.zoom", f);
+    expect(await zoom(1.15)).toBe(3);
+    const least = await mapCall<number>(page, "return s.minZoom()");
+    expect(await zoom(1 / 1.15)).toBeCloseTo(least, 9);
+    expect(least).toBeCloseTo(Math.max(1280 / (state.world.width * 16), 800 / (state.world.height * 16)), 9);
+
+    // After resting on the home port, the card shows the rules' own words for the tile.
+    await mapCall(page, "s.setInsets(0, 0, 0); s.zoomAt(640, 400, 2); s.lookAt(arg, false)", home);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const port = await mapCall<{ x: number; y: number }>(page, "return s.screenOfTile(arg)", home);
+    await page.mouse.move(port.x, port.y);
+    const card = (hasPlace(state, home, b) ? tileInfo(state, home, b) : groundInfo(state, home, b))!;
+    await expect.poll(async () => (await probe(page)).shown.split("\n")[0], { timeout: 5000 }).toBe(card.title);
     expect(w.problems).toEqual([]);
     await w.context.close();
   });

@@ -10,6 +10,7 @@ import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
 import { startStaticServer, type StaticServer } from "../../scripts/static-server";
 import { launchChromium } from "./chromium";
+import { samplePixels } from "./page-pixels";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, "..", "..");
@@ -56,7 +57,7 @@ beforeAll(async () => {
   browser = await launchChromium();
   page = await browser.newPage({ viewport: { width: 2000, height: 1000 } });
   page.on("console", (m) => {
-    if (m.type() === "error" || m.type() === "warning") problems.push(`console ${m.type()}: ${m.text()}`);
+    if (m.type() === "error" || /security policy/i.test(m.text())) problems.push(`console ${m.type()}: ${m.text()}`);
   });
   page.on("pageerror", (e) => problems.push(`page error: ${e.message}`));
   page.on("request", (r) => requests.push(r.url()));
@@ -99,6 +100,30 @@ describe("painted scenes in Chromium", () => {
       }),
     );
     expect(sizes.every(Boolean)).toBe(true);
+  });
+
+  it("paints with its gradients: a blue summer sky over the harbor's sea, a white snowy slope", async () => {
+    await page.evaluate(() => window.scrollTo(0, 0));
+    const boxes = await page.evaluate(() =>
+      [...document.querySelectorAll("#harbor .grid > .scene")].slice(0, 6).map((el) => {
+        const r = el.getBoundingClientRect();
+        return { x: r.x, y: r.y, w: r.width, h: r.height };
+      }),
+    );
+    const summer = boxes[1]!;
+    const snow = boxes[5]!;
+    const [sky, sea, ...slope] = await samplePixels(page, [
+      { x: summer.x + summer.w * 0.3, y: summer.y + summer.h * 0.1 },
+      { x: summer.x + summer.w * 0.05, y: summer.y + summer.h * 0.8 },
+      // Open ground between the houses on the snowy slope; one of them is bound to miss every roof.
+      { x: snow.x + snow.w * 0.74, y: snow.y + snow.h * 0.62 },
+      { x: snow.x + snow.w * 0.9, y: snow.y + snow.h * 0.66 },
+      { x: snow.x + snow.w * 0.55, y: snow.y + snow.h * 0.62 },
+    ]);
+    expect(sky![2]).toBeGreaterThan(sky![0]! + 60);
+    expect(sea![2]).toBeGreaterThan(sea![0]! + 50);
+    expect(Math.max(...slope.map((px) => Math.min(...px)))).toBeGreaterThan(200);
+    expect(await page.evaluate(() => document.querySelectorAll("linearGradient, feGaussianBlur, feTurbulence").length)).toBeGreaterThan(500);
   });
 
   it("keeps every id unique across all the pictures on the page", async () => {

@@ -56,9 +56,9 @@ describe("marching squares tables", () => {
 
   it("fill a full cell as a 16 px square between four tile centres", () => {
     const state = artState(["gg", "gg"]);
-    // Cells from (0, 0) to (1, 1), corners beyond the world taken from the nearest tile.
+    // Cells from (0, 0) to (1, 1), corners beyond the world taken from the nearest tile; a row of full cells is one rectangle.
     const path = maskPath(state, 1, 1, 2, 2, () => true);
-    expect(ops(path)).toEqual([4, 8, 8, 16, 16, 4, 24, 8, 16, 16, 4, 8, 24, 16, 16, 4, 24, 24, 16, 16]);
+    expect(ops(path)).toEqual([4, 8, 8, 32, 16, 4, 8, 24, 32, 16]);
   });
 
   it("draw no coast over unknown or single-kind cells", () => {

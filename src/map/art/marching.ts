@@ -142,15 +142,22 @@ export function maskPath(
   };
   const pts: Pt[] = new Array(8);
   for (let y = y0 - 1; y < y1; y++) {
+    // Runs of full cells go out as one rectangle: far fewer subpaths to fill, the same pixels.
+    let run = -1;
+    const endRun = (x: number) => {
+      if (run >= 0) path.rect(16 * run + 8, 16 * y + 8, 16 * (x - run), 16);
+      run = -1;
+    };
     for (let x = x0 - 1; x < x1; x++) {
       const mask = (test(x, y) ? 8 : 0) | (test(x + 1, y) ? 4 : 0) | (test(x + 1, y + 1) ? 2 : 0) | (test(x, y + 1) ? 1 : 0);
+      if (mask === 15) {
+        if (run < 0) run = x;
+        continue;
+      }
+      endRun(x);
       if (mask === 0) continue;
       const left = 16 * x + 8;
       const top = 16 * y + 8;
-      if (mask === 15) {
-        path.rect(left, top, 16, 16);
-        continue;
-      }
       pts[0] = { x: left, y: top };
       pts[1] = { x: left + 16, y: top };
       pts[2] = { x: left + 16, y: top + 16 };
@@ -158,6 +165,7 @@ export function maskPath(
       for (let e = 0; e < 4; e++) pts[4 + e] = coastEdgePoint(width, x, y, e);
       for (const poly of maskPolygons[mask]!) path.polygon(poly.map((i) => pts[i]!));
     }
+    endRun(x1);
   }
   return path;
 }

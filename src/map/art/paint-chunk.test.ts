@@ -205,6 +205,12 @@ describe("the atlas style", () => {
     expect(paint(state, 0, 0, "atlas", look).log).toEqual(paint(state, 0, 0, "chart", look).log);
   });
 
+  it("takes the scene's key for the loaded atlas, and an unknown style, as styles it knows", () => {
+    const state = artState(rows);
+    expect(paint(state, 0, 0, "atlas+").log).toEqual(paint(state, 0, 0, "atlas").log);
+    expect(paint(state, 0, 0, "neon").log).toEqual(paint(state, 0, 0, "chart").log);
+  });
+
   it("paints its textures and symbols once loaded, with the chart's rivers and coast", () => {
     const picture = (name: string) => ({ name, width: 64, height: 64 }) as unknown as CanvasImageSource;
     resetAtlasForTests({
@@ -214,10 +220,32 @@ describe("the atlas style", () => {
     const state = artState(rows);
     state.world.river[20 * 40 + 20] = 1 + 2;
     const log = paint(state, 0, 0, "atlas").log;
-    const images = log.filter((c) => c[0] === "drawImage").map((c) => (c[1] as { name?: string }).name ?? c[1]);
-    expect(images.filter((n) => String(n).startsWith("s-mountain")).length).toBeGreaterThan(0);
+    // Symbols are scaled once onto canvases of their own, which the chunk then copies.
+    const scaledFrom = made.flatMap((c) => c.log.filter((l) => l[0] === "drawImage").map((l) => (l[1] as { name?: string }).name));
+    expect(scaledFrom.filter((n) => String(n).startsWith("s-mountain")).length).toBeGreaterThan(0);
+    expect(log.filter((c) => c[0] === "drawImage").length).toBeGreaterThan(100);
     expect(log).toContainEqual(["=strokeStyle", chartLook.coast]);
     expect(log).toContainEqual(["=strokeStyle", chartLook.river]);
     expect(log).not.toContainEqual(["=strokeStyle", chartLook.glyph.ink]);
+  });
+});
+
+describe("what a chunk's window holds", () => {
+  const strokes = (canvas: RecordingCanvas) => canvas.log.filter((c) => c[0] === "=strokeStyle").map((c) => c[1]);
+
+  it("paints no shelf or ripples without water, and no beach without coast", () => {
+    const land = artState(Array.from({ length: 40 }, () => "gc".repeat(20)));
+    expect(strokes(paint(land, 0, 0, "engraving"))).not.toContain("rgba(26,18,10,0.7)");
+    expect(strokes(paint(land, 0, 0, "storybook"))).not.toContain("#a6e6f2");
+    const sea = artState(Array.from({ length: 40 }, () => "~.".repeat(20)));
+    expect(strokes(paint(sea, 0, 0, "storybook"))).not.toContain("#ffe08a");
+    const look = coldLook(sea, 0.1);
+    expect(paint(sea, 0, 0, "relief", look).log.filter((c) => c[0] === "=fillStyle" && c[1] === "#f4f7fb")).toEqual([]);
+  });
+
+  it("paints the shelf, ripples and beach along a known coast", () => {
+    const coast = artState(islandRows(40, 40, "c"));
+    expect(strokes(paint(coast, 0, 0, "engraving"))).toContain("rgba(26,18,10,0.7)");
+    expect(strokes(paint(coast, 0, 0, "storybook"))).toEqual(expect.arrayContaining(["#a6e6f2", "#ffe08a", "#24160a"]));
   });
 });

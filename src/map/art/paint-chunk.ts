@@ -4,7 +4,7 @@ import { loadedAtlas } from "../atlas/atlas-load";
 import { paintChartChunk } from "./chart-pipeline";
 import { paintPaintedChunk } from "./painted-pipeline";
 import { snowAmount, snowLines, snowShade, snowSteps, type SeasonLook } from "./season";
-import { chartLook, isPaintedStyle, paintedStyles, sharpLook } from "./styles";
+import { baseStyle, chartLook, isPaintedStyle, paintedStyles, sharpLook } from "./styles";
 import { chunkBounds, chunkPx, knownTerrain } from "./tiles";
 
 export interface PaintOptions {
@@ -32,11 +32,12 @@ export function paintChunk(
   ctx.beginPath();
   ctx.rect(0, 0, state.world.width * 16, state.world.height * 16);
   ctx.clip();
-  if (isPaintedStyle(style)) {
-    paintPaintedChunk(ctx, state, windView, r, look, style, paintedStyles[style]);
+  const s = baseStyle(style);
+  if (isPaintedStyle(s)) {
+    paintPaintedChunk(ctx, state, windView, r, look, s, paintedStyles[s]);
   } else {
-    const atlas = style === "atlas" ? loadedAtlas() : null;
-    paintChartChunk(ctx, state, windView, r, look, style === "sharp" ? sharpLook : chartLook, atlas, options.wind !== false);
+    const atlas = s === "atlas" ? loadedAtlas() : null;
+    paintChartChunk(ctx, state, windView, r, look, s === "sharp" ? sharpLook : chartLook, atlas, options.wind !== false);
   }
   ctx.restore();
 }

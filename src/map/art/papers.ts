@@ -3,6 +3,7 @@ import { getUiPrefs, type MapStyle } from "../../game/index";
 import { loadedAtlas } from "../atlas/atlas-load";
 import { asImage, context2d, createCanvas, onCanvasMakerChange, type ArtCanvas } from "./canvas";
 import { paperSize, paperTexture } from "./paper";
+import { baseStyle } from "./styles";
 
 type PaperKey = "chart" | "storybook" | "engraving" | "relief" | "atlas";
 
@@ -23,7 +24,8 @@ onCanvasMakerChange(() => {
 /** Patterns of paper drawn over the map line up with the scene's paper sprite at (-608, -608). */
 export const paperOffset = -96;
 
-function paperKey(style: MapStyle | string): PaperKey {
+function paperKey(name: MapStyle | string): PaperKey {
+  const style = baseStyle(name);
   if (style === "storybook" || style === "engraving" || style === "relief") return style;
   if (style === "atlas" && loadedAtlas()) return "atlas";
   return "chart";

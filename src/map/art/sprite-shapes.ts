@@ -183,7 +183,7 @@ export const spriteShapes: Readonly<Record<string, (ctx: Ctx) => void>> = {
       [17, 4],
       [16.2, 21],
     ]);
-    walker(ctx, 11.5, 10, 1.15, "#9a2f2a");
+    walker(ctx, 11.5, 10.5, 1.3, "#9a2f2a");
   },
   rider(ctx) {
     horse(ctx, 14, 18, 1, "#8a5a32");

@@ -4,6 +4,7 @@ import { atlasSpriteSymbols } from "../atlas/atlas-names";
 import { loadedAtlas } from "../atlas/atlas-load";
 import { asImage, context2d, createCanvas, type ArtCanvas } from "./canvas";
 import { spriteShapes } from "./sprite-shapes";
+import { baseStyle } from "./styles";
 
 export const spriteKeys = Object.freeze([
   "ship",
@@ -66,7 +67,7 @@ function atlasSprite(key: string): ArtCanvas | null {
 
 /** A new canvas holding the sprite of a key in a style; an unknown key gives an empty one. */
 export function makeSprite(key: SpriteKey | string, style: MapStyle | string = getUiPrefs().mapStyle): ArtCanvas {
-  const s = (style in spriteOutlines ? style : "chart") as MapStyle;
+  const s = baseStyle(style);
   if (s === "atlas") {
     const picture = atlasSprite(key);
     if (picture) return picture;

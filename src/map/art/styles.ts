@@ -205,3 +205,9 @@ export const paintedStyles: Readonly<Record<PaintedStyleName, PaintedStyle>> = O
 export function isPaintedStyle(style: string): style is PaintedStyleName {
   return style === "storybook" || style === "engraving" || style === "relief";
 }
+
+/** The map style a key names: the scene's "atlas+" (atlas with its pictures loaded) is the atlas, and anything unknown the chart. */
+export function baseStyle(style: string): "chart" | "sharp" | "storybook" | "engraving" | "relief" | "atlas" {
+  const s = style.endsWith("+") ? style.slice(0, -1) : style;
+  return s === "sharp" || s === "storybook" || s === "engraving" || s === "relief" || s === "atlas" ? s : "chart";
+}

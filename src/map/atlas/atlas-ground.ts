@@ -2,7 +2,7 @@
 import { isLand, Terrain, type GameState } from "../../game/index";
 import { asImage } from "../art/canvas";
 import { patternOf } from "../art/papers";
-import { largeScratch, smallScratch, windowPx, windowTiles } from "../art/scratch";
+import { largeScratch, smallScratch, windowTiles } from "../art/scratch";
 import { snowAmount, snowShade, type SeasonLook } from "../art/season";
 import { knownTerrain } from "../art/tiles";
 import { atlasTextureOfTerrain, atlasTextureOrder, type AtlasTextureName } from "./atlas-names";
@@ -37,7 +37,39 @@ export function atlasMasks(state: GameState, look: SeasonLook | null, x0: number
   return { tex, snow };
 }
 
+/** The tiles of the window a mask touches, grown by one for the soft edge; null when it is empty. */
+function maskBox(mask: Uint8Array): { i0: number; j0: number; i1: number; j1: number } | null {
+  let i0 = windowTiles;
+  let j0 = windowTiles;
+  let i1 = -1;
+  let j1 = -1;
+  for (let k = 0; k < mask.length; k++) {
+    if (mask[k] === 0) continue;
+    const i = k % windowTiles;
+    const j = (k - i) / windowTiles;
+    if (i < i0) i0 = i;
+    if (i > i1) i1 = i;
+    if (j < j0) j0 = j;
+    if (j > j1) j1 = j;
+  }
+  if (i1 < 0) return null;
+  return { i0: Math.max(0, i0 - 1), j0: Math.max(0, j0 - 1), i1: Math.min(windowTiles, i1 + 2), j1: Math.min(windowTiles, j1 + 2) };
+}
+
 function paintMasked(ctx: CanvasRenderingContext2D, mask: Uint8Array, texture: CanvasImageSource, x0: number, y0: number): void {
+  const box = maskBox(mask);
+  if (!box) return;
+  const wx = (x0 - 1) * 16;
+  const wy = (y0 - 1) * 16;
+  if (mask.every((v) => v === 255)) {
+    // One texture over the whole window needs no mask: fill the chunk with it straight away.
+    const pattern = patternOf(ctx, texture, 0, 0, atlasTextureScale);
+    if (pattern) {
+      ctx.fillStyle = pattern;
+      ctx.fillRect(wx, wy, windowTiles * 16, windowTiles * 16);
+    }
+    return;
+  }
   const small = smallScratch();
   const img = small.ctx.createImageData(windowTiles, windowTiles);
   for (let k = 0; k < mask.length; k++) {
@@ -48,17 +80,20 @@ function paintMasked(ctx: CanvasRenderingContext2D, mask: Uint8Array, texture: C
   }
   small.ctx.putImageData(img, 0, 0);
   const large = largeScratch();
-  const wx = (x0 - 1) * 16;
-  const wy = (y0 - 1) * 16;
+  // Only the part of the window the mask reaches is spread, filled and copied.
+  const bx = box.i0 * 16;
+  const by = box.j0 * 16;
+  const bw = (box.i1 - box.i0) * 16;
+  const bh = (box.j1 - box.j0) * 16;
   large.ctx.imageSmoothingEnabled = true;
-  large.ctx.drawImage(asImage(small.canvas), 0, 0, windowPx, windowPx);
+  large.ctx.drawImage(asImage(small.canvas), box.i0, box.j0, box.i1 - box.i0, box.j1 - box.j0, bx, by, bw, bh);
   const pattern = patternOf(large.ctx, texture, -wx, -wy, atlasTextureScale);
   if (!pattern) return;
   large.ctx.globalCompositeOperation = "source-in";
   large.ctx.fillStyle = pattern;
-  large.ctx.fillRect(0, 0, windowPx, windowPx);
+  large.ctx.fillRect(bx, by, bw, bh);
   large.ctx.globalCompositeOperation = "source-over";
-  ctx.drawImage(asImage(large.canvas), wx, wy);
+  ctx.drawImage(asImage(large.canvas), bx, by, bw, bh, wx + bx, wy + by, bw, bh);
 }
 
 export function paintAtlasGround(ctx: CanvasRenderingContext2D, state: GameState, look: SeasonLook | null, atlas: Atlas, x0: number, y0: number): void {

@@ -3,6 +3,7 @@ import { Terrain } from "../../game/index";
 import { frac } from "../view/hash";
 import type { AtlasSymbolName } from "./atlas-names";
 import type { Atlas } from "./atlas-load";
+import { asImage, context2d, createCanvas, type ArtCanvas } from "../art/canvas";
 
 /** The symbol of a known land tile, or null. */
 export function atlasSymbolFor(terrain: number, h: number, tint: number, snow: number): AtlasSymbolName | null {
@@ -35,7 +36,27 @@ export function atlasSymbolBox(name: AtlasSymbolName, x: number, y: number, h: n
   return { x: x * 16 + 8 - s / 2 + jx, y: y * 16 + 16 - s + 2 + jy, s };
 }
 
+// Symbols scaled once to the size they stand at: a thousand small copies a chunk, not a thousand downscales.
+const scaled = new WeakMap<Atlas, Map<string, ArtCanvas>>();
+
+function scaledSymbol(atlas: Atlas, name: AtlasSymbolName, s: number): ArtCanvas {
+  let byName = scaled.get(atlas);
+  if (!byName) scaled.set(atlas, (byName = new Map()));
+  const key = `${name}:${s}`;
+  let canvas = byName.get(key);
+  if (!canvas) {
+    const side = Math.ceil(s);
+    canvas = createCanvas(side, side);
+    const ctx = context2d(canvas);
+    ctx.imageSmoothingEnabled = true;
+    ctx.imageSmoothingQuality = "high";
+    ctx.drawImage(atlas.sym[name], 0, 0, s, s);
+    byName.set(key, canvas);
+  }
+  return canvas;
+}
+
 export function drawAtlasSymbol(ctx: CanvasRenderingContext2D, atlas: Atlas, name: AtlasSymbolName, x: number, y: number, h: number): void {
   const box = atlasSymbolBox(name, x, y, h);
-  ctx.drawImage(atlas.sym[name], box.x, box.y, box.s, box.s);
+  ctx.drawImage(asImage(scaledSymbol(atlas, name, box.s)), box.x, box.y);
 }

@@ -1,13 +1,5 @@
 // The cartouche: a scroll with the map's title, a fitted subtitle and a footer line.
-
-export type CreateCanvas = (width: number, height: number) => HTMLCanvasElement;
-
-export const domCanvas: CreateCanvas = (width, height) => {
-  const canvas = document.createElement("canvas");
-  canvas.width = width;
-  canvas.height = height;
-  return canvas;
-};
+import { createCanvas, type ArtCanvas } from "../art/canvas";
 
 export const cartoucheSize = Object.freeze({ w: 680, h: 230 });
 const ink = "#3a2716";
@@ -18,8 +10,13 @@ export function fitSubtitleSize(measure: (px: number) => number, maxWidth = 480)
   return 15;
 }
 
-export function drawCartouche(title: string, subtitle: string, footer: string, createCanvas: CreateCanvas = domCanvas): HTMLCanvasElement {
-  const canvas = createCanvas(cartoucheSize.w, cartoucheSize.h);
+export function drawCartouche(
+  title: string,
+  subtitle: string,
+  footer: string,
+  make: (w: number, h: number) => ArtCanvas = createCanvas,
+): ArtCanvas {
+  const canvas = make(cartoucheSize.w, cartoucheSize.h);
   const ctx = canvas.getContext("2d");
   if (!ctx) return canvas;
   ctx.save();

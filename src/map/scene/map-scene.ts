@@ -289,7 +289,7 @@ export class MapScene extends Phaser.Scene {
       "The Western Ocean and the Lands Beyond",
       `Charted for the Crown by ${state.settings.captainName} · ${formatWorldCode(state)}`,
     );
-    if (!this.textures.addCanvas(key, canvas)) return;
+    if (!this.textures.addCanvas(key, canvas as unknown as HTMLCanvasElement)) return;
     this.cartoucheKey = key;
     const at = cartoucheTile(state.world, this.ctl!.b);
     const x = (at % state.world.width) * tilePx;

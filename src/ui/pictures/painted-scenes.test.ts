@@ -46,7 +46,10 @@ describe("every scene", () => {
     const ids = [...document.querySelectorAll("[id]")].map((e) => e.id);
     expect(ids.length).toBeGreaterThan(600);
     expect(new Set(ids).size).toBe(ids.length);
-    for (const ref of document.body.innerHTML.matchAll(/url\(#([^)]+)\)/g)) expect(document.getElementById(ref[1]!), ref[1]).not.toBeNull();
+    for (const ref of document.body.innerHTML.matchAll(/url\(#([^)]+)\)|href="#([^"]+)"/g)) {
+      const id = ref[1] ?? ref[2]!;
+      expect(document.getElementById(id), id).not.toBeNull();
+    }
     document.body.replaceChildren();
   });
 
@@ -87,7 +90,7 @@ describe("the native settlement", () => {
   });
 
   it("builds a desert camp of one-storey houses and a village of two and one storeys in turn", () => {
-    const storeys = (svg: SVGSVGElement) => [...svg.querySelectorAll(".dwelling.adobe")].map((d) => d.getAttribute("data-storeys"));
+    const storeys = (svg: SVGSVGElement) => [...svg.querySelectorAll(".dwelling.adobe")].map((d) => (d.classList.contains("storeys-2") ? "2" : "1"));
     expect(storeys(native("camp", false, "Desert"))).toEqual(["1", "1", "1"]);
     expect(storeys(native("village", false, "Hills"))).toEqual(["2", "1", "2", "1", "2", "1"]);
   });
@@ -99,6 +102,7 @@ describe("the native settlement", () => {
       expect(svg.querySelectorAll(".temple.golden .rays, .glow, .wall.golden")).toHaveLength(3);
     }
     expect(native("city", false, "Forest").querySelectorAll(".wall:not(.golden)")).toHaveLength(1);
+    expect(native("city", false, "Forest").querySelector(".wall .merlons")!.getAttribute("data-count")).toBe("33");
     expect(native("town", false, "Forest").querySelectorAll(".wall, .glow")).toHaveLength(0);
   });
 
@@ -148,6 +152,7 @@ describe("your settlement", () => {
     const svg = paintSiteScene({ kind: "capital", name: "C", men: 0, colonists, prosperity }, "summer", false).querySelector("svg")!;
     expect(svg.querySelectorAll(".capital .house")).toHaveLength(houses);
     expect(svg.querySelectorAll(".awning")).toHaveLength(3);
+    expect(svg.querySelector(".capital .merlons")!.getAttribute("data-count")).toBe("50");
   });
 
   it.each([
@@ -186,8 +191,9 @@ describe("seasons and snow", () => {
     const trees = svg.querySelectorAll(".tree");
     expect(trees.length).toBe(10);
     expect(svg.querySelectorAll(".tree.bare")).toHaveLength(10);
-    expect([...svg.querySelectorAll(".tree.bare")].every((t) => t.querySelector("[stroke='white']"))).toBe(true);
-    expect([...svg.querySelectorAll(".house")].every((h) => h.querySelector("[stroke='white']"))).toBe(true);
+    const drawn = (use: Element) => svg.querySelector(use.getAttribute("href")!)!;
+    expect([...svg.querySelectorAll(".tree.bare")].every((t) => drawn(t).querySelector("[stroke='white']"))).toBe(true);
+    expect([...svg.querySelectorAll(".house")].every((h) => drawn(h).querySelector("[stroke='white']"))).toBe(true);
   });
 
   it("grows palms on a tropical shore and trees of the palette elsewhere", () => {

@@ -3,6 +3,7 @@
 import { starEmblemSvg } from "./star-emblem";
 import { paintPennant } from "./scene-parts";
 import { sceneSea } from "./scene-shapes";
+import type { SceneStamps } from "./scene-stamps";
 import { fmt, group, place, svgEl } from "./svg-markup";
 
 const hull = "#7a4e2a";
@@ -89,7 +90,7 @@ function carrack(): string {
 }
 
 function galleon(): string {
-  const ports = [-18, -10, -2, 6, 14].map((x) => svgEl("rect", { x, y: -6.2, width: 2.6, height: 2.2, fill: "#2a1a10", "stroke-width": 0.3 })).join("");
+  const ports = [-18, -10, -2, 6, 14].map((x) => svgEl("rect", { x, y: -6.2, width: 2.6, height: 2.2, fill: "rgb(42,26,16)", "stroke-width": 0.3 })).join("");
   return [
     mast(-25, -14, -36),
     mast(-12, -12, -42),
@@ -119,10 +120,10 @@ function galleon(): string {
 }
 
 /** A ship of the type: a caravel, a carrack, or for any other type a galleon. */
-export function paintShip(type: string, x: number, y: number, scale: number, facing: 1 | -1 = 1): string {
-  const body = type === "caravel" ? caravel() : type === "carrack" ? carrack() : galleon();
-  const transform = facing === 1 ? place(x, y, scale) : `${place(x, y)} scale(${fmt(-scale)} ${fmt(scale)})`;
-  return group({ class: `ship ${type === "caravel" || type === "carrack" ? type : "galleon"}`, transform, "stroke-width": fmt(0.9 / scale) }, body);
+export function paintShip(stamps: SceneStamps, type: string, x: number, y: number, scale: number): string {
+  const kind = type === "caravel" || type === "carrack" ? type : "galleon";
+  const body = () => (kind === "caravel" ? caravel() : kind === "carrack" ? carrack() : galleon());
+  return group({ "stroke-width": fmt(0.9 / scale) }, stamps.stamp(`ship-${kind}`, body, x, y, scale, `ship ${kind}`));
 }
 
 /** A ship's boat with its rowers pulling, bow to the right. */

@@ -1,10 +1,12 @@
 // One of the player's settlements: a fort behind its palisade, a mission among
 // its fields, a trading post on its river, or a walled capital.
+import { shadeColour } from "./glaze";
 import { nextPicturePrefix } from "./picture-ids";
 import { scenePalette, type ScenePalette } from "./scene-palette";
-import { inked, paintHills, paintHouse, paintPerson, paintSky, paintTree, pts } from "./scene-parts";
+import { groundMarks, inked, merlonRow, paintHills, paintHouse, paintPerson, paintSky, paintTree, pts } from "./scene-parts";
 import { paintCloud, paintFlagPole, sceneSea } from "./scene-shapes";
 import { fmt, group, svgEl } from "./svg-markup";
+import { SceneStamps } from "./scene-stamps";
 import { wrapScene } from "./wrap-scene";
 
 const width = 640;
@@ -44,12 +46,12 @@ function logHut(x: number, base: number, pal: ScenePalette): string {
     svgEl("path", { d: lines.join(" "), stroke: "rgba(50,30,10,0.5)", "stroke-width": 0.6, fill: "none" }),
     svgEl("polygon", { points: pts([[x - 2, base - 11.5], [x + 11, base - 21], [x + 24, base - 11.5]]), fill: "#7a6a4a" }),
     pal.snow ? svgEl("path", { d: `M${x - 2} ${base - 12} L${x + 11} ${base - 21.6} L${x + 24} ${base - 12}`, stroke: "white", "stroke-width": 2, fill: "none" }) : "",
-    svgEl("rect", { x: x + 4, y: base - 7.5, width: 4.4, height: 7.5, fill: "#4a3020" }),
+    svgEl("rect", { x: x + 4, y: base - 7.5, width: 4.4, height: 7.5, fill: "rgb(74,48,32)" }),
   );
 }
 
-function fort(pal: ScenePalette): string {
-  const huts = [214, 258, 348, 392].map((x, i) => paintHouse(x, 106, 24, 9, walls[i % 4]!, "#8a6a44", pal)).join("");
+function fort(stamps: SceneStamps, pal: ScenePalette): string {
+  const huts = [214, 258, 348, 392].map((x, i) => paintHouse(stamps, x, 100, 24, 10, walls[i % 4]!, "#8a6a44", pal)).join("");
   const stakes: string[] = [];
   for (let x = 200; x < 424; x += 8) {
     if (x >= 308 && x < 332) continue;
@@ -57,7 +59,7 @@ function fort(pal: ScenePalette): string {
   }
   const gate = group(
     { class: "gate" },
-    svgEl("rect", { x: 308, y: 100, width: 24, height: 22, fill: "#3a2414" }),
+    svgEl("rect", { x: 308, y: 100, width: 24, height: 22, fill: "rgb(58,36,20)" }),
     svgEl("rect", { x: 309, y: 104, width: 10.5, height: 18, fill: "#7a5028" }),
     svgEl("rect", { x: 320.5, y: 104, width: 10.5, height: 18, fill: "#7a5028" }),
     svgEl("rect", { x: 305, y: 97, width: 30, height: 4, fill: logs }),
@@ -88,7 +90,7 @@ function arcade(x: number, base: number, length: number, roof: string, pal: Scen
   );
 }
 
-function mission(site: SceneSite, season: string, pal: ScenePalette): string {
+function mission(stamps: SceneStamps, site: SceneSite, season: string, pal: ScenePalette): string {
   const houses = Math.min(4, settlerHouseCount(site.colonists) - 1);
   const field = pal.snow ? "rgb(200,204,208)" : season === "autumn" ? "#c8a040" : "#6a9a3a";
   const rows: string[] = [];
@@ -102,17 +104,17 @@ function mission(site: SceneSite, season: string, pal: ScenePalette): string {
     svgEl("polygon", { points: pts([[292, 90], [292, 84], [298, 84], [298, 78], [304, 78], [304, 72], [324, 72], [324, 78], [330, 78], [330, 84], [336, 84], [336, 90]]), fill: "#f3ead6" }),
     svgEl("polygon", { points: pts([[336, 90.5], [336, 84], [366, 84], [372, 91]]), fill: "#b3261e" }),
     svgEl("rect", { x: 336, y: 90, width: 34, height: 26, fill: "#e8dcc0" }),
-    svgEl("path", { d: "M309 116 L309 104 Q314 97 319 104 L319 116 Z", fill: "#5a3a22" }),
-    svgEl("circle", { cx: 314, cy: 85, r: 3.2, fill: "#3a2a1e" }),
+    svgEl("path", { d: "M309 116 L309 104 Q314 97 319 104 L319 116 Z", fill: "rgb(90,58,34)" }),
+    svgEl("circle", { cx: 314, cy: 85, r: 3.2, fill: "rgb(58,42,30)" }),
     pal.snow ? svgEl("path", { d: "M304 72 L324 72 M336 84 L366 84", stroke: "white", "stroke-width": 1.8 }) : "",
     paintFlagPole(314, 72, 16),
   );
   const length = 40 + settlerHouseCount(site.colonists) * 9;
   const homes: string[] = [];
-  for (let i = 0; i < houses; i++) homes.push(paintHouse(196 + i * 24, 114 - (i % 2) * 4, 20, 11, walls[i % 4]!, roofs[(i + 1) % 4]!, pal));
+  for (let i = 0; i < houses; i++) homes.push(paintHouse(stamps, 196 + i * 24, 114 - (i % 2) * 4, 20, 11, walls[i % 4]!, roofs[(i + 1) % 4]!, pal));
   return group(
     { class: "mission" },
-    svgEl("path", { class: "fields", d: rows.join(" "), stroke: field, "stroke-width": 1.6, fill: "none" }),
+    svgEl("path", { class: "fields", d: rows.join(" "), stroke: field, "stroke-width": 2.2, fill: "none" }),
     ...homes,
     arcade(378, 116, length, "#b8553a", pal),
     hall,
@@ -137,7 +139,7 @@ function post(site: SceneSite, pal: ScenePalette): string {
       svgEl("path", { d: "M296.5 100 L347.5 100 M296.5 106 L347.5 106 M296.5 112 L347.5 112", stroke: "rgba(50,30,10,0.5)", "stroke-width": 0.6 }),
       svgEl("polygon", { points: pts([[292, 94.5], [300, 84], [344, 84], [352, 94.5]]), fill: "#6a5a3a" }),
       pal.snow ? svgEl("path", { d: "M292 94 L300 83.5 L344 83.5 L352 94", stroke: "white", "stroke-width": 2, fill: "none" }) : "",
-      svgEl("rect", { x: 314, y: 102, width: 14, height: 14, fill: "#4a3020" }),
+      svgEl("rect", { x: 314, y: 102, width: 14, height: 14, fill: "rgb(74,48,32)" }),
     ),
     ...bales,
     paintFlagPole(386, 116, 44),
@@ -151,7 +153,7 @@ function post(site: SceneSite, pal: ScenePalette): string {
   );
 }
 
-function capital(site: SceneSite, pal: ScenePalette): string {
+function capital(stamps: SceneStamps, site: SceneSite, pal: ScenePalette): string {
   const count = capitalHouseCount(site);
   const front = Math.ceil(count / 2);
   const backN = count - front;
@@ -159,14 +161,13 @@ function capital(site: SceneSite, pal: ScenePalette): string {
   // The front row leaves the hall and its towers in view.
   const frontXs = [176, 202, 228, 254, 356, 382, 408, 434].slice(0, front);
   const backXs = Array.from({ length: backN }, (_, i) => 190 + i * (260 / Math.max(1, backN)));
-  const backHouses = backXs.map((x, i) => paintHouse(x, hill(x + 10) - 10, 20, 10, walls[(i + 2) % 4]!, roofs[(i + 3) % 4]!, pal));
-  const frontHouses = frontXs.map((x, i) => paintHouse(x, hill(x + 11) + 2, 22, 12 + (i % 2) * 2, walls[i % 4]!, roofs[i % 4]!, pal));
-  const merlons: string[] = [];
-  for (let i = 0; i < 50; i++) merlons.push(svgEl("rect", { x: 168 + i * 6.2, y: 112, width: 3.6, height: 3.6, fill: "#c8bca4", "stroke-width": 0.5 }));
+  const backHouses = backXs.map((x, i) => paintHouse(stamps, x, hill(x + 10) - 10, 20, 10, walls[(i + 2) % 4]!, roofs[(i + 3) % 4]!, pal));
+  const frontHouses = frontXs.map((x, i) => paintHouse(stamps, x, hill(x + 11) + 2, 22, 12 + (i % 2) * 2, walls[i % 4]!, roofs[i % 4]!, pal));
+  const merlons = merlonRow(168, 6.2, 50, 112, 3.6, 3.6, "#c8bca4", 0.5);
   const tower = (x: number) =>
     svgEl("rect", { x, y: 68, width: 14, height: 44, fill: "#d8ccb2" }) +
     svgEl("polygon", { points: pts([[x - 1.5, 68.5], [x + 7, 56], [x + 15.5, 68.5]]), fill: "#9a4a32" }) +
-    svgEl("rect", { x: x + 5, y: 76, width: 4, height: 7, rx: 2, fill: "#3a2a1e" }) +
+    svgEl("rect", { x: x + 5, y: 76, width: 4, height: 7, rx: 2, fill: "rgb(58,42,30)" }) +
     (pal.snow ? svgEl("path", { d: `M${x - 1.5} 68 L${x + 7} 55.5 L${x + 15.5} 68`, stroke: "white", "stroke-width": 1.8, fill: "none" }) : "");
   const awning = (x: number, colour: string) =>
     group(
@@ -184,11 +185,11 @@ function capital(site: SceneSite, pal: ScenePalette): string {
     tower(334),
     svgEl("rect", { x: 298, y: 80, width: 36, height: 30, fill: "#efe3c8" }),
     svgEl("polygon", { points: pts([[295, 80.5], [316, 64], [337, 80.5]]), fill: "#a8442e" }),
-    svgEl("path", { d: "M310 110 L310 98 Q316 91 322 98 L322 110 Z", fill: "#5a3a22" }),
+    svgEl("path", { d: "M310 110 L310 98 Q316 91 322 98 L322 110 Z", fill: "rgb(90,58,34)" }),
     pal.snow ? svgEl("path", { d: "M295 80 L316 63.5 L337 80", stroke: "white", "stroke-width": 2, fill: "none" }) : "",
     ...frontHouses,
     svgEl("rect", { x: 166, y: 115, width: 312, height: 9, fill: "#c8bca4" }),
-    ...merlons,
+    merlons,
     pal.snow ? svgEl("path", { d: "M166 115 L478 115", stroke: "white", "stroke-width": 1.2 }) : "",
     paintFlagPole(291, 56, 12),
     paintFlagPole(341, 56, 12),
@@ -202,24 +203,28 @@ function capital(site: SceneSite, pal: ScenePalette): string {
 export function paintSiteScene(site: SceneSite, season: string, snow: boolean): HTMLDivElement {
   const pal = scenePalette(season, snow);
   const prefix = nextPicturePrefix("scene");
+  const stamps = new SceneStamps(prefix);
   const people: string[] = [];
-  for (let i = 0; i < sitePeopleCount(site.men); i++) people.push(paintPerson(180 + ((i * 97) % 300), 136, 1.25, i % 2 === 0 ? "#9a2f2a" : "#3f6b3a"));
-  const place = site.kind === "fort" ? fort(pal) : site.kind === "mission" ? mission(site, season, pal) : site.kind === "post" ? post(site, pal) : capital(site, pal);
+  for (let i = 0; i < sitePeopleCount(site.men); i++) people.push(paintPerson(stamps, 180 + ((i * 97) % 300), 136, 1.6, i % 2 === 0 ? "#9a2f2a" : "#3f6b3a"));
+  const place = site.kind === "fort" ? fort(stamps, pal) : site.kind === "mission" ? mission(stamps, site, season, pal) : site.kind === "post" ? post(site, pal) : capital(stamps, site, pal);
   const body = [
     paintSky(prefix, width, height, pal),
     paintCloud(prefix, 90, 26, 1),
     paintCloud(prefix, 300, 18, 0.85),
     paintCloud(prefix, 520, 30, 1.1),
+    paintHills(prefix, [[0, 72], [120, 60], [240, 70], [360, 56], [480, 68], [640, 60]], 104, shadeColour(pal.hills, 0.4), 0.6),
     paintHills(prefix, [[0, 86], [90, 78], [180, 88], [300, 76], [420, 86], [530, 78], [640, 86]], 104, pal.hills, 0.82),
     svgEl("path", { d: `M0 102 Q160 96 320 100 T${width} 99 L${width} ${height} L0 ${height} Z`, fill: pal.ground, stroke: "none" }),
     svgEl("path", { d: `M0 128 Q180 122 340 127 T${width} 124 L${width} ${height} L0 ${height} Z`, fill: "rgba(255,255,255,0.12)", stroke: "none" }),
+    groundMarks(40, 4, 632, 108, 30, pal.snow ? "rgba(140,155,170,0.45)" : "rgba(60,50,20,0.3)"),
+    site.kind === "post" ? "" : svgEl("path", { d: "M320 140 Q316 130 320 122", stroke: pal.snow ? "rgba(170,180,190,0.6)" : "rgba(150,120,70,0.45)", "stroke-width": 9, fill: "none" }),
     inked(
       0.85,
-      ...[14, 34, 56, 76, 100, 124].map((x, i) => paintTree(x, 106 + (i % 3) * 3, 1.25, i, pal)),
-      ...[536, 562, 590, 616].map((x, i) => paintTree(x, 106 + (i % 2) * 4, 1.25, i + 2, pal)),
+      ...[14, 34, 56, 76, 100, 124].map((x, i) => paintTree(stamps, x, 106 + (i % 3) * 3, 1.25, i, pal)),
+      ...[536, 562, 590, 616].map((x, i) => paintTree(stamps, x, 106 + (i % 2) * 4, 1.25, i + 2, pal)),
       place,
       ...people,
     ),
   ].join("");
-  return wrapScene(prefix, width, height, site.name, body);
+  return wrapScene(prefix, width, height, site.name, stamps.defs() + body);
 }

@@ -34,7 +34,18 @@ describe("escaping", () => {
 });
 
 describe("parseSvg", () => {
-  it("gives null for markup that does not parse", () => {
-    expect(parseSvg('<svg xmlns="http://www.w3.org/2000/svg"><rect></svg>')).toBeNull();
+  it("gives null for markup that is not one SVG picture", () => {
+    expect(parseSvg("<div></div>")).toBeNull();
+    expect(parseSvg("just text")).toBeNull();
+    expect(parseSvg('<svg xmlns="http://www.w3.org/2000/svg"></svg><svg xmlns="http://www.w3.org/2000/svg"></svg>')).toBeNull();
+  });
+
+  it("keeps the SVG names whose case matters", () => {
+    const svg = parseSvg(svgEl("svg", { xmlns: "http://www.w3.org/2000/svg", viewBox: "0 0 4 4", preserveAspectRatio: "xMidYMid slice" }, svgEl("linearGradient", { id: "g" })))!;
+    expect([svg.getAttribute("viewBox"), svg.getAttribute("preserveAspectRatio"), svg.firstElementChild!.localName]).toEqual([
+      "0 0 4 4",
+      "xMidYMid slice",
+      "linearGradient",
+    ]);
   });
 });

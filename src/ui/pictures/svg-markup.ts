@@ -62,12 +62,13 @@ export function place(x: number, y: number, scale = 1): string {
 }
 
 /**
- * Parses a whole SVG text into an element of this document; null when the
- * text does not parse (a fault in a painter, never in the data).
+ * Parses a whole SVG text into an element of this document, in an inert
+ * document of its own (the HTML parser reads SVG about twice as fast as the
+ * XML one); null when the text does not hold one SVG element.
  */
 export function parseSvg(markup: string, doc: Document = document): SVGSVGElement | null {
-  const parsed = new DOMParser().parseFromString(markup, "image/svg+xml");
-  const root = parsed.documentElement;
-  if (!root || root.nodeName !== "svg" || parsed.getElementsByTagName("parsererror").length > 0) return null;
-  return doc.importNode(root, true) as unknown as SVGSVGElement;
+  const parsed = new DOMParser().parseFromString(`<!doctype html><body>${markup}`, "text/html");
+  const root = parsed.body?.firstElementChild;
+  if (!root || root.namespaceURI !== svgNamespace || root.localName !== "svg" || parsed.body.childElementCount !== 1) return null;
+  return doc.adoptNode(root) as unknown as SVGSVGElement;
 }

@@ -63,11 +63,11 @@ function galleonUnderSail(x: number, y: number, scale: number): string {
   for (const mx of [-18, 12]) parts.push(svgEl("path", { d: `M${mx} ${masts.find((m) => m[0] === mx)![1]} l7 1.6 l-7 1.6 Z`, fill: "#b3261e" }));
   parts.push(svgEl("path", { d: "M-30 -13 L-25 -13 L-23 -10 L20 -10 L23 -18 L34 -18 Q35 -6 26 2 L-20 2 Q-29 -4 -30 -13 Z", fill: hullColour }));
   parts.push(svgEl("path", { d: "M-28.6 -10 L-24 -10 L-22.5 -7.6 L21 -7.6 L23.6 -15 L33.6 -15 L33.4 -13 L25 -13 L22.4 -5.8 L-23 -5.8 L-25 -8.4 L-28 -8.4 Z", fill: "#c9a23a", "stroke-width": 0.4 }));
-  for (const px of [-16, -8, 0, 8, 16]) parts.push(svgEl("rect", { x: px, y: -4.6, width: 2.6, height: 2, fill: "#2a1a10", "stroke-width": 0.3 }));
+  for (const px of [-16, -8, 0, 8, 16]) parts.push(svgEl("rect", { x: px, y: -4.6, width: 2.6, height: 2, fill: "rgb(42,26,16)", "stroke-width": 0.3 }));
   for (const px of [26, 29.5]) parts.push(svgEl("rect", { x: px, y: -17, width: 2, height: 1.8, fill: "#ffd870", "stroke-width": 0.3 }));
   parts.push(svgEl("path", { d: "M-22 3 L42 4 L44 6 L-22 6 Z", fill: `url(#${wake})`, stroke: "none" }));
   // Foam astern and along the sides, spreading east behind her.
-  parts.push(svgEl("path", { d: "M-30 1 Q-10 4 20 3 T70 6 M-26 3 Q10 7 60 9 T110 11", stroke: "rgba(255,240,220,0.7)", "stroke-width": 1, fill: "none" }));
+  parts.push(svgEl("path", { d: "M28 1 Q40 3 54 4 T78 6 M24 3 Q40 6 56 8 T70 10 M-30 2 Q-20 4 -8 3", stroke: "rgba(255,240,220,0.7)", "stroke-width": 1, fill: "none" }));
   return (
     svgEl("defs", null, linearGradient(wake, [[0, sea, 1], [0.55, sea, 1], [1, sea, 0]])) +
     group({ class: "ship galleon", transform: `${place(x, y)} scale(${fmt(scale)})`, "stroke-width": fmt(0.8 / scale) }, ...parts)
@@ -75,13 +75,13 @@ function galleonUnderSail(x: number, y: number, scale: number): string {
 }
 
 function compassRose(x: number, y: number): string {
-  const long = 18;
-  const short = 9;
+  const long = 24;
+  const short = 12;
   const parts: string[] = [];
   for (let i = 0; i < 8; i++) {
     const a = (i * Math.PI) / 4;
     const r = i % 2 === 0 ? long : short;
-    const w = i % 2 === 0 ? 4 : 3;
+    const w = i % 2 === 0 ? 5 : 3.6;
     const tip: [number, number] = [Math.sin(a) * r, -Math.cos(a) * r];
     const left: [number, number] = [Math.sin(a - Math.PI / 2) * w, -Math.cos(a - Math.PI / 2) * w];
     const right: [number, number] = [-left[0], -left[1]];
@@ -90,12 +90,12 @@ function compassRose(x: number, y: number): string {
   }
   return group(
     { class: "compass", transform: place(x, y) },
-    svgEl("circle", { cx: 0, cy: 0, r: 12, fill: "none", stroke: "rgba(243,234,210,0.8)", "stroke-width": 0.8 }),
+    svgEl("circle", { cx: 0, cy: 0, r: 15, fill: "none", stroke: "rgba(243,234,210,0.8)", "stroke-width": 1 }),
     ...parts,
     svgEl("circle", { cx: 0, cy: 0, r: 1.8, fill: "#e8c547" }),
     svgEl(
       "text",
-      { x: 0, y: -22, "text-anchor": "middle", "font-family": "Georgia, serif", "font-size": 9, fill: "#f3ead2", stroke: "rgba(40,24,10,0.8)", "stroke-width": 0.5 },
+      { x: 0, y: -28, "text-anchor": "middle", "font-family": "Georgia, serif", "font-size": 12, "font-weight": "bold", fill: "#f3ead2", stroke: "rgba(40,24,10,0.8)", "stroke-width": 0.5 },
       svgText("N"),
     ),
   );
@@ -130,13 +130,14 @@ export function paintTitleScene(): HTMLDivElement {
     ripples.push(`M${x} ${y} q5 -1.4 10 0 t10 0`);
   }
   const city: string[] = [];
-  for (const [tx, th] of [[563, 9], [568, 14], [573, 19], [578, 12], [583, 16], [587, 8]] as const) {
-    city.push(svgEl("rect", { x: tx, y: 160 - th, width: 4, height: th, fill: "#e8c547", "stroke-width": 0.4 }));
+  for (const [tx, th] of [[564, 6], [568, 10], [572.5, 14], [577, 9], [581, 11], [585, 5]] as const) {
+    city.push(svgEl("rect", { x: tx, y: 158 - th, width: 3.2, height: th, fill: "#e8c547", "stroke-width": 0.3 }));
+    city.push(svgEl("path", { d: `M${tx} ${158 - th} Q${tx + 1.6} ${155.4 - th} ${tx + 3.2} ${158 - th} Z`, fill: "#f3d978", "stroke-width": 0.3 }));
   }
   const rays: string[] = [];
   for (let i = 0; i < 7; i++) {
     const a = Math.PI * (0.15 + (0.7 * i) / 6);
-    rays.push(`M${fmt(575 - Math.cos(a) * 14)} ${fmt(146 - Math.sin(a) * 14)} L${fmt(575 - Math.cos(a) * 26)} ${fmt(146 - Math.sin(a) * 26)}`);
+    rays.push(`M${fmt(575 - Math.cos(a) * 11)} ${fmt(148 - Math.sin(a) * 11)} L${fmt(575 - Math.cos(a) * 20)} ${fmt(148 - Math.sin(a) * 20)}`);
   }
   const body = [
     svgEl("defs", null, sky, seaGrad, sunGlow),

@@ -2,6 +2,7 @@
 import { glazeFills } from "./glaze";
 import { grainAndVignette, sceneFilters } from "./scene-filters";
 import { parseSvg, svgEl, svgNamespace } from "./svg-markup";
+import "./pictures.css";
 
 /** The whole SVG text of a painted picture, before it is parsed. */
 export function sceneMarkup(prefix: string, width: number, height: number, label: string, content: string): string {

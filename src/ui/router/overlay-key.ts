@@ -2,6 +2,7 @@
 // every value whose change must rebuild it.
 import type { GameState } from "../../game/index";
 import type { Notice, UiAppFields } from "../app/ui-app";
+import { encounterDialogKey } from "../encounter/encounter-texts";
 
 export const panelKinds = Object.freeze([
   "report",
@@ -59,7 +60,7 @@ function gameKey(app: UiAppFields, state: GameState): string {
   if (pending?.kind === "event") return `event:${pending.eventId}:${state.tick}`;
   if (pending?.kind === "encounter") {
     const party = state.party;
-    return `enc:${pending.settlementId}:${pending.log.length}:${party ? party.goods : none}:${party?.bearers ?? 0}`;
+    return encounterDialogKey(pending.settlementId, pending.log.length, party ? party.goods : null, party?.bearers ?? 0);
   }
   if (app.notices.length > 0) return noticeKey(app.notices);
   if (app.reboarding && state.party) {

@@ -1,12 +1,14 @@
 // The builder of each panel kind. A screen that gains its own builder replaces its line here;
 // the router's choice of what shows stays untouched.
 import type { UiApp } from "../app/ui-app";
+import { createEncounterDialog } from "../encounter/encounter-dialog";
 import { createGameMenu } from "../screens/game-menu";
 import { createHallOfFameDialog } from "../screens/hall-of-fame";
 import { createNewCareerForm } from "../screens/new-career-form";
 import { createFarewellScreen, createTitleScreen } from "../screens/title-screen";
 import type { PanelKind } from "./overlay-key";
-import { pendingPanel, pendingPortPanel } from "./pending-panel";
+import { createPortDialog } from "../port/port-dialog";
+import { pendingPanel } from "./pending-panel";
 
 export type PanelBuilder = (app: UiApp) => HTMLElement;
 
@@ -21,13 +23,13 @@ export const panelBuilders: Record<PanelKind, PanelBuilder> = {
   ended: (app) => pendingPanel("ended", "m", "Your career has ended", { label: "Menu", act: () => app.openMenu() }),
   notice: (app) => pendingPanel("notice", "s", app.notices[0]?.title ?? "", { label: "Close", act: () => app.closeNotice() }),
   event: (app) => pendingPanel("event", "s", pendingEventTitle(app)),
-  enc: () => pendingPanel("encounter", "m", "An encounter"),
+  enc: createEncounterDialog,
   reboard: (app) => pendingPanel("reboard", "s", "Back aboard", { label: "Cancel", act: () => app.cancelReboard() }),
   tport: (app) => pendingPanel("tport", "m", "A trading port", { label: "Close", act: () => app.closeTradePort() }),
   land: (app) => pendingPanel("landfall", "s", "Go ashore", { label: "Cancel", act: () => app.cancelLandfall() }),
   site: (app) => pendingPanel("site", "m", "Your settlement", { label: "Close", act: () => app.closeSiteDialog() }),
   journal: (app) => pendingPanel("journal", "m", "Journal", { label: "Close", act: () => app.closeJournal() }),
-  port: pendingPortPanel,
+  port: createPortDialog,
 };
 
 function pendingEventTitle(app: UiApp): string {

@@ -1,6 +1,5 @@
 // The panel mounted for a screen whose builder the page does not have yet: its title, and
 // the way out it will offer, so play is never stuck behind it.
-import type { UiApp } from "../app/ui-app";
 import { buildDialog, buildDialogFoot, markEscButton, type DialogSize } from "../kit/dialog";
 import { buildElement } from "../kit/element";
 
@@ -12,16 +11,5 @@ export function pendingPanel(kind: string, size: DialogSize, title: string, clos
     head: [buildElement("h2", null, title)],
     body: [],
     foot: buildDialogFoot({ cancel: close }),
-  });
-}
-
-/** The home port's panel until its screen exists: the port's name and the game menu. */
-export function pendingPortPanel(app: UiApp): HTMLElement {
-  const name = app.ctl()?.state.world.portName ?? "";
-  const menu = buildElement("button", { type: "button", class: "primary", onclick: () => app.openMenu() }, "Menu");
-  return buildDialog("port", "l", {
-    head: [buildElement("h2", null, name)],
-    body: [],
-    foot: buildDialogFoot({ main: menu }),
   });
 }

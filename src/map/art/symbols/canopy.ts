@@ -27,6 +27,16 @@ export function paintCanopy(
     for (let x = Math.max(0, x0 - 1); x <= Math.min(width - 1, x1); x++) {
       const tile = y * width + x;
       if (!wooded(tile, x, y)) continue;
+      // Inside a wood the spots lie within the filled mask; only the edge trees shape the outline.
+      let inner = true;
+      for (let dy = -1; dy <= 1 && inner; dy++) {
+        for (let dx = -1; dx <= 1 && inner; dx++) {
+          const nx = x + dx;
+          const ny = y + dy;
+          if (nx < 0 || ny < 0 || nx >= width || ny >= height || !wooded(ny * width + nx, nx, ny)) inner = false;
+        }
+      }
+      if (inner) continue;
       const jungle = state.world.terrain[tile] === Terrain.Jungle;
       for (const s of treeSpots(x * 16, y * 16, hash01(tile), jungle ? 0.85 : 0.62, jungle ? 3.7 : 4.3, (river[tile] ?? 0) > 0)) spots.circle(s.x, s.y, s.r);
     }

@@ -24,7 +24,8 @@ export interface Picture {
   ay: number;
 }
 
-function picture(key: string, w: number, h: number, ax: number, ay: number, draw: (ctx: CanvasRenderingContext2D) => void): Picture {
+/** A small picture drawn once per key and kept for the page. */
+export function picture(key: string, w: number, h: number, ax: number, ay: number, draw: (ctx: CanvasRenderingContext2D) => void): Picture {
   let canvas = cache.get(key);
   if (!canvas) {
     canvas = createCanvas(w, h);

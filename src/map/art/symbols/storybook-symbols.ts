@@ -1,24 +1,35 @@
 // The storybook's symbols: round trees, soft mounds and bright peaks inside thick ink.
 import { Terrain } from "../../../game/index";
 import { autumnIndex, hillSpots, jitter, mountainShape, treeSpots } from "./symbol-kit";
+import { drawPicture, picture } from "./relief-pictures";
 import { ball, bareTree, cactus, dashes, mountainWithBack, reeds, strokeLine, tuft, twoTonePeak } from "./draw-kit";
 
 const ink = "#24160a";
 const greens = ["#3aa844", "#44b04c", "#34a040"];
 const autumn = ["#ee8a2a", "#d8452a", "#f2c232", "#b8642a"];
 
-/** Tree balls with a shade arc below and a highlight above. */
+/** Tree balls with a shade arc below and a highlight above; drawn once per colour and size, as there are thousands. */
 function treeBall(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, fill: string): void {
-  ball(ctx, x, y, r, fill, ink, 1.4);
-  ctx.beginPath();
-  ctx.arc(x, y, r * 0.72, Math.PI * 0.15, Math.PI * 0.85);
-  ctx.strokeStyle = "rgba(20,40,10,0.35)";
-  ctx.lineWidth = 1.1;
-  ctx.stroke();
-  ctx.beginPath();
-  ctx.arc(x - r * 0.35, y - r * 0.4, r * 0.28, 0, Math.PI * 2);
-  ctx.fillStyle = "rgba(255,255,255,0.45)";
-  ctx.fill();
+  const q = Math.round(r * 4) / 4;
+  const side = Math.ceil(2 * q + 4);
+  const c = side / 2;
+  drawPicture(
+    ctx,
+    picture(`story-ball:${fill}:${q}`, side, side, c, c, (p) => {
+      ball(p, c, c, q, fill, ink, 1.4);
+      p.beginPath();
+      p.arc(c, c, q * 0.72, Math.PI * 0.15, Math.PI * 0.85);
+      p.strokeStyle = "rgba(20,40,10,0.35)";
+      p.lineWidth = 1.1;
+      p.stroke();
+      p.beginPath();
+      p.arc(c - q * 0.35, c - q * 0.4, q * 0.28, 0, Math.PI * 2);
+      p.fillStyle = "rgba(255,255,255,0.45)";
+      p.fill();
+    }),
+    x,
+    y,
+  );
 }
 
 export function drawStorybookSymbol(
