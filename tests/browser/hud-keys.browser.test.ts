@@ -129,6 +129,32 @@ async function press(page: Page, key: string): Promise<void> {
 const panel = (page: Page) => page.locator(".panels > .panel");
 
 describe("HUD and keys", () => {
+  it("sets sail from the port by keys: Tab to Set sail, Enter, and the top bar shows the voyage", async () => {
+    const port = newGame("amber-heron-1532", { captainName: "Ana Reyes", worldSize: "small", careerId: "hud-port", difficulty: "normal" }, b);
+    const w = await openWatched(browser, server.url);
+    opened.push(w);
+    const { page } = w;
+    await page.evaluate((all) => {
+      for (const [k, v] of Object.entries(all)) localStorage.setItem(k, v);
+    }, stored(port));
+    await page.reload();
+    await page.locator(".modal .choices button", { hasText: "Continue" }).click();
+    await page.locator(".modal.port .port-nav").waitFor();
+    expect(await page.locator(".hud").evaluate((el) => (el as HTMLElement).style.display)).toBe("");
+    for (let i = 0; i < 80; i++) {
+      const text = await page.evaluate(() => document.activeElement?.textContent ?? "");
+      if (text.includes("Set sail")) break;
+      await press(page, "Tab");
+    }
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toContain("Set sail");
+    await press(page, "Enter");
+    await page.locator(".modal.port").waitFor({ state: "detached" });
+    await page.locator('.hud button[data-coach="home"]').waitFor();
+    await expect.poll(async () => (await probe(page)).phase).toBe("sea");
+    await page.locator(".task-card .task-fold").waitFor();
+    expect(w.problems).toEqual([]);
+  });
+
   it("plays at sea by keys alone: pan, zoom, views, tasks, journal, menu, landing, sail home, stop and carry on", async () => {
     const { state } = besideShore();
     const w = await openCareer(stored(state));
