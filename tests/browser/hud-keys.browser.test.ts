@@ -177,6 +177,13 @@ describe("HUD and keys", () => {
     await press(page, "1");
     await expect(page.locator('.hud .seg[aria-label="Map"]').getAttribute("aria-pressed")).resolves.toBe("true");
 
+    // Space on a button the pointer focused centres the map instead of pressing the button.
+    await page.locator('.hud .seg[aria-label="Rumors"]').click();
+    await press(page, "1");
+    await press(page, " ");
+    await expect(page.locator('.hud .seg[aria-label="Map"]').getAttribute("aria-pressed")).resolves.toBe("true");
+    expect(await page.evaluate(() => document.activeElement?.getAttribute("aria-label"))).toBe("Rumors");
+
     await press(page, "t");
     await page.locator(".task-card.open .task-tabs").waitFor();
     await page.screenshot({ path: join(out, "hud-tasks-open.png") });
