@@ -180,9 +180,10 @@ export function createUiApp(ctx: PageContext, files: FileIo): UiApp {
     },
     land: (men, food, goods, colonists, horses) => {
       const tile = app.landfallTile;
-      app.landfallTile = null;
       if (tile === null) return;
-      if (dispatch({ type: "landfall", tile, men, food, goods, colonists, horses }) === null) refresh();
+      // A refused landing keeps the dialog as it was, its reason in a toast.
+      if (dispatch({ type: "landfall", tile, men, food, goods, colonists, horses }) !== null) app.landfallTile = null;
+      refresh();
     },
     cancelLandfall: () => {
       app.landfallTile = null;

@@ -1,0 +1,387 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from "vitest";
+import { GameController, defaultConfig, getUiPrefs, setUiPrefs, type GameState, type Site } from "../../game/index";
+import { makeFixtureState } from "../../game/test-support/fixture-state";
+import { fixtureTiles } from "../../game/test-support/fixture-world";
+import type { Notice, UiApp } from "../app/ui-app";
+import { createCareerEndedScreen } from "./career-ended";
+import { createEventDialog } from "./event-dialog";
+import { createJournalDialog } from "./journal-dialog";
+import { setJournalFilter } from "./journal-model";
+import { createLandfallDialog } from "./landfall-dialog";
+import { createNoticeDialog } from "./notice-dialog";
+import { createReboardDialog } from "./reboard-dialog";
+import { createStoresDialog } from "./stores-dialog";
+import { createTradePortDialog } from "./trade-port-dialog";
+
+interface FakeApp {
+  app: UiApp;
+  calls: string[];
+}
+
+/** A UiApp over a state whose actions only record what they were asked. */
+function fakeApp(state: GameState, fields: Partial<UiApp> = {}): FakeApp {
+  const ctl = new GameController(state, { config: defaultConfig });
+  const calls: string[] = [];
+  const app = new Proxy({ notices: [], landfallTile: null, siteDialog: null, ...fields } as unknown as UiApp, {
+    get(target, key) {
+      if (key === "ctl") return () => ctl;
+      if (key in target) return (target as unknown as Record<string | symbol, unknown>)[key];
+      return (...args: unknown[]) => calls.push(`${String(key)}(${args.map((a) => JSON.stringify(a)).join(", ")})`);
+    },
+  });
+  return { app, calls };
+}
+
+/** The party ashore on the fixture island with more hands than the fixture's twenty. */
+function ashoreState(options: { men?: number; colonists?: number } = {}): GameState {
+  const state = makeFixtureState({ at: "land" });
+  const party = state.party!;
+  party.men = options.men ?? 40;
+  party.colonists = options.colonists ?? 10;
+  party.food = 500;
+  party.goods = 50;
+  return state;
+}
+
+/** A settlement of the player on a tile, as if founded at tick 0. */
+function placeSite(state: GameState, fields: Partial<Site> & Pick<Site, "kind" | "tile">): Site {
+  const regionId = state.world.region[fields.tile]! - 1;
+  const site: Site = {
+    id: state.nextId++,
+    name: `Site ${state.sites.length + 1}`,
+    regionId,
+    cultureId: regionId >= 0 ? state.world.regions[regionId]!.cultureId : null,
+    foundedTick: 0,
+    men: 30,
+    colonists: 10,
+    food: 1000,
+    goods: 0,
+    gold: 0,
+    specialists: { missionary: 0, governor: 0, trader: 0 },
+    prosperity: 0,
+    market: { soldiers: 0, colonists: 0 },
+    status: "holding",
+    lastCheckDay: 0,
+    foodWarn: 0,
+    ...fields,
+  };
+  state.sites.push(site);
+  return site;
+}
+
+const main = (panel: HTMLElement) => panel.querySelector<HTMLButtonElement>("button[data-enter]")!;
+const byText = (panel: HTMLElement, text: string) => Array.from(panel.querySelectorAll("button")).find((b) => b.textContent === text)!;
+
+beforeEach(() => {
+  document.body.replaceChildren();
+  setJournalFilter("all");
+});
+
+describe("landfall dialog", () => {
+  it("lands what the sliders hold with one action", () => {
+    const state = makeFixtureState({ at: "sea" });
+    const { app, calls } = fakeApp(state, { landfallTile: fixtureTiles.eastShore });
+    const panel = createLandfallDialog(app);
+    expect(panel.classList.contains("landfall")).toBe(true);
+    expect(panel.querySelector(".stores-line")!.textContent).toMatch(/^\d+ soldiers and 1 settlers|^\d+ soldiers/);
+    main(panel).click();
+    expect(calls).toHaveLength(1);
+    expect(calls[0]).toMatch(/^land\(\d+, \d+, \d+, \d+, \d+\)$/);
+  });
+
+  it("is an empty panel when every man must guard the ships", () => {
+    const state = makeFixtureState({ at: "sea" });
+    state.fleet!.men = 1;
+    state.fleet!.colonists = 0;
+    const { app } = fakeApp(state, { landfallTile: fixtureTiles.eastShore });
+    expect(createLandfallDialog(app).childElementCount).toBe(0);
+  });
+});
+
+describe("notice dialog", () => {
+  const notice = (over: Partial<Notice>): Notice => ({ title: "A find", text: "Something.", ...over });
+
+  it("closes a notice before its asked action runs", () => {
+    const state = makeFixtureState({ at: "sea" });
+    const order: string[] = [];
+    const { app, calls } = fakeApp(state, { notices: [notice({ ask: { yes: "Sail in", no: "Not yet", tip: "Sail home", act: () => order.push(`act after ${calls.length}`) } })] });
+    const panel = createNoticeDialog(app);
+    expect(main(panel).getAttribute("data-tip")).toBe("Sail home (Enter).");
+    main(panel).click();
+    expect(calls).toEqual(["closeNotice()"]);
+    expect(order).toEqual(["act after 1"]);
+  });
+
+  it("names a land only when the rules accept the name, and keeps it when none is typed", () => {
+    const state = makeFixtureState({ at: "sea" });
+    const naming = { land: 1, name: "Isla Verde", continent: false };
+    const { app, calls } = fakeApp(state, { notices: [notice({ naming })] });
+    const panel = createNoticeDialog(app);
+    document.body.append(panel);
+    const field = panel.querySelector("input[type=text]") as HTMLInputElement;
+    expect(field.getAttribute("aria-label")).toBe("Your name for the island");
+    field.value = "<b>";
+    main(panel).click();
+    const why = panel.querySelector("#naming-why")!;
+    expect(why.textContent).not.toBe("");
+    expect(field.getAttribute("aria-invalid")).toBe("true");
+    expect(calls).toEqual([]);
+    field.value = "";
+    field.dispatchEvent(new Event("input"));
+    expect(field.hasAttribute("aria-invalid")).toBe(false);
+    main(panel).click();
+    expect(calls).toEqual(["closeNotice()"]);
+  });
+
+  it("stores the preference at once from Don't ask again", () => {
+    setUiPrefs({ nameLands: true });
+    const state = makeFixtureState({ at: "sea" });
+    const { app } = fakeApp(state, { notices: [notice({ naming: { land: 1, name: "Isla Verde", continent: true } })] });
+    const box = createNoticeDialog(app).querySelector("input[type=checkbox]") as HTMLInputElement;
+    expect(box.checked).toBe(false);
+    box.checked = true;
+    box.dispatchEvent(new Event("change"));
+    expect(getUiPrefs().nameLands).toBe(false);
+    setUiPrefs({ nameLands: true });
+  });
+});
+
+describe("event dialog", () => {
+  it("focuses the first safe option and sends the choice through the controller", () => {
+    const state = makeFixtureState({ at: "sea" });
+    state.pending = {
+      kind: "event",
+      eventId: "feudWar",
+      title: "War",
+      text: "They fight.",
+      options: [
+        { id: "a", label: "Join", hint: "Risky." },
+        { id: "b", label: "Stay out", hint: "", safe: true },
+      ],
+      data: {},
+    };
+    const { app } = fakeApp(state);
+    const panel = createEventDialog(app);
+    const buttons = panel.querySelectorAll(".choices button");
+    expect(buttons[1]!.hasAttribute("data-focus")).toBe(true);
+    expect(buttons[1]!.classList.contains("primary")).toBe(true);
+    expect(buttons[1]!.querySelector("span")).toBeNull();
+    expect(panel.querySelector(".event-pic")).not.toBeNull();
+    expect(panel.querySelector(".dialog-foot")).toBeNull();
+  });
+});
+
+describe("journal", () => {
+  it("lists newest first, shows Crown entries under All only, and keeps its filter", () => {
+    const state = makeFixtureState({ at: "sea" });
+    state.journal = [
+      { tick: 0, kind: "voyage", text: "Sailed." },
+      { tick: 1, kind: "crown", text: "The Crown speaks." },
+      { tick: 2, kind: "discovery", text: "A river.", tile: 5 },
+    ];
+    const { app, calls } = fakeApp(state);
+    let panel = createJournalDialog(app);
+    expect(Array.from(panel.querySelectorAll(".entry")).map((e) => e.lastChild?.textContent)).toEqual(["A river.", "The Crown speaks.", "Sailed."]);
+    (panel.querySelector("button.entry") as HTMLButtonElement).click();
+    expect(calls).toEqual(["showTile(5)"]);
+    byText(panel, "Voyages").click();
+    expect(panel.querySelectorAll(".entry")).toHaveLength(1);
+    expect(panel.querySelector("p.entry")).not.toBeNull();
+    panel = createJournalDialog(app);
+    expect(panel.querySelector(".seg.on")!.textContent).toBe("Voyages");
+    byText(panel, "Requests").click();
+    expect(panel.querySelector(".entries")!.textContent).toBe("Nothing yet.");
+    expect(byText(panel, "Close").getAttribute("data-tip")).toBe("Back to the map (Esc or J).");
+  });
+});
+
+describe("career ended", () => {
+  it("shows a career that never sailed, with no profit box, and leads to the hall and a new career", () => {
+    const state = makeFixtureState();
+    state.phase = "ended";
+    state.career.status = "retired";
+    const { app, calls } = fakeApp(state);
+    const panel = createCareerEndedScreen(app);
+    expect(panel.querySelector("h1")!.textContent).toBe("Retired with honor");
+    expect(panel.textContent).toContain("No voyage ever sailed.");
+    expect(panel.textContent).not.toContain("Profit or loss");
+    expect(panel.querySelector("[data-slot=crown-chart]")).not.toBeNull();
+    byText(panel, "New world").click();
+    byText(panel, "New career on this world").click();
+    expect(calls).toEqual(["showNew()", "restartSameWorld()"]);
+  });
+});
+
+describe("dialogs with nothing to show still close", () => {
+  it.each([
+    { name: "stores", build: createStoresDialog, state: () => makeFixtureState({ at: "land" }), close: "closeSiteDialog()" },
+    { name: "trading port", build: createTradePortDialog, state: () => makeFixtureState({ at: "sea" }), close: "closeTradePort()" },
+  ])("$name", ({ build, state, close }) => {
+    const { app, calls } = fakeApp(state());
+    const panel = build(app);
+    const button = panel.querySelector<HTMLButtonElement>('button[aria-keyshortcuts="Escape"]')!;
+    button.click();
+    expect(calls).toEqual([close]);
+  });
+});
+
+describe("reboarding", () => {
+  it("starts on a leave-behind that meets the shortfall, so Board can act at once", () => {
+    const state = makeFixtureState({ at: "land" });
+    state.party!.food = 50_000;
+    const { app, calls } = fakeApp(state);
+    const panel = createReboardDialog(app);
+    const board = byText(panel, "Board");
+    expect(board.getAttribute("aria-disabled")).toBeNull();
+    expect(board.hasAttribute("data-enter")).toBe(false);
+    expect(panel.querySelector(".cargo-line")!.textContent).toMatch(/^The holds are [\d,]+ units short/);
+    const food = panel.querySelector<HTMLInputElement>('input[aria-label="Food"]')!;
+    food.value = "0";
+    food.dispatchEvent(new Event("input"));
+    expect(board.getAttribute("data-why")).toBe("Leave enough ashore for the ships to take the rest.");
+    board.click();
+    expect(calls).toEqual([]);
+  });
+});
+
+describe("site dialogs", () => {
+  it("stores: taking everyone out is allowed, fewer than the minimum warns, and Apply sends the signed changes", async () => {
+    const state = ashoreState();
+    placeSite(state, { kind: "fort", tile: state.party!.tile, men: 20, colonists: 5, food: 300.6 });
+    const { app, calls } = fakeApp(state, { siteDialog: "stores" });
+    const panel = createStoresDialog(app);
+    const apply = main(panel);
+    expect(apply.getAttribute("data-why")).toBe("Move a slider to leave or take people and stores.");
+    const slide = (name: string, value: number) => {
+      const input = panel.querySelector<HTMLInputElement>(`input[aria-label="${name}"]`)!;
+      input.value = String(value);
+      input.dispatchEvent(new Event("input"));
+    };
+    slide("Soldiers", 0);
+    slide("Settlers", 0);
+    expect(panel.querySelector(".seal")!.textContent).toBe("No one would live here");
+    expect(apply.getAttribute("aria-disabled")).toBeNull();
+    slide("Soldiers", 5);
+    expect(panel.querySelector(".stores-status")!.textContent).toBe("Fort Site 1 needs at least 12 people, or none at all (it is abandoned).");
+    expect(apply.getAttribute("aria-disabled")).toBeNull();
+    slide("Food", 400);
+    expect(apply.textContent).toBe("Apply 3 changes");
+    apply.click();
+    // 20 men there, 5 staying: 15 taken; 300 food there, 400 kept: 100 left. The ships lie near and
+    // the party carries no commodities, so they would go to and from the ships.
+    expect(calls).toEqual(['siteExchange(3, 15, -100, 0, 5, 0, {}, true)']);
+  });
+
+  it("stores: the rename field's Escape stops there and brings the title back", async () => {
+    const state = ashoreState();
+    placeSite(state, { kind: "fort", tile: state.party!.tile });
+    const { app, calls } = fakeApp(state, { siteDialog: "stores" });
+    const panel = createStoresDialog(app);
+    document.body.append(panel);
+    let reached = false;
+    document.body.addEventListener("keydown", () => (reached = true));
+    byText(panel, "Rename").click();
+    const field = panel.querySelector<HTMLInputElement>('input[aria-label="New name"]')!;
+    field.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true, cancelable: true }));
+    expect(reached).toBe(false);
+    expect(panel.querySelector(".site-title h2")!.textContent).toBe("Fort Site 1");
+    byText(panel, "Rename").click();
+    const again = panel.querySelector<HTMLInputElement>('input[aria-label="New name"]')!;
+    again.value = "Santa Clara";
+    again.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true, cancelable: true }));
+    expect(calls).toEqual(['renameSite(3, "Santa Clara")']);
+  });
+
+  it("founding: a typed name stays when the kind changes, an untouched suggestion follows it", async () => {
+    const { createFoundDialog } = await import("./found-dialog");
+    const state = ashoreState();
+    const { app } = fakeApp(state, { siteDialog: "found" });
+    const panel = createFoundDialog(app);
+    const name = panel.querySelector<HTMLInputElement>('input[aria-label="Name"]')!;
+    const fortName = name.value;
+    byText(panel, "Embassy").click();
+    expect(name.value).not.toBe("");
+    byText(panel, "Fort").click();
+    expect(name.value).toBe(fortName);
+    name.value = "Santa Clara";
+    name.dispatchEvent(new Event("input"));
+    byText(panel, "Embassy").click();
+    expect(name.value).toBe("Santa Clara");
+  });
+
+  it("founding: a party of one man can found nothing", async () => {
+    const { createFoundDialog } = await import("./found-dialog");
+    const state = ashoreState({ men: 1, colonists: 0 });
+    const { app, calls } = fakeApp(state, { siteDialog: "found" });
+    const panel = createFoundDialog(app);
+    expect(main(panel).getAttribute("aria-disabled")).toBe("true");
+    expect(main(panel).getAttribute("data-why")).not.toBeNull();
+    main(panel).click();
+    expect(calls).toEqual([]);
+  });
+});
+
+describe("stores commodities", () => {
+  it("start unticked while the party carries some, and ticking the ships box resets every commodity slider", async () => {
+    const state = ashoreState();
+    state.party!.commodities = { furs: 4 };
+    state.fleet!.commodities = { furs: 9 };
+    placeSite(state, { kind: "fort", tile: state.party!.tile, commodities: { furs: 6, cod: 3 } });
+    const { app } = fakeApp(state, { siteDialog: "stores" });
+    const panel = createStoresDialog(app);
+    const box = Array.from(panel.querySelectorAll<HTMLInputElement>("input[type=checkbox]")).find((b) => b.parentElement?.textContent?.includes("to and from the ships"))!;
+    expect(box.checked).toBe(false);
+    const furs = panel.querySelector<HTMLInputElement>('input[aria-label="Fine furs"]')!;
+    expect(furs.max).toBe("10");
+    furs.value = "2";
+    furs.dispatchEvent(new Event("input"));
+    expect(main(panel).textContent).toBe("Apply 1 change");
+    box.checked = true;
+    box.dispatchEvent(new Event("change"));
+    expect(furs.value).toBe("6");
+    expect(furs.max).toBe("15");
+    expect(main(panel).getAttribute("data-why")).toBe("Move a slider to leave or take people and stores.");
+  });
+});
+
+describe("ambitions and feats", () => {
+  it("marks chosen ambitions met or missed, and lists other feats after them", async () => {
+    const { createAmbitionsAndFeats } = await import("./career-ended");
+    const { ambitionTitle } = await import("../../game/index");
+    const state = makeFixtureState();
+    expect(createAmbitionsAndFeats(state, defaultConfig)).toBeNull();
+    state.settings.ambitions = ["capital", "fortune"];
+    state.career.wealth = 10_000_000;
+    state.career.feats = [
+      { id: "capital", voyage: 2 },
+      { id: "charter", voyage: 3 },
+    ];
+    const block = createAmbitionsAndFeats(state, defaultConfig)!;
+    expect(block.querySelector("h4")!.textContent).toBe("Ambitions and feats");
+    const items = Array.from(block.querySelectorAll("li")).map((li) => [li.className, li.textContent]);
+    expect(items[0]).toEqual(["done", `✓ Ambition: ${ambitionTitle("capital")} (voyage 2)`]);
+    expect(items[1]![0]).toBe("missed");
+    expect(items[1]![1]).toMatch(new RegExp(`^✗ Ambition: ${ambitionTitle("fortune")} \\(.+, but you never came home to claim it\\)$`));
+    expect(items[2]).toEqual(["done", `✓ ${ambitionTitle("charter")} (voyage 3)`]);
+  });
+});
+
+describe("capital market", () => {
+  it("says why traders cannot be bought, and Buy sends one market order", () => {
+    const state = ashoreState();
+    placeSite(state, { kind: "capital", tile: state.party!.tile, men: 40, colonists: 20, food: 3000, market: { soldiers: 5, colonists: 3 } });
+    const { app, calls } = fakeApp(state, { siteDialog: "stores" });
+    const panel = createStoresDialog(app);
+    const market = panel.querySelector<HTMLElement>(".market")!;
+    expect(market.querySelector("h3")!.textContent).toBe("Market and shipyard");
+    const traders = market.querySelector<HTMLInputElement>('input[aria-label="Traders"]')!;
+    expect(traders.getAttribute("data-why")).toBe("Merchants settle here once its prosperity reaches 25.");
+    const soldiers = market.querySelector<HTMLInputElement>('input[aria-label="Soldiers"]')!;
+    soldiers.value = "2";
+    soldiers.dispatchEvent(new Event("input"));
+    expect(market.querySelector(".cost-line")!.textContent).toMatch(/^Cost 60 gold; you carry /);
+    byText(market, "Buy").click();
+    expect(calls).toEqual(['buyAtMarket(3, {"soldiers":2,"colonists":0,"horses":0,"food":0,"goods":0,"traders":0,"repair":false,"toShips":false})']);
+  });
+});
