@@ -47,15 +47,6 @@ function besideShore(): { state: GameState; shore: number } {
   throw new Error("no shore to land on");
 }
 
-/** The same fleet with a party just landed beside it. */
-function partyAshore(): GameState {
-  const { state, shore } = besideShore();
-  const ctl = new GameController(state, { config: b });
-  expect(ctl.dispatch({ type: "landfall", tile: shore, men: 20, food: 400, goods: 20 })).not.toBeNull();
-  expect(state.phase).toBe("land");
-  return state;
-}
-
 function stored(state: GameState, prefs: Record<string, unknown> = {}): Record<string, string> {
   const storage = memoryStorage();
   expect(saveToSlot(storage, "auto", state, "2026-12-31T12:00:00.000Z", b)).toBeNull();
@@ -217,9 +208,15 @@ describe("HUD and keys", () => {
     expect(w.problems).toEqual([]);
   });
 
-  it("spends a day ashore by keys, reboards and sails home on the second press", async () => {
-    const w = await openCareer(stored(partyAshore()));
+  it("lands by keys, spends a day ashore, reboards and sails home on the second press", async () => {
+    const w = await openCareer(stored(besideShore().state));
     const { page } = w;
+    await page.locator('.hud button[data-coach="land"]:not([aria-disabled])').waitFor();
+    await press(page, "l");
+    await page.locator(".panels .landfall").waitFor();
+    await page.screenshot({ path: join(out, "hud-landfall.png") });
+    await press(page, "Enter");
+    await expect.poll(async () => (await probe(page)).phase).toBe("land");
     await page.locator('.hud button[data-coach="rest"]').waitFor();
     await page.screenshot({ path: join(out, "hud-ashore.png") });
     const before = await probe(page);
@@ -233,6 +230,11 @@ describe("HUD and keys", () => {
     await expect.poll(async () => (await probe(page)).foraging).toBe(foraging);
 
     await press(page, "b");
+    if (await page.locator(".panels .reboard").count()) {
+      // What the ships cannot take back stays: Board is the dialog's own button, reached by Tab.
+      for (let i = 0; i < 30 && !(await page.evaluate(() => document.activeElement?.textContent?.startsWith("Board"))); i++) await press(page, "Tab");
+      await press(page, "Enter");
+    }
     await expect.poll(async () => (await probe(page)).phase).toBe("sea");
     await press(page, "b");
     await page.locator(".feed-toast", { hasText: "Sail home? Press B again." }).waitFor();
