@@ -80,6 +80,17 @@ describe("task entries", () => {
     for (const o of taskLists(port, b).crown.filter((e) => e.kind === "order")) expect(o.note).toBe("For your next voyage");
   });
 
+  it("tells how much of the Crown's fancy is aboard", () => {
+    const state = atSea();
+    state.career.fancy = { id: "cod", voyage: state.expedition!.number };
+    const fancy = () => taskLists(state, b).crown.find((e) => e.kind === "fancy")!;
+    expect(fancy().title).toMatch(/^The Crown's fancy: ".+"$/);
+    expect(fancy().note).not.toContain("You carry");
+    expect(fancy().detail).toBe("No one will tell you what it is: read the riddle.");
+    state.fleet!.commodities = { cod: 5 };
+    expect(fancy().note).toContain("You carry 5.");
+  });
+
   it("is empty once the career has ended", () => {
     const state = atSea();
     state.expedition!.summoned = state.tick;

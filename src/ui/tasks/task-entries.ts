@@ -162,9 +162,7 @@ function crownTasks(state: GameState, config: Config): TaskEntry[] {
           kind: "fancy",
           title: `The Crown's fancy: "${riddle.riddle}"`,
           note,
-          detail:
-            `The Crown pays well for a ware it fancies this voyage.` +
-            (state.settings.difficulty === "easy" ? "" : " No one will tell you what it is: read the riddle."),
+          detail: state.settings.difficulty === "easy" ? "" : "No one will tell you what it is: read the riddle.",
         }),
       );
     }
