@@ -5,8 +5,7 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { canLandAt, defaultConfig as b, GameController, isWater, KnowledgeFlags, loadUiPrefs, markShoreIntroSeen, memoryStorage, newGame, saveToSlot, sightDisc, suggestOutfit, type GameState } from "../../src/game/index";
-import { applyRebind } from "../../src/ui/keys/rebind";
+import { canLandAt, defaultConfig as b, GameController, isWater, KnowledgeFlags, markShoreIntroSeen, memoryStorage, newGame, saveToSlot, sightDisc, suggestOutfit, type GameState } from "../../src/game/index";
 import { startStaticServer, type StaticServer } from "../../scripts/static-server";
 import { launchChromium } from "./chromium";
 import { openWatched, type WatchedPage } from "./page-watch";
@@ -244,14 +243,21 @@ describe("HUD and keys", () => {
     expect(w.problems).toEqual([]);
   });
 
-  it("keeps a rebound key after a reload, in the badges and tooltips too", async () => {
-    // The binding is stored the way the settings store it: through the rules' rebinding.
-    const prefs = memoryStorage();
-    loadUiPrefs(prefs);
-    expect(applyRebind("center", "k").status).toBe('K now does "Center on your company".');
-    const entries = { ...stored(besideShore().state), "sv.pref.ui": prefs.getItem("sv.pref.ui")! };
-    const w = await openCareer(entries);
+  it("rebinds a key in the settings, and keeps it after a reload, in the badges and tooltips too", async () => {
+    const w = await openCareer(stored(besideShore().state));
     const { page } = w;
+    await press(page, "m");
+    await page.locator(".panels").getByRole("button", { name: "Settings" }).click();
+    const row = page.locator('.panels tr[data-action="center"]');
+    await row.getByRole("button", { name: "Change" }).click();
+    await press(page, "k");
+    await expect(page.locator(".panels .key-status").textContent()).resolves.toBe('K now does "Center on your company".');
+    await expect(row.locator(".key-keys").textContent()).resolves.toBe("K");
+    // Escape closes the settings, then the menu under them.
+    await press(page, "Escape");
+    await page.locator(".panels .key-status").waitFor({ state: "detached" });
+    if (await panel(page).count()) await press(page, "Escape");
+    await expect.poll(() => panel(page).count()).toBe(0);
     const center = page.locator('.hud button[data-coach="center"]');
     await expect(center.locator("kbd").textContent()).resolves.toBe("K");
     await page.reload();
@@ -263,7 +269,6 @@ describe("HUD and keys", () => {
     const moved = await probe(page);
     await press(page, "k");
     await expect.poll(async () => (await probe(page)).scrollY).not.toBe(moved.scrollY);
-    await press(page, " "); // Space no longer centres: nothing bound
     expect(w.problems).toEqual([]);
   });
 
