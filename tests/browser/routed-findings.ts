@@ -34,6 +34,12 @@ export const routedFindings: readonly RoutedFinding[] = [
     target: /dialog-body/,
     why: "a port step whose body overflows scrolls with nothing in it to focus, so the keyboard cannot scroll it",
   },
+  {
+    rule: "label-content-name-mismatch",
+    where: /^map\b/,
+    target: /^button\[data-coach=/,
+    why: "the top bar's buttons are named by their label alone (\"Go ashore\") while they show their key inside (\"Go ashore L\"); named from their content instead they pass",
+  },
 ];
 
 export function unrouted(findings: readonly AuditFinding[]): AuditFinding[] {
