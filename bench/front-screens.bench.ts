@@ -44,12 +44,11 @@ async function beginTime(browser: Browser, url: string, size: string): Promise<{
     const port = performance.now() - start;
     // The map is there once the scene holds the new game and has painted every chunk it shows.
     type Scene = { ctl?: unknown; chunkImages: unknown[]; dirty: Set<unknown>; stale: Set<unknown> };
-    const scene = () => (document.getElementById("game") as unknown as { mapScene?: Scene }).mapScene;
-    const drawn = () => {
-      const s = scene();
-      return !!s?.ctl && s.chunkImages.some(Boolean) && s.dirty.size + s.stale.size === 0;
-    };
-    while (!drawn()) await new Promise((r) => requestAnimationFrame(r));
+    for (;;) {
+      const s = (document.getElementById("game") as unknown as { mapScene?: Scene }).mapScene;
+      if (s?.ctl && s.chunkImages.some(Boolean) && s.dirty.size + s.stale.size === 0) break;
+      await new Promise((r) => requestAnimationFrame(r));
+    }
     return { port, map: performance.now() - start };
   });
   await context.close();
