@@ -1,41 +1,14 @@
 // Time to build each painted scene (markup, glazes and parsing) in Chromium;
 // the goal is under 5 ms a scene, so a dialog never waits on its picture.
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
-import { build } from "vite";
 import { launchChromium } from "../tests/browser/chromium";
+import { bundleEntry } from "./browser-bundle";
 import type { BuildTimes } from "./painted-scenes.entry";
-
-const here = dirname(fileURLToPath(import.meta.url));
 
 function summary(times: number[]): string {
   const sorted = [...times].sort((a, b) => a - b);
   const median = sorted[Math.floor(sorted.length / 2)]!;
   const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))]!;
   return `median ${median.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms`;
-}
-
-async function bundle(): Promise<string> {
-  const out = mkdtempSync(join(tmpdir(), "solvara-bench-"));
-  try {
-    await build({
-      configFile: false,
-      logLevel: "silent",
-      root: resolve(here, ".."),
-      build: {
-        outDir: out,
-        emptyOutDir: true,
-        minify: true,
-        lib: { entry: resolve(here, "painted-scenes.entry.ts"), formats: ["iife"], name: "solvaraBenchEntry", fileName: () => "bench.js" },
-      },
-    });
-    const file = readdirSync(out).find((f) => f.endsWith(".js"))!;
-    return readFileSync(join(out, file), "utf8");
-  } finally {
-    rmSync(out, { recursive: true, force: true });
-  }
 }
 
 export async function run(): Promise<void> {
@@ -49,7 +22,7 @@ export async function run(): Promise<void> {
   try {
     const page = await browser.newPage();
     await page.setContent("<!doctype html><html><body></body></html>");
-    await page.addScriptTag({ content: await bundle() });
+    await page.addScriptTag({ content: (await bundleEntry("bench/painted-scenes.entry.ts")).js });
     const results = (await page.evaluate("globalThis.solvaraBench.measure()")) as BuildTimes[];
     for (const row of results) console.log(`build painted scene in Chromium, ${row.label} (${row.ids} ids): ${summary(row.times)}`);
   } catch (err) {
