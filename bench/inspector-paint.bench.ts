@@ -2,9 +2,9 @@
 // plus the per-tile colour work alone under Node.
 import { generateWorld } from "../src/game/world/generate-world";
 import { baseLayers, inspectorTileColors } from "../src/ui/inspector/paint-layer";
-import { launchChromium } from "../tests/browser/chromium";
 import { bundleEntry } from "./browser-bundle";
 import { timeOnce } from "./timing";
+import { inChromium } from "./in-chromium";
 
 function summary(times: number[]): string {
   const sorted = [...times].sort((a, b) => a - b);
@@ -21,14 +21,7 @@ export async function run(): Promise<void> {
     console.log(`tile colours, ${base}, Node: ${summary(times)}`);
   }
 
-  let browser;
-  try {
-    browser = await launchChromium();
-  } catch (err) {
-    console.log(`paint in Chromium skipped: ${(err as Error).message}`);
-    return;
-  }
-  try {
+  await inChromium("paint in Chromium", async (browser) => {
     const page = await browser.newPage();
     await page.setContent("<!doctype html><html><body></body></html>");
     await page.addScriptTag({ content: (await bundleEntry("bench/inspector-paint.entry.ts")).js });
@@ -36,9 +29,5 @@ export async function run(): Promise<void> {
       "globalThis.solvaraBench.measure()",
     )) as { label: string; times: number[] }[];
     for (const row of results) console.log(`paint large world in Chromium, ${row.label}: ${summary(row.times)}`);
-  } catch (err) {
-    console.log(`paint in Chromium failed: ${(err as Error).message}`);
-  } finally {
-    await browser.close();
-  }
+  });
 }

@@ -1,8 +1,8 @@
 // Time to build each painted scene (markup, glazes and parsing) in Chromium;
 // the goal is under 5 ms a scene, so a dialog never waits on its picture.
-import { launchChromium } from "../tests/browser/chromium";
 import { bundleEntry } from "./browser-bundle";
 import type { BuildTimes } from "./painted-scenes.entry";
+import { inChromium } from "./in-chromium";
 
 function summary(times: number[]): string {
   const sorted = [...times].sort((a, b) => a - b);
@@ -12,22 +12,11 @@ function summary(times: number[]): string {
 }
 
 export async function run(): Promise<void> {
-  let browser;
-  try {
-    browser = await launchChromium();
-  } catch (err) {
-    console.log(`painted scenes skipped: ${(err as Error).message}`);
-    return;
-  }
-  try {
+  await inChromium("painted scenes", async (browser) => {
     const page = await browser.newPage();
     await page.setContent("<!doctype html><html><body></body></html>");
     await page.addScriptTag({ content: (await bundleEntry("bench/painted-scenes.entry.ts")).js });
     const results = (await page.evaluate("globalThis.solvaraBench.measure()")) as BuildTimes[];
     for (const row of results) console.log(`build painted scene in Chromium, ${row.label} (${row.ids} ids): ${summary(row.times)}`);
-  } catch (err) {
-    console.log(`painted scenes failed: ${(err as Error).message}`);
-  } finally {
-    await browser.close();
-  }
+  });
 }
