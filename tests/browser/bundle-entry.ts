@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { build } from "vite";
+import { build, type Rollup } from "vite";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
 
@@ -41,4 +41,27 @@ export async function bundleEntry(entry: string, name: string, minify = false): 
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
+}
+
+/** An entry bundled in memory as one ES module, for a test that puts it into a page itself. */
+export async function bundleModule(entry: string): Promise<{ js: string; css: string }> {
+  const out = (await build({
+    root,
+    configFile: false,
+    logLevel: "warn",
+    build: {
+      write: false,
+      minify: false,
+      cssCodeSplit: false,
+      lib: { entry: resolve(root, entry), formats: ["es"], fileName: "entry" },
+    },
+  })) as Rollup.RollupOutput | Rollup.RollupOutput[];
+  const outputs = (Array.isArray(out) ? out : [out]).flatMap((o) => o.output);
+  return {
+    js: outputs.filter((o): o is Rollup.OutputChunk => o.type === "chunk").map((o) => o.code).join("\n"),
+    css: outputs
+      .filter((o): o is Rollup.OutputAsset => o.type === "asset" && o.fileName.endsWith(".css"))
+      .map((o) => String(o.source))
+      .join("\n"),
+  };
 }
