@@ -1,19 +1,10 @@
 // What the reboarding dialog counts: how much of the shortfall the chosen leave-behind covers.
-import { commodityDef, formatThousands, type CommodityBag, type CommodityKey, type Config, type ReboardShortfall } from "../../game/index";
+import { commodityHold, formatThousands, type Config, type LeaveRecord, type ReboardShortfall } from "../../game/index";
 
-export interface LeaveChoice {
-  food: number;
-  goods: number;
-  soldiers: number;
-  colonists: number;
-  horses: number;
-  commodities: CommodityBag;
-}
+export type LeaveChoice = LeaveRecord;
 
 export function cargoLeft(c: LeaveChoice, config: Config): number {
-  let room = c.food + c.goods;
-  for (const [key, n] of Object.entries(c.commodities)) room += (n ?? 0) * commodityDef(key as CommodityKey, config).hold;
-  return room;
+  return c.food + c.goods + commodityHold(c.commodities, config);
 }
 
 export function berthsLeft(c: LeaveChoice, config: Config): number {
