@@ -1,23 +1,19 @@
 // What the reboarding dialog counts: how much of the shortfall the chosen leave-behind covers.
-import { commodityHold, formatThousands, type Config, type LeaveRecord, type ReboardShortfall } from "../../game/index";
+import { formatThousands, leaveBerths, leaveCargo, leaveCovers, type Config, type LeaveRecord, type ReboardShortfall } from "../../game/index";
 
 export type LeaveChoice = LeaveRecord;
 
-export function cargoLeft(c: LeaveChoice, config: Config): number {
-  return c.food + c.goods + commodityHold(c.commodities, config);
-}
-
-export function berthsLeft(c: LeaveChoice, config: Config): number {
-  return c.soldiers + c.colonists + c.horses * config.horses.berths;
-}
+export const cargoLeft = leaveCargo;
+export const berthsLeft = leaveBerths;
 
 export const boardReason = "Leave enough ashore for the ships to take the rest.";
 
 export function reboardLines(short: ReboardShortfall, c: LeaveChoice, config: Config): { cargo: { text: string; warn: boolean } | null; berths: { text: string; warn: boolean } | null; reason: string | null } {
   const cargo = cargoLeft(c, config);
   const berths = berthsLeft(c, config);
-  const cargoShort = short.cargo > 0 && cargo < short.cargo;
-  const berthShort = short.berths > 0 && berths < short.berths;
+  const covers = leaveCovers(c, short, config);
+  const cargoShort = short.cargo > 0 && !covers.cargo;
+  const berthShort = short.berths > 0 && !covers.berths;
   return {
     cargo:
       short.cargo > 0
