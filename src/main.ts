@@ -3,9 +3,11 @@ import { loadAtlas } from "./map/atlas/atlas-load";
 import { createMap } from "./map/scene/create-map";
 import { bootPage } from "./ui/app/page-boot";
 import { pageParts } from "./ui/app/page-parts";
+import { installHudParts } from "./ui/hud/hud-parts";
 
 // The areas that have landed plug their parts into the page.
 pageParts.createMap = createMap;
 pageParts.loadAtlasPictures = () => loadAtlas().then(() => undefined);
+installHudParts(pageParts);
 
 void bootPage();

@@ -17,6 +17,10 @@ export interface MapView {
   centerOnUnit(): void;
   centerOnTile(tile: number): void;
   lookAt(tile: number, pulse?: boolean): void;
+  /** Moves the view by so many screen pixels. */
+  panBy(dx: number, dy: number): void;
+  /** Zooms by the factor about a point of the screen. */
+  zoomAt(x: number, y: number, factor: number): void;
   pulseAt(tile: number): void;
   viewRect(): { x: number; y: number; w: number; h: number };
   /** The rendered frame as a JPEG data address for a problem report, or null. */
@@ -57,6 +61,8 @@ export interface HintCard {
 }
 export interface TaskCard {
   render(): void;
+  /** Folds or opens the card; false while it is hidden, so the key stays the page's. */
+  toggle(): boolean;
 }
 export interface Compass {
   update(ctl: GameController | null, visible: boolean): void;
@@ -144,6 +150,8 @@ export function noMapView(): MapView {
     centerOnUnit: noop,
     centerOnTile: noop,
     lookAt: noop,
+    panBy: noop,
+    zoomAt: noop,
     pulseAt: noop,
     viewRect: () => ({ x: 0, y: 0, w: 0, h: 0 }),
     snapshot: () => Promise.resolve(null),
@@ -161,7 +169,7 @@ export function noPageParts(): PageParts {
     createHud: () => ({ render: noop }),
     createMinimap: () => ({ markStale: noop, redrawUnits: noop, setVisible: noop, setGame: noop, setView: noop }),
     createHintCard: () => ({ show: noop, sync: noop, hide: noop }),
-    createTaskCard: () => ({ render: noop }),
+    createTaskCard: () => ({ render: noop, toggle: () => false }),
     createCompass: () => ({ update: noop }),
     createWalkthrough: () => ({ hide: noop, started: noop, batch: noop, pump: noop, blocksMap: () => false, set: noop }),
     sound: { ambience: noop, playForEvents: noop },

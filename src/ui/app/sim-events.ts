@@ -23,6 +23,7 @@ import {
 import { changedSites, foundedBannerTitle, outcomeBanner, pickFindBanner, canShowBanner } from "../feed/banners";
 import { firstUnansweredNotice, landNamedToast } from "../feed/notices";
 import { openPanel } from "../router/overlay-router";
+import { coldToastDue, markToldTrades, shouldTellTrades, showShoreHint, tradeWindText } from "../tasks/first-voyage";
 import { shouldAutosave } from "./autosave-rules";
 import { arrivalCheck, shoreBeside } from "./map-actions";
 import { showBanner } from "./map-banners";
@@ -35,8 +36,6 @@ export const claimBanner = {
   text: "You plant the royal standard and claim these lands, and all the lands beyond, in the name of the Crown.",
 };
 export const coldToastText = "Snow and bitter cold! Shelter in forest or a friendly settlement, or seek warmer country.";
-export const tradeWindText = "The wind is fair for the west. Turn west.";
-export const tradeWindSeenKey = "told:trades";
 
 /** The coast toast while the player is still learning to land; the key part only when bound. */
 export function coastToastText(): string {
@@ -101,11 +100,6 @@ export function landNotice(state: GameState, id: number, nameLands: boolean, con
   };
 }
 
-function seenCount(state: GameState, key: string): number {
-  const n = state.career.seen?.[key];
-  return typeof n === "number" ? n : 0;
-}
-
 function walkthroughOn(state: GameState): boolean {
   return state.settings.walkthrough?.on === true;
 }
@@ -129,7 +123,7 @@ export function handleSimEvents(ctx: PageContext, events: readonly EngineEvent[]
         if (reason === "coast" && tile !== undefined) {
           ctx.coastTile = tile;
           const landingHere = ctx.arrival?.kind === "land" && ctx.arrival.shore === tile;
-          if (!landingHere && seenCount(state, "ashore") < 3) ctx.toast(coastToastText());
+          if (!landingHere && showShoreHint(state)) ctx.toast(coastToastText());
         } else if (reason === "port" && tile !== undefined) {
           app.tradePort = portAt(state, tile, config)?.key ?? null;
         } else if (reason === "returnThreshold") {
@@ -139,8 +133,7 @@ export function handleSimEvents(ctx: PageContext, events: readonly EngineEvent[]
         } else if (reason === "starving") {
           ctx.toast("The food is gone!");
         } else if (reason === "cold") {
-          const last = ctx.lastColdTick;
-          if (last === null || state.tick < last || state.tick - last > 10 * config.time.ticksPerDay) {
+          if (coldToastDue(ctx.lastColdTick, state.tick, config.time.ticksPerDay)) {
             coldNew = true;
             ctx.toast(coldToastText);
           }
@@ -239,15 +232,9 @@ export function handleSimEvents(ctx: PageContext, events: readonly EngineEvent[]
 
   // The trade winds, told once in a first voyage before any land is sighted.
   const trades = inTradeWinds(state, config);
-  if (
-    seenCount(state, tradeWindSeenKey) === 0 &&
-    !ctx.wasInTrades &&
-    state.career.voyages.every((v) => v.returnTick === null) &&
-    !state.expedition?.landSighted &&
-    trades
-  ) {
+  if (shouldTellTrades(state, config, ctx.wasInTrades)) {
     ctx.toast(tradeWindText);
-    state.career.seen = { ...(state.career.seen ?? {}), [tradeWindSeenKey]: 1 };
+    markToldTrades(state);
   }
   ctx.wasInTrades = trades;
 

@@ -14,7 +14,7 @@ import {
 import { createFeed, type Feed } from "../feed/feed";
 import { installTooltips } from "../kit/tooltips";
 import { openPanel, routeOverlay } from "../router/overlay-router";
-import { installPanelKeys } from "../router/panel-keys";
+import { installKeyControl } from "../keys/key-control";
 import { browserFileIo, createUiApp, type FileIo } from "./app-actions";
 import { saveOnLeave } from "./autosave-rules";
 import { autosave } from "./autosave";
@@ -193,7 +193,7 @@ export function startApp(gameEl: HTMLElement, uiEl: HTMLElement, options: StartO
   map.onView = () => minimap.setView(map.viewRect());
   map.onClickTile = (tile) => onClickTile(ctx, tile);
   map.showStanding(true);
-  installPanelKeys(win, panels, () => openPanel());
+  installKeyControl(ctx, win);
   parts.faults.install(ctx.app);
   const leave = (): void => {
     if (ctx.ctl && saveOnLeave(ctx.app.screen, ctx.app.newFrom, ctx.ctl.dirty)) ctx.autosave();

@@ -1,0 +1,362 @@
+// What the player is expected to do, computed from the state on each refresh and never stored:
+// the Crown's orders, the peoples' requests, hungry settlements and the career's ambitions.
+import {
+  ambitionHowTo,
+  ambitionProgress,
+  ambitionTitle,
+  canRaiseCapital,
+  chosenAmbitions,
+  commodityDef,
+  currentRiddle,
+  findLandmasses,
+  formatThousands,
+  isNotMainland,
+  joinableSettlements,
+  knownCoast,
+  mustRetire,
+  orderProgress,
+  rankIndex,
+  rankTitle,
+  isSiteActive,
+  siteFoodBalance,
+  taskTargetTile,
+  unknownCoast,
+  voyageExpectation,
+  type Config,
+  type CrownOrder,
+  type GameState,
+  type Task,
+} from "../../game/index";
+import { summonsDaysLeft } from "../hud/hud-figures";
+
+export type TaskTab = "crown" | "peoples" | "other";
+export type TaskStatusShown = "open" | "overdue" | "done" | "failed";
+
+export interface TaskEntry {
+  key: string;
+  tab: TaskTab;
+  kind: string;
+  status: TaskStatusShown;
+  title: string;
+  note: string;
+  detail: string;
+  reward: string;
+  progress: { done: number; total: number } | null;
+  days: number | null;
+  urgent: boolean;
+  ready: boolean;
+  tile: number | null;
+  overlay: "rumors" | null;
+  howto?: string;
+}
+
+const cap = (t: string): string => (t ? t.charAt(0).toUpperCase() + t.slice(1) : t);
+const n = (v: number): string => formatThousands(Math.round(v));
+
+export function makeTask(fields: Pick<TaskEntry, "key" | "tab" | "kind" | "title"> & Partial<TaskEntry>): TaskEntry {
+  return {
+    status: "open",
+    note: "",
+    detail: "",
+    reward: "",
+    progress: null,
+    days: null,
+    urgent: false,
+    ready: false,
+    tile: null,
+    overlay: null,
+    ...fields,
+    title: cap(fields.title.replace(/\.$/, "")),
+    ...(fields.note !== undefined ? { note: cap(fields.note) } : {}),
+  };
+}
+
+const statusOrder: Record<TaskStatusShown, number> = { open: 0, overdue: 0, done: 1, failed: 2 };
+
+export function sortTasks(list: TaskEntry[]): TaskEntry[] {
+  return list.sort((a, b) => statusOrder[a.status] - statusOrder[b.status] || (a.days ?? Infinity) - (b.days ?? Infinity));
+}
+
+function carried(state: GameState, id: string): number {
+  const a = (state.fleet?.commodities as Record<string, number> | undefined)?.[id] ?? 0;
+  const b = (state.party?.commodities as Record<string, number> | undefined)?.[id] ?? 0;
+  return Math.floor(a + b);
+}
+
+function orderNote(order: CrownOrder, done: boolean, progressNote: string): string {
+  switch (order.kind) {
+    case "gold":
+      return done ? "Done, if you bring it home" : progressNote;
+    case "far":
+      return done ? "Done, if you bring the charts home" : progressNote;
+    case "coast":
+      return "Judged on your return";
+    default:
+      return done ? "Done" : progressNote;
+  }
+}
+
+function nearestRumor(state: GameState, kind: string): number | null {
+  const from = state.party?.tile ?? state.fleet?.tile ?? state.world.homePort;
+  const w = state.world.width;
+  let best: number | null = null;
+  let bestD = Infinity;
+  for (const r of state.rumors) {
+    if (r.resolved || r.target.kind !== kind) continue;
+    const d = Math.abs((r.center % w) - (from % w)) + Math.abs(Math.floor(r.center / w) - Math.floor(from / w));
+    if (d < bestD) {
+      bestD = d;
+      best = r.center;
+    }
+  }
+  return best;
+}
+
+function orderTarget(state: GameState, order: CrownOrder, config: Config): { tile: number | null; overlay: "rumors" | null } {
+  if (order.kind === "mission") return { tile: joinableSettlements(state, config)[0]?.tile ?? null, overlay: null };
+  if (order.kind === "capital") return { tile: state.sites.find((s) => canRaiseCapital(state, s))?.tile ?? null, overlay: null };
+  if (order.kind === "wonder" || order.kind === "golden") {
+    const tile = nearestRumor(state, order.kind === "golden" ? "golden" : "wonder");
+    return { tile, overlay: tile === null ? null : "rumors" };
+  }
+  return { tile: null, overlay: null };
+}
+
+function crownTasks(state: GameState, config: Config): TaskEntry[] {
+  const out: TaskEntry[] = [];
+  const left = summonsDaysLeft(state, config);
+  if (left !== null) {
+    const s = config.crown.summons;
+    out.push(
+      makeTask({
+        key: "summons",
+        tab: "crown",
+        kind: "summons",
+        title: `Return to ${state.world.portName}`,
+        days: left,
+        status: left < 0 ? "overdue" : "open",
+        urgent: left < s.warnDays,
+        tile: state.world.homePort,
+        detail: `Every day beyond the grace costs ${s.perDay} favor, up to ${n(s.max)}.`,
+      }),
+    );
+  }
+  const fancy = state.career.fancy;
+  const voyage = state.expedition?.number ?? state.career.voyages.length + 1;
+  if (fancy && fancy.voyage === voyage) {
+    const riddle = currentRiddle(state, config);
+    if (riddle) {
+      const have = carried(state, fancy.id);
+      const note = [riddle.named ?? "", have > 0 ? `You carry ${n(have)}.` : ""].filter(Boolean).join(" ");
+      out.push(
+        makeTask({
+          key: "fancy",
+          tab: "crown",
+          kind: "fancy",
+          title: `The Crown's fancy: "${riddle.riddle}"`,
+          note,
+          detail:
+            `The Crown pays well for a ware it fancies this voyage.` +
+            (state.settings.difficulty === "easy" ? "" : " No one will tell you what it is: read the riddle."),
+        }),
+      );
+    }
+  }
+  if (state.career.onNotice) {
+    const need = Math.max(0, Math.round((config.crown.ranks[rankIndex(state.career.rank, config)]?.favor ?? 0) - state.career.favor));
+    out.push(makeTask({ key: "rank", tab: "crown", kind: "rank", title: `Keep the rank of ${rankTitle(state.career.rank, config)}`, note: `Earn ${n(need)} favor or more this voyage` }));
+  }
+  const expectation = voyageExpectation(state, config);
+  if (expectation && !(state.phase === "port" && mustRetire(state, config))) {
+    const { expects, gains } = expectation;
+    const done = gains !== null && gains >= expects;
+    out.push(
+      makeTask({
+        key: "expect",
+        tab: "crown",
+        kind: "expect",
+        title: `The Crown expects ${n(expects)} favor in finds`,
+        status: done ? "done" : "open",
+        note: gains === null ? "For your next voyage" : done ? `${n(gains)} so far: met, if you bring it home` : `${n(gains)} of ${n(expects)} so far`,
+        reward: gains !== null && !done ? `${n(expects - gains)} short` : "",
+        progress: gains === null ? null : { done: Math.min(expects, Math.max(0, Math.round(gains))), total: expects },
+      }),
+    );
+  }
+  if (state.phase === "port") {
+    state.career.orders.forEach((order, i) =>
+      out.push(makeTask({ key: `next:${i}`, tab: "crown", kind: "order", title: order.text, note: "For your next voyage", reward: `+${n(order.favor)} favor` })),
+    );
+  } else {
+    orderProgress(state, config).forEach((p, i) => {
+      const target = p.done ? { tile: null, overlay: null } : orderTarget(state, p.order, config);
+      out.push(
+        makeTask({
+          key: `order:${i}`,
+          tab: "crown",
+          kind: "order",
+          title: p.order.text,
+          status: p.done ? "done" : "open",
+          note: orderNote(p.order, p.done, p.note),
+          reward: `+${n(p.order.favor)} favor`,
+          ...target,
+        }),
+      );
+    });
+  }
+  out.push(...coastTasks(state, config));
+  return sortTasks(out);
+}
+
+function coastTasks(state: GameState, config: Config): TaskEntry[] {
+  if (state.phase !== "sea" && state.phase !== "land") return [];
+  const out: TaskEntry[] = [];
+  const index = findLandmasses(state.world, config);
+  const from = state.party?.tile ?? state.fleet?.tile ?? null;
+  for (const land of state.lands) {
+    const mass = index.masses.find((m) => m.id === land.id);
+    if (!mass || isNotMainland(mass) || knownCoast(state, mass) >= mass.coast.length) continue;
+    const left = unknownCoast(state, mass, from);
+    if (left.count < 1 || left.count > config.lands.coastHint) continue;
+    const total = mass.coast.length;
+    const prize = config.lands.prize;
+    out.push(
+      makeTask({
+        key: `coast:${land.id}`,
+        tab: "crown",
+        kind: "coast",
+        title: `Chart the last of ${land.name}'s coast`,
+        note: `${n(left.count)} ${left.count === 1 ? "square" : "squares"} of the land's coast left`,
+        reward: `+${n(prize.favor.base + prize.favor.perCoast * total)} favor`,
+        progress: { done: total - left.count, total },
+        tile: left.tile,
+      }),
+    );
+  }
+  return out;
+}
+
+function settlementName(state: GameState, id: number | null): string | null {
+  if (id === null || !Number.isInteger(id)) return null;
+  return state.world.settlements[id]?.name ?? null;
+}
+
+function requestReward(task: Task): string {
+  const parts: string[] = [];
+  if (task.gold > 0) parts.push(`${n(task.gold)} gold`);
+  if (task.food > 0) parts.push(`${n(task.food)} food`);
+  return parts.join(", ");
+}
+
+function goodsAtHand(state: GameState): number {
+  return state.phase === "land" ? (state.party?.goods ?? 0) : (state.fleet?.goods ?? 0);
+}
+
+function requestTask(state: GameState, task: Task, config: Config): TaskEntry {
+  const giver = settlementName(state, task.giver) ?? "a town";
+  const tpd = config.time.ticksPerDay;
+  const open = task.status === "open";
+  const days = open ? Math.ceil((task.due - state.tick) / tpd) : null;
+  let title: string;
+  let ready = false;
+  let note = "";
+  if (task.kind === "deliver") {
+    title = `Carry word from ${giver} to ${settlementName(state, task.recipient) ?? "a far town"}`;
+  } else if (task.kind === "bring") {
+    title = `Bring ${n(task.goods)} trade goods to ${giver}`;
+    const have = goodsAtHand(state);
+    ready = open && have >= task.goods;
+    if (open) note = ready ? `Ready: go in to ${giver} to hand them over` : `${n(Math.min(have, task.goods))} of ${n(task.goods)} ${state.phase === "land" ? "carried" : "in the hold"}`;
+  } else {
+    title = task.seen ? `Report to ${giver}` : task.text.split(/(?<=\.)\s/)[0] ?? task.text;
+    ready = open && task.seen;
+    if (ready) note = `Seen: go back to ${giver} and tell them`;
+  }
+  const status: TaskStatusShown = task.status === "lapsed" ? "failed" : task.status;
+  if (task.status === "done") note = "Done";
+  else if (task.status === "failed") note = settlementName(state, task.giver) === null ? `${giver} is no more` : "Not done in time";
+  else if (task.status === "lapsed") note = "Lapsed while you were home";
+  return makeTask({
+    key: `request:${task.id}`,
+    tab: "peoples",
+    kind: "request",
+    title,
+    status,
+    note,
+    days,
+    urgent: open && days !== null && days <= config.requests.warnDays,
+    ready,
+    reward: requestReward(task),
+    detail: task.text,
+    tile: open ? taskTargetTile(state, task) : null,
+    overlay: open ? "rumors" : null,
+  });
+}
+
+function peoplesTasks(state: GameState, config: Config): TaskEntry[] {
+  const departed = state.expedition?.departTick ?? Infinity;
+  const list = state.tasks.filter((t) => t.status === "open" || (typeof t.closed === "number" && t.closed >= departed));
+  return sortTasks(list.map((t) => requestTask(state, t, config)));
+}
+
+function otherTasks(state: GameState, config: Config): TaskEntry[] {
+  const out: TaskEntry[] = [];
+  const [warn1, warn2] = config.sites.fields.warnDays;
+  for (const site of state.sites) {
+    if (!isSiteActive(site)) continue;
+    const balance = siteFoodBalance(state, site, config);
+    if (balance.days === null || !(balance.days < warn1)) continue;
+    const more = Math.max(1, Math.ceil(Number.isFinite(balance.more) ? balance.more : 1));
+    out.push(
+      makeTask({
+        key: `site:${site.id}`,
+        tab: "other",
+        kind: "site",
+        title: `Feed ${site.name}`,
+        note: `${n(more)} more ${more === 1 ? "settler" : "settlers"} would feed it`,
+        days: Math.floor(balance.days),
+        urgent: balance.days < warn2,
+        tile: site.tile,
+      }),
+    );
+  }
+  for (const id of chosenAmbitions(state)) {
+    const p = ambitionProgress(state, id, config);
+    out.push(
+      makeTask({
+        key: `ambition:${id}`,
+        tab: "other",
+        kind: "ambition",
+        title: ambitionTitle(id, config),
+        status: p.met ? "done" : "open",
+        note: p.met ? "Achieved" : p.progress,
+        howto: p.met ? undefined : ambitionHowTo(id, config),
+        progress: p.count ?? null,
+      }),
+    );
+  }
+  return sortTasks(out);
+}
+
+export interface TaskLists {
+  crown: TaskEntry[];
+  peoples: TaskEntry[];
+  other: TaskEntry[];
+}
+
+export function taskLists(state: GameState, config: Config): TaskLists {
+  if (state.phase === "ended") return { crown: [], peoples: [], other: [] };
+  return { crown: crownTasks(state, config), peoples: peoplesTasks(state, config), other: otherTasks(state, config) };
+}
+
+export function taskCounts(entries: readonly TaskEntry[]): { open: number; urgent: boolean; ready: boolean } {
+  return {
+    open: entries.filter((e) => e.status === "open" || e.status === "overdue").length,
+    urgent: entries.some((e) => e.urgent),
+    ready: entries.some((e) => e.ready),
+  };
+}
+
+export function commodityName(id: string, config: Config): string {
+  return commodityDef(id as never, config).name;
+}
