@@ -7,6 +7,9 @@ import {
   clickIntent,
   describeCommodities,
   formatThousands,
+  guardCount,
+  guardStaysText,
+  landingLimits,
   portBeside,
   reboardShortfall,
   sailHomeLapseText,
@@ -98,6 +101,13 @@ export function moveTo(ctx: PageContext, tile: number): void {
 export function openLandfall(ctx: PageContext, tile: number): void {
   dropIntents(ctx);
   ctx.ctl?.stop();
+  const state = stateOf(ctx);
+  // With every man needed to guard the ships there is no one to choose: say why instead.
+  if (state?.fleet && (landingLimits(state, ctx.config)?.maxMen ?? 0) <= 0) {
+    ctx.toast(guardStaysText(guardCount(state.fleet, ctx.config)));
+    ctx.refreshUi();
+    return;
+  }
   ctx.coastTile = tile;
   ctx.app.landfallTile = tile;
   ctx.refreshUi();

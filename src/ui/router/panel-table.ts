@@ -2,6 +2,14 @@
 // the router's choice of what shows stays untouched.
 import type { UiApp } from "../app/ui-app";
 import { createEncounterDialog } from "../encounter/encounter-dialog";
+import { createCareerEndedScreen } from "../dialogs/career-ended";
+import { createEventDialog } from "../dialogs/event-dialog";
+import { createJournalDialog } from "../dialogs/journal-dialog";
+import { createLandfallDialog } from "../dialogs/landfall-dialog";
+import { createNoticeDialog } from "../dialogs/notice-dialog";
+import { createReboardDialog } from "../dialogs/reboard-dialog";
+import { createSiteDialog } from "../dialogs/site-dialog";
+import { createTradePortDialog } from "../dialogs/trade-port-dialog";
 import { createGameMenu } from "../screens/game-menu";
 import { createHallOfFameDialog } from "../screens/hall-of-fame";
 import { createNewCareerForm } from "../screens/new-career-form";
@@ -20,22 +28,17 @@ export const panelBuilders: Record<PanelKind, PanelBuilder> = {
   hall: createHallOfFameDialog,
   title: createTitleScreen,
   new: (app) => createNewCareerForm(app),
-  ended: (app) => pendingPanel("ended", "m", "Your career has ended", { label: "Menu", act: () => app.openMenu() }),
-  notice: (app) => pendingPanel("notice", "s", app.notices[0]?.title ?? "", { label: "Close", act: () => app.closeNotice() }),
-  event: (app) => pendingPanel("event", "s", pendingEventTitle(app)),
+  ended: createCareerEndedScreen,
+  notice: createNoticeDialog,
+  event: createEventDialog,
   enc: createEncounterDialog,
-  reboard: (app) => pendingPanel("reboard", "s", "Back aboard", { label: "Cancel", act: () => app.cancelReboard() }),
-  tport: (app) => pendingPanel("tport", "m", "A trading port", { label: "Close", act: () => app.closeTradePort() }),
-  land: (app) => pendingPanel("landfall", "s", "Go ashore", { label: "Cancel", act: () => app.cancelLandfall() }),
-  site: (app) => pendingPanel("site", "m", "Your settlement", { label: "Close", act: () => app.closeSiteDialog() }),
-  journal: (app) => pendingPanel("journal", "m", "Journal", { label: "Close", act: () => app.closeJournal() }),
+  reboard: createReboardDialog,
+  tport: createTradePortDialog,
+  land: createLandfallDialog,
+  site: createSiteDialog,
+  journal: createJournalDialog,
   port: createPortDialog,
 };
-
-function pendingEventTitle(app: UiApp): string {
-  const pending = app.ctl()?.state.pending;
-  return pending?.kind === "event" ? pending.title : "";
-}
 
 /** Puts a screen's own builder in place of the one it has now. */
 export function setPanelBuilder(kind: PanelKind, builder: PanelBuilder): void {

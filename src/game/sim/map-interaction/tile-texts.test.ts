@@ -243,7 +243,7 @@ describe("rivers and wonders in a generated world", () => {
     const [port] = openPorts(state, b);
     expect(tileInfo(state, port.tile, b)).toEqual({ title: port.name, lines: [tradingPortLine] });
     expect(tradingPortLine).toBe(
-      "A city of the kingdom and a trading port. Sail in to buy food, goods, soldiers, settlers and horses, and to repair your ships, with your own funds in Puerto Celeste and then the gold aboard. It has little to spare, and that comes back slowly.",
+      "A city of the kingdom and a trading port. Sail in to buy food, goods, soldiers, settlers and horses, and to repair your ships, with the gold aboard first and then your own funds in Puerto Celeste. It has little to spare, and that comes back slowly.",
     );
     state.settings.difficulty = "hard";
     expect(tileInfo(state, port.tile, b)).toBeNull();

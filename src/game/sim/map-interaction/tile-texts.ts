@@ -30,8 +30,9 @@ export interface TileText {
 }
 
 export const homePortLine = "The kingdom's capital, your home port and the Crown's court. Sail in to end the voyage.";
+// The ports take the gold aboard first, then bills on the funds at home, as their trade rule does.
 export const tradingPortLine =
-  "A city of the kingdom and a trading port. Sail in to buy food, goods, soldiers, settlers and horses, and to repair your ships, with your own funds in Puerto Celeste and then the gold aboard. It has little to spare, and that comes back slowly.";
+  "A city of the kingdom and a trading port. Sail in to buy food, goods, soldiers, settlers and horses, and to repair your ships, with the gold aboard first and then your own funds in Puerto Celeste. It has little to spare, and that comes back slowly.";
 
 /** 0 to 3, from a people's wealth. */
 export function wealthLevel(wealth: number): number {

@@ -1,0 +1,40 @@
+// The icon each event shows when it has no picture; an event not listed shows the book.
+export const eventIcons: Readonly<Record<string, string>> = Object.freeze({
+  storm: "wind",
+  restless: "speech",
+  river: "river",
+  fever: "grave",
+  find: "star",
+  mutiny: "speech",
+  ambush: "war",
+  horses: "horse",
+  horseMutiny: "horse",
+  doldrums: "hourglass",
+  whales: "sea",
+  derelict: "carrack",
+  castaway: "people",
+  birds: "coast",
+  fire: "flame",
+  spout: "wind",
+  fish: "food",
+  eclipse: "eclipse",
+  quake: "land",
+  festival: "gift",
+  snake: "serpent",
+  fruit: "food",
+  idol: "gold",
+  deserter: "soldier",
+  guide: "map",
+  camp: "tent",
+  survivor: "soldier",
+  sick: "grave",
+  thanks: "gift",
+  envoy: "speech",
+  envoyHome: "crown",
+  feud: "war",
+  feudWar: "war",
+});
+
+export function eventIconName(eventId: string): string {
+  return Object.hasOwn(eventIcons, eventId) ? eventIcons[eventId]! : "book";
+}

@@ -1,0 +1,218 @@
+// The in-play dialogs in real Chromium, each from a save made under Node: it opens, its main
+// action works, and the game's own save shows the change the rules make.
+import { cpSync, existsSync, mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { build } from "vite";
+import { parseSave, type GameState } from "../../src/game/index";
+import { startStaticServer, type StaticServer } from "../../scripts/static-server";
+import { launchChromium } from "./chromium";
+import { fleetAtTradePort, fleetBesideCoast, partyBackWithTooMuch, partyReadyToFound, pendingStorm, slotEntries } from "./fixture-saves";
+import { openWatched, type WatchedPage } from "./page-watch";
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = resolve(here, "..", "..");
+const out = join(root, "test-output");
+const pageDir = join(out, "dialogs-page");
+let server: StaticServer;
+let browser: Browser;
+const opened: WatchedPage[] = [];
+
+beforeAll(async () => {
+  mkdirSync(pageDir, { recursive: true });
+  await build({
+    root,
+    configFile: false,
+    logLevel: "warn",
+    build: {
+      outDir: pageDir,
+      emptyOutDir: true,
+      cssCodeSplit: false,
+      lib: { entry: resolve(here, "fixtures/dialogs-page.ts"), formats: ["iife"], name: "solvaraDialogsPage", fileName: () => "page.js", cssFileName: "page" },
+    },
+  });
+  const art = join(root, "dist", "art");
+  if (existsSync(art)) cpSync(art, join(pageDir, "art"), { recursive: true });
+  writeFileSync(
+    join(pageDir, "index.html"),
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><link rel="icon" href="data:,"><link rel="stylesheet" href="./page.css"><title>Solvara</title></head>` +
+      `<body><div id="game"></div><div id="ui"></div><script src="./page.js"></script></body></html>`,
+  );
+  server = await startStaticServer(pageDir, 0);
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  for (const w of opened) await w.context.close();
+  await browser?.close();
+  await server?.close();
+});
+
+/** Opens the page with the state in slot 1 and continues it from the title. */
+async function openWith(state: GameState): Promise<WatchedPage> {
+  const entries = slotEntries(state);
+  const w = await openWatched(browser, server.url, undefined);
+  opened.push(w);
+  await w.page.evaluate((e) => {
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+  }, entries);
+  await w.page.reload();
+  await w.page.locator("body[data-ready]").waitFor({ state: "attached" });
+  await w.page.locator(".modal.title .choices button", { hasText: "Continue" }).click();
+  return w;
+}
+
+async function saved(page: Page): Promise<GameState> {
+  const text = await page.evaluate(() => (window as unknown as { solvaraTest: { save(): string | null } }).solvaraTest.save());
+  const result = parseSave(text!);
+  if (!result.ok) throw new Error(result.error);
+  return result.state;
+}
+
+function test(page: Page) {
+  return {
+    call: (name: string, ...args: unknown[]) =>
+      page.evaluate(([n, a]) => (window as unknown as { solvaraTest: Record<string, (...x: unknown[]) => void> }).solvaraTest[n as string]!(...(a as unknown[])), [name, args] as const),
+  };
+}
+
+describe("in-play dialogs", () => {
+  it("lands a party from the landfall dialog with the stores the sliders hold", async () => {
+    const { state, shore } = fleetBesideCoast();
+    const { page, problems } = await openWith(state);
+    await test(page).call("land", shore);
+    const dialog = page.locator(".modal.landfall");
+    await dialog.waitFor();
+    await expect.poll(() => dialog.locator(".stores-line").textContent()).toMatch(/^\d+ soldiers and 1 settlers|^\d+ soldiers/);
+    const food = dialog.getByRole("slider", { name: "Food" });
+    await food.focus();
+    await page.keyboard.press("Home");
+    await page.screenshot({ path: join(out, "dialog-landfall.png") });
+    await dialog.getByRole("button", { name: "Go ashore" }).click();
+    await dialog.waitFor({ state: "detached" });
+    const after = await saved(page);
+    expect(after.phase).toBe("land");
+    expect(after.party?.tile).toBe(shore);
+    expect(after.party?.food).toBe(0);
+    expect(after.party!.men).toBeGreaterThan(0);
+    expect(problems).toEqual([]);
+  });
+
+  it("answers a pending storm by a choice and shows the answered event", async () => {
+    const { page, problems } = await openWith(pendingStorm());
+    const dialog = page.locator(".modal.event");
+    await dialog.waitFor();
+    expect(await page.evaluate(() => document.activeElement?.closest(".choices") !== null)).toBe(true);
+    await page.screenshot({ path: join(out, "dialog-event.png") });
+    // Running before it is the answer whose outcome is no routine one: it is shown as answered.
+    await dialog.locator(".choices button").nth(1).click();
+    await expect.poll(async () => (await saved(page)).pending).toBeNull();
+    const answered = page.locator(".modal.event.answered");
+    await answered.waitFor();
+    expect(await answered.locator("li.chosen").count()).toBe(1);
+    await page.screenshot({ path: join(out, "dialog-event-answered.png") });
+    await answered.getByRole("button", { name: "Continue" }).click();
+    await answered.waitFor({ state: "detached" });
+    expect(problems).toEqual([]);
+  });
+
+  it("buys food at a home-coast trading port, the gold aboard paying first", async () => {
+    const { state, port } = fleetAtTradePort();
+    const goldBefore = state.fleet!.gold;
+    const foodBefore = state.fleet!.food;
+    const { page, problems } = await openWith(state);
+    await test(page).call("openPort");
+    const dialog = page.locator(".modal.tradeport");
+    await dialog.waitFor();
+    const main = dialog.locator("button[data-enter]");
+    expect(await main.textContent()).toBe("Buy");
+    expect(await main.getAttribute("aria-disabled")).toBe("true");
+    expect(await main.getAttribute("data-why")).toBe("Nothing chosen yet.");
+    const food = dialog.getByRole("slider", { name: "Food" });
+    await food.focus();
+    for (let i = 0; i < 4; i++) await page.keyboard.press("ArrowRight");
+    await expect.poll(() => main.textContent()).toBe("Buy for 80 gold");
+    expect(await dialog.locator(".deal").textContent()).toContain("all from the gold aboard");
+    await page.screenshot({ path: join(out, "dialog-tradeport.png") });
+    await main.click();
+    await expect.poll(async () => (await saved(page)).fleet!.food).toBe(foodBefore + 200);
+    const after = await saved(page);
+    expect(after.fleet!.gold).toBe(goldBefore - 80);
+    // The dialog stays open on the port after a trade.
+    await page.locator(".modal.tradeport").waitFor();
+    expect(port).toBeTruthy();
+    expect(problems).toEqual([]);
+  });
+
+  it("founds a trading post with the people topped up to its minimum", async () => {
+    const { state } = partyReadyToFound("post");
+    const sitesBefore = state.sites.length;
+    const { page, problems } = await openWith(state);
+    await test(page).call("site", "found");
+    const dialog = page.locator(".modal.site.found");
+    await dialog.waitFor();
+    await dialog.getByRole("button", { name: "Trading post" }).click();
+    const main = dialog.locator("button[data-enter]");
+    await expect.poll(() => main.textContent()).toBe("Found the trading post");
+    expect(await main.getAttribute("aria-disabled")).toBeNull();
+    const name = dialog.getByRole("textbox", { name: "Name" });
+    await name.fill("<b>x</b>");
+    await expect.poll(() => dialog.locator(".name-line").getAttribute("class")).toContain("warn");
+    expect(await main.getAttribute("aria-disabled")).toBe("true");
+    await name.fill("Santa Clara");
+    await expect.poll(() => main.getAttribute("aria-disabled")).toBeNull();
+    await page.screenshot({ path: join(out, "dialog-found.png") });
+    await main.click();
+    await dialog.waitFor({ state: "detached" });
+    const after = await saved(page);
+    expect(after.sites.length).toBe(sitesBefore + 1);
+    expect(after.sites.at(-1)).toMatchObject({ kind: "post", name: "Santa Clara" });
+    expect(after.sites.at(-1)!.men).toBeGreaterThanOrEqual(5);
+    expect(problems).toEqual([]);
+  });
+
+  it("opens the stores of the new settlement, renames it with Escape staying in the field, and leaves food there", async () => {
+    const { state } = partyReadyToFound("post");
+    const { page, problems } = await openWith(state);
+    await test(page).call("site", "found");
+    await page.locator(".modal.site.found button[data-enter]").click();
+    await page.locator(".modal.site.found").waitFor({ state: "detached" });
+    await test(page).call("site", "stores");
+    const dialog = page.locator(".modal.site:not(.found)");
+    await dialog.waitFor();
+    await dialog.getByRole("button", { name: "Rename" }).click();
+    await dialog.getByRole("textbox", { name: "New name" }).press("Escape");
+    await dialog.getByRole("button", { name: "Rename" }).waitFor();
+    const apply = dialog.locator("button[data-enter]");
+    expect(await apply.getAttribute("data-why")).toBe("Move a slider to leave or take people and stores.");
+    const before = (await saved(page)).sites.at(-1)!.food;
+    await dialog.getByRole("slider", { name: "Food" }).focus();
+    for (let i = 0; i < 10; i++) await page.keyboard.press("ArrowRight");
+    await expect.poll(() => apply.textContent()).toBe("Apply 1 change");
+    await page.screenshot({ path: join(out, "dialog-stores.png") });
+    await apply.click();
+    await dialog.waitFor({ state: "detached" });
+    expect((await saved(page)).sites.at(-1)!.food).toBe(Math.floor(before) + 10);
+    expect(problems).toEqual([]);
+  });
+
+  it("boards a party that brought back too much, leaving the default ashore", async () => {
+    const state = partyBackWithTooMuch();
+    const { page, problems } = await openWith(state);
+    await test(page).call("reboard");
+    const dialog = page.locator(".modal.reboard");
+    await dialog.waitFor();
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe("Cancel");
+    const board = dialog.getByRole("button", { name: "Board" });
+    expect(await board.getAttribute("aria-disabled")).toBeNull();
+    await page.screenshot({ path: join(out, "dialog-reboard.png") });
+    await board.click();
+    await dialog.waitFor({ state: "detached" });
+    const after = await saved(page);
+    expect(after.party).toBeNull();
+    expect(after.phase).toBe("sea");
+    expect(problems).toEqual([]);
+  });
+});
