@@ -4,10 +4,12 @@ import { createMap } from "./map/scene/create-map";
 import { bootPage } from "./ui/app/page-boot";
 import { pageParts } from "./ui/app/page-parts";
 import { installHudParts } from "./ui/hud/hud-parts";
+import { installWalkthroughParts } from "./ui/walkthrough/walkthrough-parts";
 
 // The areas that have landed plug their parts into the page.
 pageParts.createMap = createMap;
 pageParts.loadAtlasPictures = () => loadAtlas().then(() => undefined);
 installHudParts(pageParts);
+installWalkthroughParts(pageParts);
 
 void bootPage();
