@@ -74,6 +74,8 @@ export interface Compass {
   update(ctl: GameController | null, visible: boolean): void;
 }
 export interface Walkthrough {
+  /** Offering, or on for the game in play: hints wait while it is. */
+  readonly on: boolean;
   hide(): void;
   started(state: GameState): void;
   batch(events: readonly EngineEvent[]): void;
@@ -179,7 +181,7 @@ export function noPageParts(): PageParts {
     createHintCard: () => ({ show: noop, sync: noop, hide: noop, markSeen: noop }),
     createTaskCard: () => ({ render: noop, toggle: () => false }),
     createCompass: () => ({ update: noop }),
-    createWalkthrough: () => ({ hide: noop, started: noop, batch: noop, pump: noop, blocksMap: () => false, set: noop }),
+    createWalkthrough: () => ({ on: false, hide: noop, started: noop, batch: noop, pump: noop, blocksMap: () => false, set: noop }),
     sound: { ambience: noop, playForEvents: noop },
     pictures: { create: () => null, eventKey: () => null, firstShore: () => null },
     faults: { onFault: noop, install: noop },

@@ -94,13 +94,13 @@ export function createCoach(gameRoot: HTMLElement, uiRoot: HTMLElement): Coach {
         path.setAttribute("d", d);
         lastPath = d;
       }
-      svg.style.display = "";
+      path.style.display = "";
     } else {
       if (lastPath !== "") {
         path.setAttribute("d", "");
         lastPath = "";
       }
-      svg.style.display = "none";
+      path.style.display = "none";
     }
     for (let i = 0; i < holes.length; i++) {
       let ring = rings[i];

@@ -36,6 +36,9 @@ export function installWalkthroughParts(parts: PageParts, created: (driver: Walk
     );
     created(driver);
     return {
+      get on() {
+        return driver.on;
+      },
       hide: () => driver.hide(),
       started: (state) => driver.started(state),
       batch: (events) => driver.onSim(events),
