@@ -38,19 +38,19 @@ function setup(state: GameState, html = "") {
   const coach = fakeCoach();
   const view: Omit<WalkthroughView, "quietDays"> = { panel: "", shore: null, portHub: false, homecoming: false, siteFound: false };
   let driver: ReturnType<typeof createWalkthroughDriver>;
-  const env: WalkthroughEnv & { toast: ReturnType<typeof vi.fn>; save: ReturnType<typeof vi.fn> } = {
+  const env = {
     ctl: () => ctl,
     scene: { screenOfTile: () => ({ x: 300, y: 300, size: 20 }), inClearView: () => true, lookAt: vi.fn(), onDwell: () => {} },
     view: () => view,
     quiet: () => true,
     hints: { show: vi.fn(), markSeen: vi.fn() },
     allHints: allHintKeys,
-    toast: vi.fn(),
+    toast: vi.fn<(text: string) => void>(),
     idle: () => driver.pump(),
-    save: vi.fn(),
+    save: vi.fn<() => void>(),
     hover: () => true,
     doc: document,
-  };
+  } satisfies WalkthroughEnv as WalkthroughEnv & { toast: ReturnType<typeof vi.fn>; save: ReturnType<typeof vi.fn> };
   driver = createWalkthroughDriver(env, coach);
   return { ctl, coach, view, env, driver };
 }
