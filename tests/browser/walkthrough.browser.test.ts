@@ -62,8 +62,11 @@ function centre(r: { x: number; y: number; w: number; h: number }): { x: number;
 
 /** Clicks a map tile: the first click shows its route, the second acts on it. */
 async function clickTile(page: Page, tile: number): Promise<void> {
-  await game(page, `s.centerOnTile(${tile});`);
-  const p = await game<{ x: number; y: number }>(page, `return s.screenOfTile(${tile});`);
+  let p = await game<{ x: number; y: number }>(page, `return s.screenOfTile(${tile});`);
+  if (p.x < 60 || p.y < 140 || p.x > 1220 || p.y > 600) {
+    await game(page, `s.centerOnTile(${tile});`);
+    p = await game<{ x: number; y: number }>(page, `return s.screenOfTile(${tile});`);
+  }
   await page.mouse.move(p.x, p.y);
   await page.mouse.click(p.x, p.y);
   await page.mouse.click(p.x, p.y);
@@ -71,7 +74,20 @@ async function clickTile(page: Page, tile: number): Promise<void> {
 
 describe("the guided first voyage", () => {
   it("walks a new easy career from the port to its first landing, every step at its target", async () => {
-    const w = await openWatched(browser, server.url);
+    // The career's id comes from the page's random source: a fixed one makes the voyage the same on every run.
+    const w = await openWatched(browser, server.url, () => {
+      let x = 0x2545f491;
+      crypto.getRandomValues = <T extends ArrayBufferView | null>(array: T): T => {
+        const words = array as unknown as Uint32Array;
+        for (let i = 0; i < words.length; i++) {
+          x ^= x << 13;
+          x ^= x >>> 17;
+          x ^= x << 5;
+          words[i] = x >>> 0;
+        }
+        return array;
+      };
+    });
     opened.push(w);
     const { page, problems } = w;
     await page.locator(".modal.title h1", { hasText: "Solvara" }).waitFor();
@@ -88,8 +104,8 @@ describe("the guided first voyage", () => {
 
     const seen: string[] = [];
     const shots = new Set<string>();
-    let westTarget: number | null = null;
-    const deadline = Date.now() + 150000;
+    let underWay = false;
+    const deadline = Date.now() + 100000;
     let lastKey = "";
     while (Date.now() < deadline) {
       const card = await shownCard(page);
@@ -112,7 +128,7 @@ describe("the guided first voyage", () => {
           continue;
         }
         const moving = await game<boolean>(page, "return !!s.ctl && s.ctl.moving;");
-        if (phase === "sea" && !moving && westTarget !== null && (await page.locator(".panels > .panel").count()) === 0) {
+        if (phase === "sea" && !moving && underWay && (await page.locator(".panels > .panel").count()) === 0) {
           // Once land is in sight, the coach's advice: point at the land itself.
           const land = seen.some((s) => s.startsWith("Land in sight"))
             ? await game<number>(
@@ -127,9 +143,16 @@ describe("the guided first voyage", () => {
                  return best;`,
               )
             : -1;
-          await clickTile(page, land >= 0 ? land : westTarget);
+          // Westward, the farthest sea square on screen in the fleet's row.
+          const west = await game<number>(
+            page,
+            `const st = s.ctl.state, w = st.world, f = st.fleet.tile;
+             let best = f;
+             for (let t = f - 1; t % w.width > 0; t--) { const p = s.screenOfTile(t); if (!p || p.x < 80) break; if (w.terrain[t] <= 1) best = t; }
+             return best;`,
+          );
+          await clickTile(page, land >= 0 ? land : west);
         }
-        if (process.env.WALK_DEBUG) console.log("idle", phase, moving, westTarget, await game(page, "return s.ctl && s.ctl.state.fleet && s.ctl.state.fleet.tile"));
         await page.waitForTimeout(200);
         continue;
       }
@@ -140,9 +163,9 @@ describe("the guided first voyage", () => {
       }
       lastKey = key;
       seen.push(key);
-      if (process.env.WALK_DEBUG) console.log(key, card.rings.length);
-      // Every step but the opening one shows its target with a ring.
-      expect(card.rings.length, key).toBeGreaterThan(0);
+      // Every step shows its target with a ring once the view has come to it.
+      await expect.poll(async () => (await shownCard(page))?.rings.length ?? 0, { message: key }).toBeGreaterThan(0);
+      card.rings = (await shownCard(page))?.rings ?? card.rings;
       const chapter = card.label.split(" · ")[0]!;
       if (!shots.has(chapter)) {
         shots.add(chapter);
@@ -150,12 +173,7 @@ describe("the guided first voyage", () => {
       }
       if (card.title === "Set a course") {
         // The fleet's ring is where the coach points; a course south-west begins the crossing.
-        westTarget = await game<number>(
-          page,
-          `const st = s.ctl.state, w = st.world, y = Math.floor(st.fleet.tile / w.width) + 6;
-           for (let x = w.oldWorldX - 4; x > 0; x--) { const t = y * w.width + x; if (w.terrain[t] >= 2) return t + 1; }
-           return y * w.width + 2;`,
-        );
+        underWay = true;
         const south = await game<number>(page, "const st = s.ctl.state; return st.fleet.tile + 6 * st.world.width - 2;");
         const p = await game<{ x: number; y: number }>(page, `return s.screenOfTile(${south});`);
         await page.mouse.move(p.x, p.y);
@@ -178,7 +196,10 @@ describe("the guided first voyage", () => {
         await page.locator('[data-coach="land"]').click();
         continue;
       }
-      await page.locator(".coach-buttons button.primary").click();
+      // A read step's Next has the focus, and Enter goes on; a click does where it has lost it.
+      const focused = await page.evaluate(() => document.activeElement?.matches(".coach-buttons button.primary") ?? false);
+      if (focused) await page.keyboard.press("Enter");
+      else await page.locator(".coach-buttons button.primary").click();
     }
     await page.screenshot({ path: join(out, "walkthrough-end.png") });
     const chapters = new Map<string, { count: number; of: number }>();
@@ -196,5 +217,5 @@ describe("the guided first voyage", () => {
       Ashore: { count: 7, of: 7 },
     });
     expect(problems).toEqual([]);
-  }, 170000);
+  }, 120000);
 });

@@ -185,6 +185,6 @@ export const shoreChapter: WalkthroughChapter = {
 
 export function goAshoreTurn(c: CoachContext): string {
   const k = c.key("land");
-  const verb = click(c);
-  return k ? `Your turn: ${verb} the shore beside the ships or Go ashore, or press ${k}.` : `Your turn: ${verb} the shore beside the ships, or Go ashore.`;
+  const line = k ? `Your turn: click the shore beside the ships or Go ashore, or press ${k}.` : "Your turn: click the shore beside the ships, or Go ashore.";
+  return c.touch ? line.replace("click", "tap") : line;
 }

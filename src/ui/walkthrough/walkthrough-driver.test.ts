@@ -291,3 +291,17 @@ describe("the guard", () => {
     expect(coach.open).toBe(false);
   });
 });
+
+describe("looking at the target", () => {
+  it("brings the first map target with a tile into view, the fleet when the coast has none", () => {
+    const state = makeFixtureState({ at: "sea", settings: { difficulty: "easy" } });
+    state.settings.walkthrough = { on: true, seen: ["sail", "underway"], since: 0 };
+    state.expedition!.landSighted = true;
+    const { driver, coach, env } = setup(state);
+    env.scene.inClearView = () => false;
+    driver.pump();
+    expect(coach.card?.title).toBe("Land!");
+    expect(env.scene.lookAt).toHaveBeenCalledWith(state.fleet!.tile, false);
+    expect(coach.card!.holes()).toHaveLength(1);
+  });
+});

@@ -139,10 +139,12 @@ export function createWalkthroughDriver(env: WalkthroughEnv, coach: Coach): Walk
     const step = r.steps[r.index]!;
     ctl.hold(!(step.kind === "do" && step.moves));
     if (run !== r) return;
-    const mapTarget = step.targets.find((t) => typeof t !== "string");
-    if (mapTarget && typeof mapTarget !== "string") {
-      const tile = mapTargetTile(page, mapTarget, r.trigger);
-      if (tile !== null && !env.scene.inClearView(tile)) env.scene.lookAt(tile, false);
+    // The first map target that names a tile: a coast sighted without one still shows the fleet.
+    for (const t of step.targets) {
+      const tile = typeof t === "string" ? null : mapTargetTile(page, t, r.trigger);
+      if (tile === null) continue;
+      if (!env.scene.inClearView(tile)) env.scene.lookAt(tile, false);
+      break;
     }
     const selector = step.targets.find((t): t is string => typeof t === "string");
     if (selector) shownElements(doc, selector)[0]?.scrollIntoView?.({ block: "nearest", inline: "nearest" });
