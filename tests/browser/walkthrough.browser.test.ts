@@ -216,6 +216,14 @@ describe("the guided first voyage", () => {
       Landing: { count: 4, of: 4 },
       Ashore: { count: 7, of: 7 },
     });
+
+    // The walk-through's progress goes with the game's save and comes back after a reload.
+    await page.reload();
+    await page.locator(".modal .choices button", { hasText: "Continue" }).click();
+    await expect
+      .poll(() => game<unknown>(page, "return s.ctl ? s.ctl.state.settings.walkthrough : null"))
+      .toMatchObject({ on: true, since: 0, seen: expect.arrayContaining(["port", "sail", "shore", "landfall", "ashore"]) });
+    expect(await page.locator(".coach-bubble", { hasText: "Would you like a walk-through?" }).count()).toBe(0);
     expect(problems).toEqual([]);
   }, 120000);
 });
