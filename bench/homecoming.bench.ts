@@ -1,12 +1,12 @@
 // The time of one homecoming on a large world late in a career: the reckoning and the 540
 // days ashore with the day's rules, for a fleet bringing home a broad band of seen coast.
 import { defaultConfig } from "../src/game/rules/config";
-import { arriveHome } from "../src/game/sim/arrival-home";
-import type { GameState } from "../src/game/sim/game-state";
-import type { Voyage } from "../src/game/sim/state-records";
-import { createStepContext } from "../src/game/sim/step-context";
+import { arriveHome } from "../src/game/play/arrival-home";
+import type { GameState } from "../src/game/state/game-state";
+import type { Voyage } from "../src/game/state/state-records";
+import { createStepContext } from "../src/game/state/step-context";
 import { makeFixtureState } from "../src/game/test-support/fixture-state";
-import { KnowledgeFlags } from "../src/game/world/enums";
+import { KnowledgeFlags } from "../src/game/vocabulary/enums";
 import { generateWorld } from "../src/game/world/generate-world";
 import type { World } from "../src/game/world/world-types";
 import { timeOnce } from "./timing";

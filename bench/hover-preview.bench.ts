@@ -5,18 +5,18 @@
 // the most a hover may take before a player feels it.
 import { performance } from "node:perf_hooks";
 import { defaultConfig as b } from "../src/game/rules/config";
-import type { GameState } from "../src/game/sim/game-state";
-import { clickIntent, intentHint } from "../src/game/sim/map-interaction/click-intent";
-import { groundInfo } from "../src/game/sim/map-interaction/ground-texts";
-import { hasPlace } from "../src/game/sim/map-interaction/landing-places";
-import { previewRoute } from "../src/game/sim/map-interaction/route-preview";
-import { sailDaysHome } from "../src/game/sim/map-interaction/sail-days-home";
-import { tileInfo } from "../src/game/sim/map-interaction/tile-texts";
+import type { GameState } from "../src/game/state/game-state";
+import { clickIntent, intentHint } from "../src/game/play/map-interaction/click-intent";
+import { groundInfo } from "../src/game/play/map-interaction/ground-texts";
+import { hasPlace } from "../src/game/play/map-interaction/landing-places";
+import { previewRoute } from "../src/game/play/map-interaction/route-preview";
+import { sailDaysHome } from "../src/game/play/map-interaction/sail-days-home";
+import { tileInfo } from "../src/game/play/map-interaction/tile-texts";
 import { makeFixtureState } from "../src/game/test-support/fixture-state";
-import { KnowledgeFlags } from "../src/game/world/enums";
+import { KnowledgeFlags } from "../src/game/vocabulary/enums";
 import { chebyshevDistance } from "../src/game/world/geometry";
 import { generateWorld } from "../src/game/world/generate-world";
-import { isLand, isWater, Terrain } from "../src/game/world/terrain";
+import { isLand, isWater, Terrain } from "../src/game/vocabulary/terrain";
 
 const seed = "amber-heron-1532";
 const goalMs = 8;

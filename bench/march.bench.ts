@@ -2,14 +2,14 @@
 // the largest New World landmass, one `march` command per step, as the game controller sends them,
 // and the decisions met on the way answered with `choose` (or, at a settlement, by leaving).
 import { performance } from "node:perf_hooks";
-import type { Command } from "../src/game/sim/commands";
-import { runCommand } from "../src/game/sim/executor";
-import type { GameState } from "../src/game/sim/game-state";
+import type { Command } from "../src/game/state/commands";
+import { runCommand } from "../src/game/play/executor";
+import type { GameState } from "../src/game/state/game-state";
 import { makeFixtureState } from "../src/game/test-support/fixture-state";
 import { dirDx, dirDy } from "../src/game/world/geometry";
 import { connectedComponents } from "../src/game/world/grid-search";
 import { generateWorld } from "../src/game/world/generate-world";
-import { isLand, isWater, Terrain } from "../src/game/world/terrain";
+import { isLand, isWater, Terrain } from "../src/game/vocabulary/terrain";
 import { formatRate } from "./timing";
 
 const seed = "amber-heron-1532";

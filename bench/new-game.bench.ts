@@ -1,7 +1,7 @@
 // The time of a new game on each world size: the world made and the career's first state built,
 // as the page waits for it after the captain's choices (goal on a large world: 150 ms).
 import { newGame } from "../src/game/career/new-game";
-import { worldSizes } from "../src/game/world/enums";
+import { worldSizes } from "../src/game/vocabulary/enums";
 import { timeOnce } from "./timing";
 
 export function run(): void {

@@ -4,16 +4,16 @@
 // the same grid in the same run.
 import { performance } from "node:perf_hooks";
 import { defaultConfig } from "../src/game/rules/config";
-import { fleetSpeed } from "../src/game/sim/capacity";
-import type { GameState } from "../src/game/sim/game-state";
-import { findLandRoute, landPassable } from "../src/game/sim/routing-land";
-import { findSeaRoute, seaPassable, seaTimeField, unknownCoastMask } from "../src/game/sim/routing-sea";
+import { fleetSpeed } from "../src/game/state/capacity";
+import type { GameState } from "../src/game/state/game-state";
+import { findLandRoute, landPassable } from "../src/game/play/routing-land";
+import { findSeaRoute, seaPassable, seaTimeField, unknownCoastMask } from "../src/game/play/routing-sea";
 import { makeFixtureState } from "../src/game/test-support/fixture-state";
-import { KnowledgeFlags } from "../src/game/world/enums";
+import { KnowledgeFlags } from "../src/game/vocabulary/enums";
 import { dirDx, dirDy } from "../src/game/world/geometry";
 import { connectedComponents } from "../src/game/world/grid-search";
 import { generateWorld } from "../src/game/world/generate-world";
-import { isLand, isWater } from "../src/game/world/terrain";
+import { isLand, isWater } from "../src/game/vocabulary/terrain";
 import { formatRate, medianMs, plainPass } from "./timing";
 
 const seed = "amber-heron-1532";

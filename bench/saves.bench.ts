@@ -4,8 +4,8 @@ import { performance } from "node:perf_hooks";
 import { parseSave, serializeSave } from "../src/game/saves/codec";
 import { makeSaveState, pastVoyage } from "../src/game/saves/save-fixtures";
 import { gameVersion, saveLabel } from "../src/game/saves/save-file";
-import type { GameState } from "../src/game/sim/game-state";
-import { KnowledgeFlags } from "../src/game/world/enums";
+import type { GameState } from "../src/game/state/game-state";
+import { KnowledgeFlags } from "../src/game/vocabulary/enums";
 import { generateWorld } from "../src/game/world/generate-world";
 import { formatRate } from "./timing";
 

@@ -3,13 +3,13 @@
 // state; add a case to the list to measure another command.
 import { performance } from "node:perf_hooks";
 import { defaultConfig } from "../src/game/rules/config";
-import type { Command } from "../src/game/sim/commands";
-import { runCommand } from "../src/game/sim/executor";
-import type { GameState } from "../src/game/sim/game-state";
-import type { StopReason } from "../src/game/sim/step-context";
+import type { Command } from "../src/game/state/commands";
+import { runCommand } from "../src/game/play/executor";
+import type { GameState } from "../src/game/state/game-state";
+import type { StopReason } from "../src/game/state/step-context";
 import { makeFixtureState } from "../src/game/test-support/fixture-state";
 import { generateWorld } from "../src/game/world/generate-world";
-import { Terrain, isLand } from "../src/game/world/terrain";
+import { Terrain, isLand } from "../src/game/vocabulary/terrain";
 import { getWorldCache } from "../src/game/world/world-cache";
 import type { World } from "../src/game/world/world-types";
 import { formatRate } from "./timing";

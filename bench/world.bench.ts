@@ -1,7 +1,7 @@
 // World generation and checking per size, and a sweep of many seeds that counts
 // how often a fresh world fails the checker, and on what.
 import { performance } from "node:perf_hooks";
-import { worldSizes } from "../src/game/world/enums";
+import { worldSizes } from "../src/game/vocabulary/enums";
 import { generateWorld } from "../src/game/world/generate-world";
 import { rngFor, rngNext } from "../src/game/world/random";
 import { makeSeedWords } from "../src/game/world/seeds";

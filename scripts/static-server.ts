@@ -1,9 +1,12 @@
 // A small static file server for the built page, bound to 127.0.0.1 only.
 // Serves files inside its root and nothing else; used by `npm start` and the browser tests.
+// Every answer carries the desktop app's content security policy, so the page is always tried under it.
 import { createServer, type Server } from "node:http";
 import { createReadStream, promises as fs } from "node:fs";
 import { extname, resolve, sep } from "node:path";
 import type { AddressInfo } from "node:net";
+import { contentSecurityPolicy } from "../shell/origin";
+import { reportOrigin } from "./report-address";
 
 const contentTypes: Readonly<Record<string, string>> = {
   ".html": "text/html; charset=utf-8",
@@ -44,8 +47,10 @@ export function resolveInRoot(root: string, urlPath: string): string | null {
 }
 
 export async function startStaticServer(root: string, port = 0, host = "127.0.0.1"): Promise<StaticServer> {
+  const csp = contentSecurityPolicy(reportOrigin());
   const server = createServer(async (req, res) => {
     res.setHeader("X-Content-Type-Options", "nosniff");
+    res.setHeader("Content-Security-Policy", csp);
     if (req.method !== "GET" && req.method !== "HEAD") {
       res.writeHead(405, { Allow: "GET, HEAD" }).end();
       return;

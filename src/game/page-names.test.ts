@@ -3,8 +3,8 @@ import { landIds, landsConfig, makeLandsState, see } from "./peoples/land-fixtur
 import { recogniseLands } from "./peoples/land-recognition";
 import { findLandmasses } from "./peoples/lands";
 import { chartWholeCoastText, shouldConfirmHomeSale } from "./page-names";
-import { homeSaleHintDue } from "./sim/sailing";
-import { createStepContext } from "./sim/step-context";
+import { homeSaleHintDue } from "./play/sailing";
+import { createStepContext } from "./state/step-context";
 
 describe("the page's names", () => {
   it("the Crown's call to chart a coast is the sentence that ends the recognition of every continent", () => {

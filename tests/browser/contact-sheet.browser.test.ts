@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { startStaticServer, type StaticServer } from "../../scripts/static-server";
 import { launchChromium } from "./chromium";
+import { reportPolicyViolations } from "./page-watch";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, "..", "..");
@@ -57,6 +58,7 @@ afterAll(async () => {
 describe("contact sheet of icons and portraits", () => {
   it("paints every icon and portrait without a console error or failed request", async () => {
     const page = await browser.newPage({ viewport: { width: 1450, height: 900 }, deviceScaleFactor: 1 });
+    await reportPolicyViolations(page);
     const problems: string[] = [];
     page.on("console", (m) => {
       if (m.type() === "error" || m.type() === "warning") problems.push(`console ${m.type()}: ${m.text()}`);

@@ -9,7 +9,7 @@ import { build } from "vite";
 import { parseSave, type GameState } from "../../src/game/index";
 import { startStaticServer, type StaticServer } from "../../scripts/static-server";
 import { launchChromium } from "./chromium";
-import { fleetAtTradePort, fleetBesideCoast, partyBackWithTooMuch, partyReadyToFound, pendingStorm, slotEntries } from "./fixture-saves";
+import { fleetAtTradePort, fleetBesideCoast, fixtureSeed, partyBackWithTooMuch, partyReadyToFound, pendingStorm, retiredCareer, slotEntries } from "./fixture-saves";
 import { openWatched, type WatchedPage } from "./page-watch";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -50,7 +50,7 @@ afterAll(async () => {
   await server?.close();
 });
 
-/** Opens the page with the state in slot 1 and continues it from the title. */
+/** Opens the page with the state in slot 1 and continues it from the title (an ended one is loaded from the menu). */
 async function openWith(state: GameState): Promise<WatchedPage> {
   const entries = slotEntries(state);
   const w = await openWatched(browser, server.url, undefined);
@@ -60,7 +60,12 @@ async function openWith(state: GameState): Promise<WatchedPage> {
   }, entries);
   await w.page.reload();
   await w.page.locator("body[data-ready]").waitFor({ state: "attached" });
-  await w.page.locator(".modal.title .choices button", { hasText: "Continue" }).click();
+  if (state.phase === "ended") {
+    await w.page.locator(".modal.title .choices button", { hasText: "Load a saved game" }).click();
+    await w.page.locator("table.slots tr").nth(1).getByRole("button", { name: "Load" }).click();
+  } else {
+    await w.page.locator(".modal.title .choices button", { hasText: "Continue" }).click();
+  }
   return w;
 }
 
@@ -97,6 +102,23 @@ describe("in-play dialogs", () => {
     expect(after.party?.tile).toBe(shore);
     expect(after.party?.food).toBe(0);
     expect(after.party!.men).toBeGreaterThan(0);
+    expect(problems).toEqual([]);
+  });
+
+  it("opens the journal, filters it in place and keeps the filter when opened again", async () => {
+    const { state } = fleetBesideCoast();
+    const { page, problems } = await openWith(state);
+    await test(page).call("journal");
+    const dialog = page.locator(".modal.journal");
+    await dialog.waitFor();
+    await dialog.getByRole("button", { name: "Voyages" }).click();
+    expect(await dialog.locator(".seg.on").textContent()).toBe("Voyages");
+    expect(await dialog.locator(".entry").count()).toBeGreaterThan(0);
+    await page.screenshot({ path: join(out, "dialog-journal.png") });
+    await page.keyboard.press("Escape");
+    await dialog.waitFor({ state: "detached" });
+    await test(page).call("journal");
+    await expect.poll(() => page.locator(".modal.journal .seg.on").textContent()).toBe("Voyages");
     expect(problems).toEqual([]);
   });
 
@@ -143,6 +165,29 @@ describe("in-play dialogs", () => {
     // The dialog stays open on the port after a trade.
     await page.locator(".modal.tradeport").waitFor();
     expect(port).toBeTruthy();
+    expect(problems).toEqual([]);
+  });
+
+  it("lets the port's sliders reach a stock that is no multiple of their step, and sells the fleet's commodities for gold", async () => {
+    const { state, port } = fleetAtTradePort();
+    state.portStock[port] = { tick: state.tick, food: 3987, goods: 123, soldiers: 30, colonists: 20, horses: 6, commodities: {} };
+    state.fleet!.commodities = { furs: 10 };
+    const { page, problems } = await openWith(state);
+    await test(page).call("openPort");
+    const dialog = page.locator(".modal.tradeport");
+    await dialog.waitFor();
+    await dialog.getByRole("slider", { name: "Food" }).focus();
+    await page.keyboard.press("End");
+    await expect.poll(() => dialog.locator('label[data-key="food"] output').textContent()).toBe("3,987 (1,595 gold)");
+    await page.keyboard.press("Home");
+    await dialog.getByRole("slider", { name: "Sell fine furs" }).focus();
+    await page.keyboard.press("End");
+    const main = dialog.locator("button[data-enter]");
+    await expect.poll(() => main.textContent()).toMatch(/^Sell for [\d,]+ gold$/);
+    const gold = state.fleet!.gold;
+    await main.click();
+    await expect.poll(async () => (await saved(page)).fleet!.commodities?.furs ?? 0).toBe(0);
+    expect((await saved(page)).fleet!.gold).toBeGreaterThan(gold);
     expect(problems).toEqual([]);
   });
 
@@ -195,6 +240,23 @@ describe("in-play dialogs", () => {
     await apply.click();
     await dialog.waitFor({ state: "detached" });
     expect((await saved(page)).sites.at(-1)!.food).toBe(Math.floor(before) + 10);
+    expect(problems).toEqual([]);
+  });
+
+  it("shows how a career that never sailed ended, and starts again on the same world", async () => {
+    const { page, problems } = await openWith(retiredCareer());
+    const screen = page.locator(".modal.ended");
+    await screen.waitFor();
+    expect(await screen.locator("h1").textContent()).toBe("Retired with honor");
+    expect(await screen.textContent()).toContain("No voyage ever sailed.");
+    expect(await screen.locator(".stat-box").count()).toBeGreaterThan(8);
+    await page.screenshot({ path: join(out, "dialog-ended.png") });
+    await screen.getByRole("button", { name: "New career on this world" }).click();
+    await page.locator(".modal.port").waitFor();
+    const after = await saved(page);
+    expect(after.phase).toBe("port");
+    expect(after.world.seed).toBe(fixtureSeed);
+    expect(after.settings.careerId).not.toBe("fixture-retired");
     expect(problems).toEqual([]);
   });
 

@@ -161,3 +161,12 @@ export function slotEntries(state: GameState, slot: "1" | "auto" = "1"): Record<
   }
   return entries;
 }
+
+/** A captain of fifty who retires in port before ever sailing: the career has ended. */
+export function retiredCareer(careerId = "fixture-retired"): GameState {
+  const state = newGame(fixtureSeed, { careerId, worldSize: "small", captainName: "Alonso de Vela" }, config);
+  state.career.startAge = 50;
+  const result = runCommand(state, { type: "retire" }, config);
+  if (!result.ok) throw new Error(`The fixture retirement was refused: ${result.error}`);
+  return state;
+}

@@ -4,7 +4,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { parseSave } from "../../src/game/index";
 import { startStaticServer, type StaticServer } from "../../scripts/static-server";
@@ -23,8 +23,12 @@ beforeAll(async () => {
   browser = await launchChromium();
 });
 
+// Each page's map keeps drawing while it is open, so every test closes its own.
+afterEach(async () => {
+  for (const w of opened.splice(0)) await w.context.close();
+});
+
 afterAll(async () => {
-  for (const w of opened) await w.context.close();
   await browser?.close();
   await server?.close();
 });

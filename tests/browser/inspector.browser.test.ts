@@ -4,7 +4,7 @@ import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { generateWorld } from "../../src/game/world/generate-world";
-import { isLand } from "../../src/game/world/terrain";
+import { isLand } from "../../src/game/vocabulary/terrain";
 import type { GeneratedWorld } from "../../src/game/world/world-types";
 import { inspectorHoverLines } from "../../src/ui/inspector/inspector-hover";
 import { inspectorStats } from "../../src/ui/inspector/inspector-stats";
@@ -12,6 +12,7 @@ import { fitCanvas } from "../../src/ui/inspector/inspector-view";
 import { dataWaterColor, rampColor, ramps, terrainColors } from "../../src/ui/inspector/palette";
 import { startStaticServer, type StaticServer } from "../../scripts/static-server";
 import { launchChromium } from "./chromium";
+import { reportPolicyViolations } from "./page-watch";
 import { near, samplePixels } from "./page-pixels";
 
 const dist = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..", "dist");
@@ -29,6 +30,7 @@ interface Watched {
 
 async function openPage(path: string): Promise<Watched> {
   const page = await context.newPage();
+  await reportPolicyViolations(page);
   const problems: string[] = [];
   page.on("console", (m) => {
     if (m.type() === "error") problems.push(`console: ${m.text()}`);

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { build, type Rollup } from "vite";
 import { launchChromium } from "./chromium";
+import { reportPolicyViolations } from "./page-watch";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const viewport = { width: 800, height: 600 };
@@ -43,6 +44,7 @@ afterAll(async () => {
 async function openKit(options: { hasTouch?: boolean; isMobile?: boolean } = {}): Promise<{ page: Page; context: BrowserContext; problems: string[] }> {
   const context = await browser.newContext({ viewport, ...options });
   const page = await context.newPage();
+  await reportPolicyViolations(page);
   const problems: string[] = [];
   page.on("console", (m) => {
     if (m.type() === "error" || m.type() === "warning") problems.push(`console: ${m.text()}`);

@@ -9,6 +9,7 @@ import { mapStyles } from "../../src/game/saves/preferences";
 import { startStaticServer, type StaticServer } from "../../scripts/static-server";
 import { bundleEntry } from "./bundle-entry";
 import { launchChromium } from "./chromium";
+import { reportPolicyViolations } from "./page-watch";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const shots = resolve(root, "test-output", "map-art");
@@ -24,6 +25,7 @@ interface Watched {
 
 async function openArtPage(missing: string | null = null): Promise<Watched> {
   const page = await browser.newPage();
+  await reportPolicyViolations(page);
   const problems: string[] = [];
   page.on("console", (m) => {
     if (m.type() === "error" && !(missing && m.text().includes("404"))) problems.push(`console: ${m.text()}`);

@@ -8,11 +8,19 @@ export interface WatchedPage {
   problems: string[];
 }
 
-export async function openWatched(browser: Browser, url: string, init?: () => void): Promise<WatchedPage> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, acceptDownloads: true });
-  await context.addInitScript(() => {
+/**
+ * Turns every content-security violation into a console error, which each test's guard counts
+ * as a problem: a page that breaks the desktop app's policy fails its test.
+ */
+export async function reportPolicyViolations(target: Page | BrowserContext): Promise<void> {
+  await target.addInitScript(() => {
     document.addEventListener("securitypolicyviolation", (e) => console.error(`CSP: ${e.violatedDirective} ${e.blockedURI}`));
   });
+}
+
+export async function openWatched(browser: Browser, url: string, init?: () => void): Promise<WatchedPage> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, acceptDownloads: true });
+  await reportPolicyViolations(context);
   if (init) await context.addInitScript(init);
   const page = await context.newPage();
   const problems: string[] = [];

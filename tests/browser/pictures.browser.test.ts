@@ -10,6 +10,7 @@ import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
 import { startStaticServer, type StaticServer } from "../../scripts/static-server";
 import { launchChromium } from "./chromium";
+import { reportPolicyViolations } from "./page-watch";
 import { samplePixels } from "./page-pixels";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -56,6 +57,7 @@ beforeAll(async () => {
   server = await startStaticServer(dir);
   browser = await launchChromium();
   page = await browser.newPage({ viewport: { width: 2000, height: 1000 } });
+  await reportPolicyViolations(page);
   page.on("console", (m) => {
     if (m.type() === "error" || /security policy/i.test(m.text())) problems.push(`console ${m.type()}: ${m.text()}`);
   });

@@ -4,15 +4,17 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { resolveInRoot, startStaticServer, type StaticServer } from "../../scripts/static-server";
+import { reportOrigin } from "../../scripts/report-address";
+import { contentSecurityPolicy } from "../../shell/origin";
 import { findChromium } from "./chromium";
 
 // Raw requests, so that the path reaches the server exactly as written.
-function get(port: number, path: string, method = "GET"): Promise<{ status: number; type: string; body: string }> {
+function get(port: number, path: string, method = "GET"): Promise<{ status: number; type: string; body: string; csp: string }> {
   return new Promise((done, fail) => {
     const req = request({ host: "127.0.0.1", port, path, method }, (res) => {
       let body = "";
       res.on("data", (c) => (body += c));
-      res.on("end", () => done({ status: res.statusCode ?? 0, type: String(res.headers["content-type"] ?? ""), body }));
+      res.on("end", () => done({ status: res.statusCode ?? 0, type: String(res.headers["content-type"] ?? ""), body, csp: String(res.headers["content-security-policy"] ?? "") }));
     });
     req.on("error", fail);
     req.end();
@@ -61,6 +63,13 @@ describe("static server", () => {
       expect(res.body).not.toContain("secret");
     },
   );
+
+  it("sends the desktop app's exact policy with every answer, refusals too", async () => {
+    const policy = contentSecurityPolicy(reportOrigin());
+    for (const [path, method] of [["/", "GET"], ["/assets/main.js", "GET"], ["/missing.png", "GET"], ["/%E0%A4%A", "GET"], ["/", "POST"]] as const) {
+      expect((await get(served.port, path, method)).csp, `${method} ${path}`).toBe(policy);
+    }
+  });
 
   it("answers only GET and HEAD", async () => {
     expect((await get(served.port, "/", "POST")).status).toBe(405);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
-import { KnowledgeFlags } from "../world/enums";
+import { KnowledgeFlags } from "../vocabulary/enums";
 import { makeFixtureState } from "../test-support/fixture-state";
-import type { AmbitionId, Site } from "../sim/state-records";
+import type { AmbitionId, Site } from "../state/state-records";
 import {
   allAmbitionsMet,
   ambitionHowTo,

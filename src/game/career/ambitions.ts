@@ -1,10 +1,10 @@
 // The ambitions a captain may set out with, how far each has come, and the feats of a homecoming.
 import { defaultConfig, type Config } from "../rules/config";
-import { formatThousands } from "../sim/format";
-import type { GameState } from "../sim/game-state";
-import { newWorldChartedShare } from "../sim/knowledge";
-import type { AmbitionId } from "../sim/state-records";
-import { isSiteActive } from "../sim/own-sites";
+import { formatThousands } from "../state/format";
+import type { GameState } from "../state/game-state";
+import { newWorldChartedShare } from "../state/knowledge";
+import type { AmbitionId } from "../state/state-records";
+import { isSiteActive } from "../settlements/own-sites";
 import { settlementKnown } from "./discovery-stats";
 import { careerFortune } from "./gifts";
 import { rankIndex, rankTitle } from "./ranks";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
-import type { CrownOrder, Voyage } from "../sim/state-records";
+import type { CrownOrder, Voyage } from "../state/state-records";
 import { makeFixtureState } from "../test-support/fixture-state";
 import { fnvHashString, fnvOffsetBasis } from "../world/hash";
 import { judgeAudienceMood, monarchTitle } from "./audience";

@@ -1,7 +1,7 @@
 // The monarch who receives the captain after each homecoming, and the mood of the audience.
 import { crueltyNoticed } from "../peoples/tenets";
 import { defaultConfig, type Config } from "../rules/config";
-import type { GameState } from "../sim/game-state";
+import type { GameState } from "../state/game-state";
 import { fnvHashString, fnvOffsetBasis } from "../world/hash";
 import { nextRank, rankForFavor } from "./ranks";
 import { orderMissedPenalty } from "./crown-orders";

@@ -1,5 +1,5 @@
 // Helpers for the career's tests: a hash of a whole state, typed arrays included.
-import type { GameState } from "../sim/game-state";
+import type { GameState } from "../state/game-state";
 import { fnvHashString, fnvOffsetBasis } from "../world/hash";
 
 /** Identical states give identical hashes; any changed field, tile or draw changes it. */

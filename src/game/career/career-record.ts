@@ -1,8 +1,8 @@
 // The choices that hold for a whole career, the record that outlives each voyage,
 // and the small rules that read them directly.
 import { defaultConfig, type Config } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import type { Career, CrownOrder, Settings } from "../sim/state-records";
+import type { GameState } from "../state/game-state";
+import type { Career, CrownOrder, Settings } from "../state/state-records";
 import { firstVoyageOrders } from "./crown-orders";
 
 /** What every new career starts from; the player's choices are laid over it. */

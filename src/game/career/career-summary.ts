@@ -1,13 +1,14 @@
 // The career at a glance, for the records and the hall of fame.
 import { defaultConfig, type Config } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import { newWorldChartedShare } from "../sim/knowledge";
-import { isSiteActive } from "../sim/own-sites";
-import type { Voyage } from "../sim/state-records";
+import type { GameState } from "../state/game-state";
+import { newWorldChartedShare } from "../state/knowledge";
+import { isSiteActive } from "../settlements/own-sites";
+import type { Voyage } from "../state/state-records";
 import { captainAge } from "./career-record";
 import { newWorldCoastShare, settlementKnown } from "./discovery-stats";
 import { careerFortune, sumGiftValues } from "./gifts";
 import { conductLabel, rankTitle } from "./ranks";
+import { finite } from "../state/amounts";
 
 export interface CareerSummary {
   title: string;
@@ -27,10 +28,6 @@ export interface CareerSummary {
   sitesStanding: number;
   conduct: string;
   voyages: Voyage[];
-}
-
-function finite(n: unknown): number {
-  return typeof n === "number" && Number.isFinite(n) ? n : 0;
 }
 
 /** Men who sailed and neither came back nor stayed in the settlements; a lost voyage loses all the rest. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { commodityDef } from "../peoples/commodities";
+import { commodityDef } from "../state/commodities";
 import { defaultConfig } from "../rules/config";
-import type { Difficulty } from "../sim/state-records";
+import type { Difficulty } from "../state/state-records";
 import { makeFixtureState } from "../test-support/fixture-state";
 import {
   buyBackText,

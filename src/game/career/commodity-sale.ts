@@ -1,12 +1,12 @@
 // The Crown's factors buy the commodities a fleet brings home: wares bought at home go back to
 // the merchants at the bid price, the finds are sold with the market's depth and shared out.
-import { commodityDef, commodityEntries, describeCommodities, saleValue } from "../peoples/commodities";
-import type { CommodityBag } from "../peoples/commodity-bag";
+import { commodityDef, commodityEntries, describeCommodities, saleValue } from "../state/commodities";
+import type { CommodityBag } from "../state/commodity-bag";
 import { defaultConfig, type Config } from "../rules/config";
-import { formatThousands } from "../sim/format";
-import type { GameState } from "../sim/game-state";
-import { byDifficulty } from "../sim/rations";
-import type { CommoditySale } from "../sim/state-records";
+import { formatThousands } from "../state/format";
+import type { GameState } from "../state/game-state";
+import { byDifficulty } from "../state/rations";
+import type { CommoditySale } from "../state/state-records";
 import { goldWeight } from "./favor";
 import { portBidPrice } from "../peoples/port-stock";
 

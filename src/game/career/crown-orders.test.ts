@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import type { CrownOrder, Site, Voyage } from "../sim/state-records";
-import { createStepContext } from "../sim/step-context";
+import type { GameState } from "../state/game-state";
+import type { CrownOrder, Site, Voyage } from "../state/state-records";
+import { createStepContext } from "../state/step-context";
 import { tweakConfig } from "../test-support/fake-events";
 import { makeFixtureState } from "../test-support/fixture-state";
 import { rngFloat } from "../world/random";

@@ -4,14 +4,15 @@ import { wondersOf } from "../peoples/wonders";
 import type { Config } from "../rules/config";
 import { canRaiseCapital, isSiteActive } from "../settlements/sites";
 import { joinableSettlements } from "../settlements/joining";
-import { formatThousands } from "../sim/format";
-import type { Expedition, GameState } from "../sim/game-state";
-import type { Career, CrownOrder, CrownOrderKind, SiteKind } from "../sim/state-records";
-import type { SimContext } from "../sim/step-context";
-import { KnowledgeFlags } from "../world/enums";
+import { formatThousands } from "../state/format";
+import type { Expedition, GameState } from "../state/game-state";
+import type { Career, CrownOrder, CrownOrderKind, SiteKind } from "../state/state-records";
+import type { SimContext } from "../state/step-context";
+import { KnowledgeFlags } from "../vocabulary/enums";
 import { rngFloat } from "../world/random";
-import { isLand, isWater } from "../world/terrain";
+import { isLand, isWater } from "../vocabulary/terrain";
 import { unknownFarSquares } from "./far-squares";
+import { held } from "../state/amounts";
 
 export const crownOrderKinds: readonly CrownOrderKind[] = Object.freeze([
   "newWorld",
@@ -31,10 +32,6 @@ export const crownOrderKinds: readonly CrownOrderKind[] = Object.freeze([
 
 /** Cities of gold are shown to captains of this rank and above. */
 const goldenFromRank = 2;
-
-function held(value: number | undefined | null): number {
-  return typeof value === "number" && Number.isFinite(value) && value > 0 ? value : 0;
-}
 
 export function orderText(kind: CrownOrderKind, count = 1): string {
   const n = formatThousands(count);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
-import { runCommand } from "../sim/executor";
-import type { GameState } from "../sim/game-state";
-import { isWater } from "../world/terrain";
+import { runCommand } from "../play/executor";
+import type { GameState } from "../state/game-state";
+import { isWater } from "../vocabulary/terrain";
 import { stateHash } from "./career-fixtures";
 import { loadoutOutfit } from "./load-outs";
 import { newGame } from "./new-game";

@@ -1,10 +1,10 @@
 // What the departure asks of the career: the outfit's price and whether the Crown has
 // retired the captain for age.
 import type { Config } from "../rules/config";
-import type { DepartCommand } from "../sim/commands";
-import { departCommand, type DepartureRules } from "../sim/departure";
-import type { GameState } from "../sim/game-state";
-import type { SimContext } from "../sim/step-context";
+import type { DepartCommand } from "../state/commands";
+import { departCommand, type DepartureRules } from "./departure";
+import type { GameState } from "../state/game-state";
+import type { SimContext } from "../state/step-context";
 import { quoteOutfit } from "./outfit-quote";
 import { forcedRetirementText, mustRetire } from "./retirement";
 

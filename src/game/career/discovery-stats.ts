@@ -4,11 +4,11 @@ import { discoveryKinds, type DiscoveryKind } from "../peoples/discovered-landma
 import { riverSystemsOf } from "../peoples/river-systems";
 import { wondersOf } from "../peoples/wonders";
 import { defaultConfig, type Config } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import { newWorldChartedShare } from "../sim/knowledge";
-import { isKnown } from "../sim/step-context";
-import { KnowledgeFlags } from "../world/enums";
-import { isLand, isWater } from "../world/terrain";
+import type { GameState } from "../state/game-state";
+import { newWorldChartedShare } from "../state/knowledge";
+import { isKnown } from "../state/step-context";
+import { KnowledgeFlags } from "../vocabulary/enums";
+import { isLand, isWater } from "../vocabulary/terrain";
 import type { Settlement, SettlementSize, World } from "../world/world-types";
 
 export type SettlementKind = SettlementSize | "golden";

@@ -1,24 +1,21 @@
 // How a voyage measures up to the favor in finds that the Crown expects of the captain's rank.
-import { addCommodities } from "../peoples/commodities";
-import type { CommodityBag } from "../peoples/commodity-bag";
+import { addCommodities } from "../state/commodities";
+import type { CommodityBag } from "../state/commodity-bag";
 import { defaultConfig, type Config } from "../rules/config";
-import { formatThousands } from "../sim/format";
-import type { GameState } from "../sim/game-state";
-import { countSeen } from "../sim/knowledge";
-import type { Voyage } from "../sim/state-records";
+import { formatThousands } from "../state/format";
+import type { GameState } from "../state/game-state";
+import { countSeen } from "../state/knowledge";
+import type { Voyage } from "../state/state-records";
 import { commoditySale } from "./commodity-sale";
 import { favorInFinds, voyageFavorParts } from "./favor";
 import { expectedFavor } from "./grants";
 import { splitReturnedGold } from "./crown-orders";
+import { held } from "../state/amounts";
 
 export interface VoyageExpectation {
   expects: number;
   /** The favor in finds so far; null in port. */
   gains: number | null;
-}
-
-function held(value: number | undefined): number {
-  return typeof value === "number" && Number.isFinite(value) && value > 0 ? value : 0;
 }
 
 /** What the Crown expects at the rank held, and what the voyage under way would bring if it came home now. */

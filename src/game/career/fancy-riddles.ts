@@ -1,6 +1,6 @@
 // The court's riddles for the ware the Crown fancies: two per commodity, shown in turn.
 import { creedName } from "../peoples/tenets";
-import type { CommodityKey } from "../world/enums";
+import type { CommodityKey } from "../vocabulary/enums";
 
 export const fancyRiddles: Readonly<Record<CommodityKey, readonly [string, string]>> = Object.freeze({
   cod: [

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { commodityDef } from "../peoples/commodities";
+import { commodityDef } from "../state/commodities";
 import { worldCommodities } from "../peoples/commodity-producers";
 import { defaultConfig, type Config } from "../rules/config";
 import { makeFixtureState } from "../test-support/fixture-state";
 import { makeFixtureWorld } from "../test-support/fixture-world";
-import { commodityKeys } from "../world/enums";
-import { Terrain } from "../world/terrain";
+import { commodityKeys } from "../vocabulary/enums";
+import { Terrain } from "../vocabulary/terrain";
 import { currentRiddle, fancyCandidates, fancyCourtText, pickCrownFancy, setCrownFancy } from "./fancy";
 import { fancyRiddles } from "./fancy-riddles";
 

@@ -2,9 +2,9 @@
 import { farBeyondShore } from "../peoples/distances-home";
 import { isNewWorldTile } from "../peoples/new-world";
 import type { Config } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import { isKnown } from "../sim/step-context";
-import { isLand } from "../world/terrain";
+import type { GameState } from "../state/game-state";
+import { isKnown } from "../state/step-context";
+import { isLand } from "../vocabulary/terrain";
 
 function isFarSquare(state: GameState, tile: number, config: Config): boolean {
   const { world } = state;

@@ -1,8 +1,8 @@
 // The Crown's favor for a voyage, source by source.
 import { defaultConfig, type Config } from "../rules/config";
-import type { Expedition, GameState } from "../sim/game-state";
-import type { ConductWeight, FavorParts } from "../sim/state-records";
-import { traitModifiers } from "../sim/step-context";
+import type { Expedition, GameState } from "../state/game-state";
+import type { ConductWeight, FavorParts } from "../state/state-records";
+import { traitModifiers } from "../state/step-context";
 import { landsFavor } from "../peoples/charting";
 import { orderMissedPenalty } from "./crown-orders";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
-import type { Career, FavorParts, Voyage } from "../sim/state-records";
+import type { Career, FavorParts, Voyage } from "../state/state-records";
 import { makeFixtureState } from "../test-support/fixture-state";
 import { careerFortune, crownGift, giftKind, prizeText, sumGiftValues } from "./gifts";
 

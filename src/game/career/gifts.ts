@@ -1,10 +1,11 @@
 // The Crown's gifts for a voyage's finds, the prize for charting a continent's whole coast,
 // and what the gifts add to the captain's fortune.
 import { defaultConfig, type Config } from "../rules/config";
-import { formatThousands, joinAnd } from "../sim/format";
-import type { Expedition, GameState } from "../sim/game-state";
-import type { Career, ChartingPrize, FavorParts, Gift } from "../sim/state-records";
+import { formatThousands, joinAnd } from "../state/format";
+import type { Expedition, GameState } from "../state/game-state";
+import type { Career, ChartingPrize, FavorParts, Gift } from "../state/state-records";
 import { continentPrizes } from "../peoples/charting";
+import { finite } from "../state/amounts";
 
 export type GiftKind = "purse" | "chain" | "sword" | "house" | "estate" | "lands" | "lordship";
 
@@ -31,10 +32,6 @@ export function giftKind(value: number, config: Config = defaultConfig): string 
   return kind;
 }
 
-function amount(value: number | undefined): number {
-  return typeof value === "number" && Number.isFinite(value) ? value : 0;
-}
-
 function several(list: readonly unknown[] | undefined): boolean {
   return Array.isArray(list) && list.length > 1;
 }
@@ -49,23 +46,23 @@ export function crownGift(
   config: Config = defaultConfig,
   landsFavorAmount = 0,
 ): Gift | null {
-  const lands = amount(landsFavorAmount);
+  const lands = finite(landsFavorAmount);
   const wonders = (Array.isArray(expedition.found?.wonders) ? expedition.found.wonders.length : 0) * config.crown.favor.wonder;
   const sources: { amount: number; reason: string }[] = [
-    { amount: amount(parts.claim), reason: "claiming the New World" },
+    { amount: finite(parts.claim), reason: "claiming the New World" },
     {
-      amount: amount(parts.golden),
+      amount: finite(parts.golden),
       reason: several(expedition.goldenSeen) ? "the cities of gold" : "the city of gold",
     },
     {
       amount: wonders,
       reason: several(expedition.found?.wonders) ? "the wonders you found" : "the wonder you found",
     },
-    { amount: amount(parts.discovery) - wonders - lands, reason: "the rivers you traced" },
+    { amount: finite(parts.discovery) - wonders - lands, reason: "the rivers you traced" },
     { amount: lands, reason: "the lands you found" },
-    { amount: amount(parts.coast), reason: "the coast you charted" },
-    { amount: amount(parts.land), reason: "the country you charted" },
-    { amount: amount(parts.contacts), reason: "the peoples you met" },
+    { amount: finite(parts.coast), reason: "the coast you charted" },
+    { amount: finite(parts.land), reason: "the country you charted" },
+    { amount: finite(parts.contacts), reason: "the peoples you met" },
   ];
   const positive = sources.filter((s) => s.amount > 0);
   let sum = 0;
@@ -82,15 +79,15 @@ export function crownGift(
 export function sumGiftValues(career: Career): number {
   let total = 0;
   for (const voyage of career.voyages ?? []) {
-    total += amount(voyage.gift?.value);
-    total += amount(voyage.prize?.gift?.value);
+    total += finite(voyage.gift?.value);
+    total += finite(voyage.prize?.gift?.value);
   }
   return total;
 }
 
 /** What the captain is worth: the gold of their own and the Crown's gifts. */
 export function careerFortune(career: Career): number {
-  return amount(career.wealth) + sumGiftValues(career);
+  return finite(career.wealth) + sumGiftValues(career);
 }
 
 /** Pays the prize for every continent charted whole and not yet rewarded, and marks them rewarded. */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
-import type { Settings } from "../sim/state-records";
+import type { Settings } from "../state/state-records";
 import { makeFixtureState } from "../test-support/fixture-state";
 import { expectationText, pastVoyageExpectation, voyageExpectation } from "./expectations";
 import { conductGrantFactor, expectedFavor, grantFor, rankChangeText } from "./grants";
-import type { Voyage } from "../sim/state-records";
+import type { Voyage } from "../state/state-records";
 
 function port(settings: Partial<Settings> = {}, rank = 0, conduct = 0) {
   const state = makeFixtureState({ settings });

@@ -1,16 +1,13 @@
 // What a rank is worth between voyages: the grant for the next outfit, the favor the Crown
 // expects of a voyage, and the words that tell a captain what a new rank changes.
 import { defaultConfig, type Config } from "../rules/config";
-import { formatThousands } from "../sim/format";
-import type { GameState } from "../sim/game-state";
-import { rankMoraleEase } from "../sim/morale";
-import { difficultyRow } from "../sim/rations";
-import { traitModifiers } from "../sim/step-context";
+import { formatThousands } from "../state/format";
+import type { GameState } from "../state/game-state";
+import { rankMoraleEase } from "../state/morale";
+import { difficultyRow } from "../state/rations";
+import { traitModifiers } from "../state/step-context";
 import { rankIndex, rankTitle } from "./ranks";
-
-function finite(value: number): number {
-  return Number.isFinite(value) ? value : 0;
-}
+import { finite } from "../state/amounts";
 
 export function conductGrantFactor(conduct: number, config: Config = defaultConfig): number {
   const g = config.crown.conductGrant;

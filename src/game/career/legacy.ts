@@ -1,8 +1,8 @@
 // What a finished career is worth in the hall of fame, and the estate a fortune buys.
 import { defaultConfig, type Config } from "../rules/config";
-import { formatThousands } from "../sim/format";
-import type { GameState } from "../sim/game-state";
-import type { Difficulty } from "../sim/state-records";
+import { formatThousands } from "../state/format";
+import type { GameState } from "../state/game-state";
+import type { Difficulty } from "../state/state-records";
 import { allAmbitionsMet, chosenAmbitions } from "./ambitions";
 
 export interface Legacy {

@@ -1,8 +1,8 @@
 // The five preset outfits of the port's outfitter, each trimmed to the grant its own way.
 import { defaultConfig, type Config } from "../rules/config";
-import type { OutfitRequest } from "../sim/commands";
-import type { GameState } from "../sim/game-state";
-import { rationUnits } from "../sim/rations";
+import type { OutfitRequest } from "../state/commands";
+import type { GameState } from "../state/game-state";
+import { rationUnits } from "../state/rations";
 import { getCrossingDays } from "./outfit-quote";
 import { draftBasis, draftCapacity, draftCost, draftOutfitRequest, startingPurchase } from "./outfit-suggestion";
 

@@ -1,8 +1,8 @@
 // The sentences of the new-career screen: the first fleet and how the company eats.
 import { defaultConfig, type Config } from "../rules/config";
-import { shipTypesCapacity } from "../sim/capacity";
-import type { GameState } from "../sim/game-state";
-import type { Settings } from "../sim/state-records";
+import { shipTypesCapacity } from "../state/capacity";
+import type { GameState } from "../state/game-state";
+import type { Settings } from "../state/state-records";
 import type { World } from "../world/world-types";
 import { newCareer, withDefaultSettings } from "./career-record";
 import { suggestOutfit } from "./outfit-suggestion";

@@ -2,9 +2,10 @@
 // stocked, the Crown's first fancy named and the journal opened.
 import { initialStock } from "../peoples/commodity-stock";
 import { defaultConfig, type Config } from "../rules/config";
-import { emptyDiscoveries, pilotAdviceText, stateVersion, type GameState } from "../sim/game-state";
-import { initialKnowledge } from "../sim/knowledge";
-import type { Settings } from "../sim/state-records";
+import { emptyDiscoveries, pilotAdviceText, stateVersion, type GameState } from "../state/game-state";
+import { initialKnowledge } from "../state/knowledge";
+import type { Settings } from "../state/state-records";
+import type { World } from "../world/world-types";
 import { generateWorld } from "../world/generate-world";
 import { rngFor } from "../world/random";
 import { newCareer, withDefaultSettings } from "./career-record";
@@ -17,22 +18,17 @@ export function playStreamKey(state: Pick<GameState, "world" | "settings">): str
   return `${world.size}:${world.seed}` + (typeof id === "string" && id !== "" ? `:${id}` : "");
 }
 
-/**
- * Throws what the world generator throws for a seed it cannot use, with its message.
- * The career identifier comes in the settings: the page draws it from the cryptographic source.
- */
-export function newGame(seedText: string, settings: Partial<Settings>, config: Config = defaultConfig): GameState {
-  const chosen = withDefaultSettings(settings);
-  const { world } = generateWorld(seedText, chosen.worldSize, config);
-  const state: GameState = {
+/** The state of a career not yet begun, in port over the given world: nothing stocked, nothing asked. */
+export function portState(world: World, settings: Settings, config: Config = defaultConfig): GameState {
+  return {
     saveVersion: stateVersion,
-    settings: chosen,
+    settings,
     world,
     tick: 0,
-    rng: rngFor(playStreamKey({ world, settings: chosen }), "play"),
+    rng: rngFor(playStreamKey({ world, settings }), "play"),
     phase: "port",
     pending: null,
-    career: newCareer(chosen, config),
+    career: newCareer(settings, config),
     knowledge: initialKnowledge(world, config),
     reputation: world.regions.map((region) => region.baseline),
     rumors: [],
@@ -50,6 +46,16 @@ export function newGame(seedText: string, settings: Partial<Settings>, config: C
     journal: [{ tick: 0, kind: "voyage", text: pilotAdviceText(world.portName) }],
     nextId: 1,
   };
+}
+
+/**
+ * Throws what the world generator throws for a seed it cannot use, with its message.
+ * The career identifier comes in the settings: the page draws it from the cryptographic source.
+ */
+export function newGame(seedText: string, settings: Partial<Settings>, config: Config = defaultConfig): GameState {
+  const chosen = withDefaultSettings(settings);
+  const { world } = generateWorld(seedText, chosen.worldSize, config);
+  const state = portState(world, chosen, config);
   for (const settlement of world.settlements) settlement.stock = initialStock(state, settlement, config);
   setCrownFancy(state, 1, config);
   const court = fancyCourtText(state, config);

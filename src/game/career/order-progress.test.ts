@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import { KnowledgeFlags } from "../world/enums";
+import type { GameState } from "../state/game-state";
+import { KnowledgeFlags } from "../vocabulary/enums";
 import { tweakConfig } from "../test-support/fake-events";
 import { makeFixtureState } from "../test-support/fixture-state";
 import { fixtureTiles } from "../test-support/fixture-world";

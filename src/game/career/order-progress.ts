@@ -1,10 +1,10 @@
 // Whether the voyage has carried out the Crown's orders: judged at the homecoming,
 // and shown as progress while the voyage is under way.
 import type { Config } from "../rules/config";
-import { formatThousands } from "../sim/format";
-import type { GameState } from "../sim/game-state";
-import type { CrownOrder } from "../sim/state-records";
-import { KnowledgeFlags } from "../world/enums";
+import { formatThousands } from "../state/format";
+import type { GameState } from "../state/game-state";
+import type { CrownOrder } from "../state/state-records";
+import { KnowledgeFlags } from "../vocabulary/enums";
 import { splitReturnedGold } from "./crown-orders";
 import { countFarSquares } from "./far-squares";
 

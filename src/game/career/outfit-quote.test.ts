@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
-import type { OutfitRequest } from "../sim/commands";
-import type { GameState } from "../sim/game-state";
+import type { OutfitRequest } from "../state/commands";
+import type { GameState } from "../state/game-state";
 import { makeFixtureState } from "../test-support/fixture-state";
 import { freeWealth, getCrossingDays, investmentText, quoteOutfit, stakeShare } from "./outfit-quote";
 

@@ -1,17 +1,17 @@
 // The price of an outfit in the home port, what it leaves of the grant and the captain's
 // gold, and every reason the Crown's outfitters would refuse it.
-import { roundSpendParts } from "./ledger";
-import type { SpendKind } from "./ledger-types";
-import { commodityBagFromInput, commodityEntries, commodityHold, formatCommodityAmount } from "../peoples/commodities";
-import type { CommodityBag } from "../peoples/commodity-bag";
+import { roundSpendParts } from "../state/ledger";
+import type { SpendKind } from "../state/ledger-types";
+import { commodityBagFromInput, commodityEntries, commodityHold, formatCommodityAmount } from "../state/commodities";
+import type { CommodityBag } from "../state/commodity-bag";
 import { defaultConfig, type Config } from "../rules/config";
-import { shipTypesCapacity } from "../sim/capacity";
-import { commandNumber, type OutfitRequest } from "../sim/commands";
-import { formatThousands } from "../sim/format";
-import type { GameState } from "../sim/game-state";
-import { dailyRation, rationUnits } from "../sim/rations";
-import type { Career, SpecialistCounts, SpecialistKind } from "../sim/state-records";
-import type { ShipType } from "../world/enums";
+import { shipTypesCapacity } from "../state/capacity";
+import { commandNumber, type OutfitRequest } from "../state/commands";
+import { formatThousands } from "../state/format";
+import type { GameState } from "../state/game-state";
+import { dailyRation, rationUnits } from "../state/rations";
+import type { Career, SpecialistCounts, SpecialistKind } from "../state/state-records";
+import type { ShipType } from "../vocabulary/enums";
 import { homePortKey, portAskPrice, portCommodities, portStock, type PortSupplies } from "../peoples/port-stock";
 
 export interface OutfitQuote {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig, type Config } from "../rules/config";
-import type { GameState, Ship } from "../sim/game-state";
+import type { GameState, Ship } from "../state/game-state";
 import { makeFixtureState } from "../test-support/fixture-state";
 import { loadoutLabels, loadoutNames, loadoutOutfit } from "./load-outs";
 import { defaultMen, seaRationText, settlerRationText, startFleetText } from "./new-career-texts";

@@ -1,11 +1,11 @@
 // The outfitter's first draft: a balanced fleet that fits the Crown's grant, with a ship
 // more whenever the grant can still feed and man it well.
 import { defaultConfig, type Config } from "../rules/config";
-import { shipTypesCapacity, type Capacity } from "../sim/capacity";
-import type { OutfitRequest } from "../sim/commands";
-import type { GameState } from "../sim/game-state";
-import { dailyRation } from "../sim/rations";
-import type { ShipType } from "../world/enums";
+import { shipTypesCapacity, type Capacity } from "../state/capacity";
+import type { OutfitRequest } from "../state/commands";
+import type { GameState } from "../state/game-state";
+import { dailyRation } from "../state/rations";
+import type { ShipType } from "../vocabulary/enums";
 import { homePortKey, portStock, type PortSupplies } from "../peoples/port-stock";
 import { quoteOutfit } from "./outfit-quote";
 

@@ -1,12 +1,13 @@
 // The captain's purse as the port screen shows it: own gold, the promise to the next
 // voyage, the stake still aboard, the Crown's gifts, and what they add up to.
 import { defaultConfig, type Config } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import type { Gift } from "../sim/state-records";
+import type { GameState } from "../state/game-state";
+import type { Gift } from "../state/state-records";
 import { careerFortune, sumGiftValues } from "./gifts";
 import { estateText } from "./legacy";
 import { promisedGold, stakeShare } from "./outfit-quote";
 import { maxInvestment } from "./retirement";
+import { finite } from "../state/amounts";
 
 export interface Purse {
   wealth: number;
@@ -21,10 +22,6 @@ export interface Purse {
   fortune: number;
   estate: string;
   stakes: { voyage: number; put: number; back: number; gain: number }[];
-}
-
-function finite(n: unknown): number {
-  return typeof n === "number" && Number.isFinite(n) ? n : 0;
 }
 
 /** The stake's gold counts only while the fleet still carries that much. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
-import { createStepContext } from "../sim/step-context";
+import { createStepContext } from "../state/step-context";
 import { makeFixtureState } from "../test-support/fixture-state";
 import { applyRankRule, conductLabel, nextRank, rankForFavor, rankTitle } from "./ranks";
 

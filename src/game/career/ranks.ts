@@ -1,6 +1,6 @@
 // The Crown's ranks, the conduct labels, and how a homecoming raises, keeps or takes a rank.
 import { defaultConfig, type Config } from "../rules/config";
-import { writeJournal, type SimContext } from "../sim/step-context";
+import { writeJournal, type SimContext } from "../state/step-context";
 
 export interface RankRecord {
   title: string;

@@ -1,8 +1,8 @@
 // A fleet lying at its home anchorage with nothing found, for tests of the homecoming to build on.
 import { defaultConfig } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import type { Settings } from "../sim/state-records";
-import { createStepContext, type SimContext } from "../sim/step-context";
+import type { GameState } from "../state/game-state";
+import type { Settings } from "../state/state-records";
+import { createStepContext, type SimContext } from "../state/step-context";
 import { makeFixtureState } from "../test-support/fixture-state";
 
 export interface HomeFixture {

@@ -1,8 +1,8 @@
 // The Crown's journal lines of a homecoming, each written only when there is something to say.
 import { crueltyNoticed, crueltyRebuke } from "../peoples/tenets";
-import { formatThousands } from "../sim/format";
-import type { CrownOrder, Voyage } from "../sim/state-records";
-import { writeJournal, type SimContext } from "../sim/step-context";
+import { formatThousands } from "../state/format";
+import type { CrownOrder, Voyage } from "../state/state-records";
+import { writeJournal, type SimContext } from "../state/step-context";
 import { featText, fulfilledText } from "./ambitions";
 import { buyBackText, fancySoldText, soldWaresText, stakeReturnText } from "./commodity-sale";
 import { giftText, prizeText } from "./gifts";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { crueltyRebuke } from "../peoples/tenets";
-import { killMen } from "../sim/losses";
-import { runCommand } from "../sim/executor";
+import { killMen } from "../state/losses";
+import { runCommand } from "../play/executor";
 import { crownLines, fleetAtHome } from "./reckoning-fixtures";
 import { settleVoyage } from "./reckoning";
 

@@ -4,9 +4,9 @@
 import { landsFavor, landsFoundCount } from "../peoples/charting";
 import type { Config } from "../rules/config";
 import { collectSitesReport } from "../settlements/site-report";
-import { lossCauses, type Expedition, type GameState } from "../sim/game-state";
-import type { CommoditySale, FavorParts, Voyage } from "../sim/state-records";
-import { writeJournal, type SimContext } from "../sim/step-context";
+import { lossCauses, type Expedition, type GameState } from "../state/game-state";
+import type { CommoditySale, FavorParts, Voyage } from "../state/state-records";
+import { writeJournal, type SimContext } from "../state/step-context";
 import { recordFeats } from "./ambitions";
 import { captainAge } from "./career-record";
 import { sellFleetCommodities } from "./commodity-sale";
@@ -15,19 +15,16 @@ import { fancyCourtText, setCrownFancy } from "./fancy";
 import { favorInFinds, favorTotal, voyageFavorParts } from "./favor";
 import { awardChartingPrize, crownGift } from "./gifts";
 import { expectedFavor, grantFor } from "./grants";
-import { recordHomecoming } from "./ledger";
+import { recordHomecoming } from "../state/ledger";
 import { judgeOrders } from "./order-progress";
 import { applyRankRule, rankIndex } from "./ranks";
 import { writeHomecomingJournal } from "./reckoning-journal";
+import { held } from "../state/amounts";
 
 export interface ChartedAtHome {
   land: number;
   coast: number;
   tiles: readonly number[];
-}
-
-function held(value: number | undefined): number {
-  return typeof value === "number" && Number.isFinite(value) && value > 0 ? value : 0;
 }
 
 /** Finds of the voyage join the career's discoveries, in order, each id once. */

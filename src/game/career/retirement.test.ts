@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
-import { runCommand } from "../sim/executor";
-import type { GameState } from "../sim/game-state";
-import type { AmbitionId, Voyage } from "../sim/state-records";
+import { runCommand } from "../play/executor";
+import type { GameState } from "../state/game-state";
+import type { AmbitionId, Voyage } from "../state/state-records";
 import { makeFixtureState } from "../test-support/fixture-state";
 import { careerLegacy, estateText, legacyScore, legacyShortText, legacyText } from "./legacy";
 import { forecastCareer, forecastText, maxInvestment, monthsAshoreText, mustRetire } from "./retirement";

@@ -1,11 +1,10 @@
-// The end of a sailing career and the port commands between voyages: retiring, promising
-// gold to the next voyage, and waiting a month; with the forecast of the voyages left.
+// The end of a sailing career and the port commands between voyages: retiring and promising
+// gold to the next voyage; with the forecast of the voyages left.
 import { defaultConfig, type Config } from "../rules/config";
-import { advanceDays } from "../sim/clock";
-import { endCareer } from "../sim/death";
-import { formatThousands } from "../sim/format";
-import type { GameState } from "../sim/game-state";
-import type { SimContext } from "../sim/step-context";
+import { endCareer } from "../state/death";
+import { formatThousands } from "../state/format";
+import type { GameState } from "../state/game-state";
+import type { SimContext } from "../state/step-context";
 import { daysElapsed } from "../world/calendar";
 import { allAmbitionsMet } from "./ambitions";
 import { careerFortune } from "./gifts";
@@ -77,14 +76,6 @@ export function investCommand(ctx: SimContext, amount: unknown): string | null {
   if (put > max) return `The Crown takes at most ${formatThousands(max)} ducats of yours into this voyage.`;
   if (put === 0) delete state.career.invest;
   else state.career.invest = put;
-  return null;
-}
-
-export function waitCommand(ctx: SimContext): string | null {
-  const { state, b } = ctx;
-  if (state.phase !== "port") return waitOnlyInPortText;
-  if (mustRetire(state, b)) return forcedRetirementText(state, b);
-  advanceDays(ctx, b.crown.waitDays);
   return null;
 }
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
-import type { Command, CommandResult } from "../sim/commands";
-import { runCommand } from "../sim/executor";
-import type { GameState } from "../sim/game-state";
+import type { Command, CommandResult } from "../state/commands";
+import { runCommand } from "../play/executor";
+import type { GameState } from "../state/game-state";
 import { isAdjacent4 } from "../world/geometry";
-import { isLand, isWater, Terrain } from "../world/terrain";
+import { isLand, isWater, Terrain } from "../vocabulary/terrain";
 import { captainAge } from "./career-record";
 import { stateHash } from "./career-fixtures";
 import { loadoutOutfit } from "./load-outs";

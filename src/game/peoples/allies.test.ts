@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import type { Ally } from "../sim/state-records";
-import { createStepContext } from "../sim/step-context";
+import type { GameState } from "../state/game-state";
+import type { Ally } from "../state/state-records";
+import { createStepContext } from "../state/step-context";
 import { rngFloat } from "../world/random";
 import { allyBattleLosses, alliesDaily, alliesOffer, sendAllyHome, sendAlliesHome } from "./allies";
 import { tweakConfig } from "../test-support/fake-events";

@@ -1,11 +1,11 @@
 // Native warriors who march with the party for a while: the offer, the hire, their losses
 // in battle and their going home.
 import { defaultConfig, type Config } from "../rules/config";
-import type { EncounterCommand } from "../sim/commands";
-import { formatThousands } from "../sim/format";
-import type { GameState } from "../sim/game-state";
-import type { Ally } from "../sim/state-records";
-import { writeJournal, type SimContext } from "../sim/step-context";
+import type { EncounterCommand } from "../state/commands";
+import { formatThousands } from "../state/format";
+import type { GameState } from "../state/game-state";
+import type { Ally } from "../state/state-records";
+import { writeJournal, type SimContext } from "../state/step-context";
 import { rngChance, rngRange } from "../world/random";
 import type { Settlement } from "../world/world-types";
 import type { AttitudeBand } from "./attitude";

@@ -1,7 +1,7 @@
 // How the native peoples regard the captain: one number per settlement or region, and its band.
 import { defaultConfig, type Config } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import { traitModifiers } from "../sim/step-context";
+import type { GameState } from "../state/game-state";
+import { traitModifiers } from "../state/step-context";
 import type { Settlement } from "../world/world-types";
 
 export type AttitudeBand = "hostile" | "wary" | "neutral" | "friendly" | "devoted";

@@ -1,7 +1,7 @@
 // Bartering commodities and food with a native settlement: the quote with its first refusal,
 // the dialog's helpers, carrying a barter out and the sentence that tells of it.
-import { addCommodity, commodityDef, commodityEntries, describeCommodities, formatCommodityAmount } from "./commodities";
-import type { CommodityBag } from "./commodity-bag";
+import { addCommodity, commodityDef, commodityEntries, describeCommodities, formatCommodityAmount } from "../state/commodities";
+import type { CommodityBag } from "../state/commodity-bag";
 import { wantedCommodity } from "./commodity-producers";
 import {
   foodPriceInGold,
@@ -11,14 +11,14 @@ import {
   settlementAskPrice,
   settlementBidPrice,
 } from "./trade-prices";
-import { recordGoldFound } from "../career/ledger";
+import { recordGoldFound } from "../state/ledger";
 import { defaultConfig, type Config } from "../rules/config";
-import { loadOf, partyCarryCapacity } from "../sim/capacity";
-import { formatThousands } from "../sim/format";
-import type { GameState } from "../sim/game-state";
-import { reduceHomeWares } from "../sim/gold";
-import type { SimContext } from "../sim/step-context";
-import { commodityKeys, type CommodityKey } from "../world/enums";
+import { loadOf, partyCarryCapacity } from "../state/capacity";
+import { formatThousands } from "../state/format";
+import type { GameState } from "../state/game-state";
+import { reduceHomeWares } from "../state/gold";
+import type { SimContext } from "../state/step-context";
+import { commodityKeys, type CommodityKey } from "../vocabulary/enums";
 import type { Settlement } from "../world/world-types";
 
 export interface BarterRequest {

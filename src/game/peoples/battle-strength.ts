@@ -1,8 +1,8 @@
 // The strength of both sides of a land battle and the odds between them.
 import { defaultConfig, type Config } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import type { Ally } from "../sim/state-records";
-import { traitModifiers } from "../sim/step-context";
+import type { GameState } from "../state/game-state";
+import type { Ally } from "../state/state-records";
+import { traitModifiers } from "../state/step-context";
 import type { Settlement } from "../world/world-types";
 
 /** The people and the settlement fought; only the people for a war party in the open. */

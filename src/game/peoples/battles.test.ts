@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig, type Config } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import { createStepContext } from "../sim/step-context";
+import type { GameState } from "../state/game-state";
+import { createStepContext } from "../state/step-context";
 import { tweakConfig } from "../test-support/fake-events";
 import { makeFixtureState } from "../test-support/fixture-state";
 import { rngFloat } from "../world/random";

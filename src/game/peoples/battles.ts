@@ -1,9 +1,9 @@
 // The one land battle of the game: an encounter's force, an ambush or a feud's war.
-import { endCareer } from "../sim/death";
-import { killMen } from "../sim/losses";
-import { isSpared, narrowEscape } from "../sim/mercy";
-import { changeMorale } from "../sim/morale";
-import type { SimContext } from "../sim/step-context";
+import { endCareer } from "../state/death";
+import { killMen } from "../state/losses";
+import { isSpared, narrowEscape } from "../state/mercy";
+import { changeMorale } from "../state/morale";
+import type { SimContext } from "../state/step-context";
 import { rngChance, rngRange } from "../world/random";
 import { allyBattleLosses } from "./allies";
 import { bearersFlee } from "./bearers";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
-import { createStepContext } from "../sim/step-context";
+import { createStepContext } from "../state/step-context";
 import { rngFloat } from "../world/random";
 import { bearersFlee, bearersOffer, bearersPrice } from "./bearers";
 import { act, lastLog, openEncounterFixture } from "./encounter-fixtures";

@@ -1,15 +1,15 @@
 // Native bearers who carry the party's loads: the offer, the hire that replaces earlier
 // bearers, and their flight in battle.
 import { defaultConfig, type Config } from "../rules/config";
-import { carryCapacity, loadOf, partyCarryCapacity } from "../sim/capacity";
-import { commandNumber, type EncounterCommand } from "../sim/commands";
-import { formatThousands } from "../sim/format";
-import type { GameState } from "../sim/game-state";
-import { writeJournal, type SimContext } from "../sim/step-context";
+import { carryCapacity, loadOf, partyCarryCapacity } from "../state/capacity";
+import { commandNumber, type EncounterCommand } from "../state/commands";
+import { formatThousands } from "../state/format";
+import type { GameState } from "../state/game-state";
+import { writeJournal, type SimContext } from "../state/step-context";
 import { rngChance, rngRange } from "../world/random";
 import type { Settlement } from "../world/world-types";
 import type { AttitudeBand } from "./attitude";
-import { describeCommodities, takeCommodityShare } from "./commodities";
+import { describeCommodities, takeCommodityShare } from "../state/commodities";
 import type { EncounterTurn } from "./encounter-turn";
 
 export const noMenToCarryForText = "You have no men for them to carry for.";

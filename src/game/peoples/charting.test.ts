@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
 import { makeFixtureState } from "../test-support/fixture-state";
-import { KnowledgeFlags } from "../world/enums";
+import { KnowledgeFlags } from "../vocabulary/enums";
 import { continentPrizes, landsFavor, landsFoundCount, landsList, riversList, riverTicksFromJournal } from "./charting";
 import { landIds, landsConfig, landsWidth, makeLandsState, see } from "./land-fixtures";
 import { findLandmasses } from "./lands";

@@ -1,7 +1,7 @@
 // What the charted lands and rivers earn and how the chart panel lists them.
 import type { Config } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import { isKnown } from "../sim/step-context";
+import type { GameState } from "../state/game-state";
+import { isKnown } from "../state/step-context";
 import { isDiscovered } from "./discovered-landmarks";
 import { findLandmasses, isNotMainland, knownCoast, landmassById, unknownCoast } from "./lands";
 import { riverSystemsOf } from "./river-systems";

@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import { defaultConfig, type Config } from "../rules/config";
 import { fixtureTiles, makeFixtureWorld } from "../test-support/fixture-world";
 import { makeFixtureState } from "../test-support/fixture-state";
-import type { CommodityKey } from "../world/enums";
+import type { CommodityKey } from "../vocabulary/enums";
 import { generateWorld } from "../world/generate-world";
-import { Terrain } from "../world/terrain";
+import { Terrain } from "../vocabulary/terrain";
 import { getWorldCache } from "../world/world-cache";
 import {
   blockNoise,

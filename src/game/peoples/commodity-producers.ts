@@ -1,10 +1,10 @@
 // Which wares each land tile yields, when they are in season, and what a settlement seeks.
 import type { Config } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import { commodityKeys, type CommodityKey } from "../world/enums";
+import type { GameState } from "../state/game-state";
+import { commodityKeys, type CommodityKey } from "../vocabulary/enums";
 import { fnvHashString, fnvOffsetBasis } from "../world/hash";
 import { seasonPhase } from "../world/season-view";
-import { Terrain } from "../world/terrain";
+import { Terrain } from "../vocabulary/terrain";
 import { getWorldCache } from "../world/world-cache";
 import type { Settlement, World } from "../world/world-types";
 

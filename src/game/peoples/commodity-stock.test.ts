@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import type { Site, SiteKind } from "../sim/state-records";
+import type { GameState } from "../state/game-state";
+import type { Site, SiteKind } from "../state/state-records";
 import { makeFixtureState } from "../test-support/fixture-state";
 import { fixtureTiles } from "../test-support/fixture-world";
 import { commoditySeasonFactor, producersAt } from "./commodity-producers";

@@ -1,11 +1,11 @@
 // Native stocks of wares, their daily restock, and what the player's settlements gather.
 import type { Config } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import type { Site, SiteKind } from "../sim/state-records";
-import type { CommodityKey } from "../world/enums";
+import type { GameState } from "../state/game-state";
+import type { Site, SiteKind } from "../state/state-records";
+import type { CommodityKey } from "../vocabulary/enums";
 import type { Settlement } from "../world/world-types";
-import { addCommodity, commodityDef, commodityHold, commodityTier } from "./commodities";
-import type { CommodityBag } from "./commodity-bag";
+import { addCommodity, commodityDef, commodityHold, commodityTier } from "../state/commodities";
+import type { CommodityBag } from "../state/commodity-bag";
 import {
   commoditySeasonFactor,
   producersAt,

@@ -1,5 +1,5 @@
 // What the player has found of the landmarks: brought home on earlier voyages, or found on this one.
-import type { Discoveries, Expedition, GameState } from "../sim/game-state";
+import type { Discoveries, Expedition, GameState } from "../state/game-state";
 
 export type DiscoveryKind = keyof Discoveries;
 

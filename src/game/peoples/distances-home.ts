@@ -1,7 +1,7 @@
 // How many steps each tile lies from the home anchorage, and how far a New-World tile lies
 // beyond the nearest New-World landfall. Derived once per World.
 import { dirDx, dirDy } from "../world/geometry";
-import { isLand } from "../world/terrain";
+import { isLand } from "../vocabulary/terrain";
 import type { World } from "../world/world-types";
 
 export interface HomeDistanceField {

@@ -1,10 +1,10 @@
 // Game states with the party beside the village of Amaru and an encounter open, for the tests
 // of the encounter actions.
 import { defaultConfig, type Config } from "../rules/config";
-import type { CommandResult, EncounterCommand } from "../sim/commands";
-import { runCommand } from "../sim/executor";
-import type { GameState } from "../sim/game-state";
-import type { EncounterDecision, Settings } from "../sim/state-records";
+import type { CommandResult, EncounterCommand } from "../state/commands";
+import { runCommand } from "../play/executor";
+import type { GameState } from "../state/game-state";
+import type { EncounterDecision, Settings } from "../state/state-records";
 import { makeFixtureState } from "../test-support/fixture-state";
 import { fixtureWidth } from "../test-support/fixture-world";
 import type { Settlement } from "../world/world-types";

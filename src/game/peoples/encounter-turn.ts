@@ -1,8 +1,8 @@
 // What every encounter action is handed: the open encounter, the settlement and its people,
 // and the band they showed when the command began.
-import type { EncounterCommand } from "../sim/commands";
-import type { EncounterDecision } from "../sim/state-records";
-import type { SimContext } from "../sim/step-context";
+import type { EncounterCommand } from "../state/commands";
+import type { EncounterDecision } from "../state/state-records";
+import type { SimContext } from "../state/step-context";
 import type { Culture, Settlement } from "../world/world-types";
 import { attitudeBand, settlementAttitude, type AttitudeBand } from "./attitude";
 
@@ -16,6 +16,11 @@ export interface EncounterTurn {
 
 /** Carries out one action: null when it ran, else the refusal text. */
 export type EncounterActionHandler = (ctx: SimContext, turn: EncounterTurn, command: EncounterCommand) => string | null;
+
+/** What a settlement is called in passing: its size, or a city of gold. */
+export function settlementKindText(settlement: Settlement): string {
+  return settlement.golden ? "city of gold" : settlement.size;
+}
 
 export function currentBand(ctx: SimContext, settlement: Settlement): AttitudeBand {
   return attitudeBand(settlementAttitude(ctx.state, settlement, ctx.b), ctx.b);

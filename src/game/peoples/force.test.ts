@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig, type Config } from "../rules/config";
-import type { CommandResult } from "../sim/commands";
-import { runCommand } from "../sim/executor";
-import type { GameState } from "../sim/game-state";
-import { createStepContext } from "../sim/step-context";
+import type { CommandResult } from "../state/commands";
+import { runCommand } from "../play/executor";
+import type { GameState } from "../state/game-state";
+import { createStepContext } from "../state/step-context";
 import { tweakConfig } from "../test-support/fake-events";
 import { rngFloat } from "../world/random";
 import { act, besideAmaru, lastLog, openEncounterFixture, type EncounterFixture } from "./encounter-fixtures";

@@ -1,20 +1,19 @@
 // The violent side of an encounter: demanding tribute, attacking, seizing a ruler; each
 // closes the encounter, is remembered as a raid and weighs on the men.
-import { recordGoldFound } from "../career/ledger";
+import { recordGoldFound } from "../state/ledger";
 import { defaultConfig, type Config } from "../rules/config";
-import type { EncounterCommand } from "../sim/commands";
-import { formatThousands } from "../sim/format";
-import type { GameState } from "../sim/game-state";
-import { changeMorale } from "../sim/morale";
-import { emitEvent, traitModifiers, writeJournal, type SimContext } from "../sim/step-context";
+import type { EncounterCommand } from "../state/commands";
+import { formatThousands } from "../state/format";
+import type { GameState } from "../state/game-state";
+import { changeMorale } from "../state/morale";
+import { emitEvent, traitModifiers, writeJournal, type SimContext } from "../state/step-context";
 import { rngChance } from "../world/random";
 import type { Settlement } from "../world/world-types";
 import type { AttitudeBand } from "./attitude";
 import { battleEndedAll, fightBattle } from "./battles";
 import { partyStrength, settlementDefense, winChance, type BattlePlace } from "./battle-strength";
-import { takeCommodityShare } from "./commodities";
-import { settlementKindText } from "./encounter-open";
-import type { EncounterTurn } from "./encounter-turn";
+import { takeCommodityShare } from "../state/commodities";
+import { settlementKindText, type EncounterTurn } from "./encounter-turn";
 import { carryOff, freeRoom, garrisonHintText, isTakenWhenBeaten, moreText, sackSettlement } from "./plunder";
 import { refusalCheck, type RefusalAct } from "./refusal";
 import { changeReputation } from "./reputation";

@@ -1,7 +1,7 @@
 // The encounter's `gift` action: trade goods given freely win memory, standing and conduct.
-import { commandNumber, type EncounterCommand } from "../sim/commands";
-import { formatThousands } from "../sim/format";
-import type { SimContext } from "../sim/step-context";
+import { commandNumber, type EncounterCommand } from "../state/commands";
+import { formatThousands } from "../state/format";
+import type { SimContext } from "../state/step-context";
 import { bandChangeText, type EncounterTurn } from "./encounter-turn";
 import { changeReputation } from "./reputation";
 import { giftGoodwill } from "./trade-prices";

@@ -1,6 +1,6 @@
 // Trading the Crown's trade goods to a native settlement for food or gold.
 import { defaultConfig, type Config } from "../rules/config";
-import type { GameState } from "../sim/game-state";
+import type { GameState } from "../state/game-state";
 import type { Settlement } from "../world/world-types";
 import { foodPerGood, goldPerGood, partyFreeCarry } from "./trade-prices";
 

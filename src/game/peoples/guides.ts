@@ -1,12 +1,12 @@
 // The encounter's `guide` action: a guide for the march, a sketch of the country around,
 // and perhaps a rumor of places the chart does not show.
 import { defaultConfig, type Config } from "../rules/config";
-import type { EncounterCommand } from "../sim/commands";
-import { formatThousands } from "../sim/format";
-import type { GameState } from "../sim/game-state";
-import { revealAround } from "../sim/knowledge";
-import { changeMorale } from "../sim/morale";
-import type { SimContext } from "../sim/step-context";
+import type { EncounterCommand } from "../state/commands";
+import { formatThousands } from "../state/format";
+import type { GameState } from "../state/game-state";
+import { revealAround } from "../state/knowledge";
+import { changeMorale } from "../state/morale";
+import type { SimContext } from "../state/step-context";
 import type { AttitudeBand } from "./attitude";
 import type { EncounterTurn } from "./encounter-turn";
 import { changeReputation } from "./reputation";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
-import { createStepContext } from "../sim/step-context";
+import { createStepContext } from "../state/step-context";
 import type { SettlementSize } from "../world/world-types";
 import { openEncounterFixture } from "./encounter-fixtures";
 import { hospitalityGift, hospitalityRatio, receiveHospitality } from "./hospitality";

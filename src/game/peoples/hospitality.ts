@@ -1,10 +1,10 @@
 // What a friendly settlement presses on the party, unasked, as it arrives.
-import { recordGoldFound } from "../career/ledger";
+import { recordGoldFound } from "../state/ledger";
 import { defaultConfig, type Config } from "../rules/config";
-import { formatThousands } from "../sim/format";
-import type { GameState } from "../sim/game-state";
-import { writeJournal, type SimContext } from "../sim/step-context";
-import { rotateVariant } from "../sim/variety";
+import { formatThousands } from "../state/format";
+import type { GameState } from "../state/game-state";
+import { writeJournal, type SimContext } from "../state/step-context";
+import { rotateVariant } from "../state/variety";
 import type { Settlement } from "../world/world-types";
 import { attitudeBand, settlementAttitude } from "./attitude";
 import { partyFreeCarry } from "./trade-prices";

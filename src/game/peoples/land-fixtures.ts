@@ -1,8 +1,8 @@
 // Test fixture: a small sea of lands with one of each kind, under rules scaled down to fit it.
 import { tweakConfig } from "../test-support/fake-events";
 import { makeFixtureState } from "../test-support/fixture-state";
-import type { GameState } from "../sim/game-state";
-import { KnowledgeFlags } from "../world/enums";
+import type { GameState } from "../state/game-state";
+import { KnowledgeFlags } from "../vocabulary/enums";
 import { drawWorld } from "./landmark-fixtures";
 
 // The mainland (40 tiles, 22 of coast), a 12-tile landmass that these rules call a continent

@@ -1,10 +1,10 @@
 // How a newly recognised land is named on the chart, and how the player renames one.
 // Names are fixed per world by hashes, never by the play stream.
 import type { Config } from "../rules/config";
-import { capitalize } from "../settlements/sites";
-import { siteNameRules } from "../settlements/site-names";
-import type { GameState } from "../sim/game-state";
-import { writeJournal, type SimContext } from "../sim/step-context";
+import { capitalize } from "../state/format";
+import { siteNameRules } from "../state/place-names";
+import type { GameState } from "../state/game-state";
+import { writeJournal, type SimContext } from "../state/step-context";
 import { fnvHashString, fnvOffsetBasis } from "../world/hash";
 import { cayNames, continentNames, islandNames, mainlandName } from "./land-name-lists";
 import { findLandmasses, isNotMainland, landById, landmassById, type Landmass } from "./lands";

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import type { Command } from "../sim/commands";
-import { defaultExecutorParts, executeCommand, runCommand } from "../sim/executor";
-import type { GameState } from "../sim/game-state";
-import { revealAround } from "../sim/knowledge";
-import { createStepContext, type SimContext } from "../sim/step-context";
-import { KnowledgeFlags } from "../world/enums";
+import type { Command } from "../state/commands";
+import { defaultExecutorParts, executeCommand, runCommand } from "../play/executor";
+import type { GameState } from "../state/game-state";
+import { revealAround } from "../state/knowledge";
+import { createStepContext, type SimContext } from "../state/step-context";
+import { KnowledgeFlags } from "../vocabulary/enums";
 import { landIds, landsConfig, landsWidth, makeLandsState, see } from "./land-fixtures";
 import { rebuildLands, recogniseLands } from "./land-recognition";
 import { findLandmasses } from "./lands";

@@ -1,11 +1,11 @@
 // Lands go on the chart once enough of their coast is known: after every command, and
 // rebuilt whole for saves made before lands were recorded.
 import type { Config } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import { formatThousands } from "../sim/format";
-import type { Land } from "../sim/state-records";
-import { emitEvent, writeJournal, type SimContext } from "../sim/step-context";
-import { KnowledgeFlags } from "../world/enums";
+import type { GameState } from "../state/game-state";
+import { formatThousands } from "../state/format";
+import type { Land } from "../state/state-records";
+import { emitEvent, writeJournal, type SimContext } from "../state/step-context";
+import { KnowledgeFlags } from "../vocabulary/enums";
 import { landName, landNameAmong } from "./land-names";
 import { findLandmasses, isRecognised, knownCoast, landById, type Landmass } from "./lands";
 

@@ -1,5 +1,5 @@
 // Test fixtures: small hand-drawn worlds for the landmark rules.
-import { Terrain } from "../world/terrain";
+import { Terrain } from "../vocabulary/terrain";
 import type { Region, World } from "../world/world-types";
 
 const terrainChars: Record<string, number> = {

@@ -1,12 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
-import { forgetSeenTiles } from "../sim/knowledge";
+import { dropVoyageLands, forgetSeenTiles } from "../state/knowledge";
 import { fnvHashString, fnvOffsetBasis } from "../world/hash";
 import { continentNames, islandNames } from "./land-name-lists";
 import { landIds, landsConfig, landsWidth, makeLandsState, see } from "./land-fixtures";
 import { captainSurname, checkLandName, landName, parseLandName } from "./land-names";
 import {
-  dropVoyageLands,
   findLandmasses,
   isNotMainland,
   isRecognised,

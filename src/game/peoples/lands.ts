@@ -1,11 +1,11 @@
 // The landmasses of the New World, ranked by size, and what the player knows of their coasts.
 // The index is derived from the World alone and kept once per world and rules table.
 import type { Config } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import type { Land } from "../sim/state-records";
-import { isKnown } from "../sim/step-context";
+import type { GameState } from "../state/game-state";
+import type { Land } from "../state/state-records";
+import { isKnown } from "../state/step-context";
 import { bfsDistances, connectedComponents } from "../world/grid-search";
-import { isLand, isWater } from "../world/terrain";
+import { isLand, isWater } from "../vocabulary/terrain";
 import type { World } from "../world/world-types";
 
 export type LandKind = "mainland" | "continent" | "island";
@@ -180,19 +180,4 @@ export function unknownCoast(
 /** An island shows itself only by its whole coast; a continent by more coast than any island has. */
 export function isRecognised(mass: Landmass, known: number, index: LandmassIndex): boolean {
   return known >= mass.coast.length || (mass.kind !== "island" && known >= index.apparent);
-}
-
-/**
- * The lands found on the voyage in hand go with its charts: lands of this voyage are dropped,
- * and a whole-coast mark made since departure and not yet rewarded is taken back.
- */
-export function dropVoyageLands(state: GameState): void {
-  const expedition = state.expedition;
-  if (!expedition || !Array.isArray(state.lands)) return;
-  state.lands = state.lands.filter((land) => land.voyage !== expedition.number);
-  for (const land of state.lands) {
-    if (land.mapped !== undefined && land.mapped >= expedition.departTick && land.rewarded === undefined) {
-      delete land.mapped;
-    }
-  }
 }

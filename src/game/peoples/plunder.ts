@@ -1,12 +1,12 @@
 // What a won battle at a native settlement leaves: its stores carried off, a camp or a
 // village burned, a town or a city taken.
-import { recordGoldFound } from "../career/ledger";
-import { formatThousands } from "../sim/format";
-import type { Party } from "../sim/game-state";
-import { traitModifiers, writeJournal, type SimContext } from "../sim/step-context";
+import { recordGoldFound } from "../state/ledger";
+import { formatThousands } from "../state/format";
+import type { Party } from "../state/game-state";
+import { traitModifiers, writeJournal, type SimContext } from "../state/step-context";
 import type { Settlement } from "../world/world-types";
-import { addCommodities, describeCommodities, takeCommodityShare } from "./commodities";
-import type { CommodityBag } from "./commodity-bag";
+import { addCommodities, describeCommodities, takeCommodityShare } from "../state/commodities";
+import type { CommodityBag } from "../state/commodity-bag";
 import { changeReputation } from "./reputation";
 import { embassyPhrase } from "./tenets";
 import { partyFreeCarry } from "./trade-prices";

@@ -1,9 +1,9 @@
 // Tavern news bought in a trading port: once a voyage, and paid only when there is news to tell.
-import { recordPurchase } from "../career/ledger";
-import { formatThousands } from "../sim/format";
-import { goldAvailable, spendGold } from "../sim/gold";
-import type { SimContext } from "../sim/step-context";
-import { noFleetText } from "../sim/abandon-ship";
+import { recordPurchase } from "../state/ledger";
+import { formatThousands } from "../state/format";
+import { goldAvailable, spendGold } from "../state/gold";
+import type { SimContext } from "../state/step-context";
+import { noFleetText } from "../state/abandon-ship";
 import { putIntoPortText } from "./port-trade";
 import { tavernRumor } from "./rumors";
 import { portBeside } from "./trading-ports";

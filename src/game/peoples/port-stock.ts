@@ -1,11 +1,11 @@
 // What the home port and the trading ports of the home coast have to sell, and at what price.
 // Stocks refill day by day from the last recorded deal; without a record they are full.
 import type { Config } from "../rules/config";
-import type { GameState, Ship } from "../sim/game-state";
-import { byDifficulty } from "../sim/rations";
-import type { PortStock } from "../sim/state-records";
-import type { CommodityKey } from "../world/enums";
-import { addCommodity, commodityDef, commodityEntries, commodityTier, type CommodityBag } from "./commodities";
+import type { GameState, Ship } from "../state/game-state";
+import { byDifficulty } from "../state/rations";
+import type { PortStock } from "../state/state-records";
+import type { CommodityKey } from "../vocabulary/enums";
+import { addCommodity, commodityDef, commodityEntries, commodityTier, type CommodityBag } from "../state/commodities";
 import { worldCommodities } from "./commodity-producers";
 
 /** The home port's key among the port stocks. */

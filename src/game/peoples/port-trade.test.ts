@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
-import { runCommand } from "../sim/executor";
-import type { GameState } from "../sim/game-state";
-import type { Command } from "../sim/commands";
+import { runCommand } from "../play/executor";
+import type { GameState } from "../state/game-state";
+import type { Command } from "../state/commands";
 import { makeFixtureState } from "../test-support/fixture-state";
 import { portStock } from "./port-stock";
 import { describePurchase, lowBidNote, quotePortTrade } from "./port-trade";

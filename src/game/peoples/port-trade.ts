@@ -1,14 +1,14 @@
 // Buying supplies, repairs and commodities at a trading port of the home coast, and selling
 // commodities there. Commodities are paid only with the captain's own gold.
-import { recordGoldFound, recordPurchase } from "../career/ledger";
-import type { SpendKind } from "../career/ledger-types";
+import { recordGoldFound, recordPurchase } from "../state/ledger";
+import type { SpendKind } from "../state/ledger-types";
 import type { Config } from "../rules/config";
-import { noFleetText } from "../sim/abandon-ship";
-import { fleetCapacity, loadOf } from "../sim/capacity";
-import { formatThousands, joinAnd } from "../sim/format";
-import type { GameState } from "../sim/game-state";
-import { goldSources, reduceHomeWares, spendGold, stakeAboard } from "../sim/gold";
-import { writeJournal, type SimContext } from "../sim/step-context";
+import { noFleetText } from "../state/abandon-ship";
+import { fleetCapacity, loadOf } from "../state/capacity";
+import { formatThousands, joinAnd } from "../state/format";
+import type { GameState } from "../state/game-state";
+import { goldSources, reduceHomeWares, spendGold, stakeAboard } from "../state/gold";
+import { writeJournal, type SimContext } from "../state/step-context";
 import {
   addCommodities,
   addCommodity,
@@ -18,7 +18,7 @@ import {
   describeCommodities,
   formatCommodityAmount,
   type CommodityBag,
-} from "./commodities";
+} from "../state/commodities";
 import {
   formatPortGood,
   portAskPrice,

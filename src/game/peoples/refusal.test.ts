@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import type { EncounterDecision } from "../sim/state-records";
-import { createStepContext } from "../sim/step-context";
+import type { GameState } from "../state/game-state";
+import type { EncounterDecision } from "../state/state-records";
+import { createStepContext } from "../state/step-context";
 import { makeFixtureState } from "../test-support/fixture-state";
 import { rngFloat, rngSeeded, type RngState } from "../world/random";
 import {

@@ -1,8 +1,8 @@
 // The men's refusal to turn on the peoples while their spirits are low.
 import { defaultConfig, type Config } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import type { ConductWeight, Difficulty } from "../sim/state-records";
-import { currentDay, writeJournal, type SimContext } from "../sim/step-context";
+import type { GameState } from "../state/game-state";
+import type { ConductWeight, Difficulty } from "../state/state-records";
+import { currentDay, writeJournal, type SimContext } from "../state/step-context";
 import { rngChance } from "../world/random";
 import type { Settlement } from "../world/world-types";
 import { creedName } from "./tenets";

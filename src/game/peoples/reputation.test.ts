@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import { createStepContext, type SimContext } from "../sim/step-context";
+import type { GameState } from "../state/game-state";
+import { createStepContext, type SimContext } from "../state/step-context";
 import { makeFixtureState } from "../test-support/fixture-state";
-import { KnowledgeFlags } from "../world/enums";
+import { KnowledgeFlags } from "../vocabulary/enums";
 import type { Region } from "../world/world-types";
 import { changeReputation, spreadReputation } from "./reputation";
 

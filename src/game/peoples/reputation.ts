@@ -1,5 +1,5 @@
 // The one way rules change standing and memory, and the daily spread and decay of reputation.
-import { isKnown, writeJournal, type SimContext } from "../sim/step-context";
+import { isKnown, writeJournal, type SimContext } from "../state/step-context";
 import { withArticle } from "../world/names";
 import type { Settlement } from "../world/world-types";
 import { attitudeBand, clampReputation, regionAttitude, type AttitudeBand } from "./attitude";

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import type { Task } from "../sim/state-records";
-import { createStepContext } from "../sim/step-context";
+import type { GameState } from "../state/game-state";
+import type { Task } from "../state/state-records";
+import { createStepContext } from "../state/step-context";
 import { makeFixtureState } from "../test-support/fixture-state";
 import { rngChance, rngFor, rngInt, rngPick, type RngState } from "../world/random";
-import { Terrain } from "../world/terrain";
+import { Terrain } from "../vocabulary/terrain";
 import { draftRequest, journeyDays, requestReward, taskDueTicks, ticksToDays } from "./requests";
 import { addSettlement, firstStreamWhere, tileAt } from "./settlement-fixtures";
 import { wondersOf } from "./wonders";

@@ -2,12 +2,12 @@
 // and the deliveries, goods and scouting it may ask for, with the time each allows.
 import { isStanding } from "./settlement-standing";
 import { defaultConfig, type Config } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import type { Task, TaskKind } from "../sim/state-records";
-import { isKnown, type SimContext } from "../sim/step-context";
+import type { GameState } from "../state/game-state";
+import type { Task, TaskKind } from "../state/state-records";
+import { isKnown, type SimContext } from "../state/step-context";
 import { directionNames, directionOfVector, octileDistance, octileTiles } from "../world/geometry";
 import { rngChance, rngInt, rngPick } from "../world/random";
-import { isLand, terrainNames } from "../world/terrain";
+import { isLand, terrainNames } from "../vocabulary/terrain";
 import type { Settlement, World } from "../world/world-types";
 import { attitudeBand, isWelcoming, settlementAttitude } from "./attitude";
 import { isDiscovered } from "./discovered-landmarks";

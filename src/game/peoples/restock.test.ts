@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
-import { advanceTicks } from "../sim/clock";
-import type { GameState } from "../sim/game-state";
-import { createStepContext } from "../sim/step-context";
+import { advanceTicks } from "../play/clock";
+import type { GameState } from "../state/game-state";
+import { createStepContext } from "../state/step-context";
 import { makeFixtureState } from "../test-support/fixture-state";
 import { getWorldCache } from "../world/world-cache";
 import type { Settlement } from "../world/world-types";

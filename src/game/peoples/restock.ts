@@ -1,8 +1,8 @@
 // Every day each native settlement's food drifts toward what its people and the season
 // support, and its gold slowly refills: what trade, gifts and force took comes back.
 import { defaultConfig, type Config } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import type { SimContext } from "../sim/step-context";
+import type { GameState } from "../state/game-state";
+import type { SimContext } from "../state/step-context";
 import { climateSeasonAt } from "../world/season-view";
 import { getWorldCache } from "../world/world-cache";
 import type { Settlement } from "../world/world-types";

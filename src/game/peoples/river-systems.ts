@@ -2,7 +2,7 @@
 // the heads that count as its source, and a name unique in the world. Derived once per World.
 import { defaultConfig, type Config } from "../rules/config";
 import { dirDx, dirDy } from "../world/geometry";
-import { majorRiverBit, riverDirection } from "../world/terrain";
+import { majorRiverBit, riverDirection } from "../vocabulary/terrain";
 import type { World } from "../world/world-types";
 
 export interface RiverSystem {

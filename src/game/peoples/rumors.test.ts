@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import type { Rumor } from "../sim/state-records";
-import { createStepContext } from "../sim/step-context";
+import type { GameState } from "../state/game-state";
+import type { Rumor } from "../state/state-records";
+import { createStepContext } from "../state/step-context";
 import { makeFixtureState } from "../test-support/fixture-state";
 import { fixtureHeight, fixtureWidth } from "../test-support/fixture-world";
-import { KnowledgeFlags } from "../world/enums";
+import { KnowledgeFlags } from "../vocabulary/enums";
 import { rngFor, rngInt } from "../world/random";
-import { Terrain } from "../world/terrain";
+import { Terrain } from "../vocabulary/terrain";
 import type { Settlement } from "../world/world-types";
 import {
   blurTile,

@@ -1,11 +1,11 @@
 // Rumors of places the chart does not show yet: great towns, cities of gold and wonders,
 // told by natives or heard in the taverns, each marking a blurred circle on the chart.
-import type { GameState } from "../sim/game-state";
-import type { Rumor, RumorTargetKind } from "../sim/state-records";
-import { isKnown, nextId, writeJournal, type SimContext } from "../sim/step-context";
+import type { GameState } from "../state/game-state";
+import type { Rumor, RumorTargetKind } from "../state/state-records";
+import { isKnown, nextId, writeJournal, type SimContext } from "../state/step-context";
 import { directionNames, directionOfVector, octileDistance, octileTiles } from "../world/geometry";
 import { rngInt, rngWeighted } from "../world/random";
-import { majorRiverBit, Terrain } from "../world/terrain";
+import { majorRiverBit, Terrain } from "../vocabulary/terrain";
 import type { Settlement, World } from "../world/world-types";
 import { isDiscovered } from "./discovered-landmarks";
 import { journeyDays } from "./requests";

@@ -1,6 +1,6 @@
 // More native settlements for the fixture world, and a way to find a play stream that
 // gives a wanted outcome, for the tests of requests, force and rumors.
-import type { GameState } from "../sim/game-state";
+import type { GameState } from "../state/game-state";
 import { fixtureWidth } from "../test-support/fixture-world";
 import { rngFor, type RngState } from "../world/random";
 import type { Settlement } from "../world/world-types";

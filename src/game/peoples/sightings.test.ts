@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import type { Voyage } from "../sim/state-records";
-import { createStepContext, type EngineEvent, type SimContext } from "../sim/step-context";
+import type { GameState } from "../state/game-state";
+import type { Voyage } from "../state/state-records";
+import { createStepContext, type EngineEvent, type SimContext } from "../state/step-context";
 import { makeFixtureState } from "../test-support/fixture-state";
 import { fixtureTiles, fixtureWidth } from "../test-support/fixture-world";
-import { KnowledgeFlags, type CommodityKey } from "../world/enums";
+import { KnowledgeFlags, type CommodityKey } from "../vocabulary/enums";
 import { generateWorld } from "../world/generate-world";
 import type { SettlementSize } from "../world/world-types";
-import { commodityDef } from "./commodities";
+import { commodityDef } from "../state/commodities";
 import { wantedCommodity } from "./commodity-producers";
 import { riverSystemsOf } from "./river-systems";
 import {

@@ -2,15 +2,15 @@
 // native settlements and cities of gold, wonders, rivers with their mouths and sources,
 // and buyers for the wares aboard; and how much each matters to a company on the move.
 import type { Config } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import { sightDisc } from "../sim/knowledge";
-import { changeMorale } from "../sim/morale";
-import { currentDay, emitEvent, isKnown, writeJournal, type SimContext } from "../sim/step-context";
-import { rotateVariant } from "../sim/variety";
-import type { CommodityKey } from "../world/enums";
-import { isLand } from "../world/terrain";
+import type { GameState } from "../state/game-state";
+import { sightDisc } from "../state/knowledge";
+import { changeMorale } from "../state/morale";
+import { currentDay, emitEvent, isKnown, writeJournal, type SimContext } from "../state/step-context";
+import { rotateVariant } from "../state/variety";
+import type { CommodityKey } from "../vocabulary/enums";
+import { isLand } from "../vocabulary/terrain";
 import type { Settlement } from "../world/world-types";
-import { commodityDef, formatCommodityAmount } from "./commodities";
+import { commodityDef, formatCommodityAmount } from "../state/commodities";
 import { wantedCommodity } from "./commodity-producers";
 import { isUndiscovered } from "./discovered-landmarks";
 import { isNewWorldTile } from "./new-world";

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
-import { advanceTicks } from "../sim/clock";
-import type { GameState } from "../sim/game-state";
-import type { EncounterDecision, Task } from "../sim/state-records";
-import { createStepContext } from "../sim/step-context";
-import { KnowledgeFlags } from "../world/enums";
-import { runCommand } from "../sim/executor";
+import { advanceTicks } from "../play/clock";
+import type { GameState } from "../state/game-state";
+import type { EncounterDecision, Task } from "../state/state-records";
+import { createStepContext } from "../state/step-context";
+import { KnowledgeFlags } from "../vocabulary/enums";
+import { runCommand } from "../play/executor";
 import { makeFixtureState } from "../test-support/fixture-state";
 import { act, besideAmaru, lastLog, openEncounterFixture } from "./encounter-fixtures";
 import { openTaskCount } from "./requests";

@@ -1,11 +1,11 @@
 // Accepted requests as tasks: giving one's word, keeping it, failing it, and letting it
 // lapse at home; with the short texts the port and the task list show of them.
-import { recordGoldFound } from "../career/ledger";
-import type { EncounterCommand } from "../sim/commands";
-import { formatThousands } from "../sim/format";
-import type { GameState } from "../sim/game-state";
-import type { Task } from "../sim/state-records";
-import { isKnown, nextId, writeJournal, type SimContext } from "../sim/step-context";
+import { recordGoldFound } from "../state/ledger";
+import type { EncounterCommand } from "../state/commands";
+import { formatThousands } from "../state/format";
+import type { GameState } from "../state/game-state";
+import type { Task } from "../state/state-records";
+import { isKnown, nextId, writeJournal, type SimContext } from "../state/step-context";
 import type { Settlement } from "../world/world-types";
 import { clampReputation } from "./attitude";
 import type { EncounterTurn } from "./encounter-turn";

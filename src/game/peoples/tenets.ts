@@ -1,9 +1,9 @@
 // The creed of the expedition: its name and purpose, the reminders of its tenets when the
 // peoples are harmed, and the Council's verdict on the captain's conduct.
 import { defaultConfig, type Config } from "../rules/config";
-import { currentDay, emitEvent, writeJournal, type SimContext } from "../sim/step-context";
-import { rotateVariant } from "../sim/variety";
-import type { ConductWeight } from "../sim/state-records";
+import { currentDay, emitEvent, writeJournal, type SimContext } from "../state/step-context";
+import { rotateVariant } from "../state/variety";
+import type { ConductWeight } from "../state/state-records";
 
 export const creedName = "the Wayfinding";
 export const creedPurpose = "peaceful coexistence with all beings";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import { createStepContext } from "../sim/step-context";
+import type { GameState } from "../state/game-state";
+import { createStepContext } from "../state/step-context";
 import { makeFixtureState } from "../test-support/fixture-state";
 import type { Settlement } from "../world/world-types";
 import {

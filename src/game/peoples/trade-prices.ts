@@ -1,14 +1,14 @@
 // What a native settlement charges and pays, the goodwill a gift or a fair trade earns,
 // and the party's free carrying room that every trade and gift is measured against.
 import { defaultConfig, type Config } from "../rules/config";
-import { partyCarryCapacity, loadOf } from "../sim/capacity";
-import type { GameState, Party } from "../sim/game-state";
-import { changeMorale } from "../sim/morale";
-import { traitModifiers, type SimContext } from "../sim/step-context";
-import type { CommodityKey } from "../world/enums";
+import { partyCarryCapacity, loadOf } from "../state/capacity";
+import type { GameState, Party } from "../state/game-state";
+import { changeMorale } from "../state/morale";
+import { traitModifiers, type SimContext } from "../state/step-context";
+import type { CommodityKey } from "../vocabulary/enums";
 import type { Settlement } from "../world/world-types";
 import { settlementAttitude } from "./attitude";
-import { commodityDef, commodityTier, formatCommodityAmount } from "./commodities";
+import { commodityDef, commodityTier, formatCommodityAmount } from "../state/commodities";
 import { producersAt, wantedCommodity } from "./commodity-producers";
 
 /** What the party can still take up; never below zero, even when it is overloaded. */

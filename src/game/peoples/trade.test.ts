@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
-import { loadOf, partyCarryCapacity } from "../sim/capacity";
-import type { GameState } from "../sim/game-state";
+import { loadOf, partyCarryCapacity } from "../state/capacity";
+import type { GameState } from "../state/game-state";
 import { act, lastLog, openEncounterFixture } from "./encounter-fixtures";
 import { quoteGoodsTrade } from "./goods-trade";
 

@@ -1,10 +1,10 @@
 // The encounter's `trade` action: a barter of commodities and food, or trade goods for food or gold.
-import { recordGoldFound } from "../career/ledger";
-import { commandNumber, type EncounterCommand } from "../sim/commands";
-import { formatThousands } from "../sim/format";
-import type { SimContext } from "../sim/step-context";
+import { recordGoldFound } from "../state/ledger";
+import { commandNumber, type EncounterCommand } from "../state/commands";
+import { formatThousands } from "../state/format";
+import type { SimContext } from "../state/step-context";
 import { applyBarter } from "./barter";
-import { commodityBagFromInput, commodityEntries } from "./commodities";
+import { commodityBagFromInput, commodityEntries } from "../state/commodities";
 import { bandChangeText, type EncounterTurn } from "./encounter-turn";
 import { quoteGoodsTrade } from "./goods-trade";
 import { changeReputation } from "./reputation";

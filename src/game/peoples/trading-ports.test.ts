@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { newGame } from "../career/new-game";
 import { defaultConfig } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import { runCommand } from "../sim/executor";
-import { createStepContext } from "../sim/step-context";
+import type { GameState } from "../state/game-state";
+import { runCommand } from "../play/executor";
+import { createStepContext } from "../state/step-context";
 import { makeFixtureState } from "../test-support/fixture-state";
 import { latitudeOfRow } from "../world/geometry";
-import { Terrain } from "../world/terrain";
+import { Terrain } from "../vocabulary/terrain";
 import { drawWorld } from "./landmark-fixtures";
 import {
   formatPortGood,

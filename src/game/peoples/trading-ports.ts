@@ -1,13 +1,13 @@
 // The kingdom's trading cities on the home coast: where they stand, which are open,
 // and what putting into one does for the fleet.
 import type { Config } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import { changeMorale } from "../sim/morale";
-import { byDifficulty } from "../sim/rations";
-import { cureScurvy } from "../sim/scurvy";
-import { currentDay, stopRun, writeJournal, type SimContext } from "../sim/step-context";
+import type { GameState } from "../state/game-state";
+import { changeMorale } from "../state/morale";
+import { byDifficulty } from "../state/rations";
+import { cureScurvy } from "../state/scurvy";
+import { currentDay, stopRun, writeJournal, type SimContext } from "../state/step-context";
 import { isAdjacent4, rowOfLatitude } from "../world/geometry";
-import { isLand, isWater, Terrain } from "../world/terrain";
+import { isLand, isWater, Terrain } from "../vocabulary/terrain";
 import type { World } from "../world/world-types";
 
 export interface TradePort {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig, type Config } from "../rules/config";
 import { generateWorld } from "../world/generate-world";
-import { Terrain } from "../world/terrain";
+import { Terrain } from "../vocabulary/terrain";
 import { drawWorld, setElevation } from "./landmark-fixtures";
 import { isNewWorldTile } from "./new-world";
 import { centroidTile, largestBiomeArea, wonderAt, wondersOf, wonderTable } from "./wonders";

@@ -1,6 +1,6 @@
 // Natural wonders of the New World: derived from the world's layout alone, once per World.
 import { defaultConfig, type Config } from "../rules/config";
-import { Terrain, isWater, majorRiverBit, riverDirection, type Terrain as TerrainValue } from "../world/terrain";
+import { Terrain, isWater, majorRiverBit, riverDirection, type Terrain as TerrainValue } from "../vocabulary/terrain";
 import { dirDx, dirDy } from "../world/geometry";
 import { centroidTile as nearestToMean } from "../world/regions";
 import type { World } from "../world/world-types";

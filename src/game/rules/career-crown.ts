@@ -1,6 +1,6 @@
 // Rules table: the captain's career, the Crown's money and judgement, traits, difficulties and the first fleet.
 
-import type { ShipType } from "../world/enums";
+import type { ShipType } from "../vocabulary/enums";
 
 export interface ByDifficulty<T> {
   easy: T;

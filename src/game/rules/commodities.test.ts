@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { commodities } from "./commodities";
-import { commodityKeys, type CommodityKey } from "../world/enums";
+import { commodityKeys, type CommodityKey } from "../vocabulary/enums";
 
 // The tier rule as the table states it: a prize from `tiers.prize`, a treasure from `tiers.treasure`.
 function tierOf(key: CommodityKey): "staple" | "prize" | "treasure" {

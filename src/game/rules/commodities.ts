@@ -1,7 +1,7 @@
 // Rules table: the commodities, their production, stocks, prices and the 33 definitions.
 
-import type { CommodityKey } from "../world/enums";
-import type { TerrainName } from "../world/terrain";
+import type { CommodityKey } from "../vocabulary/enums";
+import type { TerrainName } from "../vocabulary/terrain";
 
 export type LandTerrainName = Exclude<TerrainName, "DeepOcean" | "Shallows">;
 

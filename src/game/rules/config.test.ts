@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { commodityKeys } from "../world/enums";
-import { Terrain, isLand, perTerrainTable, terrainNames } from "../world/terrain";
+import { commodityKeys } from "../vocabulary/enums";
+import { Terrain, isLand, perTerrainTable, terrainNames } from "../vocabulary/terrain";
 import { defaultConfig, type Config } from "./config";
 
 const sectionOrder = [

@@ -1,6 +1,6 @@
 // Rules table: rations, marching, sight, seasons, ships and the sea, morale and horses.
 
-import type { TerrainName } from "../world/terrain";
+import type { TerrainName } from "../vocabulary/terrain";
 import type { ByDifficulty } from "./career-crown";
 
 /** A [low, high] range for one uniform draw. */

@@ -1,6 +1,6 @@
 // Rules table: world generation, the wind bands and the clock.
 
-import type { TerrainName } from "../world/terrain";
+import type { TerrainName } from "../vocabulary/terrain";
 
 /** A [low, high] range for one uniform draw. */
 type Range = [number, number];

@@ -1,7 +1,7 @@
 // Writing a GameState to save text and reading it back: parse, header checks, upgrades
 // of older versions, then the checks, stopping at the first failure.
 import { defaultConfig, type Config } from "../rules/config";
-import type { GameState } from "../sim/game-state";
+import type { GameState } from "../state/game-state";
 import { migrateState } from "./migrations";
 import { formatWorldCode, saveFormatTag, saveVersion, type LoadResult, type SaveFile, type SaveHeader } from "./save-file";
 import { decodeTypedArray, encodeTypedArray } from "./typed-array-record";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { KnowledgeFlags } from "../world/enums";
+import { KnowledgeFlags } from "../vocabulary/enums";
 import {
   addToHallOfFame,
   buildHallEntry,

@@ -1,8 +1,8 @@
 // The hall of fame: the best fifty finished careers, ranked by their legacy.
 import { defaultConfig, type Config } from "../rules/config";
-import { ordinalText } from "../sim/format";
-import type { GameState } from "../sim/game-state";
-import type { AmbitionId } from "../sim/state-records";
+import { ordinalText } from "../state/format";
+import type { GameState } from "../state/game-state";
+import type { AmbitionId } from "../state/state-records";
 import { calendarDate } from "../world/calendar";
 import { formatWorldCode } from "./save-file";
 import { ambitionTitle } from "../career/ambitions";

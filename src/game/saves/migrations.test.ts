@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { riverSystemsOf } from "../peoples/river-systems";
 import { defaultConfig } from "../rules/config";
-import type { GameState } from "../sim/game-state";
+import type { GameState } from "../state/game-state";
 import { generateWorld } from "../world/generate-world";
 import { parseSave, serializeSave } from "./codec";
 import { saveMigrations } from "./migrations";

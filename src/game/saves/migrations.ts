@@ -7,7 +7,7 @@ import { initialStock } from "../peoples/commodity-stock";
 import { rebuildLands } from "../peoples/land-recognition";
 import { defaultConfig, type Config } from "../rules/config";
 import { joinableSettlements } from "../settlements/joining";
-import type { GameState } from "../sim/game-state";
+import type { GameState } from "../state/game-state";
 
 // An old state is read as loosely as it was written: any field may be missing.
 type Loose = Record<string, any>;

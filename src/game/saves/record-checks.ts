@@ -1,7 +1,7 @@
 // The checks every record of a loaded state is read through: each one either passes the
 // value or throws the path of the record that breaks it, so a whole check reads as its shape.
 import type { Config } from "../rules/config";
-import { isCommodityKey, isShipType } from "../world/enums";
+import { isCommodityKey, isShipType } from "../vocabulary/enums";
 
 export type Rec = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 // Runs of equal values, each the value (one byte, or two low byte first) and its length
 // as an unsigned LEB128 number. Most tile layers are long stretches of one value.
 import { defaultConfig } from "../rules/config";
-import { worldSizes } from "../world/enums";
+import { worldSizes } from "../vocabulary/enums";
 
 export type ElementWidth = 1 | 2;
 

@@ -1,6 +1,6 @@
 // The save document's header: its tag, versions, the world code and the label that name a save.
 import { defaultConfig, type Config } from "../rules/config";
-import { stateVersion, type GameState } from "../sim/game-state";
+import { stateVersion, type GameState } from "../state/game-state";
 import { calendarDate, monthNames } from "../world/calendar";
 import { rankTitle } from "../career/ranks";
 

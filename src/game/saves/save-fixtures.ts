@@ -1,10 +1,10 @@
 // Game states for save tests: the fixture career with a little of everything a save must
 // carry (voyages, sites, rumors, tasks, lands, a pending encounter, stock) at each phase.
-import type { GameState } from "../sim/game-state";
-import type { Voyage } from "../sim/state-records";
+import type { GameState } from "../state/game-state";
+import type { Voyage } from "../state/state-records";
 import { makeFixtureState } from "../test-support/fixture-state";
 import { fixtureTiles } from "../test-support/fixture-world";
-import { KnowledgeFlags } from "../world/enums";
+import { KnowledgeFlags } from "../vocabulary/enums";
 import type { World } from "../world/world-types";
 
 export type SavePhase = "port" | "sea" | "land" | "ended";

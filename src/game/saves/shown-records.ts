@@ -1,6 +1,6 @@
 // What the player has already been shown: the homecoming reports by career and the
 // first-landing introduction by world.
-import type { GameState } from "../sim/game-state";
+import type { GameState } from "../state/game-state";
 import { formatWorldCode } from "./save-file";
 import { careerKey } from "./storage-slots";
 import { readJson, writeJson, type KeyValueStorage } from "./storage";

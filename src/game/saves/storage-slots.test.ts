@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { GameState } from "../sim/game-state";
+import type { GameState } from "../state/game-state";
 import { makeFixtureState } from "../test-support/fixture-state";
 import { serializeSave } from "./codec";
 import { readHallOfFame } from "./hall-of-fame";

@@ -1,7 +1,7 @@
 // The autosave and the three save slots with their meta records, export and import,
 // and the list of ended careers that keeps a finished career from being played on.
 import { defaultConfig, type Config } from "../rules/config";
-import type { GameState } from "../sim/game-state";
+import type { GameState } from "../state/game-state";
 import { calendarDate } from "../world/calendar";
 import { loadSaveText, parseSave, serializeSave } from "./codec";
 import { addToHallOfFame, readHallOfFame } from "./hall-of-fame";

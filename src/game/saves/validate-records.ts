@@ -3,8 +3,8 @@
 // play ever makes them. A save from outside is trusted only after these pass.
 import { ambitionIds } from "../career/ambitions";
 import type { Config } from "../rules/config";
-import { phaseInvariantProblem, type GameState } from "../sim/game-state";
-import { isCommodityKey, isWorldSize } from "../world/enums";
+import { phaseInvariantProblem, type GameState } from "../state/game-state";
+import { isCommodityKey, isWorldSize } from "../vocabulary/enums";
 import { maxSeedLength } from "../world/seeds";
 import {
   Damage,

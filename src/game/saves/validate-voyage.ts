@@ -1,7 +1,7 @@
 // The checks on the voyage under way in a loaded state: the expedition, the fleet, the
 // party ashore and the decision pending.
-import { eventHandler } from "../sim/event-registry";
-import { lossCauses } from "../sim/game-state";
+import { isEventId } from "../state/events";
+import { lossCauses } from "../state/game-state";
 import {
   amount,
   amounts,
@@ -134,7 +134,7 @@ export function party(v: unknown, at: string, b: Bounds): void {
 export function pending(v: unknown, at: string, s: Rec, b: Bounds): void {
   const r = rec(v, at);
   if (r.kind === "event") {
-    if (!eventHandler(r.eventId)) fail(`${at}.eventId`);
+    if (!isEventId(r.eventId)) fail(`${at}.eventId`);
     text(r.title, `${at}.title`);
     text(r.text, `${at}.text`);
     const options = list(r.options, `${at}.options`, 100);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { runCommand } from "../sim/executor";
-import type { Site } from "../sim/state-records";
+import { runCommand } from "../play/executor";
+import type { Site } from "../state/state-records";
 import { canLodge } from "./capital";
 import { ashoreState, handle, islandTiles, lastLine, placeSite, tileAt } from "./site-fixtures";
 import { canRaiseCapital, landsKey } from "./sites";

@@ -1,9 +1,9 @@
 // A governor lodged in a fort or an embassy makes it the capital of its lands.
 import { defaultConfig, type Config } from "../rules/config";
-import type { LodgeCommand } from "../sim/commands";
-import type { GameState } from "../sim/game-state";
-import type { Site } from "../sim/state-records";
-import { writeJournal, type SimContext } from "../sim/step-context";
+import type { LodgeCommand } from "../state/commands";
+import type { GameState } from "../state/game-state";
+import type { Site } from "../state/state-records";
+import { writeJournal, type SimContext } from "../state/step-context";
 import { creditFounding, embassyInTownText } from "./founding";
 import { isSiteActive, otherCapitalInLands, siteById, siteTitle } from "./sites";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { FoundSiteCommand } from "../sim/commands";
-import { runCommand } from "../sim/executor";
-import type { GameState } from "../sim/game-state";
+import type { FoundSiteCommand } from "../state/commands";
+import { runCommand } from "../play/executor";
+import type { GameState } from "../state/game-state";
 import { makeFixtureState } from "../test-support/fixture-state";
 import { fixtureTiles } from "../test-support/fixture-world";
 import { canFoundSite } from "./founding";

@@ -1,13 +1,13 @@
 // Founding a fort, an embassy or a trading post where the shore party stands, and the
 // Crown's credit for every site founded or raised.
 import { defaultConfig, type Config } from "../rules/config";
-import { noPartyAshoreText } from "../sim/ashore";
-import { commandNumber, type FoundSiteCommand } from "../sim/commands";
-import type { GameState } from "../sim/game-state";
-import type { Site, SiteKind } from "../sim/state-records";
-import { currentDay, nextId, writeJournal, type SimContext } from "../sim/step-context";
+import { noPartyAshoreText } from "../state/ashore";
+import { commandNumber, type FoundSiteCommand } from "../state/commands";
+import type { GameState } from "../state/game-state";
+import type { Site, SiteKind } from "../state/state-records";
+import { currentDay, nextId, writeJournal, type SimContext } from "../state/step-context";
 import { chebyshevTiles } from "../world/geometry";
-import { Terrain } from "../world/terrain";
+import { Terrain } from "../vocabulary/terrain";
 import { checkSiteName, suggestSiteName } from "./site-names";
 import { isSiteActive, noSpecialists, siteMinMen, siteTitle, takenTownAt } from "./sites";
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
-import { runCommand } from "../sim/executor";
-import type { GameState } from "../sim/game-state";
-import { createStepContext } from "../sim/step-context";
+import { runCommand } from "../play/executor";
+import type { GameState } from "../state/game-state";
+import { createStepContext } from "../state/step-context";
 import { addSettlement } from "../peoples/settlement-fixtures";
 import { canJoin, hostAction, joinableSettlements, joinSettlement } from "./joining";
 import { amaru, ashoreState, islandTiles, lastLine, placeSite, tileAt } from "./site-fixtures";

@@ -3,12 +3,12 @@
 import { attitudeBand, settlementAttitude } from "../peoples/attitude";
 import type { EncounterActionHandler } from "../peoples/encounter-turn";
 import { defaultConfig, type Config } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import type { SiteKind } from "../sim/state-records";
-import { writeJournal, type SimContext } from "../sim/step-context";
+import type { GameState } from "../state/game-state";
+import type { SiteKind } from "../state/state-records";
+import { writeJournal, type SimContext } from "../state/step-context";
 import { chebyshevTiles } from "../world/geometry";
 import type { Settlement } from "../world/world-types";
-import { noPartyAshoreText } from "../sim/ashore";
+import { noPartyAshoreText } from "../state/ashore";
 import { creditFounding, newSite, siteWithinSpacing, tooCloseToSiteText } from "./founding";
 import { siteTitle } from "./sites";
 

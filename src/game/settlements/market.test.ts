@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import type { MarketCommand } from "../sim/commands";
-import { runCommand } from "../sim/executor";
-import type { GameState } from "../sim/game-state";
-import type { Site } from "../sim/state-records";
+import type { MarketCommand } from "../state/commands";
+import { runCommand } from "../play/executor";
+import type { GameState } from "../state/game-state";
+import type { Site } from "../state/state-records";
 import { capitalMarket, capitalRepairCost } from "./market";
 import { ashoreState, handle, islandTiles, lastLine, placeSite } from "./site-fixtures";
 

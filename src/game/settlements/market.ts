@@ -1,15 +1,15 @@
 // The capital's market: soldiers, settlers, horses, traders, food and goods for sale,
 // and its shipyard's repairs for ships anchored near it.
-import { recordPurchase } from "../career/ledger";
+import { recordPurchase } from "../state/ledger";
 import { repairCost } from "../peoples/port-stock";
 import { defaultConfig, type Config } from "../rules/config";
-import { carryCapacity, fleetCapacity, loadOf } from "../sim/capacity";
-import { commandNumber, type MarketCommand } from "../sim/commands";
-import { formatThousands, joinAnd } from "../sim/format";
-import type { GameState } from "../sim/game-state";
-import { goldAvailable, spendGold } from "../sim/gold";
-import type { Site } from "../sim/state-records";
-import { writeJournal, type SimContext } from "../sim/step-context";
+import { carryCapacity, fleetCapacity, loadOf } from "../state/capacity";
+import { commandNumber, type MarketCommand } from "../state/commands";
+import { formatThousands, joinAnd } from "../state/format";
+import type { GameState } from "../state/game-state";
+import { goldAvailable, spendGold } from "../state/gold";
+import type { Site } from "../state/state-records";
+import { writeJournal, type SimContext } from "../state/step-context";
 import { goToSiteFirstText } from "./capital";
 import { shipsNear } from "./site-exchange";
 import { isSiteActive, siteById } from "./sites";

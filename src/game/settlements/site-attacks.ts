@@ -3,14 +3,15 @@
 import { attitudeBand, regionAttitude, settlementAttitude } from "../peoples/attitude";
 import { warriorStrength, winChance } from "../peoples/battle-strength";
 import { defaultConfig, type Config } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import { menText } from "../sim/rations";
-import type { Site } from "../sim/state-records";
-import { emitEvent, writeJournal, type SimContext } from "../sim/step-context";
+import type { GameState } from "../state/game-state";
+import { menText } from "../state/rations";
+import type { Site } from "../state/state-records";
+import { emitEvent, writeJournal, type SimContext } from "../state/step-context";
 import { chebyshevTiles } from "../world/geometry";
 import { rngFloat, rngInt, rngRange } from "../world/random";
 import type { SiteYields } from "./site-food";
-import { capitalize, noSpecialists, setSiteLost, siteShortTitle, siteTitleInline } from "./sites";
+import { noSpecialists, setSiteLost, siteShortTitle, siteTitleInline } from "./sites";
+import { capitalize } from "../state/format";
 
 export interface SiteThreat {
   warriors: number;

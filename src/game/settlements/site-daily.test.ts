@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
-import { runCommand } from "../sim/executor";
-import type { GameState } from "../sim/game-state";
-import type { Site } from "../sim/state-records";
-import { createStepContext, type SimContext } from "../sim/step-context";
+import { runCommand } from "../play/executor";
+import type { GameState } from "../state/game-state";
+import type { Site } from "../state/state-records";
+import { createStepContext, type SimContext } from "../state/step-context";
 import { makeFixtureState } from "../test-support/fixture-state";
 import { rngFloat, rngRange } from "../world/random";
-import { Terrain } from "../world/terrain";
+import { Terrain } from "../vocabulary/terrain";
 import { firstStreamWhere } from "../peoples/settlement-fixtures";
 import { siteCheck, siteThreat } from "./site-attacks";
 import { tickSites } from "./site-daily";

@@ -2,11 +2,12 @@
 // the food warnings, the good name of embassies and posts, a capital's growth, and the
 // check every thirty days.
 import { gatherCommodities } from "../peoples/commodity-stock";
-import type { Site } from "../sim/state-records";
-import { currentDay, writeJournal, type SimContext } from "../sim/step-context";
+import type { Site } from "../state/state-records";
+import { currentDay, writeJournal, type SimContext } from "../state/step-context";
 import { siteCheck } from "./site-attacks";
 import { countWord, siteFoodBalance, siteYields } from "./site-food";
-import { capitalize, isSiteActive, noSpecialists, setSiteLost, siteTitle, siteTitleInline } from "./sites";
+import { isSiteActive, noSpecialists, setSiteLost, siteTitle, siteTitleInline } from "./sites";
+import { capitalize } from "../state/format";
 
 /** Writes the food warning once for each threshold the site's days of food fall below. */
 export function warnSiteFood(ctx: SimContext, site: Site): void {

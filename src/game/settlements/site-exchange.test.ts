@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import type { SiteExchangeCommand } from "../sim/commands";
-import { runCommand } from "../sim/executor";
-import type { GameState } from "../sim/game-state";
-import type { Site } from "../sim/state-records";
+import type { SiteExchangeCommand } from "../state/commands";
+import { runCommand } from "../play/executor";
+import type { GameState } from "../state/game-state";
+import type { Site } from "../state/state-records";
 import { makeFixtureState } from "../test-support/fixture-state";
 import { ashoreState, handle, islandTiles, lastLine, placeSite } from "./site-fixtures";
 import { quoteSiteCommodities, settlerPrice, shipsNear, siteCommodityText } from "./site-exchange";

@@ -1,6 +1,6 @@
 // Moving people, stores and wares between the shore party (or the ships) and one of the
 // player's settlements; the wares its settlers gathered are sold at the settlers' price.
-import { recordPurchase } from "../career/ledger";
+import { recordPurchase } from "../state/ledger";
 import {
   addCommodity,
   commodityBagFromInput,
@@ -9,19 +9,19 @@ import {
   commodityHold,
   commodityTier,
   describeCommodities,
-} from "../peoples/commodities";
-import type { CommodityBag } from "../peoples/commodity-bag";
+} from "../state/commodities";
+import type { CommodityBag } from "../state/commodity-bag";
 import { storehouseCapacity } from "../peoples/commodity-stock";
 import { defaultConfig, type Config } from "../rules/config";
-import { noPartyAshoreText } from "../sim/ashore";
-import { carryCapacity, fleetCapacity, loadOf } from "../sim/capacity";
-import { commandNumber, type SiteExchangeCommand } from "../sim/commands";
-import { formatThousands } from "../sim/format";
-import type { GameState } from "../sim/game-state";
-import { goldAvailable, spendGold } from "../sim/gold";
-import type { Site } from "../sim/state-records";
-import { writeJournal, type SimContext } from "../sim/step-context";
-import { commodityKeys, type CommodityKey } from "../world/enums";
+import { noPartyAshoreText } from "../state/ashore";
+import { carryCapacity, fleetCapacity, loadOf } from "../state/capacity";
+import { commandNumber, type SiteExchangeCommand } from "../state/commands";
+import { formatThousands } from "../state/format";
+import type { GameState } from "../state/game-state";
+import { goldAvailable, spendGold } from "../state/gold";
+import type { Site } from "../state/state-records";
+import { writeJournal, type SimContext } from "../state/step-context";
+import { commodityKeys, type CommodityKey } from "../vocabulary/enums";
 import { chebyshevTiles } from "../world/geometry";
 import { goToSiteFirstText, noSiteHereText } from "./capital";
 import { abandonSite, isSiteActive, siteById, siteMinMen, siteTitle } from "./sites";

@@ -1,14 +1,14 @@
 // Game states with the shore party on the fixture island and settlements of the player placed
 // by hand, for the tests of founding, exchange, the market and the settlements' days.
 import { defaultConfig, type Config } from "../rules/config";
-import type { Command } from "../sim/commands";
-import type { GameState } from "../sim/game-state";
-import type { Site } from "../sim/state-records";
-import { createStepContext, type SimContext } from "../sim/step-context";
+import type { Command } from "../state/commands";
+import type { GameState } from "../state/game-state";
+import type { Site } from "../state/state-records";
+import { createStepContext, type SimContext } from "../state/step-context";
 import { makeFixtureState, type FixtureStateOptions } from "../test-support/fixture-state";
 import { fixtureWidth } from "../test-support/fixture-world";
 import type { Settlement } from "../world/world-types";
-import { commandHandlers } from "../sim/command-handlers";
+import { commandHandlers } from "../play/command-handlers";
 
 export const tileAt = (x: number, y: number): number => y * fixtureWidth + x;
 

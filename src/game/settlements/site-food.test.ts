@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import type { GameState } from "../sim/game-state";
+import type { GameState } from "../state/game-state";
 import { makeFixtureState } from "../test-support/fixture-state";
 import { fixtureTiles } from "../test-support/fixture-world";
-import { Terrain } from "../world/terrain";
+import { Terrain } from "../vocabulary/terrain";
 import { addSettlement } from "../peoples/settlement-fixtures";
 import { amaru, islandTiles, placeSite, tileAt } from "./site-fixtures";
 import {

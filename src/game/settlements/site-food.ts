@@ -1,11 +1,11 @@
 // What a settlement grows, eats and makes in a day, how long its food lasts, and the
 // texts of its food balance for the founding dialog and the settlement's panel.
 import { defaultConfig, type Config } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import { dailyRation, rationUnits } from "../sim/rations";
-import type { Site } from "../sim/state-records";
+import type { GameState } from "../state/game-state";
+import { dailyRation, rationUnits } from "../state/rations";
+import type { Site } from "../state/state-records";
 import { chebyshevTiles } from "../world/geometry";
-import { Terrain, terrainNames } from "../world/terrain";
+import { Terrain, terrainNames } from "../vocabulary/terrain";
 
 export interface FoodBalance {
   /** Food gained a day; 0 or more when the site feeds itself. */

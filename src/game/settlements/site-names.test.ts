@@ -1,10 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { runCommand } from "../sim/executor";
-import type { SiteKind } from "../sim/state-records";
+import { runCommand } from "../play/executor";
+import type { SiteKind } from "../state/state-records";
 import { makeFixtureState } from "../test-support/fixture-state";
 import { handle, islandTiles, lastLine, placeSite } from "./site-fixtures";
-import { checkSiteName, defaultSiteName, siteNameLists, siteNameRules, suggestSiteName } from "./site-names";
-import { capitalize, siteShortTitle, siteTitle, siteTitleInline } from "./sites";
+import { siteNameRules } from "../state/place-names";
+import { checkSiteName, defaultSiteName, siteNameLists, suggestSiteName } from "./site-names";
+import { siteShortTitle, siteTitle, siteTitleInline } from "./sites";
+import { capitalize } from "../state/format";
 
 describe("titles of a site", () => {
   it.each<[SiteKind, string, string, string]>([

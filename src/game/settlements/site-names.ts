@@ -1,9 +1,11 @@
 // Names of the player's settlements: the default lists, the rules a name must keep,
 // and renaming.
-import type { GameState } from "../sim/game-state";
-import type { Site, SiteKind } from "../sim/state-records";
-import { writeJournal, type SimContext } from "../sim/step-context";
-import { capitalize, siteById, siteTitle, siteTitleInline, takenTownAt } from "./sites";
+import type { GameState } from "../state/game-state";
+import type { Site, SiteKind } from "../state/state-records";
+import { siteNameRules, type SiteNameCheck } from "../state/place-names";
+import { writeJournal, type SimContext } from "../state/step-context";
+import { siteById, siteTitle, siteTitleInline, takenTownAt } from "./sites";
+import { capitalize } from "../state/format";
 
 export const siteNameLists: Readonly<Record<SiteKind, readonly string[]>> = Object.freeze({
   fort: Object.freeze([
@@ -56,27 +58,8 @@ export const siteNameLists: Readonly<Record<SiteKind, readonly string[]>> = Obje
   ]),
 });
 
-export const nameLengthText = "A name needs 2 to 28 letters.";
-export const nameLettersText = "Use letters, spaces, hyphens and apostrophes.";
 export const nameTakenText = "Another of your settlements has that name.";
 export const noSuchSiteText = "There is no such settlement.";
-
-export interface SiteNameCheck {
-  /** The name as it would be kept: trimmed, with single blanks. */
-  name: string;
-  error: string | null;
-}
-
-// A letter first, then letters, combining marks, apostrophes (straight or curly), blanks, dots, hyphens.
-const namePattern = /^\p{L}[\p{L}\p{M}'\u2019 .-]*$/u;
-
-/** The rules every settlement name keeps; anything but a text fails them. */
-export function siteNameRules(text: unknown): SiteNameCheck {
-  const name = typeof text === "string" ? text.trim().replace(/\s+/g, " ") : "";
-  if (name.length < 2 || name.length > 28) return { name, error: nameLengthText };
-  if (!namePattern.test(name)) return { name, error: nameLettersText };
-  return { name, error: null };
-}
 
 /** The name rules, and no other site of any status may bear the name. */
 export function checkSiteName(state: GameState, text: unknown, exceptSite: Site | null = null): SiteNameCheck {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
-import { createStepContext } from "../sim/step-context";
+import { createStepContext } from "../state/step-context";
 import { makeFixtureState } from "../test-support/fixture-state";
-import { Terrain } from "../world/terrain";
+import { Terrain } from "../vocabulary/terrain";
 import { islandTiles, placeSite, tileAt } from "./site-fixtures";
 import { collectSitesReport, earlierLossesText, sitesForReport } from "./site-report";
 

@@ -1,9 +1,10 @@
 // What the settlements send and tell the Crown at each homecoming.
-import { formatThousands } from "../sim/format";
-import type { Site } from "../sim/state-records";
-import type { SimContext } from "../sim/step-context";
+import { formatThousands } from "../state/format";
+import type { Site } from "../state/state-records";
+import type { SimContext } from "../state/step-context";
 import { countWord, siteFoodBalance } from "./site-food";
-import { capitalize, isSiteActive, siteTitle } from "./sites";
+import { isSiteActive, siteTitle } from "./sites";
+import { capitalize } from "../state/format";
 
 export interface SitesReport {
   gold: number;

@@ -1,9 +1,9 @@
 // The player's settlements as every rule names and finds them: titles, the one on a tile,
 // the taken native town under the party, the one-capital lands, and how a site is lost.
 import { defaultConfig, type Config } from "../rules/config";
-import type { GameState } from "../sim/game-state";
-import type { Site, SiteKind, SiteStatus, SpecialistCounts } from "../sim/state-records";
-import { writeJournal, type SimContext } from "../sim/step-context";
+import type { GameState } from "../state/game-state";
+import type { Site, SiteKind, SiteStatus, SpecialistCounts } from "../state/state-records";
+import { writeJournal, type SimContext } from "../state/step-context";
 import type { Settlement } from "../world/world-types";
 
 export const siteKinds: readonly SiteKind[] = Object.freeze(["fort", "mission", "post", "capital"]);
@@ -58,10 +58,6 @@ export function siteShortTitle(site: Named): string {
     default:
       return site.name;
   }
-}
-
-export function capitalize(text: string): string {
-  return text.length === 0 ? text : text[0].toUpperCase() + text.slice(1);
 }
 
 /** How many people must live in a site of the kind. */

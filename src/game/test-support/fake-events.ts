@@ -1,16 +1,16 @@
 // Stand-in event handlers, rules-table tweaks and a draw counter for tests of the event engine,
 // the clock, the hazards and the tales.
 // A test file puts the stand-ins in place of the registry's lookup with:
-//   vi.mock("../sim/event-registry", async (importOriginal) => {
-//     const real = await importOriginal<typeof import("../sim/event-registry")>();
+//   vi.mock("../play/event-registry", async (importOriginal) => {
+//     const real = await importOriginal<typeof import("../play/event-registry")>();
 //     const { fakeHandler } = await import("../test-support/fake-events");
 //     return { ...real, eventHandler: fakeHandler };
 //   });
 // and then `fakeEvent("storm", {...})` before the command, `clearFakeEvents()` after it.
 import { defaultConfig, type Config } from "../rules/config";
-import type { EventHandler } from "../sim/event-registry";
-import type { EventDecision, EventOption, EventOutcome } from "../sim/state-records";
-import type { SimContext } from "../sim/step-context";
+import type { EventHandler } from "../state/events";
+import type { EventDecision, EventOption, EventOutcome } from "../state/state-records";
+import type { SimContext } from "../state/step-context";
 import { rngNext, type RngState } from "../world/random";
 
 const fakes = new Map<string, EventHandler>();

@@ -1,25 +1,11 @@
 // Builds a GameState over the fixture world in port, at sea or ashore, so rules
 // tests can run commands without generating a world.
-import { newCareer } from "../career/career-record";
-import { newLedger } from "../career/ledger";
-import { playStreamKey } from "../career/new-game";
+import { newExpedition, newFleet } from "../career/departure";
+import { portState } from "../career/new-game";
 import { defaultConfig, type Config } from "../rules/config";
-import {
-  emptyDiscoveries,
-  emptyLosses,
-  pilotAdviceText,
-  shipNameFor,
-  stateVersion,
-  type Expedition,
-  type Fleet,
-  type GameState,
-  type Party,
-  type Ship,
-} from "../sim/game-state";
-import { initialKnowledge } from "../sim/knowledge";
-import type { Settings } from "../sim/state-records";
-import { traitModifiers } from "../sim/step-context";
-import { rngFor } from "../world/random";
+import { shipNameFor, type GameState, type Party, type Ship } from "../state/game-state";
+import { newLedger } from "../state/ledger";
+import type { Settings } from "../state/state-records";
 import type { World } from "../world/world-types";
 import { fixtureTiles, makeFixtureWorld } from "./fixture-world";
 
@@ -50,31 +36,7 @@ export function makeFixtureState(options: FixtureStateOptions = {}): GameState {
     ...(careerId === null ? {} : { careerId }),
     ...options.settings,
   };
-  const state: GameState = {
-    saveVersion: stateVersion,
-    settings,
-    world,
-    tick: 0,
-    rng: rngFor(playStreamKey({ world, settings }), "play"),
-    phase: "port",
-    pending: null,
-    career: newCareer(settings, config),
-    knowledge: initialKnowledge(world, config),
-    reputation: world.regions.map((r) => r.baseline),
-    rumors: [],
-    harbor: [],
-    sites: [],
-    tasks: [],
-    discovered: emptyDiscoveries(),
-    lands: [],
-    riverTicks: {},
-    portStock: {},
-    expedition: null,
-    fleet: null,
-    party: null,
-    journal: [{ tick: 0, kind: "voyage", text: pilotAdviceText(world.portName) }],
-    nextId: 1,
-  };
+  const state = portState(world, settings, config);
   const at = options.at ?? "port";
   if (at === "port") return state;
 
@@ -82,40 +44,9 @@ export function makeFixtureState(options: FixtureStateOptions = {}): GameState {
   state.career.nextGrant = 0;
   const ships = [ship(1, "carrack"), ship(2, "caravel")];
   state.nextId = 3;
-  const expedition: Expedition = {
-    number: 1,
-    departTick: 0,
-    morale: Math.min(100, config.morale.start + traitModifiers(state, config).morale),
-    ships: ships.length,
-    menOut: 60,
-    goldFound: 0,
-    purse: 0,
-    conduct: 0,
-    landSighted: false,
-    mustReturn: false,
-    warnedHome: false,
-    raids: [],
-    promises: 0,
-    contacts: [],
-    firstContacts: [],
-    goldenSeen: [],
-    sitesFounded: [],
-    siteFavor: 0,
-    found: emptyDiscoveries(),
-    orders: state.career.orders.map((o) => ({ ...o, done: false })),
-    knownPeoples: [],
-    built: [],
-    highlights: [],
-    menStationed: 0,
-    losses: emptyLosses(),
-    lastEventDay: -1000,
-    cooldowns: {},
-    ledger: newLedger(grant),
-  };
+  const expedition = newExpedition(state, ships.length, 60, 0, newLedger(grant), config);
   state.career.orders = [];
-  const fleet: Fleet = {
-    ships,
-    tile: options.fleetTile ?? fixtureTiles.eastWater,
+  const fleet = newFleet(ships, options.fleetTile ?? fixtureTiles.eastWater, {
     men: 60,
     horses: 2,
     colonists: 6,
@@ -123,13 +54,8 @@ export function makeFixtureState(options: FixtureStateOptions = {}): GameState {
     food: 1500,
     goods: 200,
     gold: 0,
-    anchored: false,
-    leftHome: true,
-    destination: null,
-    route: [],
-    moveCarry: 0,
-    daysSinceLand: 0,
-  };
+  });
+  fleet.leftHome = true;
   state.expedition = expedition;
   state.fleet = fleet;
   state.phase = "sea";

@@ -1,6 +1,6 @@
 // A tiny hand-made world for rules tests: one New World island with one people and
 // one village, open ocean, and the Old World coast with the home port.
-import { Terrain } from "../world/terrain";
+import { Terrain } from "../vocabulary/terrain";
 import type { World } from "../world/world-types";
 
 const rows = [

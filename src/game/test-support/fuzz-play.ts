@@ -5,10 +5,10 @@ import { suggestOutfit } from "../career/outfit-suggestion";
 import { defaultConfig } from "../rules/config";
 import { serializeSave } from "../saves/codec";
 import { validateState } from "../saves/validate-save";
-import type { Command } from "../sim/commands";
-import { runCommand } from "../sim/executor";
-import type { GameState } from "../sim/game-state";
-import { isLand, isWater } from "../world/terrain";
+import type { Command } from "../state/commands";
+import { runCommand } from "../play/executor";
+import type { GameState } from "../state/game-state";
+import { isLand, isWater } from "../vocabulary/terrain";
 
 export type Draw = () => number;
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
 import { assignBiomes } from "./biomes";
 import { makeGenContext } from "./gen-context";
-import { Terrain } from "./terrain";
+import { Terrain } from "../vocabulary/terrain";
 
 // One row of 100 land tiles with distinct elevations rising eastward (flat land would
 // put every tile at the mountain line), plus one water tile at the west end.

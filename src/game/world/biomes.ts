@@ -1,7 +1,7 @@
 // Terrain from elevation, temperature and moisture; water stays DeepOcean until the shores stage.
 import type { Climate } from "./climate";
 import { quantile, valuesOnMask, type GenContext } from "./gen-context";
-import { Terrain } from "./terrain";
+import { Terrain } from "../vocabulary/terrain";
 
 export function assignBiomes(
   ctx: GenContext,

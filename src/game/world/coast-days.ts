@@ -4,7 +4,7 @@ import { defaultConfig, type Config } from "../rules/config";
 import { quantile } from "./gen-context";
 import { floodLand } from "./grid-search";
 import { newWorldLandMask } from "./regions";
-import { isWater, perTerrainTable, Terrain, terrainNames } from "./terrain";
+import { isWater, perTerrainTable, Terrain, terrainNames } from "../vocabulary/terrain";
 
 export interface CoastDays {
   /** Days from a beach; Infinity where none reaches, water and the Old World included. */

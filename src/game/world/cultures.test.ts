@@ -4,7 +4,7 @@ import { rngFor, rngNext, rngRange, rngWeighted } from "./random";
 import type { RegionsResult } from "./regions";
 import { centroidTile } from "./regions";
 import { fixtureContext, worldStages } from "./stage-fixtures";
-import { Terrain } from "./terrain";
+import { Terrain } from "../vocabulary/terrain";
 
 /**
  * Regions laid out as horizontal strips of one terrain each on a 100-column map,

@@ -3,7 +3,7 @@ import type { GenContext } from "./gen-context";
 import { MinHeap } from "./min-heap";
 import { rngFor, rngNext, rngRange, rngShuffle, rngWeighted, type RngState } from "./random";
 import type { RegionsResult } from "./regions";
-import { perTerrainTable, terrainNames } from "./terrain";
+import { perTerrainTable, terrainNames } from "../vocabulary/terrain";
 import type { Culture } from "./world-types";
 
 export interface CulturesResult {

@@ -1,6 +1,6 @@
 // What every stage of the world generator receives, built once per world.
 import type { Config } from "../rules/config";
-import type { WorldSize } from "./enums";
+import type { WorldSize } from "../vocabulary/enums";
 import { latitudeOfRow } from "./geometry";
 
 export type WorldSection = Config["world"];

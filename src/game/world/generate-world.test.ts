@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig, type Config } from "../rules/config";
-import type { WorldSize } from "./enums";
+import type { WorldSize } from "../vocabulary/enums";
 import { emptySeedMessage, generateWorld, regionBaseline, unknownSizeMessage } from "./generate-world";
 import { fnvHashBytes, fnvOffsetBasis } from "./hash";
-import { isLand, isWater } from "./terrain";
+import { isLand, isWater } from "../vocabulary/terrain";
 
 const hash = (a: ArrayLike<number>, bytes: 1 | 2 = 1) => fnvHashBytes(fnvOffsetBasis, a, bytes);
 const hashDoubles = (a: Float64Array) => hash(new Uint8Array(a.buffer, a.byteOffset, a.byteLength));

@@ -6,7 +6,7 @@ import { generateClimate } from "./climate";
 import { coastDays } from "./coast-days";
 import { buildCultures } from "./cultures";
 import { generateElevation } from "./elevation";
-import { isWorldSize, worldSizes, type WorldSize } from "./enums";
+import { isWorldSize, worldSizes, type WorldSize } from "../vocabulary/enums";
 import { makeGenContext } from "./gen-context";
 import { placeGoldenCities } from "./golden-cities";
 import { findHomePort } from "./home-port";

@@ -3,7 +3,7 @@ import { defaultConfig, type Config } from "../rules/config";
 import { finiteCoastDays, goldenDepth, type CoastDays } from "./coast-days";
 import { placeGoldenCities } from "./golden-cities";
 import { blockWorld, fixtureContext, worldStages, type FixtureBlock } from "./stage-fixtures";
-import { Terrain } from "./terrain";
+import { Terrain } from "../vocabulary/terrain";
 
 function chebyshev(width: number, a: number, b: number): number {
   return Math.max(Math.abs((a % width) - (b % width)), Math.abs(Math.floor(a / width) - Math.floor(b / width)));

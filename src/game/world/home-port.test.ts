@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { rowOfLatitude } from "./geometry";
 import { findHomePort } from "./home-port";
 import { fixtureContext, worldStages } from "./stage-fixtures";
-import { isWater, Terrain } from "./terrain";
+import { isWater, Terrain } from "../vocabulary/terrain";
 
 const width = 40;
 const height = 120;

@@ -1,7 +1,7 @@
 // The home port: the first Old World shore near the home latitude that faces open sea.
 import type { GenContext } from "./gen-context";
 import { rowOfLatitude } from "./geometry";
-import { isLand, isWater, Terrain } from "./terrain";
+import { isLand, isWater, Terrain } from "../vocabulary/terrain";
 
 export interface HomePort {
   port: number;

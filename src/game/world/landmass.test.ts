@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
-import type { WorldSize } from "./enums";
+import type { WorldSize } from "../vocabulary/enums";
 import { makeGenContext } from "./gen-context";
 import { connectedComponents, fillEnclosedWater } from "./grid-search";
 import { fnvHashBytes, fnvOffsetBasis } from "./hash";

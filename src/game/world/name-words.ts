@@ -1,7 +1,7 @@
 // Word lists of the name maker: the sound inventories of the native peoples,
 // the region name templates and the words an invented name must avoid.
 // Changing any entry changes the names of every newly generated world.
-import type { TerrainName } from "./terrain";
+import type { TerrainName } from "../vocabulary/terrain";
 
 export interface Phonology {
   onsets: readonly string[];

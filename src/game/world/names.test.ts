@@ -5,7 +5,7 @@ import { acceptableWord, cultureAdjective, cultureSounds, inPlacePhrase, makeNam
 import { rngFor, rngNext, rngPick } from "./random";
 import { placeSettlements } from "./settlements";
 import { blockWorld, fixtureContext, worldStages } from "./stage-fixtures";
-import { Terrain, terrainNames } from "./terrain";
+import { Terrain, terrainNames } from "../vocabulary/terrain";
 
 describe("acceptableWord", () => {
   it.each([

@@ -14,7 +14,7 @@ import {
 } from "./name-words";
 import { rngChance, rngFor, rngInt, rngPick, type RngState } from "./random";
 import type { RegionsResult } from "./regions";
-import { terrainNames } from "./terrain";
+import { terrainNames } from "../vocabulary/terrain";
 import type { Settlement } from "./world-types";
 
 

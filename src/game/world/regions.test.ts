@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { buildRegions, centroidTile, mergeSmallRegions, newWorldLandMask } from "./regions";
 import { drawTerrain, fixtureContext, worldStages } from "./stage-fixtures";
-import { isLand } from "./terrain";
+import { isLand } from "../vocabulary/terrain";
 
 describe("centroidTile", () => {
   it.each([

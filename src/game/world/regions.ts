@@ -4,7 +4,7 @@ import type { GenContext } from "./gen-context";
 import { sqrt2 } from "./geometry";
 import { connectedComponents, floodLand } from "./grid-search";
 import { rngFor, rngShuffle } from "./random";
-import { isLand, majorRiverBit, Terrain } from "./terrain";
+import { isLand, majorRiverBit, Terrain } from "../vocabulary/terrain";
 
 export interface RegionInfo {
   /** Its tiles, ascending. */

@@ -6,7 +6,7 @@ import { makeGenContext, type GenContext } from "./gen-context";
 import { dirDx, dirDy } from "./geometry";
 import { generateLandmass } from "./landmass";
 import { repairCrossings, traceRivers } from "./rivers";
-import { majorRiverBit, riverDirection } from "./terrain";
+import { majorRiverBit, riverDirection } from "../vocabulary/terrain";
 
 function fixtureContext(width: number, height: number, rivers: Partial<GenContext["world"]["rivers"]> = {}): GenContext {
   const base = makeGenContext("fixture", "small", defaultConfig);

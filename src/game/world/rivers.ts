@@ -5,7 +5,7 @@ import type { GenContext } from "./gen-context";
 import { quantile } from "./gen-context";
 import { dirDx, dirDy, directionBetween } from "./geometry";
 import { MinHeap } from "./min-heap";
-import { majorRiverBit } from "./terrain";
+import { majorRiverBit } from "../vocabulary/terrain";
 
 // The eight steps as typed arrays: the hot loops read them far faster than the frozen lists.
 const stepX = Int32Array.from(dirDx);

@@ -1,6 +1,6 @@
 // Seed texts: invented from three words of chance, normalized from what the player types.
 
-import type { WorldSize } from "./enums";
+import type { WorldSize } from "../vocabulary/enums";
 
 // The order fixes which seed a number gives.
 export const seedAdjectives: readonly string[] = Object.freeze([

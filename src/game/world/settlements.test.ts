@@ -4,7 +4,7 @@ import { placeGoldenCities } from "./golden-cities";
 import { rngFor, rngRange } from "./random";
 import { placeSettlements, sizeForScore } from "./settlements";
 import { blockWorld, fixtureContext, worldStages } from "./stage-fixtures";
-import { Terrain } from "./terrain";
+import { Terrain } from "../vocabulary/terrain";
 
 const rules = defaultConfig.world.settlements;
 

@@ -5,7 +5,7 @@ import type { CulturesResult } from "./cultures";
 import type { GenContext } from "./gen-context";
 import { rngFor, rngRange, type RngState } from "./random";
 import type { RegionsResult } from "./regions";
-import { perTerrainTable, Terrain } from "./terrain";
+import { perTerrainTable, Terrain } from "../vocabulary/terrain";
 import type { Culture, Settlement, SettlementSize } from "./world-types";
 
 /** In the order of the size cuts. */

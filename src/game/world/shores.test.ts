@@ -8,7 +8,7 @@ import { touchesWater4 } from "./grid-search";
 import { generateLandmass } from "./landmass";
 import { traceRivers } from "./rivers";
 import { shapeShores } from "./shores";
-import { Terrain, isWater } from "./terrain";
+import { Terrain, isWater } from "../vocabulary/terrain";
 
 const { Grassland: G, Forest: F, Jungle: J, Desert: D, Hills: H, Mountains: M, Tundra: T, Coast: C } = Terrain;
 

@@ -4,7 +4,7 @@ import { maskTiles, quantile, valuesOnMask, type GenContext } from "./gen-contex
 import { bfsDistances, touchesWater4 } from "./grid-search";
 import { gradientNoise } from "./noise";
 import { rngFor, rngNext } from "./random";
-import { Terrain } from "./terrain";
+import { Terrain } from "../vocabulary/terrain";
 
 /** Water within this many eight-neighbour steps of land is Shallows. */
 const shallowsReach = 2;

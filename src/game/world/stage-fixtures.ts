@@ -4,7 +4,7 @@ import { defaultConfig, type Config } from "../rules/config";
 import { assignBiomes } from "./biomes";
 import { coastDays, type CoastDays } from "./coast-days";
 import { buildCultures, type CulturesResult } from "./cultures";
-import type { WorldSize } from "./enums";
+import type { WorldSize } from "../vocabulary/enums";
 import { generateClimate } from "./climate";
 import { generateElevation } from "./elevation";
 import { makeGenContext, type GenContext } from "./gen-context";
@@ -12,7 +12,7 @@ import { generateLandmass } from "./landmass";
 import { buildRegions, centroidTile, type RegionsResult } from "./regions";
 import { traceRivers } from "./rivers";
 import { shapeShores } from "./shores";
-import { perTerrainTable } from "./terrain";
+import { perTerrainTable } from "../vocabulary/terrain";
 import type { Culture } from "./world-types";
 
 export interface StageResults {

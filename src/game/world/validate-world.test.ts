@@ -3,7 +3,7 @@ import { defaultConfig, type Config } from "../rules/config";
 import { generateWorld } from "./generate-world";
 import { chebyshevDistance, dirDx, dirDy } from "./geometry";
 import { rngFor, rngInt, rngPick } from "./random";
-import { Terrain, isLand } from "./terrain";
+import { Terrain, isLand } from "../vocabulary/terrain";
 import { validateWorld } from "./validate-world";
 import type { Settlement, World } from "./world-types";
 

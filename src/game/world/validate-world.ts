@@ -3,9 +3,9 @@
 // is reported rather than crashing the checker.
 import { defaultConfig, type Config } from "../rules/config";
 import { coastDays, finiteCoastDays, goldenDepth } from "./coast-days";
-import { isWorldSize } from "./enums";
+import { isWorldSize } from "../vocabulary/enums";
 import { chebyshevTiles, dirDx, dirDy } from "./geometry";
-import { Terrain, isLand, isWater } from "./terrain";
+import { Terrain, isLand, isWater } from "../vocabulary/terrain";
 import type { World } from "./world-types";
 
 /** The checker stops collecting after this many problems. */

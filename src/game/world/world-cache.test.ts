@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig, type Config } from "../rules/config";
 import { latitudeOfRow } from "./geometry";
-import { Terrain } from "./terrain";
+import { Terrain } from "../vocabulary/terrain";
 import { windAt } from "./wind";
 import { getWorldCache } from "./world-cache";
 import type { Settlement, World } from "./world-types";

@@ -3,7 +3,7 @@
 
 import { defaultConfig, type Config } from "../rules/config";
 import { latitudeOfRow } from "./geometry";
-import { isLand, isWater, perTerrainTable } from "./terrain";
+import { isLand, isWater, perTerrainTable } from "../vocabulary/terrain";
 import { windAt } from "./wind";
 import type { World } from "./world-types";
 

@@ -1,7 +1,7 @@
 // The records of a generated world. The layout never changes after generation;
 // only the settlements' play fields below change, and they are saved with the world.
-import type { CommodityKey, WorldSize } from "./enums";
-import type { Terrain } from "./terrain";
+import type { CommodityKey, WorldSize } from "../vocabulary/enums";
+import type { Terrain } from "../vocabulary/terrain";
 
 export type SettlementSize = "camp" | "village" | "town" | "city";
 

@@ -10,6 +10,8 @@ export function createMap(gameEl: HTMLElement): MapScene {
     parent: gameEl,
     backgroundColor: "#5c4630",
     banner: false,
+    // The page makes its own sound; the framework's would open a second audio context before any press.
+    audio: { noAudio: true },
     scale: { mode: Phaser.Scale.RESIZE, width: "100%", height: "100%" },
     scene,
   });

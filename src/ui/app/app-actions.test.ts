@@ -189,3 +189,19 @@ describe("quit", () => {
     expect(mountedPanel(page)!.querySelector("h1")!.textContent).toBe("Solvara");
   });
 });
+
+describe("a refused landing", () => {
+  it("keeps the landfall dialog as it was and shows the rules' reason", () => {
+    const page = startTestPage();
+    page.ctx.startPlay(makeFixtureState({ at: "sea" }));
+    const tile = page.ctx.ctl!.state.fleet!.tile;
+    page.ctx.app.landfallTile = tile;
+    page.ctx.refreshUi();
+    const panel = mountedPanel(page);
+    page.ctx.app.land(0, 0, 0, 0, 0);
+    expect(page.ctx.app.landfallTile).toBe(tile);
+    expect(mountedPanel(page)).toBe(panel);
+    expect(page.toasts).toHaveLength(1);
+    expect(page.ctx.ctl!.state.phase).toBe("sea");
+  });
+});

@@ -12,6 +12,9 @@ import {
   type SaveSlot,
   type Settings,
 } from "../../game/index";
+import { recentErrors } from "../faults/error-ring";
+import { browserLanguage, browserPlatform, reportContextOf } from "../faults/report-payload";
+import { browserPost } from "../faults/report-send";
 import { closeNoticeQueue } from "./notice-queue";
 import type { PageContext } from "./page-context";
 import { chooseSaveFile, downloadSave, importTooLargeMessage, type ChosenFile } from "./save-files";
@@ -180,9 +183,10 @@ export function createUiApp(ctx: PageContext, files: FileIo): UiApp {
     },
     land: (men, food, goods, colonists, horses) => {
       const tile = app.landfallTile;
-      app.landfallTile = null;
       if (tile === null) return;
-      if (dispatch({ type: "landfall", tile, men, food, goods, colonists, horses }) === null) refresh();
+      // A refused landing keeps the dialog as it was, its reason in a toast.
+      if (dispatch({ type: "landfall", tile, men, food, goods, colonists, horses }) !== null) app.landfallTile = null;
+      refresh();
     },
     cancelLandfall: () => {
       app.landfallTile = null;
@@ -216,11 +220,18 @@ export function createUiApp(ctx: PageContext, files: FileIo): UiApp {
       ctx.snapshot = null;
       refresh();
     },
-    reportIo: () => ({
-      post: (url, body) => fetch(url, { method: "POST", headers: { "content-type": "application/json" }, body }),
-      storage: (ctx.storage() as Storage | null) ?? null,
-    }),
-    reportContext: () => ({}),
+    reportIo: () => ({ post: browserPost, storage: ctx.storage() }),
+    reportContext: () =>
+      reportContextOf({
+        screen: app.screen,
+        state: app.screen === "game" ? (ctx.ctl?.state ?? null) : null,
+        faulted: app.screen === "game" && ctx.ctl?.faulted === true,
+        errors: recentErrors(),
+        platform: browserPlatform(),
+        language: browserLanguage(),
+        screenshot: ctx.snapshot,
+      }),
+    toast: (text) => ctx.toast(text),
     refresh,
     foundSite: (kind, men, food, goods, colonists, name) => {
       if (dispatch({ type: "foundSite", kind, men, food, goods, colonists, name })) app.siteDialog = null;

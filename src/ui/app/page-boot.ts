@@ -1,8 +1,11 @@
 // The page boot: the world inspector when the address carries `debug`, else the game, after
 // the atlas pictures when the stored map style needs them.
 import { getUiPrefs, loadUiPrefs } from "../../game/index";
+import { installSound, playSound } from "../../sound/page-sound";
+import { audienceMusic } from "../../sound/sound-choice";
 import { startWorldInspector } from "../inspector/world-inspector";
 import { pageMode } from "../page-mode";
+import { setPortSound } from "../port/homecoming-plan";
 import { pageParts } from "./page-parts";
 import { pageStorage } from "./page-storage";
 import { startApp } from "./start-app";
@@ -16,6 +19,9 @@ export async function bootPage(doc: Document = document): Promise<void> {
     return;
   }
   loadUiPrefs(pageStorage());
+  // Sound waits for the player's first press or key; these listeners hear it before any panel.
+  if (doc.defaultView) installSound(doc.defaultView);
+  setPortSound({ audienceMusic, playSound });
   if (getUiPrefs().mapStyle === "atlas") {
     try {
       await pageParts.loadAtlasPictures();

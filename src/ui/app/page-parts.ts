@@ -2,6 +2,7 @@
 // the walk-through, sound, pictures and the fault path. `startApp` builds each through its
 // factory here, in its start order; every part is a no-op until its area sets its factory.
 import type { EngineEvent, GameController, GameState, OutcomeEvent } from "../../game/index";
+import { pageSoundParts } from "../../sound/page-sound";
 import type { ArrivalIntent, MapActions, MapOverlay, UiApp } from "./ui-app";
 
 /** The map scene's operations and hooks, as the page controller uses them. */
@@ -189,4 +190,4 @@ export function noPageParts(): PageParts {
 }
 
 /** What the page starts with; an area that lands sets its factory here. */
-export const pageParts: PageParts = noPageParts();
+export const pageParts: PageParts = { ...noPageParts(), sound: pageSoundParts };

@@ -9,6 +9,10 @@ import type {
   Settings,
   SpecialistKind,
 } from "../../game/index";
+import type { ReportContext } from "../faults/report-payload";
+import type { ReportIo } from "../faults/report-send";
+
+export type { ReportIo } from "../faults/report-send";
 
 export type Screen = "title" | "new" | "game";
 export type SiteDialogMode = "stores" | "found";
@@ -30,12 +34,6 @@ export interface ReportDraft {
   kind: string;
   title: string;
   description: string;
-}
-
-/** What the problem report needs from the page: a way to post and the storage, when it can be reached. */
-export interface ReportIo {
-  post: (url: string, body: string) => Promise<{ status: number }>;
-  storage: Storage | null;
 }
 
 export interface UiAppFields {
@@ -99,7 +97,9 @@ export interface UiAppActions {
   openReport(draft?: ReportDraft | null): Promise<void>;
   closeReport(): void;
   reportIo(): ReportIo;
-  reportContext(): Record<string, unknown>;
+  reportContext(): ReportContext;
+  /** A toast in the page's feed. */
+  toast(text: string): void;
   refresh(): void;
   foundSite(kind: string, men: number, food: number, goods: number, colonists: number, name: string): void;
   siteExchange(

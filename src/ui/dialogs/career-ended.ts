@@ -20,9 +20,11 @@ import {
   summarizeCareerAccounts,
   type Config,
   type GameState,
+  type GameController,
 } from "../../game/index";
 import { pageStorage } from "../app/page-storage";
 import type { UiApp } from "../app/ui-app";
+import { createChartTab } from "../chart/chart-tab";
 import { buildDialog, buildDialogFoot } from "../kit/dialog";
 import { buildElement } from "../kit/element";
 import { createPicture } from "../pictures/picture-element";
@@ -59,9 +61,9 @@ function statBox(label: string, value: string, tip?: string): HTMLElement {
   return buildElement("div", { class: "stat-box", title: tip ?? null }, buildElement("span", null, label), buildElement("strong", null, value));
 }
 
-/** Where the Crown's chart of the New World goes; empty until the chart builder is mounted here. */
-export function crownChartSlot(): HTMLElement {
-  return buildElement("div", { class: "crown-chart-slot", "data-slot": "crown-chart" });
+/** The Crown's chart of what the career charted; the career is over, so it links to no map. */
+export function crownChartSlot(ctl: GameController): HTMLElement {
+  return buildElement("div", { class: "crown-chart-slot", "data-slot": "crown-chart" }, createChartTab(ctl, null));
 }
 
 function lede(state: GameState): string | null {
@@ -162,7 +164,7 @@ export function createCareerEndedScreen(app: UiApp): HTMLElement {
         hallLine,
         createAmbitionsAndFeats(state, config),
         buildElement("h3", null, "Your chart of the New World"),
-        crownChartSlot(),
+        crownChartSlot(ctl),
         buildElement("h3", null, "Career"),
         timeline(state, config),
         buildElement("p", { class: "muted" }, `World ${formatWorldCode(state)}.`),

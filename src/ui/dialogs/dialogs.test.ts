@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
-import { GameController, defaultConfig, getUiPrefs, setUiPrefs, type GameState } from "../../game/index";
+import { GameController, defaultConfig, getUiPrefs, setUiPrefs, type GameState, type Site } from "../../game/index";
 import { makeFixtureState } from "../../game/test-support/fixture-state";
 import { fixtureTiles } from "../../game/test-support/fixture-world";
 import type { Notice, UiApp } from "../app/ui-app";
@@ -31,6 +31,43 @@ function fakeApp(state: GameState, fields: Partial<UiApp> = {}): FakeApp {
     },
   });
   return { app, calls };
+}
+
+/** The party ashore on the fixture island with more hands than the fixture's twenty. */
+function ashoreState(options: { men?: number; colonists?: number } = {}): GameState {
+  const state = makeFixtureState({ at: "land" });
+  const party = state.party!;
+  party.men = options.men ?? 40;
+  party.colonists = options.colonists ?? 10;
+  party.food = 500;
+  party.goods = 50;
+  return state;
+}
+
+/** A settlement of the player on a tile, as if founded at tick 0. */
+function placeSite(state: GameState, fields: Partial<Site> & Pick<Site, "kind" | "tile">): Site {
+  const regionId = state.world.region[fields.tile]! - 1;
+  const site: Site = {
+    id: state.nextId++,
+    name: `Site ${state.sites.length + 1}`,
+    regionId,
+    cultureId: regionId >= 0 ? state.world.regions[regionId]!.cultureId : null,
+    foundedTick: 0,
+    men: 30,
+    colonists: 10,
+    food: 1000,
+    goods: 0,
+    gold: 0,
+    specialists: { missionary: 0, governor: 0, trader: 0 },
+    prosperity: 0,
+    market: { soldiers: 0, colonists: 0 },
+    status: "holding",
+    lastCheckDay: 0,
+    foodWarn: 0,
+    ...fields,
+  };
+  state.sites.push(site);
+  return site;
 }
 
 const main = (panel: HTMLElement) => panel.querySelector<HTMLButtonElement>("button[data-enter]")!;
@@ -155,6 +192,7 @@ describe("journal", () => {
     expect(panel.querySelector(".seg.on")!.textContent).toBe("Voyages");
     byText(panel, "Requests").click();
     expect(panel.querySelector(".entries")!.textContent).toBe("Nothing yet.");
+    expect(byText(panel, "Close").getAttribute("data-tip")).toBe("Back to the map (Esc or J).");
   });
 });
 
@@ -204,5 +242,146 @@ describe("reboarding", () => {
     expect(board.getAttribute("data-why")).toBe("Leave enough ashore for the ships to take the rest.");
     board.click();
     expect(calls).toEqual([]);
+  });
+});
+
+describe("site dialogs", () => {
+  it("stores: taking everyone out is allowed, fewer than the minimum warns, and Apply sends the signed changes", async () => {
+    const state = ashoreState();
+    placeSite(state, { kind: "fort", tile: state.party!.tile, men: 20, colonists: 5, food: 300.6 });
+    const { app, calls } = fakeApp(state, { siteDialog: "stores" });
+    const panel = createStoresDialog(app);
+    const apply = main(panel);
+    expect(apply.getAttribute("data-why")).toBe("Move a slider to leave or take people and stores.");
+    const slide = (name: string, value: number) => {
+      const input = panel.querySelector<HTMLInputElement>(`input[aria-label="${name}"]`)!;
+      input.value = String(value);
+      input.dispatchEvent(new Event("input"));
+    };
+    slide("Soldiers", 0);
+    slide("Settlers", 0);
+    expect(panel.querySelector(".seal")!.textContent).toBe("No one would live here");
+    expect(apply.getAttribute("aria-disabled")).toBeNull();
+    slide("Soldiers", 5);
+    expect(panel.querySelector(".stores-status")!.textContent).toBe("Fort Site 1 needs at least 12 people, or none at all (it is abandoned).");
+    expect(apply.getAttribute("aria-disabled")).toBeNull();
+    slide("Food", 400);
+    expect(apply.textContent).toBe("Apply 3 changes");
+    apply.click();
+    // 20 men there, 5 staying: 15 taken; 300 food there, 400 kept: 100 left. The ships lie near and
+    // the party carries no commodities, so they would go to and from the ships.
+    expect(calls).toEqual(['siteExchange(3, 15, -100, 0, 5, 0, {}, true)']);
+  });
+
+  it("stores: the rename field's Escape stops there and brings the title back", async () => {
+    const state = ashoreState();
+    placeSite(state, { kind: "fort", tile: state.party!.tile });
+    const { app, calls } = fakeApp(state, { siteDialog: "stores" });
+    const panel = createStoresDialog(app);
+    document.body.append(panel);
+    let reached = false;
+    document.body.addEventListener("keydown", () => (reached = true));
+    byText(panel, "Rename").click();
+    const field = panel.querySelector<HTMLInputElement>('input[aria-label="New name"]')!;
+    field.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true, cancelable: true }));
+    expect(reached).toBe(false);
+    expect(panel.querySelector(".site-title h2")!.textContent).toBe("Fort Site 1");
+    byText(panel, "Rename").click();
+    const again = panel.querySelector<HTMLInputElement>('input[aria-label="New name"]')!;
+    again.value = "Santa Clara";
+    again.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true, cancelable: true }));
+    expect(calls).toEqual(['renameSite(3, "Santa Clara")']);
+  });
+
+  it("founding: a typed name stays when the kind changes, an untouched suggestion follows it", async () => {
+    const { createFoundDialog } = await import("./found-dialog");
+    const state = ashoreState();
+    const { app } = fakeApp(state, { siteDialog: "found" });
+    const panel = createFoundDialog(app);
+    const name = panel.querySelector<HTMLInputElement>('input[aria-label="Name"]')!;
+    const fortName = name.value;
+    byText(panel, "Embassy").click();
+    expect(name.value).not.toBe("");
+    byText(panel, "Fort").click();
+    expect(name.value).toBe(fortName);
+    name.value = "Santa Clara";
+    name.dispatchEvent(new Event("input"));
+    byText(panel, "Embassy").click();
+    expect(name.value).toBe("Santa Clara");
+  });
+
+  it("founding: a party of one man can found nothing", async () => {
+    const { createFoundDialog } = await import("./found-dialog");
+    const state = ashoreState({ men: 1, colonists: 0 });
+    const { app, calls } = fakeApp(state, { siteDialog: "found" });
+    const panel = createFoundDialog(app);
+    expect(main(panel).getAttribute("aria-disabled")).toBe("true");
+    expect(main(panel).getAttribute("data-why")).not.toBeNull();
+    main(panel).click();
+    expect(calls).toEqual([]);
+  });
+});
+
+describe("stores commodities", () => {
+  it("start unticked while the party carries some, and ticking the ships box resets every commodity slider", async () => {
+    const state = ashoreState();
+    state.party!.commodities = { furs: 4 };
+    state.fleet!.commodities = { furs: 9 };
+    placeSite(state, { kind: "fort", tile: state.party!.tile, commodities: { furs: 6, cod: 3 } });
+    const { app } = fakeApp(state, { siteDialog: "stores" });
+    const panel = createStoresDialog(app);
+    const box = Array.from(panel.querySelectorAll<HTMLInputElement>("input[type=checkbox]")).find((b) => b.parentElement?.textContent?.includes("to and from the ships"))!;
+    expect(box.checked).toBe(false);
+    const furs = panel.querySelector<HTMLInputElement>('input[aria-label="Fine furs"]')!;
+    expect(furs.max).toBe("10");
+    furs.value = "2";
+    furs.dispatchEvent(new Event("input"));
+    expect(main(panel).textContent).toBe("Apply 1 change");
+    box.checked = true;
+    box.dispatchEvent(new Event("change"));
+    expect(furs.value).toBe("6");
+    expect(furs.max).toBe("15");
+    expect(main(panel).getAttribute("data-why")).toBe("Move a slider to leave or take people and stores.");
+  });
+});
+
+describe("ambitions and feats", () => {
+  it("marks chosen ambitions met or missed, and lists other feats after them", async () => {
+    const { createAmbitionsAndFeats } = await import("./career-ended");
+    const { ambitionTitle } = await import("../../game/index");
+    const state = makeFixtureState();
+    expect(createAmbitionsAndFeats(state, defaultConfig)).toBeNull();
+    state.settings.ambitions = ["capital", "fortune"];
+    state.career.wealth = 10_000_000;
+    state.career.feats = [
+      { id: "capital", voyage: 2 },
+      { id: "charter", voyage: 3 },
+    ];
+    const block = createAmbitionsAndFeats(state, defaultConfig)!;
+    expect(block.querySelector("h4")!.textContent).toBe("Ambitions and feats");
+    const items = Array.from(block.querySelectorAll("li")).map((li) => [li.className, li.textContent]);
+    expect(items[0]).toEqual(["done", `✓ Ambition: ${ambitionTitle("capital")} (voyage 2)`]);
+    expect(items[1]![0]).toBe("missed");
+    expect(items[1]![1]).toMatch(new RegExp(`^✗ Ambition: ${ambitionTitle("fortune")} \\(.+, but you never came home to claim it\\)$`));
+    expect(items[2]).toEqual(["done", `✓ ${ambitionTitle("charter")} (voyage 3)`]);
+  });
+});
+
+describe("capital market", () => {
+  it("says why traders cannot be bought, and Buy sends one market order", () => {
+    const state = ashoreState();
+    placeSite(state, { kind: "capital", tile: state.party!.tile, men: 40, colonists: 20, food: 3000, market: { soldiers: 5, colonists: 3 } });
+    const { app, calls } = fakeApp(state, { siteDialog: "stores" });
+    const panel = createStoresDialog(app);
+    const market = panel.querySelector<HTMLElement>(".market")!;
+    expect(market.querySelector("h3")!.textContent).toBe("Market and shipyard");
+    const traders = market.querySelector<HTMLInputElement>('input[aria-label="Traders"]')!;
+    expect(traders.getAttribute("data-why")).toBe("Merchants settle here once its prosperity reaches 25.");
+    const soldiers = market.querySelector<HTMLInputElement>('input[aria-label="Soldiers"]')!;
+    soldiers.value = "2";
+    soldiers.dispatchEvent(new Event("input"));
+    expect(market.querySelector(".cost-line")!.textContent).toMatch(/^Cost 60 gold; you carry /);
+    byText(market, "Buy").click();
+    expect(calls).toEqual(['buyAtMarket(3, {"soldiers":2,"colonists":0,"horses":0,"food":0,"goods":0,"traders":0,"repair":false,"toShips":false})']);
   });
 });

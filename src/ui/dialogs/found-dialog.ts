@@ -7,6 +7,7 @@ import {
   foundingPreview,
   previewSiteProduction,
   rationUnits,
+  seasonHere,
   siteMinMen,
   siteShortTitle,
   suggestSiteName,
@@ -19,6 +20,7 @@ import { buildElement, setTip } from "../kit/element";
 import { createAmountSliders, type AmountSliderRow } from "../kit/sliders";
 import { createPicture, setPicture } from "../pictures/picture-element";
 import { siteDialogPictureKey } from "../pictures/picture-rules";
+import { paintSiteScene } from "../pictures/site-scene";
 import { cancelButton, mainButton, setButtonState, setStatusLine, statusLine } from "./dialog-controls";
 import { clampFound, foundMaxima, foundReason, foundStatus, siteYieldLine, topUpFound, type FoundChoice, type FoundParty } from "./site-model";
 import "./dialogs.css";
@@ -70,7 +72,10 @@ export function createFoundDialog(app: UiApp): HTMLElement {
   const refusalLine = buildElement("p", { class: "warn refusal" });
   const status = statusLine("", false, "found-status");
   const preview = buildElement("div", { class: "preview", "aria-live": "polite" });
-  const picture = createPicture(siteDialogPictureKey(kind));
+  const here = seasonHere(state, config);
+  // The painted settlement stands in for the kind's picture; it reads the kind chosen now.
+  const painted = () => paintSiteScene({ kind, name: nameField.value, men: 12, colonists: 4, prosperity: 0 }, here.season, here.cold > 0);
+  const picture = createPicture(siteDialogPictureKey(kind), { fallback: painted });
 
   const row = (key: keyof FoundChoice, label: string, icon: string, tip: string): AmountSliderRow => ({
     key,

@@ -23,7 +23,7 @@ export function createNoticeDialog(app: UiApp): HTMLElement {
           ask.act();
         }),
       })
-    : buildDialogFoot({ main: closeMain(app, "Close", "Close (Enter or Esc).") });
+    : buildDialogFoot({ main: closeMain(app, "Close", "Close (Enter or Esc).", "Esc") });
   return buildDialog(
     notice.kind ? `notice ${notice.kind}` : "notice",
     "s",
@@ -33,9 +33,9 @@ export function createNoticeDialog(app: UiApp): HTMLElement {
 }
 
 /** One main button that also closes on Escape. */
-function closeMain(app: UiApp, label: string, tip: string): HTMLButtonElement {
+function closeMain(app: UiApp, label: string, tip: string, badge: "Enter" | "Esc"): HTMLButtonElement {
   const button = mainButton(label, tip, () => app.closeNotice());
-  button.setAttribute("data-key", "Esc");
+  button.setAttribute("data-key", badge);
   // Enter reaches it by its mark; Escape by its shortcut.
   button.setAttribute("aria-keyshortcuts", "Escape");
   return button;
@@ -142,7 +142,7 @@ export function createAnsweredEventDialog(app: UiApp, notice: Notice): HTMLEleme
       picture: head.picture,
       head: [head.title],
       body: [buildElement("p", { class: "asked" }, event.text), list, outcome],
-      foot: buildDialogFoot({ main: closeMain(app, "Continue", "Carry on (Enter or Esc).") }),
+      foot: buildDialogFoot({ main: closeMain(app, "Continue", "Carry on (Enter or Esc).", "Enter") }),
     },
     { role: "alertdialog", "aria-label": event.title, "aria-describedby": "answer-outcome" },
   );

@@ -10,6 +10,7 @@ import {
   foodBalanceText,
   formatThousands,
   quoteSiteCommodities,
+  seasonHere,
   settlerPrice,
   shipsNear,
   siteAt,
@@ -34,6 +35,7 @@ import { buildElement, setTip } from "../kit/element";
 import { createAmountSliders, type AmountSliderRow } from "../kit/sliders";
 import { pictureOrFallback } from "../pictures/picture-element";
 import { ownSiteTownPictureKey } from "../pictures/picture-rules";
+import { paintSiteScene } from "../pictures/site-scene";
 import { createCapitalMarket } from "./capital-market";
 import { actButton, cancelButton, mainButton, setButtonState, setStatusLine, statusLine } from "./dialog-controls";
 import { farmingSentence } from "./found-dialog";
@@ -251,7 +253,8 @@ export function createStoresDialog(app: UiApp): HTMLElement {
     setButtonState(lodge, tip, reason);
     lodgeWhy = createWhyLine(reason);
   }
-  const snow = false;
+  const here = seasonHere(state, config);
+  const snow = here.cold > 0;
   const body: (HTMLElement | null)[] = [
     ...figures(state, site, config),
     buildElement("h3", null, "People and stores"),
@@ -268,7 +271,7 @@ export function createStoresDialog(app: UiApp): HTMLElement {
     "site",
     "m",
     {
-      picture: pictureOrFallback(ownSiteTownPictureKey(site, false, snow), () => null),
+      picture: pictureOrFallback(ownSiteTownPictureKey(site, false, snow), () => paintSiteScene(site, here.season, snow)),
       head: [createSiteTitle(app, site)],
       body,
       foot: buildDialogFoot({ others: [lodge], cancel: cancelButton("Cancel", "Leave everything as it was and close (Esc).", () => app.closeSiteDialog()), main }),

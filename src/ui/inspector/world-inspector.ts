@@ -11,6 +11,8 @@ export function startWorldInspector(gameEl: HTMLElement, uiEl: HTMLElement): voi
     backgroundColor: "#d9ccab",
     pixelArt: true,
     banner: false,
+    // The page makes its own sound; the framework's would open a second audio context before any press.
+    audio: { noAudio: true },
     scale: { mode: Phaser.Scale.RESIZE, width: "100%", height: "100%" },
     scene,
   });

@@ -266,9 +266,9 @@ function recordsPanel(ctl: GameController, host: UiApp, refill: (selector: strin
   let content: HTMLElement;
   switch (sub) {
     case "report":
-      content = createVoyageReport(ctl, true, port.pickedVoyage, (n) => {
+      content = createVoyageReport(ctl, true, port.pickedVoyage, (n, focus) => {
         port.pickedVoyage = n;
-        refill(".voyage-picker select, .voyage-picker button");
+        refill(focus);
       });
       break;
     case "accounts":

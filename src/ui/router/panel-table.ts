@@ -10,19 +10,20 @@ import { createNoticeDialog } from "../dialogs/notice-dialog";
 import { createReboardDialog } from "../dialogs/reboard-dialog";
 import { createSiteDialog } from "../dialogs/site-dialog";
 import { createTradePortDialog } from "../dialogs/trade-port-dialog";
+import { createReportDialog } from "../faults/report-dialog";
 import { createGameMenu } from "../screens/game-menu";
 import { createHallOfFameDialog } from "../screens/hall-of-fame";
 import { createNewCareerForm } from "../screens/new-career-form";
 import { createFarewellScreen, createTitleScreen } from "../screens/title-screen";
+import { createSettingsDialog } from "../settings/settings-dialog";
 import type { PanelKind } from "./overlay-key";
 import { createPortDialog } from "../port/port-dialog";
-import { pendingPanel } from "./pending-panel";
 
 export type PanelBuilder = (app: UiApp) => HTMLElement;
 
 export const panelBuilders: Record<PanelKind, PanelBuilder> = {
-  report: (app) => pendingPanel("report", "m", "Report a problem", { label: "Close", act: () => app.closeReport() }),
-  settings: (app) => pendingPanel("settings", "s", "Settings", { label: "Close", act: () => app.closeSettings() }),
+  report: (app) => createReportDialog(app, app.reportIo(), app.reportContext()),
+  settings: createSettingsDialog,
   farewell: createFarewellScreen,
   menu: createGameMenu,
   hall: createHallOfFameDialog,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { Config } from "../../rules/config";
-import type { GameState } from "../../sim/game-state";
+import type { GameState } from "../../state/game-state";
 import { drawsBetween, quietConfig } from "../../test-support/fake-events";
-import { KnowledgeFlags } from "../../world/enums";
+import { KnowledgeFlags } from "../../vocabulary/enums";
 import { rngFor } from "../../world/random";
 import { addSettlement } from "../settlement-fixtures";
 import {

@@ -1,14 +1,14 @@
 // The story chains of a man: the deserter who comes back as a guide, the lost camp whose
 // last survivor is found, and the sick town that remembers who stayed.
-import { recordGoldFound } from "../../career/ledger";
-import type { EventHandler } from "../../sim/event-registry";
-import type { GameState } from "../../sim/game-state";
-import { formatThousands } from "../../sim/format";
-import { revealAround } from "../../sim/knowledge";
-import { killMen } from "../../sim/losses";
-import { changeMorale } from "../../sim/morale";
-import { menText } from "../../sim/rations";
-import { writeJournal } from "../../sim/step-context";
+import { recordGoldFound } from "../../state/ledger";
+import type { EventHandler } from "../../state/events";
+import type { GameState } from "../../state/game-state";
+import { formatThousands } from "../../state/format";
+import { revealAround } from "../../state/knowledge";
+import { killMen } from "../../state/losses";
+import { changeMorale } from "../../state/morale";
+import { menText } from "../../state/rations";
+import { writeJournal } from "../../state/step-context";
 import { rngChance, rngInt, rngRange } from "../../world/random";
 import { changeReputation } from "../reputation";
 import { campText, deserterText, deserterTrades, guideText, sickText, survivorText, thanksText } from "./chain-tale-texts";

@@ -1,12 +1,12 @@
 // The story chains of a promise: the envoy taken to see the King and brought home, and the
 // feud whose war calls in the captain's word.
-import { recordGoldFound } from "../../career/ledger";
-import type { EventHandler } from "../../sim/event-registry";
-import type { GameState } from "../../sim/game-state";
-import { formatThousands } from "../../sim/format";
-import { changeMorale } from "../../sim/morale";
-import { menText } from "../../sim/rations";
-import { writeJournal } from "../../sim/step-context";
+import { recordGoldFound } from "../../state/ledger";
+import type { EventHandler } from "../../state/events";
+import type { GameState } from "../../state/game-state";
+import { formatThousands } from "../../state/format";
+import { changeMorale } from "../../state/morale";
+import { menText } from "../../state/rations";
+import { writeJournal } from "../../state/step-context";
 import { rngInt } from "../../world/random";
 import type { Settlement } from "../../world/world-types";
 import { oddsLabel, partyStrength, warriorStrength, winChance } from "../battle-strength";

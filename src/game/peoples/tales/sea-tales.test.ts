@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { Config } from "../../rules/config";
-import type { GameState } from "../../sim/game-state";
-import { fleetCapacity, loadOf } from "../../sim/capacity";
+import type { GameState } from "../../state/game-state";
+import { fleetCapacity, loadOf } from "../../state/capacity";
 import { drawsBetween, quietConfig } from "../../test-support/fake-events";
-import { KnowledgeFlags } from "../../world/enums";
+import { KnowledgeFlags } from "../../vocabulary/enums";
 import { fixtureTiles } from "../../test-support/fixture-world";
 import { at, Replay, seaState, settle, tell, type Resolved } from "./tale-fixtures";
 import type { TaleId } from "./tale-variants";

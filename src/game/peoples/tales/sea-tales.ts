@@ -1,13 +1,13 @@
 // The tales at sea: the calm, whales, a derelict, a castaway, signs of land, the navigator's
 // fire, a waterspout and a shoal of fish.
-import { recordGoldFound } from "../../career/ledger";
-import type { EventHandler } from "../../sim/event-registry";
-import { formatThousands } from "../../sim/format";
-import { revealAround } from "../../sim/knowledge";
-import { killMen } from "../../sim/losses";
-import { changeMorale } from "../../sim/morale";
-import { menText } from "../../sim/rations";
-import { writeJournal } from "../../sim/step-context";
+import { recordGoldFound } from "../../state/ledger";
+import type { EventHandler } from "../../state/events";
+import { formatThousands } from "../../state/format";
+import { revealAround } from "../../state/knowledge";
+import { killMen } from "../../state/losses";
+import { changeMorale } from "../../state/morale";
+import { menText } from "../../state/rations";
+import { writeJournal } from "../../state/step-context";
 import { directionNames } from "../../world/geometry";
 import { rngChance, rngFloat, rngInt } from "../../world/random";
 import { nearestLand } from "./tale-conditions";

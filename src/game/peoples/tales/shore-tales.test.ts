@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Config } from "../../rules/config";
-import type { GameState } from "../../sim/game-state";
-import { partyCarryCapacity, loadOf } from "../../sim/capacity";
+import type { GameState } from "../../state/game-state";
+import { partyCarryCapacity, loadOf } from "../../state/capacity";
 import { drawsBetween, quietConfig } from "../../test-support/fake-events";
 import { amaru, Replay, settle, shoreState, tell, type Resolved } from "./tale-fixtures";
 import type { TaleId } from "./tale-variants";

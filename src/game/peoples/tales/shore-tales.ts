@@ -1,11 +1,11 @@
 // The tales ashore that stand alone: an eclipse, an earthquake, a festival, a snakebite,
 // wild fruit and an idol.
-import { recordGoldFound } from "../../career/ledger";
-import type { EventHandler } from "../../sim/event-registry";
-import { formatThousands } from "../../sim/format";
-import { killMen } from "../../sim/losses";
-import { changeMorale } from "../../sim/morale";
-import { writeJournal, type SimContext } from "../../sim/step-context";
+import { recordGoldFound } from "../../state/ledger";
+import type { EventHandler } from "../../state/events";
+import { formatThousands } from "../../state/format";
+import { killMen } from "../../state/losses";
+import { changeMorale } from "../../state/morale";
+import { writeJournal, type SimContext } from "../../state/step-context";
 import { rngChance, rngInt, rngRange } from "../../world/random";
 import { changeReputation } from "../reputation";
 import { openTale, taleLine } from "./tale-opening";

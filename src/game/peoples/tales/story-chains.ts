@@ -1,8 +1,8 @@
 // Story chains: tales begun on one voyage whose second half comes on a later one. They live
 // in the Career, outlast voyages and saves, and are never removed, only marked done.
-import type { GameState } from "../../sim/game-state";
-import type { StoryChain, StoryChainId } from "../../sim/state-records";
-import type { SimContext } from "../../sim/step-context";
+import type { GameState } from "../../state/game-state";
+import type { StoryChain, StoryChainId } from "../../state/state-records";
+import type { SimContext } from "../../state/step-context";
 import { chebyshevTiles } from "../../world/geometry";
 import { isStanding } from "../settlement-standing";
 import { settlementById, voyageNumber } from "./tale-support";

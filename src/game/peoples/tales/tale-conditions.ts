@@ -1,9 +1,9 @@
 // The tests the tale table asks of the state: the open sea, land beyond sight, the party
 // ashore, settlements near it, and a pair of settlements at feud.
 import type { Config } from "../../rules/config";
-import type { GameState } from "../../sim/game-state";
-import { nearestLandOffset } from "../../sim/nearby-land";
-import { seaSightRadius } from "../../sim/step-context";
+import type { GameState } from "../../state/game-state";
+import { nearestLandOffset } from "../../state/nearby-land";
+import { seaSightRadius } from "../../state/step-context";
 import { chebyshevTiles, directionOfVector } from "../../world/geometry";
 import type { Settlement, World } from "../../world/world-types";
 import { attitudeBand, isWelcoming, settlementAttitude } from "../attitude";

@@ -1,10 +1,10 @@
 // Helpers for the tales' tests: fixture states at sea and ashore, telling a tale, answering
 // it, and replaying the play stream to know what each draw must give.
 import type { Config } from "../../rules/config";
-import { openEvent, resolveEvent } from "../../sim/event-engine";
-import type { GameState } from "../../sim/game-state";
-import type { EventDecision, EventOutcome, StoryChain } from "../../sim/state-records";
-import { createStepContext, type EngineEvent, type OutcomeEvent, type SimContext } from "../../sim/step-context";
+import { openEvent, resolveEvent } from "../../play/event-engine";
+import type { GameState } from "../../state/game-state";
+import type { EventDecision, EventOutcome, StoryChain } from "../../state/state-records";
+import { createStepContext, type EngineEvent, type OutcomeEvent, type SimContext } from "../../state/step-context";
 import { quietConfig } from "../../test-support/fake-events";
 import { makeFixtureState } from "../../test-support/fixture-state";
 import { fixtureTiles, fixtureWidth } from "../../test-support/fixture-world";

@@ -1,5 +1,5 @@
 // The tale registry: one handler per tale event, in the event registry's order.
-import type { EventHandler } from "../../sim/event-registry";
+import type { EventHandler } from "../../state/events";
 import { chainTaleHandlers } from "./chain-tales";
 import { promiseTaleHandlers } from "./promise-tales";
 import { seaTaleHandlers } from "./sea-tales";

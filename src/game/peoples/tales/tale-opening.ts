@@ -1,7 +1,7 @@
 // Turning a tale's words into what the event dialog shows.
-import type { EventOption } from "../../sim/state-records";
-import type { SimContext } from "../../sim/step-context";
-import type { EventOpening } from "../../sim/event-registry";
+import type { EventOption } from "../../state/state-records";
+import type { SimContext } from "../../state/step-context";
+import type { EventOpening } from "../../state/events";
 import type { TaleText } from "./tale-texts";
 import { pickTaleVariant, type TaleId } from "./tale-variants";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { GameState } from "../../sim/game-state";
+import type { GameState } from "../../state/game-state";
 import { drawsBetween } from "../../test-support/fake-events";
 import { rngFor } from "../../world/random";
 import { oddsLabel, partyStrength, warriorStrength, winChance } from "../battle-strength";

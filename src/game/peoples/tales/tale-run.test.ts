@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { Config } from "../../rules/config";
-import type { Command } from "../../sim/commands";
-import { runCommand } from "../../sim/executor";
-import type { GameState } from "../../sim/game-state";
-import type { EngineEvent } from "../../sim/step-context";
+import type { Command } from "../../state/commands";
+import { runCommand } from "../../play/executor";
+import type { GameState } from "../../state/game-state";
+import type { EngineEvent } from "../../state/step-context";
 import { quietConfig } from "../../test-support/fake-events";
 import { fixtureTiles } from "../../test-support/fixture-world";
 import { rngFor } from "../../world/random";

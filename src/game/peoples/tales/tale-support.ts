@@ -1,9 +1,9 @@
 // What the tale handlers share: reading their saved data, stores that never overflow,
 // the settlement and region a tale speaks of, and the end of a resolve after a death.
-import { fleetCapacity, loadOf } from "../../sim/capacity";
-import type { Fleet, GameState, Party } from "../../sim/game-state";
-import { noOutcome, type EventOutcome } from "../../sim/state-records";
-import type { SimContext } from "../../sim/step-context";
+import { fleetCapacity, loadOf } from "../../state/capacity";
+import type { Fleet, GameState, Party } from "../../state/game-state";
+import { noOutcome, type EventOutcome } from "../../state/state-records";
+import type { SimContext } from "../../state/step-context";
 import type { Config } from "../../rules/config";
 import type { Culture, Settlement } from "../../world/world-types";
 import { partyFreeCarry } from "../trade-prices";

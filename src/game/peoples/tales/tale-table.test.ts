@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
 import type { Config } from "../../rules/config";
-import { eventGapPassed } from "../../sim/event-engine";
-import { eventHandlers, eventIds, type TaleEntry } from "../../sim/event-registry";
-import { rollTale } from "../../sim/event-roll";
-import type { GameState } from "../../sim/game-state";
-import { createStepContext } from "../../sim/step-context";
+import { eventGapPassed } from "../../play/event-engine";
+import { eventHandlers } from "../../play/event-registry";
+import { eventIds, type TaleEntry } from "../../state/events";
+import { rollTale } from "../../play/event-roll";
+import type { GameState } from "../../state/game-state";
+import { createStepContext } from "../../state/step-context";
 import { drawsBetween, quietConfig } from "../../test-support/fake-events";
 import { makeFixtureWorld } from "../../test-support/fixture-world";
 import { rngFor } from "../../world/random";

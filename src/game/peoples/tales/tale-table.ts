@@ -1,10 +1,10 @@
 // The tale table: every tale the daily rolls may tell, where, how its weight falls, how it is
 // reported, when it may happen and what it is told with. Its order is the order of the draw.
-import type { TaleEntry } from "../../sim/event-registry";
-import type { SimContext } from "../../sim/step-context";
+import type { TaleEntry } from "../../state/events";
+import type { SimContext } from "../../state/step-context";
 import { chebyshevDistance } from "../../world/geometry";
 import { rngInt } from "../../world/random";
-import { Terrain } from "../../world/terrain";
+import { Terrain } from "../../vocabulary/terrain";
 import { feudWarChainIndex, hasOpenChain, usableChainIndex } from "./story-chains";
 import {
   feudPair,

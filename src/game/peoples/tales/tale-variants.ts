@@ -1,7 +1,7 @@
 // How many opening texts each tale has. The count decides whether opening a tale draws from
 // the play stream (one draw for two or more, none for one), so it lives in this one table.
-import { pickFreshVariant } from "../../sim/variety";
-import type { SimContext } from "../../sim/step-context";
+import { pickFreshVariant } from "../../state/variety";
+import type { SimContext } from "../../state/step-context";
 
 export const taleVariantCounts = Object.freeze({
   doldrums: 2,

@@ -1,5 +1,5 @@
 // Names and words the tales share: the sailors, the lost ships, a settlement's word, ordinals.
-import { ordinalText } from "../../sim/format";
+import { ordinalText } from "../../state/format";
 import type { Settlement } from "../../world/world-types";
 
 const sailorFirstNames: readonly string[] = Object.freeze([

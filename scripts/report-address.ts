@@ -1,0 +1,47 @@
+// The report service's address and the privacy page, read once from the build's environment.
+// The page gets them through the build's `define`; the desktop shell takes its connect-src from
+// `reportOrigin`, so the two can never disagree.
+
+export interface ReportAddress {
+  /** The https address reports are POSTed to, or "" for a build that sends none. */
+  endpoint: string;
+  /** The https address of the privacy page, or "". */
+  privacyUrl: string;
+  /** The endpoint's origin for a content security policy's connect-src, or "". */
+  origin: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+function httpsAddress(name: string, value: string | undefined): URL | null {
+  const text = (value ?? "").trim();
+  if (text === "") return null;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`${name} must be a full https:// address; it is "${text}".`);
+  }
+  if (url.protocol !== "https:") throw new Error(`${name} must be an https:// address; it is "${text}".`);
+  return url;
+}
+
+export function reportAddress(env: Env = process.env): ReportAddress {
+  const endpoint = httpsAddress("SOLVARA_REPORT_ENDPOINT", env.SOLVARA_REPORT_ENDPOINT);
+  const privacy = httpsAddress("SOLVARA_PRIVACY_URL", env.SOLVARA_PRIVACY_URL);
+  return { endpoint: endpoint?.href ?? "", privacyUrl: privacy?.href ?? "", origin: endpoint?.origin ?? "" };
+}
+
+/** The report service's origin, for the shell's connect-src; "" when the build sends no reports. */
+export function reportOrigin(env: Env = process.env): string {
+  return reportAddress(env).origin;
+}
+
+/** The build's `define` entries that hand the two addresses to the page. */
+export function reportDefines(env: Env = process.env): Record<string, string> {
+  const { endpoint, privacyUrl } = reportAddress(env);
+  return {
+    __SOLVARA_REPORT_ENDPOINT__: JSON.stringify(endpoint),
+    __SOLVARA_PRIVACY_URL__: JSON.stringify(privacyUrl),
+  };
+}

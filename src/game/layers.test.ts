@@ -1,0 +1,76 @@
+// The rules import one way: each folder stands only on the folders before it.
+import { dirname } from "node:path";
+import { fileURLToPath } from "node:url";
+import { describe, expect, it } from "vitest";
+import { areaOf, importEdges, importLoops, importsIn, mutualFolders, testOnly, type ImportEdge } from "../../scripts/import-graph";
+
+const gameDir = dirname(fileURLToPath(import.meta.url));
+
+/** Lowest first: a file may import its own folder and the folders before it. */
+const layers: readonly string[] = [
+  "vocabulary",
+  "rules",
+  "world",
+  "state",
+  "peoples",
+  "settlements",
+  "career",
+  "saves",
+  "play",
+  // Files at the top: the public index and the names the page shows.
+  "",
+];
+
+/** Every import against the declared order, named by file and import. */
+function againstOrder(edges: ImportEdge[]): string[] {
+  return edges.flatMap((e) => {
+    if (testOnly(e.from)) return [];
+    if (testOnly(e.to)) return [`${e.from} imports test-only "${e.spec}"`];
+    const from = layers.indexOf(areaOf(e.from));
+    const to = layers.indexOf(areaOf(e.to));
+    if (from < 0) return [`${e.from} sits in no declared folder`];
+    if (to < 0) return [`${e.from} imports "${e.spec}" from no declared folder`];
+    if (to > from) return [`${e.from} imports "${e.spec}", but ${areaOf(e.to)}/ stands above ${areaOf(e.from) || "the top"}`];
+    return [];
+  });
+}
+
+describe("import order of the rules", () => {
+  const edges = importEdges(gameDir);
+
+  it("finds the order broken and the loops in a small graph", () => {
+    const sample: ImportEdge[] = [
+      { from: "world/a", to: "state/b", spec: "../state/b" },
+      { from: "state/b", to: "world/c", spec: "../world/c" },
+      { from: "play/d", to: "play/e", spec: "./e" },
+      { from: "play/e", to: "play/d", spec: "./d" },
+      { from: "peoples/f", to: "peoples/f-fixtures", spec: "./f-fixtures" },
+      { from: "peoples/f.test", to: "play/d", spec: "../play/d" },
+    ];
+    expect(againstOrder(sample)).toEqual([
+      'world/a imports "../state/b", but state/ stands above world',
+      'peoples/f imports test-only "./f-fixtures"',
+    ]);
+    expect(importLoops(sample)).toEqual([["play/d", "play/e"]]);
+    expect(mutualFolders(sample)).toEqual([["state", "world"]]);
+  });
+
+  it("reads imports as the compiler does, not as comments show them", () => {
+    const file = `${gameDir}/play/x.ts`;
+    const text = '// import { a } from "./a";\n/* import "./b"; */\nimport type { C } from "../state/c";\nexport * from "./hazards";\n';
+    expect(importsIn(gameDir, file, text).map((e) => e.to)).toEqual(["state/c", "play/hazards/index"]);
+  });
+
+  it("every import of a rules file stands on an earlier folder", () => {
+    expect(againstOrder(edges)).toEqual([]);
+  });
+
+  it("no files import each other round a loop", () => {
+    expect(importLoops(edges)).toEqual([]);
+  });
+
+  it("no two folders import each other", () => {
+    const production = edges.filter((e) => !testOnly(e.from) && !testOnly(e.to));
+    expect(mutualFolders(production).map((p) => p.join(" <-> "))).toEqual([]);
+  });
+});

@@ -1,0 +1,99 @@
+import { describe, expect, it } from "vitest";
+import { MinHeap } from "../world/min-heap";
+import { rngFloat, rngFor } from "../world/random";
+import { defaultConfig as b } from "../rules/config";
+import { makeFixtureState } from "../test-support/fixture-state";
+import { fixtureTiles as T } from "../test-support/fixture-world";
+import { generateWorld } from "../world/generate-world";
+import { isLand, isWater } from "../vocabulary/terrain";
+import { sameBytes, TileQueue } from "./route-search";
+import { findLandRoute } from "./routing-land";
+import { findSeaRoute, seaTimeField } from "./routing-sea";
+
+describe("the tile queue", () => {
+  // A search's use of a queue: tiles improved at random, some to equal priorities, popped between.
+  // A heap that queues every improvement and skips tiles already taken must pop the same tiles.
+  it.each([
+    ["coarse priorities, many ties", 4],
+    ["fine priorities", 1e6],
+  ])("pops as a heap of every improvement would: %s", (_name, grain) => {
+    const rng = rngFor("tile queue", String(grain));
+    const n = 300;
+    const queue = new TileQueue(n);
+    const heap = new MinHeap(8);
+    const best = new Float64Array(n).fill(Infinity);
+    const taken = new Uint8Array(n);
+    const fromQueue: number[] = [];
+    const fromHeap: number[] = [];
+    for (let round = 0; round < 4000; round++) {
+      if (rngFloat(rng) < 0.6) {
+        const tile = Math.floor(rngFloat(rng) * n);
+        const priority = Math.floor(rngFloat(rng) * grain) / grain;
+        if (taken[tile] || !(priority < best[tile])) continue;
+        best[tile] = priority;
+        queue.push(priority, tile);
+        heap.push(priority, tile);
+      } else if (queue.size > 0) {
+        const tile = queue.pop();
+        taken[tile] = 1;
+        fromQueue.push(tile);
+        for (;;) {
+          const stale = heap.pop();
+          if (fromHeap.includes(stale)) continue;
+          fromHeap.push(stale);
+          break;
+        }
+      }
+    }
+    expect(fromQueue.length).toBeGreaterThan(100);
+    expect(fromQueue).toEqual(fromHeap);
+    queue.clear();
+    expect(queue.size).toBe(0);
+    queue.push(1, 5);
+    expect(queue.pop()).toBe(5);
+  });
+});
+
+describe("sameBytes", () => {
+  it.each([
+    ["equal", [1, 2, 3, 4, 5], [1, 2, 3, 4, 5], true],
+    ["one byte apart past the last whole word", [1, 2, 3, 4, 5], [1, 2, 3, 4, 6], false],
+    ["one byte apart in a word", [1, 9, 3, 4, 5], [1, 2, 3, 4, 5], false],
+    ["of other lengths", [1, 2, 3, 4], [1, 2, 3, 4, 5], false],
+  ])("%s", (_name, a, b, same) => {
+    expect(sameBytes(Uint8Array.from(a), Uint8Array.from(b))).toBe(same);
+    // Views that start off a word boundary are compared byte by byte.
+    const shifted = new Uint8Array(b.length + 1);
+    shifted.set(b, 1);
+    expect(sameBytes(Uint8Array.from(a), shifted.subarray(1))).toBe(same);
+  });
+});
+
+describe("searches sharing their working storage", () => {
+  it("answer the same whatever ran before them, on the fixture and on a generated world", () => {
+    const small = makeFixtureState({ at: "land" });
+    const { world } = generateWorld("amber-heron-1532", "small", b);
+    const big = makeFixtureState({ world, at: "land" });
+    const n = world.width * world.height;
+    const land: number[] = [];
+    const water: number[] = [];
+    for (let t = 0; t < n; t += 7) (isLand(world.terrain[t]) ? land : isWater(world.terrain[t]) ? water : []).push(t);
+    const asks = [
+      () => findLandRoute(small, b, T.westLanding, T.eastShore),
+      () => findSeaRoute(small, b, T.westAnchorage, T.homeAnchorage, 1),
+      () => Array.from(seaTimeField(small, b, T.homeAnchorage, 1, true)),
+      () => findLandRoute(big, b, land[10], land[land.length - 10]),
+      () => findSeaRoute(big, b, water[5], water[water.length - 5], 1),
+      () => findLandRoute(big, b, land[3], land[40]),
+    ];
+    const alone = asks.map((ask) => {
+      // A search over the other map size first, so each starts from freshly made storage.
+      (asks.indexOf(ask) < 3 ? asks[4] : asks[1])();
+      return JSON.stringify(ask());
+    });
+    for (const order of [[5, 4, 3, 2, 1, 0], [3, 0, 4, 1, 5, 2], [0, 0, 3, 3, 4, 4, 1, 1, 2, 2, 5, 5]]) {
+      for (const i of order) expect(JSON.stringify(asks[i]()), `search ${i}`).toBe(alone[i]);
+    }
+    expect(alone.filter((answer) => answer !== "null").length).toBeGreaterThanOrEqual(4);
+  });
+});

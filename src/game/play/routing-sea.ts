@@ -1,0 +1,410 @@
+// Routes at sea: days of sailing by the fleet's speed and each row's wind,
+// with penalties for unknown water where land may lie.
+import type { Config } from "../rules/config";
+import { dirDx, dirDy, directionBetween, octileDistance, sqrt2 } from "../world/geometry";
+import { isLand, isWater } from "../vocabulary/terrain";
+import { getWorldCache, type WorldCache } from "../world/world-cache";
+import type { World } from "../world/world-types";
+import { fleetSpeed } from "../state/capacity";
+import type { GameState } from "../state/game-state";
+import { sameBytes, searchScratch } from "./route-search";
+import { isTileOnMap, traceRoute, type LandRoute } from "./routing-land";
+import { isKnown } from "../state/step-context";
+
+// The eight steps as typed arrays: the hot loops read them far faster than the frozen lists.
+const stepX = Int32Array.from(dirDx);
+const stepY = Int32Array.from(dirDy);
+
+export interface SeaRoute extends LandRoute {
+  /** The target was known land and the route ends on the water beside it. */
+  coast: boolean;
+}
+
+/** Marks unknown water that may hide land: the far west, and anything near known land. */
+export function unknownCoastMask(state: GameState, config: Config, radius: number): Uint8Array {
+  const { world, knowledge } = state;
+  const { width, height, terrain } = world;
+  const n = width * height;
+  const mask = new Uint8Array(n);
+  const west = Math.round(width * config.world.newWorldRight);
+  const knownLand = new Uint8Array(n);
+  // Imported bindings may be reached through accessors: taken once, out of the loops.
+  const known = isKnown;
+  const land = isLand;
+  for (let t = 0; t < n; t++) {
+    if (!known(knowledge[t])) {
+      if (t % width < west) mask[t] = 1;
+    } else if (land(terrain[t])) knownLand[t] = 1;
+  }
+  const r = Number.isFinite(radius) ? Math.max(0, Math.floor(radius)) : 0;
+  // Square reach of known land, as a row pass then a column pass of running counts.
+  const rows = new Uint8Array(n);
+  for (let y = 0; y < height; y++) {
+    const base = y * width;
+    let count = 0;
+    for (let x = 0; x < Math.min(r, width); x++) count += knownLand[base + x];
+    for (let x = 0; x < width; x++) {
+      const enter = x + r;
+      if (enter < width) count += knownLand[base + enter];
+      const leave = x - r - 1;
+      if (leave >= 0) count -= knownLand[base + leave];
+      if (count > 0) rows[base + x] = 1;
+    }
+  }
+  for (let x = 0; x < width; x++) {
+    let count = 0;
+    for (let y = 0; y < Math.min(r, height); y++) count += rows[y * width + x];
+    for (let y = 0; y < height; y++) {
+      const enter = y + r;
+      if (enter < height) count += rows[enter * width + x];
+      const leave = y - r - 1;
+      if (leave >= 0) count -= rows[leave * width + x];
+      const t = y * width + x;
+      if (count > 0 && !known(knowledge[t])) mask[t] = 1;
+    }
+  }
+  return mask;
+}
+
+/** The cost factor of entering a tile: known water is plain sailing. */
+export function unknownPenalty(state: GameState, config: Config, mask: ArrayLike<number>, tile: number): number {
+  if (isKnown(state.knowledge[tile])) return 1;
+  return mask[tile] ? config.sea.unknownCoastPenalty : config.sea.unknownPenalty;
+}
+
+export function seaPassable(state: GameState, tile: number): boolean {
+  return !isKnown(state.knowledge[tile]) || isWater(state.world.terrain[tile]);
+}
+
+/** How the row's wind helps or hinders a step in the direction. */
+export function windFactor(cache: WorldCache, config: Config, row: number, direction: number): number {
+  const { wind } = config.sea;
+  const len = direction % 2 === 1 ? sqrt2 : 1;
+  const proj = (dirDx[direction] * cache.windX[row] + dirDy[direction] * cache.windY[row]) / len;
+  const s = proj >= 0 ? wind.beam + proj * (wind.with - wind.beam) : wind.beam + proj * (wind.beam - wind.against);
+  return wind.calm + (s - wind.calm) * cache.windStrength[row];
+}
+
+/** Days to sail one step in the direction from a tile of the row. */
+export function seaStepDays(cache: WorldCache, config: Config, speed: number, row: number, direction: number): number {
+  const len = direction % 2 === 1 ? sqrt2 : 1;
+  return len / (speed * windFactor(cache, config, row, direction));
+}
+
+/** Which tiles ships may enter or pass (3, else 0), and the factor of entering each. */
+export interface SeaEntryTables {
+  pass: Uint8Array;
+  penalty: Float64Array;
+  /** Per tile, which stretch of open water it lies in (-1 where ships may not go); built when first asked. */
+  waters?: Int32Array;
+}
+
+interface SeaEntry extends SeaEntryTables {
+  /** What the tables were built from: copies of the knowledge and terrain, and the rules read. */
+  knowledge: Uint8Array;
+  terrain: Uint8Array;
+  rules: readonly number[];
+}
+
+// The tables of the last few knowledge states seen per world and rules table. An entry answers
+// only while the knowledge, the terrain and the rules it read hold the same values it was built from.
+const seaEntries = new WeakMap<World, WeakMap<Config, SeaEntry[]>>();
+const seaEntriesKept = 2;
+
+function seaRulesRead(config: Config): number[] {
+  const { sea, world } = config;
+  return [sea.unknownPenalty, sea.unknownCoastPenalty, sea.coastRiskTiles, world.newWorldRight];
+}
+
+function entryHolds(entry: SeaEntry, state: GameState, rules: readonly number[]): boolean {
+  for (let i = 0; i < rules.length; i++) if (!Object.is(entry.rules[i], rules[i])) return false;
+  return sameBytes(entry.knowledge, state.knowledge) && sameBytes(entry.terrain, state.world.terrain);
+}
+
+/** The entry tables for the state's world and knowledge, built once per knowledge state. */
+export function seaEntryTables(state: GameState, config: Config): SeaEntryTables {
+  const { world } = state;
+  let byConfig = seaEntries.get(world);
+  if (!byConfig) {
+    byConfig = new WeakMap();
+    seaEntries.set(world, byConfig);
+  }
+  let kept = byConfig.get(config);
+  if (!kept) {
+    kept = [];
+    byConfig.set(config, kept);
+  }
+  const rules = seaRulesRead(config);
+  for (let i = 0; i < kept.length; i++) {
+    const entry = kept[i];
+    if (!entryHolds(entry, state, rules)) continue;
+    if (i > 0) {
+      kept.splice(i, 1);
+      kept.unshift(entry);
+    }
+    return entry;
+  }
+  const entry = buildSeaEntry(state, config, rules);
+  kept.unshift(entry);
+  if (kept.length > seaEntriesKept) kept.length = seaEntriesKept;
+  return entry;
+}
+
+function buildSeaEntry(state: GameState, config: Config, rules: readonly number[]): SeaEntry {
+  const { knowledge, world } = state;
+  const { terrain } = world;
+  const n = knowledge.length;
+  const mask = unknownCoastMask(state, config, config.sea.coastRiskTiles);
+  const pass = new Uint8Array(n);
+  const penalty = new Float64Array(n);
+  const { unknownPenalty: open, unknownCoastPenalty: coastal } = config.sea;
+  const known = isKnown;
+  const water = isWater;
+  for (let t = 0; t < n; t++) {
+    if (known(knowledge[t])) {
+      pass[t] = water(terrain[t]) ? 3 : 0;
+      penalty[t] = 1;
+    } else {
+      pass[t] = 3;
+      penalty[t] = mask[t] ? coastal : open;
+    }
+  }
+  return { pass, penalty, knowledge: knowledge.slice(), terrain: terrain.slice(), rules };
+}
+
+/** Step days of every row and direction, looked up by row × 8 + direction. */
+function stepDayTable(cache: WorldCache, config: Config, speed: number, height: number): Float64Array {
+  const table = new Float64Array(height * 8);
+  for (let row = 0; row < height; row++) {
+    for (let d = 0; d < 8; d++) table[row * 8 + d] = seaStepDays(cache, config, speed, row, d);
+  }
+  return table;
+}
+
+/** Labels the tiles ships may enter by the stretch of water they lie in, by the search's own steps. */
+function watersOf(tables: SeaEntryTables, width: number, height: number): Int32Array {
+  if (tables.waters) return tables.waters;
+  const { pass } = tables;
+  const n = width * height;
+  const waters = new Int32Array(n).fill(-1);
+  const queue = new Int32Array(n);
+  let label = 0;
+  for (let start = 0; start < n; start++) {
+    if (waters[start] >= 0 || !(pass[start] & 1)) continue;
+    let head = 0;
+    let tail = 0;
+    queue[tail++] = start;
+    waters[start] = label;
+    while (head < tail) {
+      const cur = queue[head++];
+      const x = cur % width;
+      const y = (cur - x) / width;
+      for (let d = 0; d < 8; d++) {
+        const nx = x + stepX[d];
+        const ny = y + stepY[d];
+        if (nx < 0 || nx >= width || ny < 0 || ny >= height) continue;
+        const next = ny * width + nx;
+        if (waters[next] >= 0 || !(pass[next] & 1)) continue;
+        if ((d & 1) === 1 && !(pass[y * width + nx] & pass[ny * width + x] & 2)) continue;
+        waters[next] = label;
+        queue[tail++] = next;
+      }
+    }
+    label++;
+  }
+  tables.waters = waters;
+  return waters;
+}
+
+/**
+ * Whether findSeaRoute would find a route, without the search: with every step's days finite,
+ * the search reaches every tile joined to the start, so a route exists when a goal lies in the
+ * start's stretch of water.
+ */
+export function seaRouteExists(state: GameState, config: Config, from: number, to: number, speed: number): boolean {
+  const { world, knowledge } = state;
+  if (!(speed > 0) || !Number.isFinite(speed)) return false;
+  if (!isTileOnMap(world, from) || !isTileOnMap(world, to)) return false;
+  const { width, height } = world;
+  const goals: number[] = [];
+  if (isKnown(knowledge[to]) && isLand(world.terrain[to])) {
+    const x = to % width;
+    const y = (to - x) / width;
+    const sides = [x > 0 ? to - 1 : -1, x < width - 1 ? to + 1 : -1, y > 0 ? to - width : -1, y < height - 1 ? to + width : -1];
+    for (const side of sides) if (side >= 0 && seaPassable(state, side)) goals.push(side);
+    if (goals.length === 0) return false;
+  } else {
+    if (!seaPassable(state, to)) return false;
+    goals.push(to);
+  }
+  if (goals.includes(from)) return true;
+  const tables = seaEntryTables(state, config);
+  const steps = stepDayTable(getWorldCache(world, config), config, speed, height);
+  const finite = steps.every(Number.isFinite) && Number.isFinite(config.sea.unknownPenalty) && Number.isFinite(config.sea.unknownCoastPenalty);
+  // A start ships could not sail back into, or a step of endless days: only the search can tell.
+  if (!finite || !(tables.pass[from] & 1)) return findSeaRoute(state, config, from, to, speed) !== null;
+  const waters = watersOf(tables, width, height);
+  return goals.some((g) => waters[g] === waters[from]);
+}
+
+export function findSeaRoute(
+  state: GameState,
+  config: Config,
+  from: number,
+  to: number,
+  speed: number,
+): SeaRoute | null {
+  const { world, knowledge } = state;
+  if (!(speed > 0) || !Number.isFinite(speed)) return null;
+  if (!isTileOnMap(world, from) || !isTileOnMap(world, to)) return null;
+  const { width, height } = world;
+  const n = width * height;
+  const goals: number[] = [];
+  let coast = false;
+  if (isKnown(knowledge[to]) && isLand(world.terrain[to])) {
+    // A route to a known shore ends on the water beside it.
+    coast = true;
+    const x = to % width;
+    const y = (to - x) / width;
+    const sides = [x > 0 ? to - 1 : -1, x < width - 1 ? to + 1 : -1, y > 0 ? to - width : -1, y < height - 1 ? to + width : -1];
+    for (const side of sides) if (side >= 0 && seaPassable(state, side)) goals.push(side);
+    if (goals.length === 0) return null;
+  } else {
+    if (!seaPassable(state, to)) return null;
+    goals.push(to);
+  }
+  if (goals.includes(from)) return { route: [], cost: 0, unknown: 0, coast };
+
+  const work = searchScratch(n);
+  const { goal } = work;
+  for (const g of goals) goal[g] = 1;
+  const cache = getWorldCache(world, config);
+  const { pass, penalty } = seaEntryTables(state, config);
+  const steps = stepDayTable(cache, config, speed, height);
+  const hScale = 1 / (speed * config.sea.wind.with);
+  const slack = coast ? 1 : 0;
+  const tx = to % width;
+  const ty = (to - tx) / width;
+  const { best, parent, closed, open, touched } = work;
+  let count = work.count;
+  const octile = octileDistance;
+  // The least days the wind could allow to the target, less one tile for a shore.
+  const estimate = (x: number, y: number): number => Math.max(0, octile(x, y, tx, ty) - slack) * hScale;
+  // Best-first by days plus the estimate; equal priorities pop the smaller tile first.
+  let reached = -1;
+  best[from] = 0;
+  touched[count++] = from;
+  open.push(estimate(from % width, Math.floor(from / width)), from);
+  while (open.size > 0) {
+    const cur = open.pop();
+    if (closed[cur]) continue;
+    if (goal[cur]) {
+      reached = cur;
+      break;
+    }
+    closed[cur] = 1;
+    const x = cur % width;
+    const y = (cur - x) / width;
+    const here = best[cur];
+    const row = y * 8;
+    for (let d = 0; d < 8; d++) {
+      const nx = x + stepX[d];
+      const ny = y + stepY[d];
+      if (nx < 0 || nx >= width || ny < 0 || ny >= height) continue;
+      const next = ny * width + nx;
+      if (closed[next] || !(pass[next] & 1)) continue;
+      if ((d & 1) === 1 && !(pass[y * width + nx] & pass[ny * width + x] & 2)) continue;
+      const total = here + steps[row + d] * penalty[next];
+      if (total < best[next]) {
+        if (best[next] === Infinity) touched[count++] = next;
+        best[next] = total;
+        parent[next] = cur;
+        open.push(total + estimate(nx, ny), next);
+      }
+    }
+  }
+  work.count = count;
+  for (const g of goals) goal[g] = 0;
+  if (reached < 0) return null;
+  const traced = traceRoute(state, parent, from, reached, 0);
+  // The reported days are plain sailing; the penalties only steer the search.
+  let cost = 0;
+  let prev = from;
+  for (const t of traced.route) {
+    cost += steps[Math.floor(prev / width) * 8 + directionBetween(width, prev, t)];
+    prev = t;
+  }
+  return { route: traced.route, cost, unknown: traced.unknown, coast };
+}
+
+/**
+ * Sailing days from the source to every tile (or, reversed, from every tile to the source),
+ * with the unknown-water penalties; `raw`, when given, receives the plain days along the same tree.
+ */
+export function seaTimeField(
+  state: GameState,
+  config: Config,
+  source: number,
+  speed: number,
+  reverse: boolean,
+  raw?: Float64Array,
+): Float64Array {
+  const { world } = state;
+  const { width, height } = world;
+  const n = width * height;
+  const field = new Float64Array(n).fill(Infinity);
+  if (raw) raw.fill(Infinity);
+  if (!isTileOnMap(world, source)) return field;
+  field[source] = 0;
+  if (raw) raw[source] = 0;
+  if (!(speed > 0) || !Number.isFinite(speed)) return field;
+  const cache = getWorldCache(world, config);
+  const { pass, penalty } = seaEntryTables(state, config);
+  const steps = stepDayTable(cache, config, speed, height);
+  // Reversed, each step is sailed from the neighbour toward the tile it was reached from.
+  const plain = new Float64Array(height * 8);
+  for (let row = 0; row < height; row++) {
+    for (let d = 0; d < 8; d++) plain[row * 8 + d] = reverse ? steps[row * 8 + ((d + 4) % 8)] : steps[row * 8 + d];
+  }
+  const work = searchScratch(n);
+  const { closed, open, touched } = work;
+  let count = work.count;
+  open.push(0, source);
+  while (open.size > 0) {
+    const cur = open.pop();
+    if (closed[cur]) continue;
+    closed[cur] = 1;
+    touched[count++] = cur;
+    const x = cur % width;
+    const y = (cur - x) / width;
+    const here = field[cur];
+    const entering = reverse ? penalty[cur] : 0;
+    for (let d = 0; d < 8; d++) {
+      const nx = x + stepX[d];
+      const ny = y + stepY[d];
+      if (nx < 0 || nx >= width || ny < 0 || ny >= height) continue;
+      const next = ny * width + nx;
+      if (closed[next] || !(pass[next] & 1)) continue;
+      if ((d & 1) === 1 && !(pass[y * width + nx] & pass[ny * width + x] & 2)) continue;
+      const days = plain[(reverse ? ny : y) * 8 + d];
+      const total = here + days * (reverse ? entering : penalty[next]);
+      if (total < field[next]) {
+        field[next] = total;
+        if (raw) raw[next] = raw[cur] + days;
+        open.push(total, next);
+      }
+    }
+  }
+  work.count = count;
+  return field;
+}
+
+/** Days of sailing home by the route the fleet would take; 0 at the anchorage, null without a way. */
+export function daysToHome(state: GameState, config: Config): number | null {
+  const fleet = state.fleet;
+  if (!fleet) return null;
+  const home = state.world.homeAnchorage;
+  if (fleet.tile === home) return 0;
+  const route = findSeaRoute(state, config, fleet.tile, home, fleetSpeed(fleet, config, state));
+  return route ? route.cost : null;
+}

@@ -1,0 +1,110 @@
+// The port's records in real Chromium, on a career home from two voyages: each sub view of the
+// Records tab, and the Crown's chart with its full-window viewer, closed with Escape.
+import { mkdirSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { defaultConfig as b, memoryStorage, saveToSlot, setWelcomedVoyages } from "../../src/game/index";
+import { startStaticServer, type StaticServer } from "../../scripts/static-server";
+import { launchChromium } from "./chromium";
+import { recordsCareer } from "./fixtures/records-career";
+import { openWatched, type WatchedPage } from "./page-watch";
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
+const out = join(root, "test-output");
+let server: StaticServer;
+let browser: Browser;
+let watched: WatchedPage;
+let page: Page;
+
+function storedCareer(): Record<string, string> {
+  const state = recordsCareer();
+  const storage = memoryStorage();
+  expect(saveToSlot(storage, "auto", state, "2026-12-31T12:00:00.000Z", b)).toBeNull();
+  setWelcomedVoyages(storage, state, state.career.voyages.length);
+  return Object.fromEntries(storage.entries());
+}
+
+async function subTab(label: string): Promise<void> {
+  await page.locator("[data-tabs='records'] [role='tab']", { hasText: label }).click();
+  await expect.poll(() => page.locator("[data-tabs='records'] [role='tab'][aria-selected='true']").innerText()).toContain(label);
+}
+
+beforeAll(async () => {
+  mkdirSync(out, { recursive: true });
+  server = await startStaticServer(join(root, "dist"), 0);
+  browser = await launchChromium();
+  const entries = storedCareer();
+  const script = `(() => { const e = ${JSON.stringify(entries)}; for (const k in e) localStorage.setItem(k, e[k]); })()`;
+  watched = await openWatched(browser, server.url, script as unknown as () => void);
+  page = watched.page;
+  await page.locator(".modal .choices button", { hasText: "Continue" }).click();
+  await page.locator(".port .port-nav [role='tab']", { hasText: "Records" }).click();
+});
+
+afterAll(async () => {
+  await watched?.context.close();
+  await browser?.close();
+  await server?.close();
+});
+
+describe("the records", () => {
+  it("opens each sub view of Records on a career with voyages behind it", async () => {
+    await subTab("Report");
+    const report = page.locator(".records .report");
+    await expect.poll(() => report.locator("h3").first().innerText()).toMatch(/^Voyage 2: /);
+    expect(await report.locator(".voyage-pick select option").count()).toBe(2);
+    expect(await report.locator(".voyage-pick .next").getAttribute("data-why")).toBe("This is the latest voyage.");
+    await page.screenshot({ path: join(out, "records-report.png") });
+    await report.locator(".voyage-pick .prev").click();
+    await expect.poll(() => page.locator(".records .report h3").first().innerText()).toMatch(/^Voyage 1: /);
+    // Reaching the first voyage hands the focus to the select.
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe("SELECT");
+    expect(await page.locator(".records .report .ledger h3").innerText()).toBe("Profit and loss");
+
+    await subTab("Accounts");
+    await expect.poll(() => page.locator(".accounts .accounts-sum").innerText()).toMatch(/^Over 2 voyages your expeditions brought in [\d,]+ ducats and cost [\d,]+: (a profit of [\d,]+ ducats|a loss of [\d,]+ ducats|they broke even)\./);
+    expect(await page.locator(".accounts-table tbody tr").count()).toBe(3);
+    await page.screenshot({ path: join(out, "records-accounts.png") });
+
+    await subTab("Personal");
+    await expect.poll(() => page.locator(".personal .crown-captain").innerText()).toContain("Ana Reyes, age");
+    expect(await page.locator(".personal label.amount[data-key='purse']").count()).toBe(1);
+
+    await subTab("The Crown");
+    await expect.poll(() => page.locator(".crown-record").first().innerText()).toContain("You may retire from the age of 45.");
+    expect(await page.locator(".crown-record .buttons .retire").getAttribute("data-why")).toMatch(/^You are \d+; you may retire at 45\.$/);
+    await page.screenshot({ path: join(out, "records-crown.png") });
+
+    await subTab("Discoveries");
+    await expect.poll(() => page.locator(".discoveries .finds h3").first().innerText()).toBe("The New World charted");
+    await page.screenshot({ path: join(out, "records-finds.png") });
+    expect(watched.problems).toEqual([]);
+  });
+
+  it("draws the Crown's chart, opens its viewer full-window with the page inert, and closes it with Escape", async () => {
+    await page.locator(".discoveries .tabs.sub [role='tab']", { hasText: "The chart" }).click();
+    await page.locator(".chart-frame canvas.chart-canvas").waitFor({ timeout: 20000 });
+    expect(await page.locator(".chart-caption").innerText()).toMatch(/^The Crown's chart after 2 voyages: [\d.]+% of the New World's land and [\d.]+% of its coast\./);
+    await expect.poll(() => page.locator(".chart-overlay .lbl:not([hidden])").count()).toBeGreaterThan(0);
+    await page.screenshot({ path: join(out, "records-chart.png") });
+
+    const enlarge = page.locator(".chart-enlarge");
+    await enlarge.click();
+    const viewer = page.locator(".chart-viewer");
+    await viewer.waitFor();
+    await viewer.locator("canvas.chart-canvas").waitFor({ timeout: 20000 });
+    expect(await page.evaluate(() => (document.getElementById("ui") as HTMLElement | null)?.inert ?? null)).toBe(true);
+    await page.keyboard.press("+");
+    await page.keyboard.press("ArrowRight");
+    await page.screenshot({ path: join(out, "records-chart-viewer.png") });
+    await page.keyboard.press("Escape");
+    await viewer.waitFor({ state: "detached" });
+    expect(await page.evaluate(() => (document.getElementById("ui") as HTMLElement | null)?.inert ?? null)).toBe(false);
+    expect(await page.evaluate(() => document.activeElement?.classList.contains("chart-enlarge"))).toBe(true);
+    // Escape closed the viewer and went no further: the port screen is still open.
+    expect(await page.locator(".panel.port").count()).toBe(1);
+    expect(watched.problems).toEqual([]);
+  });
+});
