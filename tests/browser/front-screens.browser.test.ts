@@ -75,7 +75,7 @@ describe("front screens", () => {
     const { page, problems } = await open();
     await newCareer(page, "amber-heron-1532");
     expect(await page.locator(".modal.port h2").textContent()).toBe("Puerto Celeste");
-    await page.getByRole("button", { name: "Menu" }).click();
+    await page.locator(".panels").getByRole("button", { name: "Menu" }).click();
     await expect.poll(() => page.locator(".modal.menu").textContent()).toContain("World code S-amber-heron-1532");
     const slot1 = page.locator("table.slots tr").nth(1);
     await slot1.getByRole("button", { name: "Save here" }).click();
@@ -91,7 +91,7 @@ describe("front screens", () => {
     await page.reload();
     await choice(page, "Continue").click();
     await page.locator(".modal.port").waitFor();
-    await page.getByRole("button", { name: "Menu" }).click();
+    await page.locator(".panels").getByRole("button", { name: "Menu" }).click();
     await expect.poll(() => page.locator(".modal.menu").textContent()).toContain("World code S-amber-heron-1532");
     expect(problems).toEqual([]);
   });
@@ -99,7 +99,7 @@ describe("front screens", () => {
   it("exports a game and imports it back; a hostile file is refused with its message and storage unchanged", async () => {
     const { page, problems } = await open();
     await newCareer(page, "coral-fox-2001");
-    await page.getByRole("button", { name: "Menu" }).click();
+    await page.locator(".panels").getByRole("button", { name: "Menu" }).click();
     const [download] = await Promise.all([page.waitForEvent("download"), page.getByRole("button", { name: "Export to a file" }).click()]);
     expect(download.suggestedFilename()).toBe("solvara-S-coral-fox-2001-1510.json");
     const file = join(out, "export.json");
@@ -122,7 +122,7 @@ describe("front screens", () => {
 
     await page.locator(".modal.menu").getByRole("button", { name: "New career" }).click();
     await page.getByRole("button", { name: "Back to your game" }).click();
-    await page.getByRole("button", { name: "Menu" }).click();
+    await page.locator(".panels").getByRole("button", { name: "Menu" }).click();
     const [chooser2] = await Promise.all([
       page.waitForEvent("filechooser"),
       (async () => {
@@ -166,7 +166,7 @@ describe("front screens", () => {
       });
     });
     await newCareer(page, "amber-heron-1532");
-    await page.getByRole("button", { name: "Menu" }).click();
+    await page.locator(".panels").getByRole("button", { name: "Menu" }).click();
     await page.locator("table.slots tr").nth(1).getByRole("button", { name: "Save here" }).click();
     await toast(page, "Could not save: the game's storage is full or blocked. Export the game to a file instead.").waitFor();
     expect(problems).toEqual([]);

@@ -3,7 +3,8 @@
 import { actionForKey, keyLabel, sailHomeLapseText, type KeyAction } from "../../game/index";
 import { foundHere, useHere } from "../app/map-actions";
 import type { PageContext } from "../app/page-context";
-import { cycleDialogFocus } from "../router/dialog-focus";
+import { isDisabled } from "../kit/element";
+import { currentPanel, cycleDialogFocus } from "../router/dialog-focus";
 import { openPanel } from "../router/overlay-router";
 import { focusKind, isRepeatableRoute, panelClosers, routeKey, sailHomePress } from "./key-routes";
 
@@ -14,6 +15,12 @@ export const noShoreText = "No shore beside the ships.";
 
 export function sailHomeAskText(lapse: string, keys: string): string {
   return `Sail home? ${lapse ? `${lapse} ` : ""}Press ${keys} again.`;
+}
+
+/** The open panel's own Esc-marked button, when it can act: a sub-view's way back. */
+export function escapeButton(panel: Element | null): HTMLElement | null {
+  const button = panel?.querySelector<HTMLElement>('button[aria-keyshortcuts="Escape"]') ?? null;
+  return button && !isDisabled(button) ? button : null;
 }
 
 function focusedElement(doc: Document): Element | null {
@@ -139,6 +146,15 @@ export function onKeyDown(ctx: PageContext, event: KeyboardEvent): void {
   if (route.to === "port") {
     event.preventDefault();
     ctx.mapActions.backToPort();
+    return;
+  }
+  if (route.to === "none" && event.key === "Escape" && openPanel() !== "") {
+    // A panel without a closer of its own still answers Escape through its Esc-marked button.
+    const button = escapeButton(currentPanel(ctx.panels));
+    if (button) {
+      event.preventDefault();
+      button.click();
+    }
     return;
   }
   if (route.to === "none" || !playing) return;

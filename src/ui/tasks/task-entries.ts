@@ -19,6 +19,7 @@ import {
   rankTitle,
   isSiteActive,
   siteFoodBalance,
+  splitReturnedGold,
   taskTargetTile,
   unknownCoast,
   voyageExpectation,
@@ -83,16 +84,22 @@ function carried(state: GameState, id: string): number {
   return Math.floor(a + b);
 }
 
-function orderNote(order: CrownOrder, done: boolean, progressNote: string): string {
+function orderNote(state: GameState, order: CrownOrder, done: boolean, far: number, config: Config): string {
+  const ex = state.expedition!;
   switch (order.kind) {
-    case "gold":
-      return done ? "Done, if you bring it home" : progressNote;
+    case "rivers":
+      return `${n(ex.found?.rivers?.length ?? 0)} of ${n(order.count)} found`;
+    case "gold": {
+      if (done) return "Done, if you bring it home";
+      const aboard = Math.max(0, state.fleet?.gold ?? 0) + Math.max(0, state.party?.gold ?? 0);
+      return `${n(splitReturnedGold(aboard, ex, config).gold)} of ${n(order.count)} found so far`;
+    }
     case "far":
-      return done ? "Done, if you bring the charts home" : progressNote;
+      return done ? "Done, if you bring the charts home" : `${n(far)} of ${n(order.count)} squares so far`;
     case "coast":
       return "Judged on your return";
     default:
-      return done ? "Done" : progressNote;
+      return done ? "Done" : "";
   }
 }
 
@@ -155,9 +162,7 @@ function crownTasks(state: GameState, config: Config): TaskEntry[] {
           kind: "fancy",
           title: `The Crown's fancy: "${riddle.riddle}"`,
           note,
-          detail:
-            `The Crown pays well for a ware it fancies this voyage.` +
-            (state.settings.difficulty === "easy" ? "" : " No one will tell you what it is: read the riddle."),
+          detail: state.settings.difficulty === "easy" ? "" : "No one will tell you what it is: read the riddle.",
         }),
       );
     }
@@ -197,7 +202,7 @@ function crownTasks(state: GameState, config: Config): TaskEntry[] {
           kind: "order",
           title: p.order.text,
           status: p.done ? "done" : "open",
-          note: orderNote(p.order, p.done, p.note),
+          note: orderNote(state, p.order, p.done, p.far, config),
           reward: `+${n(p.order.favor)} favor`,
           ...target,
         }),
@@ -293,10 +298,32 @@ function requestTask(state: GameState, task: Task, config: Config): TaskEntry {
   });
 }
 
+function promiseTasks(state: GameState): TaskEntry[] {
+  const out: TaskEntry[] = [];
+  const voyage = state.expedition?.number ?? state.career.voyages.length + 1;
+  (state.career.chains ?? []).forEach((chain, i) => {
+    if (chain.done || (chain.id !== "envoy" && chain.id !== "feud")) return;
+    const town = state.world.settlements[chain.a];
+    if (!town || town.razed) return;
+    const enemy = state.world.settlements[chain.b]?.name ?? "their enemy";
+    out.push(
+      makeTask({
+        key: `promise:${i}`,
+        tab: "peoples",
+        kind: "promise",
+        title: chain.id === "envoy" ? `Bring the envoy home to ${town.name}` : `Your promise to ${town.name} against ${enemy}`,
+        note: voyage > chain.voyage ? "Due on this voyage" : "On a later voyage",
+        tile: town.tile,
+      }),
+    );
+  });
+  return out;
+}
+
 function peoplesTasks(state: GameState, config: Config): TaskEntry[] {
   const departed = state.expedition?.departTick ?? Infinity;
   const list = state.tasks.filter((t) => t.status === "open" || (typeof t.closed === "number" && t.closed >= departed));
-  return sortTasks(list.map((t) => requestTask(state, t, config)));
+  return sortTasks([...list.map((t) => requestTask(state, t, config)), ...promiseTasks(state)]);
 }
 
 function otherTasks(state: GameState, config: Config): TaskEntry[] {
