@@ -33,6 +33,8 @@ describe("the home port", () => {
     await page.getByRole("button", { name: /^Begin/ }).click();
     const port = page.locator(".modal.port");
     await port.waitFor();
+    // A new easy career is first offered the walk-through.
+    await page.getByRole("button", { name: "No, thank you" }).click();
     expect(await port.locator(".port-nav [aria-selected='true']").textContent()).toBe("Outfit the voyage");
     await page.screenshot({ path: join(out, "port-outfit.png") });
 
