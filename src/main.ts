@@ -9,7 +9,7 @@ import { handleFault, installFaults } from "./ui/faults/fault-path";
 import { settingsHooks } from "./ui/settings/settings-hooks";
 import { applyAmbience, playSound } from "./sound/page-sound";
 
-// The areas that have landed plug their parts into the page.
+// Each area plugs its parts into the page controller before the page boots.
 pageParts.createMap = createMap;
 pageParts.loadAtlasPictures = () => loadAtlas().then(() => undefined);
 installHudParts(pageParts);
