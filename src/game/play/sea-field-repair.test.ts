@@ -122,6 +122,22 @@ describe("repairSeaField gives the full search's field bit for bit", () => {
   });
 });
 
+describe("repairSeaField refuses what it cannot answer for", () => {
+  it.each([
+    ["the winds read otherwise", (c: Config) => ({ ...c, sea: { ...c.sea, wind: { ...c.sea.wind, with: 2 } } })],
+    ["much of the map newly seen", (c: Config) => c],
+  ])("%s: a full search is asked for, not a stale field", (_what, rules) => {
+    const world = makeFixtureWorld();
+    const state = makeFixtureState({ world, at: "sea", fleetTile: world.homeAnchorage });
+    earlyKnowledge(state, defaultConfig);
+    const sea = buildSeaField(state, defaultConfig, world.homeAnchorage, 1, true);
+    const config = rules(defaultConfig);
+    if (config === defaultConfig) state.knowledge.fill(KnowledgeFlags.Charted);
+    else state.knowledge[0] ^= Seen;
+    expect(repairSeaField(state, config, sea)).toBe(false);
+  });
+});
+
 describe("sailDaysHome after knowledge changes", () => {
   it("answers as a field searched afresh, never from the field before the change", () => {
     const { world } = generateWorld("amber-heron-1532", "small");

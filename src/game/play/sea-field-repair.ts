@@ -28,6 +28,8 @@ export interface SeaField {
   parent: Int32Array;
   /** At least the greatest finite value in the field. */
   most: number;
+  /** The step days the field was searched with, by row × 8 + direction. */
+  steps: Float64Array;
 }
 
 /** The field searched in full. */
@@ -39,7 +41,8 @@ export function buildSeaField(state: GameState, config: Config, source: number, 
   const field = seaTimeField(state, config, source, speed, reverse, raw, parent);
   let most = 0;
   for (let t = 0; t < n; t++) if (field[t] !== Infinity && field[t] > most) most = field[t];
-  return { source, speed, reverse, tables, field, raw, parent, most };
+  const steps = stepDayTable(getWorldCache(state.world, config), config, speed, state.world.height);
+  return { source, speed, reverse, tables, field, raw, parent, most, steps };
 }
 
 /** Past this many changed tiles a full search is as quick. */
@@ -56,10 +59,13 @@ export function repairSeaField(state: GameState, config: Config, sea: SeaField):
   const { world } = state;
   const { width, height } = world;
   const n = width * height;
-  const tables = seaEntryTables(state, config);
-  if (tables === sea.tables) return true;
   const { speed, reverse, source, field, raw, parent } = sea;
   if (!(speed > 0) || !Number.isFinite(speed) || field.length !== n) return false;
+  const steps = stepDayTable(getWorldCache(world, config), config, speed, height);
+  // Winds or rules read otherwise than when the field was searched: only a new search will do.
+  if (steps.length !== sea.steps.length || steps.some((days, i) => !Object.is(days, sea.steps[i]))) return false;
+  const tables = seaEntryTables(state, config);
+  if (tables === sea.tables) return true;
   const oldPass = sea.tables.pass;
   const oldPenalty = sea.tables.penalty;
   const { pass, penalty } = tables;
@@ -79,7 +85,6 @@ export function repairSeaField(state: GameState, config: Config, sea: SeaField):
     return true;
   }
 
-  const steps = stepDayTable(getWorldCache(world, config), config, speed, height);
   const plain = new Float64Array(height * 8);
   let leastStep = Infinity;
   for (let row = 0; row < height; row++) {
