@@ -45,6 +45,16 @@ export function buildSeaField(state: GameState, config: Config, source: number, 
   return { source, speed, reverse, tables, field, raw, parent, most, steps };
 }
 
+// Per-tile marks of one repair, kept between repairs and left all clear after each.
+let marks: { n: number; mark: Uint8Array; lost: Uint8Array; moved: Uint8Array; again: Uint8Array } | null = null;
+
+function repairMarks(n: number): NonNullable<typeof marks> {
+  if (!marks || marks.n !== n) {
+    marks = { n, mark: new Uint8Array(n), lost: new Uint8Array(n), moved: new Uint8Array(n), again: new Uint8Array(n) };
+  }
+  return marks;
+}
+
 /** Past this many changed tiles a full search is as quick. */
 function repairLimit(n: number): number {
   return n >> 5;
@@ -100,7 +110,7 @@ export function repairSeaField(state: GameState, config: Config, sea: SeaField):
   if (!(leastPenalty > 0) || !Number.isFinite(unknownPenalty) || !Number.isFinite(unknownCoastPenalty)) return false;
 
   // 1 changed, 2 beside a change (or changed): the steps into these may have changed.
-  const mark = new Uint8Array(n);
+  const { mark, lost, moved, again } = repairMarks(n);
   for (const c of changed) mark[c] = 1;
   const near: number[] = changed.slice();
   for (const c of changed) {
@@ -119,7 +129,6 @@ export function repairSeaField(state: GameState, config: Config, sea: SeaField):
   }
 
   // Tiles reached by a step that changed lose their value, and so does all they led to.
-  const lost = new Uint8Array(n);
   const lostList: number[] = [];
   for (const v of near) {
     const p = parent[v];
@@ -162,7 +171,6 @@ export function repairSeaField(state: GameState, config: Config, sea: SeaField):
 
   const open = searchScratch(n).open;
   // Tiles whose value moved, to settle their trees after.
-  const moved = new Uint8Array(n);
   const movedList: number[] = [];
   const lower = (v: number, total: number): void => {
     field[v] = total;
@@ -230,10 +238,14 @@ export function repairSeaField(state: GameState, config: Config, sea: SeaField):
   let most = sea.most;
   for (const v of movedList) if (field[v] !== Infinity && field[v] > most) most = field[v];
   sea.most = most;
-  if (!(leastStep * leastPenalty > most * 2 ** -50)) return false;
+  if (!(leastStep * leastPenalty > most * 2 ** -50)) {
+    for (const t of near) mark[t] = 0;
+    for (const t of lostList) lost[t] = 0;
+    for (const t of movedList) moved[t] = 0;
+    return false;
+  }
 
   // Each tile near a change of value or step chooses again the neighbour it was reached from.
-  const again = new Uint8Array(n);
   const againList: number[] = [];
   const addAround = (c: number): void => {
     const cx = c % width;
@@ -323,6 +335,10 @@ export function repairSeaField(state: GameState, config: Config, sea: SeaField):
       }
     }
   }
+  for (const t of near) mark[t] = 0;
+  for (const t of lostList) lost[t] = 0;
+  for (const t of movedList) moved[t] = 0;
+  for (const t of againList) again[t] = 0;
   sea.tables = tables;
   return true;
 }
