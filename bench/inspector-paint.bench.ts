@@ -1,42 +1,15 @@
 // Time to paint the world inspector's layer for a large world, in Chromium's real canvas,
 // plus the per-tile colour work alone under Node.
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
-import { build } from "vite";
 import { generateWorld } from "../src/game/world/generate-world";
 import { baseLayers, inspectorTileColors } from "../src/ui/inspector/paint-layer";
-import { launchChromium } from "../tests/browser/chromium";
+import { bundleEntry } from "./browser-bundle";
 import { timeOnce } from "./timing";
-
-const here = dirname(fileURLToPath(import.meta.url));
+import { inChromium } from "./in-chromium";
 
 function summary(times: number[]): string {
   const sorted = [...times].sort((a, b) => a - b);
   const median = sorted[Math.floor(sorted.length / 2)]!;
   return `median ${median.toFixed(2)} ms, max ${sorted[sorted.length - 1]!.toFixed(2)} ms`;
-}
-
-async function bundle(): Promise<string> {
-  const out = mkdtempSync(join(tmpdir(), "solvara-bench-"));
-  try {
-    await build({
-      configFile: false,
-      logLevel: "silent",
-      root: resolve(here, ".."),
-      build: {
-        outDir: out,
-        emptyOutDir: true,
-        minify: true,
-        lib: { entry: resolve(here, "inspector-paint.entry.ts"), formats: ["iife"], name: "solvaraBenchEntry", fileName: () => "bench.js" },
-      },
-    });
-    const file = readdirSync(out).find((f) => f.endsWith(".js"))!;
-    return readFileSync(join(out, file), "utf8");
-  } finally {
-    rmSync(out, { recursive: true, force: true });
-  }
 }
 
 export async function run(): Promise<void> {
@@ -48,24 +21,13 @@ export async function run(): Promise<void> {
     console.log(`tile colours, ${base}, Node: ${summary(times)}`);
   }
 
-  let browser;
-  try {
-    browser = await launchChromium();
-  } catch (err) {
-    console.log(`paint in Chromium skipped: ${(err as Error).message}`);
-    return;
-  }
-  try {
+  await inChromium("paint in Chromium", async (browser) => {
     const page = await browser.newPage();
     await page.setContent("<!doctype html><html><body></body></html>");
-    await page.addScriptTag({ content: await bundle() });
+    await page.addScriptTag({ content: (await bundleEntry("bench/inspector-paint.entry.ts")).js });
     const results = (await page.evaluate(
       "globalThis.solvaraBench.measure()",
     )) as { label: string; times: number[] }[];
     for (const row of results) console.log(`paint large world in Chromium, ${row.label}: ${summary(row.times)}`);
-  } catch (err) {
-    console.log(`paint in Chromium failed: ${(err as Error).message}`);
-  } finally {
-    await browser.close();
-  }
+  });
 }

@@ -71,7 +71,7 @@ export async function run(): Promise<void> {
     const page = await browser.newPage();
     await page.route(server.url + "bench.html", (r) => r.fulfill({ contentType: "text/html", body: "<!doctype html><html><body></body></html>" }));
     await page.goto(server.url + "bench.html");
-    await page.addScriptTag({ content: await bundleEntry("tests/browser/map-art.entry.ts", "solvaraArtEntry") });
+    await page.addScriptTag({ content: (await bundleEntry("tests/browser/map-art.entry.ts", "solvaraArtEntry")).js });
     // The atlas pictures come from the built page; without a build the atlas paints as the chart.
     await page.evaluate("solvaraArt.render({ style: 'atlas', atlas: true, cols: 1, rows: 1 })");
     const atlas = (await page.evaluate("solvaraArt.loadedAtlas()")) as boolean;

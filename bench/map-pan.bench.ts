@@ -1,35 +1,9 @@
 // The map scene in Chromium at 1280 x 800: frame times while the camera pans a large, fully known
 // world, against the same scene with the map hidden in the same run; and one hover's cost (intent,
 // route preview and days home) at sea, on a settlement and ashore, the rules alone and the scene's whole hover.
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
-import { build } from "vite";
 import { launchChromium } from "../tests/browser/chromium";
+import { bundleEntry } from "./browser-bundle";
 import type { HoverCost, PanTimes } from "./map-pan.entry";
-
-const here = dirname(fileURLToPath(import.meta.url));
-
-async function bundle(): Promise<string> {
-  const out = mkdtempSync(join(tmpdir(), "solvara-bench-"));
-  try {
-    await build({
-      configFile: false,
-      logLevel: "silent",
-      root: resolve(here, ".."),
-      build: {
-        outDir: out,
-        emptyOutDir: true,
-        minify: true,
-        lib: { entry: resolve(here, "map-pan.entry.ts"), formats: ["iife"], name: "mapBench", fileName: () => "bench.js" },
-      },
-    });
-    return readFileSync(join(out, readdirSync(out).find((f) => f.endsWith(".js"))!), "utf8");
-  } finally {
-    rmSync(out, { recursive: true, force: true });
-  }
-}
 
 function quantile(values: readonly number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -49,7 +23,7 @@ export async function run(): Promise<void> {
     return;
   }
   try {
-    const js = await bundle();
+    const js = (await bundleEntry("bench/map-pan.entry.ts", "mapBench")).js;
     for (const renderer of ["webgl", "canvas"] as const) {
       const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
       await page.setContent('<!doctype html><html><body style="margin:0"><div id="game" style="position:fixed;inset:0"></div></body></html>');

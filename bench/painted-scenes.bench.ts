@@ -1,14 +1,8 @@
 // Time to build each painted scene (markup, glazes and parsing) in Chromium;
 // the goal is under 5 ms a scene, so a dialog never waits on its picture.
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
-import { build } from "vite";
-import { launchChromium } from "../tests/browser/chromium";
+import { bundleEntry } from "./browser-bundle";
 import type { BuildTimes } from "./painted-scenes.entry";
-
-const here = dirname(fileURLToPath(import.meta.url));
+import { inChromium } from "./in-chromium";
 
 function summary(times: number[]): string {
   const sorted = [...times].sort((a, b) => a - b);
@@ -17,44 +11,12 @@ function summary(times: number[]): string {
   return `median ${median.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms`;
 }
 
-async function bundle(): Promise<string> {
-  const out = mkdtempSync(join(tmpdir(), "solvara-bench-"));
-  try {
-    await build({
-      configFile: false,
-      logLevel: "silent",
-      root: resolve(here, ".."),
-      build: {
-        outDir: out,
-        emptyOutDir: true,
-        minify: true,
-        lib: { entry: resolve(here, "painted-scenes.entry.ts"), formats: ["iife"], name: "solvaraBenchEntry", fileName: () => "bench.js" },
-      },
-    });
-    const file = readdirSync(out).find((f) => f.endsWith(".js"))!;
-    return readFileSync(join(out, file), "utf8");
-  } finally {
-    rmSync(out, { recursive: true, force: true });
-  }
-}
-
 export async function run(): Promise<void> {
-  let browser;
-  try {
-    browser = await launchChromium();
-  } catch (err) {
-    console.log(`painted scenes skipped: ${(err as Error).message}`);
-    return;
-  }
-  try {
+  await inChromium("painted scenes", async (browser) => {
     const page = await browser.newPage();
     await page.setContent("<!doctype html><html><body></body></html>");
-    await page.addScriptTag({ content: await bundle() });
+    await page.addScriptTag({ content: (await bundleEntry("bench/painted-scenes.entry.ts")).js });
     const results = (await page.evaluate("globalThis.solvaraBench.measure()")) as BuildTimes[];
     for (const row of results) console.log(`build painted scene in Chromium, ${row.label} (${row.ids} ids): ${summary(row.times)}`);
-  } catch (err) {
-    console.log(`painted scenes failed: ${(err as Error).message}`);
-  } finally {
-    await browser.close();
-  }
+  });
 }

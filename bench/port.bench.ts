@@ -1,9 +1,9 @@
 // In Chromium: one outfitter slider input (the quote and the refresh of its rows; goal under
 // 8 ms), the worst horse budget rule (400 quotes; goal within a frame) and the port panel's
 // build on a career of thirty voyages.
-import { launchChromium } from "../tests/browser/chromium";
 import { bundleEntry } from "./browser-bundle";
 import type { PortTimes } from "./port.entry";
+import { inChromium } from "./in-chromium";
 
 function summary(times: number[]): string {
   const sorted = [...times].sort((a, b) => a - b);
@@ -13,14 +13,7 @@ function summary(times: number[]): string {
 }
 
 export async function run(): Promise<void> {
-  let browser;
-  try {
-    browser = await launchChromium();
-  } catch (err) {
-    console.log(`port skipped: ${(err as Error).message}`);
-    return;
-  }
-  try {
+  await inChromium("port", async (browser) => {
     const { js, css } = await bundleEntry("bench/port.entry.ts");
     const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
     await page.setContent("<!doctype html><html><body></body></html>");
@@ -31,9 +24,5 @@ export async function run(): Promise<void> {
     console.log(`horse budget rule, worst case (${t.budgetRounds} quotes): ${summary(t.budget)}`);
     console.log(`port panel build, 30 voyages, outfit tab: ${summary(t.build)}`);
     console.log(`port panel build, 30 voyages, records report tab: ${summary(t.records)}`);
-  } catch (err) {
-    console.log(`port failed: ${(err as Error).message}`);
-  } finally {
-    await browser.close();
-  }
+  });
 }

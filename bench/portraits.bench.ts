@@ -1,7 +1,7 @@
 // Time to build each painted portrait (glazes included) and to install the icon glazes,
 // in Chromium's own parser: opening the audience or the new-career form waits on these.
-import { launchChromium } from "../tests/browser/chromium";
 import { bundleEntry } from "./browser-bundle";
+import { inChromium } from "./in-chromium";
 
 function summary(times: number[]): string {
   const sorted = [...times].sort((a, b) => a - b);
@@ -10,14 +10,7 @@ function summary(times: number[]): string {
 }
 
 export async function run(): Promise<void> {
-  let browser;
-  try {
-    browser = await launchChromium();
-  } catch (err) {
-    console.log(`portraits in Chromium skipped: ${(err as Error).message}`);
-    return;
-  }
-  try {
+  await inChromium("portraits in Chromium", async (browser) => {
     const { js, css } = await bundleEntry("bench/portraits.entry.ts");
     // What a player meets: the first install and the first portraits on a fresh page.
     const fresh = await browser.newPage();
@@ -31,9 +24,5 @@ export async function run(): Promise<void> {
     await page.addScriptTag({ content: js });
     const rows = (await page.evaluate("globalThis.solvaraBench.measure()")) as { label: string; times: number[] }[];
     for (const row of rows) console.log(`${row.label}: ${summary(row.times)}`);
-  } catch (err) {
-    console.log(`portraits in Chromium failed: ${(err as Error).message}`);
-  } finally {
-    await browser.close();
-  }
+  });
 }

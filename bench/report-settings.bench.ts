@@ -23,7 +23,7 @@ export async function run(): Promise<void> {
   // The atlas pictures come from the built page.
   const server = await startStaticServer(resolve(import.meta.dirname, "..", "dist"));
   try {
-    const js = await bundleEntry("bench/report-settings.entry.ts", "reportSettingsBench");
+    const { js } = await bundleEntry("bench/report-settings.entry.ts", "reportSettingsBench");
     const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
     await page.route(server.url + "bench.html", (r) => r.fulfill({ contentType: "text/html", body: '<!doctype html><html><body style="margin:0"></body></html>' }));
     await page.goto(server.url + "bench.html");

@@ -8,6 +8,7 @@ import { fleetSpeed } from "../src/game/state/capacity";
 import type { GameState } from "../src/game/state/game-state";
 import { findLandRoute, landPassable } from "../src/game/play/routing-land";
 import { findSeaRoute, seaPassable, seaTimeField, unknownCoastMask } from "../src/game/play/routing-sea";
+import { buildSeaField, repairSeaField } from "../src/game/play/sea-field-repair";
 import { makeFixtureState } from "../src/game/test-support/fixture-state";
 import { KnowledgeFlags } from "../src/game/vocabulary/enums";
 import { dirDx, dirDy } from "../src/game/world/geometry";
@@ -138,6 +139,39 @@ export function run(): void {
       seaFloor(4),
     );
     state.knowledge[to] &= ~KnowledgeFlags.Seen;
+    // The same, with the field kept and repaired where the tile changed, as the days home are.
+    const kept = buildSeaField(state, defaultConfig, from, speed, true);
+    report(
+      "  sailing-time field, reversed, one tile newly seen, repaired",
+      rate(() => {
+        state.knowledge[to] ^= KnowledgeFlags.Seen;
+        if (!repairSeaField(state, defaultConfig, kept)) throw new Error("the repair fell back to a full search");
+      }),
+      "",
+      seaFloor(4),
+    );
+    state.knowledge[to] &= ~KnowledgeFlags.Seen;
+    // A ship's sight along the crossing: a square of seven tiles a side newly seen at each stop.
+    const before = state.knowledge.slice();
+    const stops = unknownRoute ? unknownRoute.route : [];
+    let stop = 0;
+    report(
+      "  sailing-time field, reversed, a day's sight along the crossing, repaired",
+      rate(() => {
+        if (stops.length === 0) return;
+        const at = stops[stop++ % stops.length];
+        if (stop % stops.length === 0) state.knowledge.set(before);
+        const ax = at % world.width;
+        const ay = (at - ax) / world.width;
+        for (let y = Math.max(0, ay - 3); y <= Math.min(world.height - 1, ay + 3); y++) {
+          for (let x = Math.max(0, ax - 3); x <= Math.min(world.width - 1, ax + 3); x++) state.knowledge[y * world.width + x] |= KnowledgeFlags.Seen;
+        }
+        if (!repairSeaField(state, defaultConfig, kept)) Object.assign(kept, buildSeaField(state, defaultConfig, from, speed, true));
+      }),
+      "",
+      seaFloor(4),
+    );
+    state.knowledge.set(before);
 
     const initial = state.knowledge.slice();
     state.knowledge.fill(KnowledgeFlags.Charted);

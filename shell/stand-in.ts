@@ -1,5 +1,6 @@
 // A stand-in for the desktop platform: records what the shell asks of it and lets a test
 // fire the platform's events. Files live in a map; timers are run by hand.
+import { createShell } from "./shell";
 import type { Cancellable, DownloadItem, KeyInput, Platform, Rect, SchemeRequest, SchemeResponse, ShellContents, ShellWindow, WindowEvent, WindowOptions } from "./platform";
 
 export class StandInEvent implements Cancellable {
@@ -289,4 +290,13 @@ export function createStandIn(options: StandInOptions = {}) {
       return { event, item };
     },
   };
+}
+
+/** The shell started on a stand-in, once its first window is ready. */
+export async function startedShell(options: StandInOptions = {}) {
+  const stand = createStandIn(options);
+  const shell = createShell(stand.platform, "");
+  shell.start();
+  await stand.ready();
+  return { stand, shell, win: stand.windows[0]! };
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createShell } from "./shell";
-import { createStandIn, type StandInOptions } from "./stand-in";
+import { createStandIn, startedShell } from "./stand-in";
 import { loadWindowState } from "./window-state";
 
 const file = "/home/captain/.config/Solvara/window-state.json";
@@ -9,14 +8,6 @@ const area = { x: 0, y: 0, width: 1920, height: 1040 };
 function load(stored: unknown, displays = [area]) {
   const stand = createStandIn({ displays, files: { [file]: typeof stored === "string" ? stored : JSON.stringify(stored) } });
   return loadWindowState(file, stand.platform.files, stand.platform.screen);
-}
-
-async function started(options: StandInOptions = {}) {
-  const stand = createStandIn(options);
-  const shell = createShell(stand.platform, "");
-  shell.start();
-  await stand.ready();
-  return { stand, shell, win: stand.windows[0]! };
 }
 
 const defaults = { width: 1600, height: 960, maximized: true };
@@ -86,11 +77,11 @@ describe("loading the window state", () => {
   });
 
   it("opens the window at the stored place and size", async () => {
-    const { win } = await started({ files: { [file]: JSON.stringify({ x: 40, y: 30, width: 1300, height: 820, maximized: false }) } });
+    const { win } = await startedShell({ files: { [file]: JSON.stringify({ x: 40, y: 30, width: 1300, height: 820, maximized: false }) } });
     expect(win.options).toMatchObject({ x: 40, y: 30, width: 1300, height: 820 });
     win.emit("ready-to-show");
     expect(win.calls).toEqual(["show"]);
-    const placedBySystem = await started({ files: { [file]: JSON.stringify({ x: 9000, y: 30, width: 1300, height: 820, maximized: false }) } });
+    const placedBySystem = await startedShell({ files: { [file]: JSON.stringify({ x: 9000, y: 30, width: 1300, height: 820, maximized: false }) } });
     expect(placedBySystem.win.options).not.toHaveProperty("x");
     expect(placedBySystem.win.options).not.toHaveProperty("y");
   });
@@ -98,7 +89,7 @@ describe("loading the window state", () => {
 
 describe("saving the window state", () => {
   it("writes once after a drag settles, through a temporary file and a rename", async () => {
-    const { stand, win } = await started();
+    const { stand, win } = await startedShell();
     win.bounds = { x: 10, y: 20, width: 1300, height: 800 };
     for (let i = 0; i < 50; i++) win.emit(i % 2 ? "move" : "resize");
     expect(stand.log.filter((l) => l.startsWith("write"))).toEqual([]);
@@ -111,7 +102,7 @@ describe("saving the window state", () => {
   });
 
   it("saves the normal bounds and whether maximised as the window closes, and nothing after", async () => {
-    const { stand, win } = await started();
+    const { stand, win } = await startedShell();
     win.emit("ready-to-show");
     win.bounds = { x: 5, y: 6, width: 1200, height: 700 };
     win.emit("move");
@@ -127,7 +118,7 @@ describe("saving the window state", () => {
 
   it("ignores a failed write, keeping the last good file", async () => {
     const good = JSON.stringify({ x: 1, y: 2, width: 1100, height: 700, maximized: false });
-    const { stand, win } = await started({ files: { [file]: good } });
+    const { stand, win } = await startedShell({ files: { [file]: good } });
     stand.failWrites(true);
     expect(() => win.close()).not.toThrow();
     expect(stand.files.get(file)).toBe(good);

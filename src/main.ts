@@ -4,14 +4,16 @@ import { createMap } from "./map/scene/create-map";
 import { bootPage } from "./ui/app/page-boot";
 import { pageParts } from "./ui/app/page-parts";
 import { installHudParts } from "./ui/hud/hud-parts";
+import { installWalkthroughParts } from "./ui/walkthrough/walkthrough-parts";
 import { handleFault, installFaults } from "./ui/faults/fault-path";
 import { settingsHooks } from "./ui/settings/settings-hooks";
 import { applyAmbience, playSound } from "./sound/page-sound";
 
-// The areas that have landed plug their parts into the page.
+// Each area plugs its parts into the page controller before the page boots.
 pageParts.createMap = createMap;
 pageParts.loadAtlasPictures = () => loadAtlas().then(() => undefined);
 installHudParts(pageParts);
+installWalkthroughParts(pageParts);
 pageParts.faults = { onFault: (error, app) => handleFault(error, app), install: (app) => installFaults(app) };
 
 settingsHooks.playSound = playSound;

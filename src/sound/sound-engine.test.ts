@@ -260,8 +260,9 @@ describe("the ambience", () => {
     s.engine.setAmbience({ bed: null, camp: false });
     s.run(2000);
     expect(ctx.nodes.filter((n) => n instanceof FakePanner && n.outputs.length > 0)).toEqual([]);
-    expect(ctx.liveNodes().filter((n) => n !== busOf(ctx) && n !== masterOf(ctx))).toEqual([]);
     s.run(60000);
+    // A voice sounding at the stop ends on its own (a bell rings for seconds); then nothing is left.
+    expect(ctx.liveNodes().filter((n) => n !== busOf(ctx) && n !== masterOf(ctx))).toEqual([]);
     expect(ctx.nodes.filter((n) => n instanceof FakePanner).length).toBe(pannersMade);
     expect(s.timers.count).toBe(0);
   });

@@ -4,10 +4,10 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { startStaticServer, type StaticServer } from "../../scripts/static-server";
+import { buildEntry } from "./bundle-entry";
 import { launchChromium } from "./chromium";
 import { reportPolicyViolations } from "./page-watch";
 
@@ -20,17 +20,7 @@ let server: StaticServer;
 let browser: Browser;
 
 async function bundleSheet(out: string): Promise<void> {
-  await build({
-    configFile: false,
-    logLevel: "silent",
-    root,
-    build: {
-      outDir: out,
-      emptyOutDir: true,
-      minify: false,
-      lib: { entry: resolve(here, "contact-sheet.entry.ts"), formats: ["iife"], name: "solvaraSheetEntry", fileName: () => "sheet.js" },
-    },
-  });
+  await buildEntry("tests/browser/contact-sheet.entry.ts", out, { name: "solvaraSheetEntry", fileName: "sheet.js" });
   const styles = readdirSync(out).filter((f) => f.endsWith(".css"));
   const links = ["sheet.css", ...styles].map((f) => `<link rel="stylesheet" href="./${f}">`).join("");
   writeFileSync(join(out, "sheet.css"), readFileSync(resolve(here, "contact-sheet.css")));

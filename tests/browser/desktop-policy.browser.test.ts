@@ -2,41 +2,22 @@
 // for the app's file server, the tests' server sends the same policy, and the game runs
 // under it, while anything the policy blocks fails the test that caused it.
 import { readdirSync } from "node:fs";
-import { dirname, join, relative, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { startStaticServer, type StaticServer } from "../../scripts/static-server";
+import { join, relative } from "node:path";
+import { describe, expect, it } from "vitest";
 import { reportOrigin } from "../../scripts/report-address";
 import { contentSecurityPolicy } from "../../shell/origin";
 import { mimeFor } from "../../shell/serve-app";
-import { launchChromium } from "./chromium";
-import { openWatched, type WatchedPage } from "./page-watch";
+import { distDir as dist, useBuiltPage } from "./built-page";
+import type { WatchedPage } from "./page-watch";
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
-const dist = join(root, "dist");
-let server: StaticServer;
-let browser: Browser;
-const opened: WatchedPage[] = [];
+const pages = useBuiltPage();
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)]));
 }
 
-beforeAll(async () => {
-  server = await startStaticServer(dist, 0);
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  for (const w of opened) await w.context.close();
-  await browser?.close();
-  await server?.close();
-});
-
 async function title(): Promise<WatchedPage> {
-  const w = await openWatched(browser, server.url);
-  opened.push(w);
+  const w = await pages.open();
   await w.page.locator(".modal.title h1", { hasText: "Solvara" }).waitFor();
   return w;
 }

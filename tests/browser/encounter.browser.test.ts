@@ -1,39 +1,19 @@
 // Meeting a native settlement in real Chromium: a career saved under Node with its party in a
 // village, the greeting and head, a gift, a guide and leaving, each checked in the page's own
 // autosave, which the page writes as it is left.
-import { mkdirSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { parseSave, type GameState } from "../../src/game/index";
-import { startStaticServer, type StaticServer } from "../../scripts/static-server";
-import { launchChromium } from "./chromium";
+import { testOutput as out, useBuiltPage } from "./built-page";
 import { encounterFixtureStorage } from "./encounter-fixture";
-import { openWatched, type WatchedPage } from "./page-watch";
+import type { WatchedPage } from "./page-watch";
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
-const out = join(root, "test-output");
-let server: StaticServer;
-let browser: Browser;
-const opened: WatchedPage[] = [];
+const pages = useBuiltPage();
 const saved = encounterFixtureStorage();
 
-beforeAll(async () => {
-  mkdirSync(out, { recursive: true });
-  server = await startStaticServer(join(root, "dist"), 0);
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  for (const w of opened) await w.context.close();
-  await browser?.close();
-  await server?.close();
-});
-
 async function openSaved(): Promise<WatchedPage> {
-  const w = await openWatched(browser, server.url);
-  opened.push(w);
+  const w = await pages.open();
   await w.page.evaluate((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, saved);

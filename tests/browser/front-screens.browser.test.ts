@@ -54,6 +54,8 @@ async function newCareer(page: Page, seed: string): Promise<void> {
   await page.getByLabel("World size").selectOption("small");
   await page.getByRole("button", { name: /^Begin/ }).click();
   await page.locator(".modal.port").waitFor();
+  // A new easy career is first offered the walk-through.
+  await page.getByRole("button", { name: "No, thank you" }).click();
 }
 
 async function storageOf(page: Page): Promise<Record<string, string>> {

@@ -4,7 +4,7 @@ import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { build, type Rollup } from "vite";
+import { bundleModule } from "./bundle-entry";
 import { launchChromium } from "./chromium";
 import { reportPolicyViolations } from "./page-watch";
 
@@ -16,23 +16,9 @@ let pageHtml: string;
 let script: string;
 
 beforeAll(async () => {
-  const out = (await build({
-    root,
-    configFile: false,
-    logLevel: "warn",
-    build: {
-      write: false,
-      minify: false,
-      cssCodeSplit: false,
-      lib: { entry: resolve(root, "tests/browser/fixtures/kit-page.ts"), formats: ["es"], fileName: "kit" },
-    },
-  })) as Rollup.RollupOutput | Rollup.RollupOutput[];
-  const outputs = (Array.isArray(out) ? out : [out]).flatMap((o) => o.output);
-  script = outputs.filter((o): o is Rollup.OutputChunk => o.type === "chunk").map((o) => o.code).join("\n");
-  const css = outputs
-    .filter((o): o is Rollup.OutputAsset => o.type === "asset" && o.fileName.endsWith(".css"))
-    .map((o) => String(o.source))
-    .join("\n");
+  const bundled = await bundleModule("tests/browser/fixtures/kit-page.ts");
+  script = bundled.js;
+  const css = bundled.css;
   pageHtml = `<!doctype html><html lang="en"><head><meta charset="utf-8"><style>body{margin:0;font-family:serif}${css}</style></head><body></body></html>`;
   browser = await launchChromium();
 });

@@ -47,7 +47,7 @@ let art: Watched;
 beforeAll(async () => {
   server = await startStaticServer(resolve(root, "dist"));
   browser = await launchChromium();
-  script = await bundleEntry("tests/browser/map-art.entry.ts", "solvaraArtEntry");
+  script = (await bundleEntry("tests/browser/map-art.entry.ts", "solvaraArtEntry")).js;
   art = await openArtPage();
   mkdirSync(shots, { recursive: true });
 });

@@ -1,11 +1,10 @@
 // The map scene in real Chromium: a new career's map in each style, the fleet sailing after a
 // click on the sea with the camera following, the hover preview's line, the camera's clear view,
 // both renderers, a second career on the same page, resizes and a lost drawing context.
-import { existsSync, mkdirSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import {
   clickIntent,
   defaultConfig as b,
@@ -25,16 +24,11 @@ import {
   type MapStyle,
 } from "../../src/game/index";
 import { previewLine } from "../../src/map/scene/marker-texts";
-import { startStaticServer, type StaticServer } from "../../scripts/static-server";
-import { launchChromium } from "./chromium";
-import { openWatched, type WatchedPage } from "./page-watch";
+import { distDir, storageInit, testOutput as out, useBuiltPage } from "./built-page";
+import type { WatchedPage } from "./page-watch";
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
-const out = join(root, "test-output");
-const atlasBuilt = existsSync(join(root, "dist", "art", "atlas"));
-let server: StaticServer;
-let browser: Browser;
-const opened: WatchedPage[] = [];
+const atlasBuilt = existsSync(join(distDir, "art", "atlas"));
+const pages = useBuiltPage();
 
 /** A new career on a fixed seed that has just sailed from the home port. */
 function departedCareer(): GameState {
@@ -98,10 +92,8 @@ function mapCall<T>(page: Page, body: string, arg?: unknown): Promise<T> {
 }
 
 async function openCareer(entries: Record<string, string>, canvas = false): Promise<WatchedPage> {
-  // The init script may be a script text; this one stores the career and picks the renderer.
-  const script = `(() => { const e = ${JSON.stringify(entries)}; for (const k in e) localStorage.setItem(k, e[k]); ${canvas ? "window.FORCE_CANVAS = true;" : ""} })()`;
-  const w = await openWatched(browser, server.url, script as unknown as () => void);
-  opened.push(w);
+  // Stores the career and picks the renderer before the page starts.
+  const w = await pages.open(storageInit(entries, canvas ? "window.FORCE_CANVAS = true;" : ""));
   const { page } = w;
   await page.locator(".modal .choices button", { hasText: "Continue" }).click();
   await expect.poll(async () => (await probe(page)).painted, { timeout: 20000 }).toBeGreaterThan(0);
@@ -113,18 +105,6 @@ async function openCareer(entries: Record<string, string>, canvas = false): Prom
 function problemsOf(w: WatchedPage, style: MapStyle): string[] {
   return w.problems.filter((p) => atlasBuilt || style !== "atlas" || !/art\/atlas\//.test(p) && !/Failed to load resource/.test(p));
 }
-
-beforeAll(async () => {
-  mkdirSync(out, { recursive: true });
-  server = await startStaticServer(join(root, "dist"), 0);
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  for (const w of opened) await w.context.close();
-  await browser?.close();
-  await server?.close();
-});
 
 describe("map scene", () => {
   const state = departedCareer();

@@ -18,7 +18,10 @@ export async function reportPolicyViolations(target: Page | BrowserContext): Pro
   });
 }
 
-export async function openWatched(browser: Browser, url: string, init?: () => void): Promise<WatchedPage> {
+/** Runs in the page before its own script: a function, or a script text that carries its data. */
+export type PageInit = (() => void) | string;
+
+export async function openWatched(browser: Browser, url: string, init?: PageInit): Promise<WatchedPage> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, acceptDownloads: true });
   await reportPolicyViolations(context);
   if (init) await context.addInitScript(init);

@@ -7,8 +7,8 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { build } from "vite";
 import { startStaticServer, type StaticServer } from "../../scripts/static-server";
+import { buildEntry } from "./bundle-entry";
 import { launchChromium } from "./chromium";
 import { reportPolicyViolations } from "./page-watch";
 import { samplePixels } from "./page-pixels";
@@ -36,17 +36,7 @@ const requests: string[] = [];
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), "solvara-pictures-"));
-  await build({
-    configFile: false,
-    logLevel: "silent",
-    root,
-    build: {
-      outDir: dir,
-      emptyOutDir: true,
-      minify: false,
-      lib: { entry: resolve(here, "pictures-sheet.entry.ts"), formats: ["iife"], name: "solvaraPictures", fileName: () => "sheet.js" },
-    },
-  });
+  await buildEntry("tests/browser/pictures-sheet.entry.ts", dir, { name: "solvaraPictures", fileName: "sheet.js" });
   const css = readdirSync(dir).filter((f) => f.endsWith(".css"));
   writeFileSync(
     join(dir, "index.html"),

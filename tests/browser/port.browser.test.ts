@@ -1,37 +1,17 @@
 // The home port in real Chromium: a new career outfits and sails, and a save just home walks
 // its homecoming once and not again after a reload.
-import { mkdirSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { memoryStorage, parseSave, saveToSlot } from "../../src/game/index";
 import { justHomeState } from "../../src/ui/port/port-fixture";
-import { startStaticServer, type StaticServer } from "../../scripts/static-server";
-import { launchChromium } from "./chromium";
-import { openWatched, type WatchedPage } from "./page-watch";
+import { testOutput as out, useBuiltPage } from "./built-page";
+import type { WatchedPage } from "./page-watch";
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
-const out = join(root, "test-output");
-let server: StaticServer;
-let browser: Browser;
-const opened: WatchedPage[] = [];
-
-beforeAll(async () => {
-  mkdirSync(out, { recursive: true });
-  server = await startStaticServer(join(root, "dist"), 0);
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  for (const w of opened) await w.context.close();
-  await browser?.close();
-  await server?.close();
-});
+const pages = useBuiltPage();
 
 async function open(init?: () => void): Promise<WatchedPage> {
-  const w = await openWatched(browser, server.url, init);
-  opened.push(w);
+  const w = await pages.open(init);
   await w.page.locator(".modal.title h1", { hasText: "Solvara" }).waitFor();
   return w;
 }
@@ -53,6 +33,8 @@ describe("the home port", () => {
     await page.getByRole("button", { name: /^Begin/ }).click();
     const port = page.locator(".modal.port");
     await port.waitFor();
+    // A new easy career is first offered the walk-through.
+    await page.getByRole("button", { name: "No, thank you" }).click();
     expect(await port.locator(".port-nav [aria-selected='true']").textContent()).toBe("Outfit the voyage");
     await page.screenshot({ path: join(out, "port-outfit.png") });
 

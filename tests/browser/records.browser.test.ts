@@ -1,20 +1,14 @@
 // The port's records in real Chromium, on a career home from two voyages: each sub view of the
 // Records tab, and the Crown's chart with its full-window viewer, closed with Escape.
-import { mkdirSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import { join } from "node:path";
+import { beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { defaultConfig as b, memoryStorage, saveToSlot, setWelcomedVoyages } from "../../src/game/index";
-import { startStaticServer, type StaticServer } from "../../scripts/static-server";
-import { launchChromium } from "./chromium";
+import { storageInit, testOutput as out, useBuiltPage } from "./built-page";
 import { recordsCareer } from "./fixtures/records-career";
-import { openWatched, type WatchedPage } from "./page-watch";
+import type { WatchedPage } from "./page-watch";
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
-const out = join(root, "test-output");
-let server: StaticServer;
-let browser: Browser;
+const pages = useBuiltPage();
 let watched: WatchedPage;
 let page: Page;
 
@@ -32,21 +26,10 @@ async function subTab(label: string): Promise<void> {
 }
 
 beforeAll(async () => {
-  mkdirSync(out, { recursive: true });
-  server = await startStaticServer(join(root, "dist"), 0);
-  browser = await launchChromium();
-  const entries = storedCareer();
-  const script = `(() => { const e = ${JSON.stringify(entries)}; for (const k in e) localStorage.setItem(k, e[k]); })()`;
-  watched = await openWatched(browser, server.url, script as unknown as () => void);
+  watched = await pages.open(storageInit(storedCareer()));
   page = watched.page;
   await page.locator(".modal .choices button", { hasText: "Continue" }).click();
   await page.locator(".port .port-nav [role='tab']", { hasText: "Records" }).click();
-});
-
-afterAll(async () => {
-  await watched?.context.close();
-  await browser?.close();
-  await server?.close();
 });
 
 describe("the records", () => {

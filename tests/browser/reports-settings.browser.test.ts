@@ -75,6 +75,8 @@ async function newCareer(page: Page): Promise<void> {
   await page.getByLabel("World size").selectOption("small");
   await page.getByRole("button", { name: /^Begin/ }).click();
   await page.locator(".modal.port").waitFor();
+  // A new easy career is first offered the walk-through.
+  await page.getByRole("button", { name: "No, thank you" }).click();
 }
 
 /** Problems other than the one error the test raised on purpose, and the report address's own failures. */

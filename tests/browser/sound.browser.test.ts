@@ -6,8 +6,8 @@ import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { build, type Rollup } from "vite";
 import { startStaticServer, type StaticServer } from "../../scripts/static-server";
+import { bundleModule } from "./bundle-entry";
 import { launchChromium } from "./chromium";
 import { openWatched } from "./page-watch";
 import { soundNames } from "../../src/sound/one-shots";
@@ -60,21 +60,7 @@ async function openPage(options: { noAudio?: boolean } = {}): Promise<Page> {
 }
 
 beforeAll(async () => {
-  const out = (await build({
-    root,
-    configFile: false,
-    logLevel: "warn",
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: resolve(root, "tests/browser/fixtures/sound-page.ts"), formats: ["es"], fileName: "sound" },
-    },
-  })) as Rollup.RollupOutput | Rollup.RollupOutput[];
-  script = (Array.isArray(out) ? out : [out])
-    .flatMap((o) => o.output)
-    .filter((o): o is Rollup.OutputChunk => o.type === "chunk")
-    .map((o) => o.code)
-    .join("\n");
+  script = (await bundleModule("tests/browser/fixtures/sound-page.ts")).js;
   browser = await launchChromium();
   server = await startStaticServer(resolve(root, "dist"), 0);
   page = await openPage();

@@ -112,6 +112,21 @@ function aboardText(variant: number, men: number): string {
   return `The shore party is back aboard: ${n} men on the ships.`;
 }
 
+/** The hold room a leave-behind frees: food, goods and the room its commodities take. */
+export function leaveCargo(record: LeaveRecord, config: Config): number {
+  return record.food + record.goods + commodityHold(record.commodities, config);
+}
+
+/** The berths a leave-behind frees, a horse counting its berths. */
+export function leaveBerths(record: LeaveRecord, config: Config): number {
+  return record.soldiers + record.colonists + record.horses * config.horses.berths;
+}
+
+/** Whether leaving these ashore lets the ships take the rest of the party. */
+export function leaveCovers(record: LeaveRecord, shortfall: ReboardShortfall, config: Config): { cargo: boolean; berths: boolean } {
+  return { cargo: leaveCargo(record, config) + tolerance >= shortfall.cargo, berths: leaveBerths(record, config) >= shortfall.berths };
+}
+
 export function reboardCommand(ctx: SimContext, leave?: unknown): string | null {
   const { state, b } = ctx;
   const { party, fleet } = state;
@@ -122,9 +137,8 @@ export function reboardCommand(ctx: SimContext, leave?: unknown): string | null 
   const given = typeof leave === "object" && leave !== null;
   const record = given ? leaveFromCommand(leave as LeaveBehind) : defaultLeaveBehind(party, shortfall, b);
   if (leavesMoreThanHeld(party, record)) return leaveTooMuchText;
-  const cargoLeft = record.food + record.goods + commodityHold(record.commodities, b);
-  const berthsLeft = record.soldiers + record.colonists + record.horses * b.horses.berths;
-  if (cargoLeft + tolerance < shortfall.cargo || berthsLeft < shortfall.berths) return leaveMoreText;
+  const covers = leaveCovers(record, shortfall, b);
+  if (!covers.cargo || !covers.berths) return leaveMoreText;
 
   if (leaveCount(record) > 0) leaveBehind(ctx, record);
 

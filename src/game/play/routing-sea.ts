@@ -187,7 +187,7 @@ function buildSeaEntry(state: GameState, config: Config, rules: readonly number[
 }
 
 /** Step days of every row and direction, looked up by row × 8 + direction. */
-function stepDayTable(cache: WorldCache, config: Config, speed: number, height: number): Float64Array {
+export function stepDayTable(cache: WorldCache, config: Config, speed: number, height: number): Float64Array {
   const table = new Float64Array(height * 8);
   for (let row = 0; row < height; row++) {
     for (let d = 0; d < 8; d++) table[row * 8 + d] = seaStepDays(cache, config, speed, row, d);
@@ -353,7 +353,8 @@ export function findSeaRoute(
 
 /**
  * Sailing days from the source to every tile (or, reversed, from every tile to the source),
- * with the unknown-water penalties; `raw`, when given, receives the plain days along the same tree.
+ * with the unknown-water penalties; `raw`, when given, receives the plain days along the same tree,
+ * and `parents` the tile each was reached from (-1 for the source and tiles not reached).
  */
 export function seaTimeField(
   state: GameState,
@@ -362,12 +363,14 @@ export function seaTimeField(
   speed: number,
   reverse: boolean,
   raw?: Float64Array,
+  parents?: Int32Array,
 ): Float64Array {
   const { world } = state;
   const { width, height } = world;
   const n = width * height;
   const field = new Float64Array(n).fill(Infinity);
   if (raw) raw.fill(Infinity);
+  if (parents) parents.fill(-1);
   if (!isTileOnMap(world, source)) return field;
   field[source] = 0;
   if (raw) raw[source] = 0;
@@ -405,6 +408,7 @@ export function seaTimeField(
       if (total < field[next]) {
         field[next] = total;
         if (raw) raw[next] = raw[cur] + days;
+        if (parents) parents[next] = cur;
         open.push(total, next);
       }
     }

@@ -6,19 +6,14 @@ import { setCreateCanvas } from "./canvas";
 import { chunkSignature, paintChunk } from "./paint-chunk";
 import type { SeasonLook } from "./season";
 import { chartLook } from "./styles";
-import { inked, recordingCanvas, type RecordingCanvas } from "./test-canvas";
+import { inked, recordingCanvas, recordNewCanvases, type RecordingCanvas } from "./test-canvas";
 import { artState, islandRows, windOf } from "./test-world";
 import { washColour } from "./wash";
 
-let made: RecordingCanvas[] = [];
+const made: RecordingCanvas[] = [];
 
 beforeEach(() => {
-  made = [];
-  setCreateCanvas((w, h) => {
-    const c = recordingCanvas(w, h);
-    made.push(c);
-    return c;
-  });
+  recordNewCanvases(made);
   resetAtlasForTests(null);
 });
 

@@ -11,24 +11,24 @@ onCanvasMakerChange(() => {
   large = null;
 });
 
-/** The 34 x 34 canvas, cleared. */
-export function smallScratch(): { canvas: ArtCanvas; ctx: CanvasRenderingContext2D } {
-  small ??= createCanvas(windowTiles, windowTiles);
-  const ctx = context2d(small);
+/** A scratch canvas back in its default drawing state, cleared. */
+function cleared(canvas: ArtCanvas, size: number): { canvas: ArtCanvas; ctx: CanvasRenderingContext2D } {
+  const ctx = context2d(canvas);
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalCompositeOperation = "source-over";
   ctx.globalAlpha = 1;
-  ctx.clearRect(0, 0, windowTiles, windowTiles);
-  return { canvas: small, ctx };
+  ctx.clearRect(0, 0, size, size);
+  return { canvas, ctx };
+}
+
+/** The 34 x 34 canvas, cleared. */
+export function smallScratch(): { canvas: ArtCanvas; ctx: CanvasRenderingContext2D } {
+  small ??= createCanvas(windowTiles, windowTiles);
+  return cleared(small, windowTiles);
 }
 
 /** The 544 x 544 canvas, cleared. */
 export function largeScratch(): { canvas: ArtCanvas; ctx: CanvasRenderingContext2D } {
   large ??= createCanvas(windowPx, windowPx);
-  const ctx = context2d(large);
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.globalCompositeOperation = "source-over";
-  ctx.globalAlpha = 1;
-  ctx.clearRect(0, 0, windowPx, windowPx);
-  return { canvas: large, ctx };
+  return cleared(large, windowPx);
 }

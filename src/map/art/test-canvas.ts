@@ -1,5 +1,5 @@
 // A canvas stand-in for unit tests: records every call and property set, and keeps image data.
-import type { ArtCanvas, ArtContext } from "./canvas";
+import { setCreateCanvas, type ArtCanvas, type ArtContext } from "./canvas";
 
 export type Call = [name: string, ...args: unknown[]];
 
@@ -63,4 +63,14 @@ export const inkCalls = new Set(["fill", "stroke", "fillRect", "strokeRect", "dr
 
 export function inked(canvas: RecordingCanvas): Call[] {
   return canvas.log.filter((c) => inkCalls.has(c[0]));
+}
+
+/** From now on every canvas the art makes is a recording one, kept in `made` (emptied first). */
+export function recordNewCanvases(made: RecordingCanvas[]): void {
+  made.length = 0;
+  setCreateCanvas((w, h) => {
+    const c = recordingCanvas(w, h);
+    made.push(c);
+    return c;
+  });
 }

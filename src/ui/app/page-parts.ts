@@ -23,6 +23,10 @@ export interface MapView {
   /** Zooms by the factor about a point of the screen. */
   zoomAt(x: number, y: number, factor: number): void;
   pulseAt(tile: number): void;
+  /** The tile's centre in window pixels and its size on screen, or null without a game. */
+  screenOfTile(tile: number): { x: number; y: number; size: number } | null;
+  /** The tile lies in the part of the view that no HUD piece covers. */
+  inClearView(tile: number): boolean;
   viewRect(): { x: number; y: number; w: number; h: number };
   /** The rendered frame as a JPEG data address for a problem report, or null. */
   snapshot(): Promise<string | null>;
@@ -59,6 +63,8 @@ export interface HintCard {
   show(key: string): void;
   sync(openPanel: string): void;
   hide(): void;
+  /** Marks hints as shown without showing them. */
+  markSeen(keys: readonly string[]): void;
 }
 export interface TaskCard {
   render(): void;
@@ -69,6 +75,8 @@ export interface Compass {
   update(ctl: GameController | null, visible: boolean): void;
 }
 export interface Walkthrough {
+  /** Offering, or on for the game in play: hints wait while it is. */
+  readonly on: boolean;
   hide(): void;
   started(state: GameState): void;
   batch(events: readonly EngineEvent[]): void;
@@ -154,6 +162,8 @@ export function noMapView(): MapView {
     panBy: noop,
     zoomAt: noop,
     pulseAt: noop,
+    screenOfTile: () => null,
+    inClearView: () => true,
     viewRect: () => ({ x: 0, y: 0, w: 0, h: 0 }),
     snapshot: () => Promise.resolve(null),
     onClickTile: noop,
@@ -169,10 +179,10 @@ export function noPageParts(): PageParts {
     createMap: () => noMapView(),
     createHud: () => ({ render: noop }),
     createMinimap: () => ({ markStale: noop, redrawUnits: noop, setVisible: noop, setGame: noop, setView: noop }),
-    createHintCard: () => ({ show: noop, sync: noop, hide: noop }),
+    createHintCard: () => ({ show: noop, sync: noop, hide: noop, markSeen: noop }),
     createTaskCard: () => ({ render: noop, toggle: () => false }),
     createCompass: () => ({ update: noop }),
-    createWalkthrough: () => ({ hide: noop, started: noop, batch: noop, pump: noop, blocksMap: () => false, set: noop }),
+    createWalkthrough: () => ({ on: false, hide: noop, started: noop, batch: noop, pump: noop, blocksMap: () => false, set: noop }),
     sound: { ambience: noop, playForEvents: noop },
     pictures: { create: () => null, eventKey: () => null, firstShore: () => null },
     faults: { onFault: noop, install: noop },

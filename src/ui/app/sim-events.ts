@@ -110,7 +110,7 @@ export function handleSimEvents(ctx: PageContext, events: readonly EngineEvent[]
   const { app, parts, config } = ctx;
   const state = ctl.state;
   const hint = (key: string): void => {
-    if (!walkthroughOn(state)) ctx.hints.show(key);
+    if (!ctx.walkthrough.on) ctx.hints.show(key);
   };
   const banners: OutcomeEvent[] = [];
   let coldNew = false;

@@ -288,7 +288,7 @@ export function startPlay(ctx: PageContext, state: GameState): void {
   });
 
   ctx.walkthrough.started(state);
-  if (state.phase === "port" && state.settings.walkthrough?.on !== true) ctx.hints.show("port");
+  if (state.phase === "port" && !ctx.walkthrough.on) ctx.hints.show("port");
   ctx.refreshUi();
 }
 

@@ -1,9 +1,10 @@
 // The catalogue of picture keys: which pictures exist, where their files live
 // and the size the page reserves for them.
-import { audienceMoods, type AudienceMood } from "../../game/index";
+import { audienceMoods, type AudienceMood, type EventId } from "../../game/index";
 import { shippedPictures } from "./shipped-pictures";
 
-export const eventPictureIds: readonly string[] = Object.freeze([
+// The events that have a scene of their own, named by the rules' own ids.
+export const eventPictureIds: readonly EventId[] = Object.freeze<EventId[]>([
   "storm",
   "restless",
   "river",

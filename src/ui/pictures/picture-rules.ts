@@ -5,7 +5,7 @@ import { eventPictureIds, findPictureKeys, hasScenePicture } from "./picture-cat
 
 export type PictureKey = string | null;
 
-const eventIds = new Set(eventPictureIds);
+const eventIds: ReadonlySet<string> = new Set(eventPictureIds);
 
 export const titlePictureKey = "title";
 export const goldenPictureKey = "golden";

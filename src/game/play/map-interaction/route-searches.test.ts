@@ -85,15 +85,18 @@ describe("sailDaysHome", () => {
 
     // A full answer on a later day keeps the field while every tile is known where it was, which
     // is the field today's rebuild would give (a charted tile only seen, or a wind noted, changes
-    // nothing it reads); one tile known or forgotten and it is built again.
+    // nothing it reads); one tile known or forgotten and it is repaired to what a rebuild gives.
     expect(sailDaysHome(state, b, T.openOcean)).toBeCloseTo(full, 9);
     expect(fields).toHaveBeenCalledTimes(1);
     state.knowledge[at(10, 4)] = KnowledgeFlags.Seen | KnowledgeFlags.Wind;
     expect(sailDaysHome(state, b, T.openOcean)).toBe(full);
     expect(fields).toHaveBeenCalledTimes(1);
     state.knowledge[at(10, 4)] = 0;
-    expect(sailDaysHome(state, b, T.openOcean)).toBeCloseTo(full, 9);
-    expect(fields).toHaveBeenCalledTimes(2);
+    const repaired = sailDaysHome(state, b, T.openOcean);
+    expect(fields).toHaveBeenCalledTimes(1);
+    const fresh = new Float64Array(state.knowledge.length);
+    seaTimeField(state, b, T.homeAnchorage, speed, true, fresh);
+    expect(repaired).toBe(fresh[T.openOcean]);
   });
 
   it("never answers from a field of knowledge changed in place on the same day", () => {

@@ -5,7 +5,8 @@ import type { World } from "../../world/world-types";
 import { fleetSpeed } from "../../state/capacity";
 import type { GameState } from "../../state/game-state";
 import { isTileOnMap } from "../routing-land";
-import { findSeaRoute, seaEntryTables, seaTimeField, type SeaEntryTables } from "../routing-sea";
+import { findSeaRoute, seaEntryTables } from "../routing-sea";
+import { buildSeaField, repairSeaField, type SeaField } from "../sea-field-repair";
 
 interface SailTimeCache {
   world: World;
@@ -14,12 +15,11 @@ interface SailTimeCache {
   day: number;
   speed: number;
   /**
-   * The sea tables the field was built from: it holds for as long as they answer for the
-   * knowledge, that is while every tile is known exactly where it was.
+   * Days home from each tile (`raw`: plain sailing along the way the fleet would choose), for
+   * the sea tables in `tables`: it holds while they answer for the knowledge, that is while every
+   * tile is known exactly where it was, and is repaired where that changed.
    */
-  tables: SeaEntryTables;
-  /** Plain sailing days from each tile home along the way the fleet would choose. */
-  sail: Float64Array;
+  sea: SeaField | null;
 }
 
 let sailCache: SailTimeCache | null = null;
@@ -59,16 +59,19 @@ export function sailDaysHome(
   const age = same ? day - cache.day : -1;
   if (quick) {
     if (!(same && age >= 0 && age <= quickAgeDays)) return routeDaysHome(state, config, tile, speed);
-  } else if (same && cache.tables === seaEntryTables(state, config)) {
+  } else if (same && cache.sea === null) {
+    cache.day = day;
+  } else if (same && cache.sea!.tables === seaEntryTables(state, config)) {
     // The field depends on nothing the day changes but the knowledge: today's field would be this one.
     cache.day = day;
+  } else if (same && repairSeaField(state, config, cache.sea!)) {
+    cache.day = day;
   } else {
-    const sail = new Float64Array(world.width * world.height);
-    const tables = seaEntryTables(state, config);
-    if (speed > 0) seaTimeField(state, config, world.homeAnchorage, speed, true, sail);
-    else sail.fill(Infinity);
-    sailCache = { world, knowledge: state.knowledge, b: config, day, speed, tables, sail };
+    const sea = speed > 0 ? buildSeaField(state, config, world.homeAnchorage, speed, true) : null;
+    sailCache = { world, knowledge: state.knowledge, b: config, day, speed, sea };
   }
-  const days = sailCache!.sail[tile];
+  const sea = sailCache!.sea;
+  if (!sea) return null;
+  const days = sea.raw[tile];
   return Number.isFinite(days) ? days : null;
 }

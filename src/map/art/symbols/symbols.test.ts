@@ -2,21 +2,16 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Terrain } from "../../../game/index";
 import { setCreateCanvas } from "../canvas";
 import { chartLook } from "../styles";
-import { inked, recordingCanvas, type RecordingCanvas } from "../test-canvas";
+import { inked, recordingCanvas, recordNewCanvases, type RecordingCanvas } from "../test-canvas";
 import { drawChartGlyph } from "./chart-glyph";
 import { drawEngravingSymbol } from "./engraving-symbols";
 import { drawReliefSymbol } from "./relief-symbols";
 import { drawStorybookSymbol } from "./storybook-symbols";
 import { autumnIndex, mountainShape, treeSpots } from "./symbol-kit";
 
-let made: RecordingCanvas[] = [];
+const made: RecordingCanvas[] = [];
 beforeEach(() => {
-  made = [];
-  setCreateCanvas((w, h) => {
-    const c = recordingCanvas(w, h);
-    made.push(c);
-    return c;
-  });
+  recordNewCanvases(made);
 });
 afterEach(() => setCreateCanvas(null));
 

@@ -1,0 +1,62 @@
+// One static server over the built page and one browser for a test file: the hooks start them
+// before the file's tests and close them, with every page opened through them, after.
+import { mkdirSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { afterAll, beforeAll } from "vitest";
+import type { Browser } from "playwright-core";
+import { startStaticServer, type StaticServer } from "../../scripts/static-server";
+import { launchChromium } from "./chromium";
+import { openWatched, type PageInit, type WatchedPage } from "./page-watch";
+
+export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
+export const testOutput = join(repoRoot, "test-output");
+export const distDir = join(repoRoot, "dist");
+
+export interface BuiltPage {
+  readonly server: StaticServer;
+  readonly browser: Browser;
+  /** A watched page of the built game in a fresh profile. */
+  open(init?: PageInit): Promise<WatchedPage>;
+}
+
+export function useBuiltPage(): BuiltPage {
+  let server: StaticServer | undefined;
+  let browser: Browser | undefined;
+  const opened: WatchedPage[] = [];
+
+  beforeAll(async () => {
+    mkdirSync(testOutput, { recursive: true });
+    server = await startStaticServer(distDir, 0);
+    browser = await launchChromium();
+  });
+
+  afterAll(async () => {
+    for (const w of opened) await w.context.close();
+    await browser?.close();
+    await server?.close();
+  });
+
+  const started = <T>(what: T | undefined): T => {
+    if (what === undefined) throw new Error("The built page is used before its hooks have started it.");
+    return what;
+  };
+  return {
+    get server() {
+      return started(server);
+    },
+    get browser() {
+      return started(browser);
+    },
+    async open(init) {
+      const w = await openWatched(started(browser), started(server).url, init);
+      opened.push(w);
+      return w;
+    },
+  };
+}
+
+/** A page start-up script that puts a stored career's entries into local storage. */
+export function storageInit(entries: Record<string, string>, extra = ""): string {
+  return `(() => { const e = ${JSON.stringify(entries)}; for (const k in e) localStorage.setItem(k, e[k]); ${extra} })()`;
+}
