@@ -285,6 +285,8 @@ describe("a first career, end to end", () => {
     await audit(d, "new career");
     await page.getByLabel("World seed").fill(firstCareerSeed);
     await page.getByLabel("World size").selectOption("small");
+    // A first run is offered the guided voyage, which has its own tests; this career sails unguided.
+    await page.getByLabel("Difficulty").selectOption("normal");
     await page.getByRole("button", { name: /^Begin/ }).click();
     await page.locator(".modal.port .port-nav").waitFor();
     // The suggested outfit, sailed from the keyboard.

@@ -140,6 +140,8 @@ describe("layout at the window's sizes", () => {
     await page.locator(".modal.newgame").waitFor();
     await check(d, "new career");
     await page.getByLabel("World size").selectOption("small");
+    // A first run is offered the guided voyage, which has its own tests; this career sails unguided.
+    await page.getByLabel("Difficulty").selectOption("normal");
     await page.getByRole("button", { name: /^Begin/ }).click();
     await page.locator(".modal.port .port-nav").waitFor();
     await check(d, "outfitter");
