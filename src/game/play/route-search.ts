@@ -172,3 +172,27 @@ export function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   for (; i < n; i++) if (a[i] !== b[i]) return false;
   return true;
 }
+
+/**
+ * Storage for a search over a map with a border of one tile all round (`width + 2` columns), so
+ * that a step never needs a bounds check: the border reads as closed. A bordered index orders
+ * tiles as the plain index does, so a queue of bordered tiles pops in the same order.
+ */
+export interface BorderedScratch {
+  n: number;
+  /** Per bordered tile: what the search may still do there (set up by each search). */
+  flags: Uint8Array;
+  open: TileQueue;
+}
+
+let bordered: BorderedScratch | null = null;
+
+/** Storage for one search over `n` bordered tiles, its queue empty. */
+export function borderedScratch(n: number): BorderedScratch {
+  if (!bordered || bordered.n !== n) {
+    bordered = { n, flags: new Uint8Array(n), open: new TileQueue(n) };
+    return bordered;
+  }
+  bordered.open.clear();
+  return bordered;
+}

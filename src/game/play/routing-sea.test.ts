@@ -8,6 +8,7 @@ import { rngFor, rngFloat } from "../world/random";
 import { Terrain, isLand } from "../vocabulary/terrain";
 import { getWorldCache, type WorldCache } from "../world/world-cache";
 import type { World } from "../world/world-types";
+import { generateWorld } from "../world/generate-world";
 import type { GameState } from "../state/game-state";
 import {
   daysToHome,
@@ -51,6 +52,15 @@ function atSea(world: World, fleetTile: number): GameState {
   const state = makeFixtureState({ world, at: "sea", fleetTile });
   state.knowledge.fill(Charted);
   return state;
+}
+
+const smallWorld = generateWorld("amber-heron-1532", "small").world;
+
+/** Element by element, with NaN equal to NaN and 0 apart from -0. */
+function sameArrays(a: ArrayLike<number>, b: ArrayLike<number>): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!Object.is(a[i], b[i])) return false;
+  return true;
 }
 
 /** The plain days of a route, summed step by step. */
@@ -299,6 +309,41 @@ describe("the entry tables kept between searches", () => {
       expect(Array.from(seaTimeField(state, defaultConfig, at(17, 2), 3, true))).toEqual(
         Array.from(seaTimeField(fresh, defaultConfig, at(17, 2), 3, true)),
       );
+    }
+  });
+
+  // Tables followed from the last ones near the tiles that changed must be those built afresh.
+  it.each([
+    ["the usual reach", {}],
+    ["no reach", { coastRiskTiles: 0 }],
+    ["a broken reach", { coastRiskTiles: 2.5 }],
+    ["an endless reach", { coastRiskTiles: Infinity }],
+  ])("follow a few tiles seen or forgotten as a fresh build would, with %s", (_, sea) => {
+    const config = { ...defaultConfig, sea: { ...defaultConfig.sea, ...sea } };
+    const world = smallWorld;
+    const n = world.width * world.height;
+    const from = world.homeAnchorage;
+    const state = makeFixtureState({ world, at: "sea", fleetTile: from });
+    const random = rngFor("follow", String(config.sea.coastRiskTiles));
+    for (let t = 0; t < n; t++) state.knowledge[t] = rngFloat(random) < 0.5 ? Charted : 0;
+    seaEntryTables(state, config);
+    for (let step = 0; step < 40; step++) {
+      // A day's sight: a few tiles about one place, or a single tile anywhere.
+      const centre = Math.floor(rngFloat(random) * n);
+      const count = step % 4 === 0 ? 1 : 1 + Math.floor(rngFloat(random) * 12);
+      for (let k = 0; k < count; k++) {
+        const t = Math.min(n - 1, Math.max(0, centre + Math.floor(rngFloat(random) * 7) - 3 + world.width * (Math.floor(rngFloat(random) * 7) - 3)));
+        state.knowledge[t] = state.knowledge[t] ? 0 : rngFloat(random) < 0.5 ? KnowledgeFlags.Seen : Charted;
+      }
+      const followed = seaEntryTables(state, config);
+      const fresh: GameState = { ...state, knowledge: state.knowledge.slice(), world: { ...world, terrain: world.terrain.slice() } };
+      const built = seaEntryTables(fresh, config);
+      expect(followed).not.toBe(built);
+      expect(sameArrays(followed.pass, built.pass)).toBe(true);
+      expect(sameArrays(followed.penalty, built.penalty)).toBe(true);
+      const to = (centre + 7) % n;
+      expect(findSeaRoute(state, config, from, to, 3)).toEqual(findSeaRoute(fresh, config, from, to, 3));
+      expect(sameArrays(seaTimeField(state, config, from, 2, true), seaTimeField(fresh, config, from, 2, true))).toBe(true);
     }
   });
 

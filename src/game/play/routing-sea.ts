@@ -7,13 +7,25 @@ import { getWorldCache, type WorldCache } from "../world/world-cache";
 import type { World } from "../world/world-types";
 import { fleetSpeed } from "../state/capacity";
 import type { GameState } from "../state/game-state";
-import { sameBytes, searchScratch } from "./route-search";
+import { borderedScratch, sameBytes, searchScratch } from "./route-search";
 import { isTileOnMap, traceRoute, type LandRoute } from "./routing-land";
 import { isKnown } from "../state/step-context";
 
 // The eight steps as typed arrays: the hot loops read them far faster than the frozen lists.
 const stepX = Int32Array.from(dirDx);
 const stepY = Int32Array.from(dirDy);
+
+// The eight steps as index offsets on a bordered map of each width.
+const aroundByWidth = new Map<number, Int32Array>();
+
+function aroundOn(width: number): Int32Array {
+  let around = aroundByWidth.get(width);
+  if (!around) {
+    around = Int32Array.from(dirDx, (dx, d) => dirDy[d] * width + dx);
+    aroundByWidth.set(width, around);
+  }
+  return around;
+}
 
 export interface SeaRoute extends LandRoute {
   /** The target was known land and the route ends on the water beside it. */
@@ -97,6 +109,8 @@ export interface SeaEntryTables {
   penalty: Float64Array;
   /** Per tile, which stretch of open water it lies in (-1 where ships may not go); built when first asked. */
   waters?: Int32Array;
+  /** `pass` with a border of impassable tiles all round, for the searches; built when first asked. */
+  framed?: Uint8Array;
 }
 
 interface SeaEntry extends SeaEntryTables {
@@ -158,7 +172,7 @@ export function seaEntryTables(state: GameState, config: Config): SeaEntryTables
     }
     return entry;
   }
-  const entry = buildSeaEntry(state, config, rules);
+  const entry = (kept.length > 0 && followSeaEntry(kept[0], state, config, rules)) || buildSeaEntry(state, config, rules);
   kept.unshift(entry);
   if (kept.length > seaEntriesKept) kept.length = seaEntriesKept;
   return entry;
@@ -186,6 +200,86 @@ function buildSeaEntry(state: GameState, config: Config, rules: readonly number[
   return { pass, penalty, knowledge: knowledge.slice(), terrain: terrain.slice(), rules };
 }
 
+/**
+ * The tables of a knowledge state a few tiles away from the entry's, worked out near those tiles
+ * alone: a tile's entry reads only whether it is known, its terrain and the known land within the
+ * coast reach. Null when the terrain or the rules differ, or so much changed that a full build is
+ * as quick.
+ */
+function followSeaEntry(entry: SeaEntry, state: GameState, config: Config, rules: readonly number[]): SeaEntry | null {
+  const { knowledge, world } = state;
+  const { width, height, terrain } = world;
+  const n = width * height;
+  if (entry.knowledge.length !== n || knowledge.length !== n) return null;
+  for (let i = 0; i < rules.length; i++) if (!Object.is(entry.rules[i], rules[i])) return null;
+  if (!sameBytes(entry.terrain, terrain)) return null;
+  const radius = config.sea.coastRiskTiles;
+  const r = Number.isFinite(radius) ? Math.max(0, Math.floor(radius)) : 0;
+  // Each changed tile is worked out over a window twice the reach wide, by running counts of known land.
+  const side = 4 * r + 1;
+  const known = isKnown;
+  const before = entry.knowledge;
+  const changed: number[] = [];
+  for (let t = 0; t < n; t++) {
+    if (before[t] !== knowledge[t] && known(before[t]) !== known(knowledge[t])) {
+      changed.push(t);
+      if (changed.length * side * side > n) return null;
+    }
+  }
+  const pass = entry.pass.slice();
+  const penalty = entry.penalty.slice();
+  const { unknownPenalty: open, unknownCoastPenalty: coastal } = config.sea;
+  const west = Math.round(width * config.world.newWorldRight);
+  const land = isLand;
+  const water = isWater;
+  // sums[(j + 1) * (side + 1) + i + 1]: known land in the window's columns up to i and rows up to j.
+  const stride = side + 1;
+  const sums = new Int32Array(stride * stride);
+  for (const c of changed) {
+    const cx = c % width;
+    const cy = (c - cx) / width;
+    const left = cx - 2 * r;
+    const top = cy - 2 * r;
+    for (let j = 0; j < side; j++) {
+      const y = top + j;
+      let row = 0;
+      for (let i = 0; i < side; i++) {
+        const x = left + i;
+        if (x >= 0 && x < width && y >= 0 && y < height) {
+          const t = y * width + x;
+          if (known(knowledge[t]) && land(terrain[t])) row++;
+        }
+        sums[(j + 1) * stride + i + 1] = sums[j * stride + i + 1] + row;
+      }
+    }
+    for (let y = Math.max(0, cy - r); y <= Math.min(height - 1, cy + r); y++) {
+      for (let x = Math.max(0, cx - r); x <= Math.min(width - 1, cx + r); x++) {
+        const t = y * width + x;
+        if (known(knowledge[t])) {
+          pass[t] = water(terrain[t]) ? 3 : 0;
+          penalty[t] = 1;
+          continue;
+        }
+        // Known land within the reach of (x, y): the window's square around it.
+        const i0 = x - r - left;
+        const j0 = y - r - top;
+        const i1 = i0 + 2 * r + 1;
+        const j1 = j0 + 2 * r + 1;
+        const near = sums[j1 * stride + i1] - sums[j0 * stride + i1] - sums[j1 * stride + i0] + sums[j0 * stride + i0];
+        pass[t] = 3;
+        penalty[t] = x < west || near > 0 ? coastal : open;
+      }
+    }
+  }
+  const next: SeaEntry = { pass, penalty, knowledge: knowledge.slice(), terrain: entry.terrain, rules };
+  if (entry.framed) {
+    const framed = entry.framed.slice();
+    for (const c of changed) framed[framedIndex(width, c)] = pass[c];
+    next.framed = framed;
+  }
+  return next;
+}
+
 /** Step days of every row and direction, looked up by row × 8 + direction. */
 export function stepDayTable(cache: WorldCache, config: Config, speed: number, height: number): Float64Array {
   const table = new Float64Array(height * 8);
@@ -193,6 +287,20 @@ export function stepDayTable(cache: WorldCache, config: Config, speed: number, h
     for (let d = 0; d < 8; d++) table[row * 8 + d] = seaStepDays(cache, config, speed, row, d);
   }
   return table;
+}
+
+/** The tile's index on the map with a one-tile border, `width + 2` columns wide. */
+function framedIndex(width: number, tile: number): number {
+  return tile + width + 3 + 2 * Math.floor(tile / width);
+}
+
+function framedPass(tables: SeaEntryTables, width: number, height: number): Uint8Array {
+  if (tables.framed) return tables.framed;
+  const { pass } = tables;
+  const framed = new Uint8Array((width + 2) * (height + 2));
+  for (let y = 0; y < height; y++) framed.set(pass.subarray(y * width, (y + 1) * width), (y + 1) * (width + 2) + 1);
+  tables.framed = framed;
+  return framed;
 }
 
 /** Labels the tiles ships may enter by the stretch of water they lie in, by the search's own steps. */
@@ -290,17 +398,24 @@ export function findSeaRoute(
   if (goals.includes(from)) return { route: [], cost: 0, unknown: 0, coast };
 
   const work = searchScratch(n);
-  const { goal } = work;
-  for (const g of goals) goal[g] = 1;
   const cache = getWorldCache(world, config);
-  const { pass, penalty } = seaEntryTables(state, config);
+  const tables = seaEntryTables(state, config);
+  const { penalty } = tables;
   const steps = stepDayTable(cache, config, speed, height);
   const hScale = 1 / (speed * config.sea.wind.with);
   const slack = coast ? 1 : 0;
   const tx = to % width;
   const ty = (to - tx) / width;
-  const { best, parent, closed, open, touched } = work;
+  const { best, parent, touched } = work;
   let count = work.count;
+  // On the bordered map: bit 1 may still be entered, bit 2 lets a diagonal pass, bit 4 a goal.
+  const W = width + 2;
+  const framed = framedPass(tables, width, height);
+  const edge = borderedScratch(framed.length);
+  const { flags, open } = edge;
+  flags.set(framed);
+  for (const g of goals) flags[framedIndex(width, g)] |= 4;
+  const around = aroundOn(W);
   const octile = octileDistance;
   // The least days the wind could allow to the target, less one tile for a shore.
   const estimate = (x: number, y: number): number => Math.max(0, octile(x, y, tx, ty) - slack) * hScale;
@@ -308,37 +423,38 @@ export function findSeaRoute(
   let reached = -1;
   best[from] = 0;
   touched[count++] = from;
-  open.push(estimate(from % width, Math.floor(from / width)), from);
+  open.push(estimate(from % width, Math.floor(from / width)), framedIndex(width, from));
   while (open.size > 0) {
     const cur = open.pop();
-    if (closed[cur]) continue;
-    if (goal[cur]) {
-      reached = cur;
+    const mark = flags[cur];
+    const fy = (cur / W) | 0;
+    const y = fy - 1;
+    const x = cur - fy * W - 1;
+    const tile = y * width + x;
+    if (mark & 4) {
+      reached = tile;
       break;
     }
-    closed[cur] = 1;
-    const x = cur % width;
-    const y = (cur - x) / width;
-    const here = best[cur];
+    flags[cur] = mark & 6;
+    const here = best[tile];
     const row = y * 8;
     for (let d = 0; d < 8; d++) {
+      const next = cur + around[d];
+      if (!(flags[next] & 1)) continue;
+      if ((d & 1) === 1 && !(flags[cur + stepX[d]] & flags[cur + around[d] - stepX[d]] & 2)) continue;
       const nx = x + stepX[d];
       const ny = y + stepY[d];
-      if (nx < 0 || nx >= width || ny < 0 || ny >= height) continue;
-      const next = ny * width + nx;
-      if (closed[next] || !(pass[next] & 1)) continue;
-      if ((d & 1) === 1 && !(pass[y * width + nx] & pass[ny * width + x] & 2)) continue;
-      const total = here + steps[row + d] * penalty[next];
-      if (total < best[next]) {
-        if (best[next] === Infinity) touched[count++] = next;
-        best[next] = total;
-        parent[next] = cur;
+      const t = ny * width + nx;
+      const total = here + steps[row + d] * penalty[t];
+      if (total < best[t]) {
+        if (best[t] === Infinity) touched[count++] = t;
+        best[t] = total;
+        parent[t] = tile;
         open.push(total + estimate(nx, ny), next);
       }
     }
   }
   work.count = count;
-  for (const g of goals) goal[g] = 0;
   if (reached < 0) return null;
   const traced = traceRoute(state, parent, from, reached, 0);
   // The reported days are plain sailing; the penalties only steer the search.
@@ -376,44 +492,45 @@ export function seaTimeField(
   if (raw) raw[source] = 0;
   if (!(speed > 0) || !Number.isFinite(speed)) return field;
   const cache = getWorldCache(world, config);
-  const { pass, penalty } = seaEntryTables(state, config);
+  const tables = seaEntryTables(state, config);
+  const { penalty } = tables;
   const steps = stepDayTable(cache, config, speed, height);
   // Reversed, each step is sailed from the neighbour toward the tile it was reached from.
   const plain = new Float64Array(height * 8);
   for (let row = 0; row < height; row++) {
     for (let d = 0; d < 8; d++) plain[row * 8 + d] = reverse ? steps[row * 8 + ((d + 4) % 8)] : steps[row * 8 + d];
   }
-  const work = searchScratch(n);
-  const { closed, open, touched } = work;
-  let count = work.count;
-  open.push(0, source);
+  const W = width + 2;
+  const framed = framedPass(tables, width, height);
+  const { flags, open } = borderedScratch(framed.length);
+  flags.set(framed);
+  const around = aroundOn(W);
+  open.push(0, framedIndex(width, source));
   while (open.size > 0) {
     const cur = open.pop();
-    if (closed[cur]) continue;
-    closed[cur] = 1;
-    touched[count++] = cur;
-    const x = cur % width;
-    const y = (cur - x) / width;
-    const here = field[cur];
-    const entering = reverse ? penalty[cur] : 0;
+    flags[cur] &= 6;
+    const fy = (cur / W) | 0;
+    const y = fy - 1;
+    const x = cur - fy * W - 1;
+    const tile = y * width + x;
+    const here = field[tile];
+    const entering = reverse ? penalty[tile] : 0;
     for (let d = 0; d < 8; d++) {
-      const nx = x + stepX[d];
+      const next = cur + around[d];
+      if (!(flags[next] & 1)) continue;
+      if ((d & 1) === 1 && !(flags[cur + stepX[d]] & flags[cur + around[d] - stepX[d]] & 2)) continue;
       const ny = y + stepY[d];
-      if (nx < 0 || nx >= width || ny < 0 || ny >= height) continue;
-      const next = ny * width + nx;
-      if (closed[next] || !(pass[next] & 1)) continue;
-      if ((d & 1) === 1 && !(pass[y * width + nx] & pass[ny * width + x] & 2)) continue;
+      const t = ny * width + x + stepX[d];
       const days = plain[(reverse ? ny : y) * 8 + d];
-      const total = here + days * (reverse ? entering : penalty[next]);
-      if (total < field[next]) {
-        field[next] = total;
-        if (raw) raw[next] = raw[cur] + days;
-        if (parents) parents[next] = cur;
+      const total = here + days * (reverse ? entering : penalty[t]);
+      if (total < field[t]) {
+        field[t] = total;
+        if (raw) raw[t] = raw[tile] + days;
+        if (parents) parents[t] = tile;
         open.push(total, next);
       }
     }
   }
-  work.count = count;
   return field;
 }
 
