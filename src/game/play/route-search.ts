@@ -145,6 +145,16 @@ export function searchScratch(n: number): SearchScratch {
     return scratch;
   }
   const { best, parent, closed, bits, touched, count } = scratch;
+  if (count > n >> 2) {
+    // After a search over much of the map, clearing it all is quicker than tile by tile.
+    best.fill(Infinity);
+    parent.fill(-1);
+    closed.fill(0);
+    bits.fill(0);
+    scratch.count = 0;
+    scratch.open.clear();
+    return scratch;
+  }
   for (let i = 0; i < count; i++) {
     const t = touched[i];
     best[t] = Infinity;

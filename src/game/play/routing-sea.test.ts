@@ -16,6 +16,7 @@ import {
   seaPassable,
   seaRouteExists,
   seaStepDays,
+  stepDayTable,
   seaEntryTables,
   seaTimeField,
   unknownCoastMask,
@@ -96,6 +97,27 @@ describe("wind", () => {
     expect(seaStepDays(stub(1, 0, 1), defaultConfig, 2, 0, 2)).toBeCloseTo(1 / 2.8, 12);
     expect(seaStepDays(stub(0, 0, 0), defaultConfig, 2, 0, 6)).toBeCloseTo(1 / 1.2, 12);
     expect(seaStepDays(stub(0, 0, 0), defaultConfig, 2, 0, 7)).toBeCloseTo(Math.SQRT2 / 1.2, 12);
+  });
+});
+
+describe("stepDayTable", () => {
+  it("is kept per speed and winds, and made again when either is another", () => {
+    const cache = getWorldCache(seaWorld(), defaultConfig);
+    const made = (config: typeof defaultConfig, speed: number) => {
+      const table = stepDayTable(cache, config, speed, H);
+      for (let row = 0; row < H; row++) {
+        for (let d = 0; d < 8; d++) expect(table[row * 8 + d]).toBe(seaStepDays(cache, config, speed, row, d));
+      }
+      return table;
+    };
+    const first = made(defaultConfig, 3);
+    expect(made(defaultConfig, 3)).toBe(first);
+    expect(made(defaultConfig, 2.5)).not.toBe(first);
+    // A rules table whose winds are changed in place gets the days of its new winds.
+    const config = { ...defaultConfig, sea: { ...defaultConfig.sea, wind: { ...defaultConfig.sea.wind } } };
+    const before = made(config, 3);
+    (config.sea.wind as { against: number }).against = 0.1;
+    expect(made(config, 3)).not.toBe(before);
   });
 });
 

@@ -280,12 +280,36 @@ function followSeaEntry(entry: SeaEntry, state: GameState, config: Config, rules
   return next;
 }
 
-/** Step days of every row and direction, looked up by row × 8 + direction. */
+interface StepDays {
+  speed: number;
+  height: number;
+  /** The winds read of the rules table. */
+  wind: readonly number[];
+  table: Float64Array;
+}
+
+// The last few tables per world cache: a table answers only for the speed and winds it was made of.
+const stepDays = new WeakMap<WorldCache, StepDays[]>();
+const stepDaysKept = 4;
+
+/** Step days of every row and direction, looked up by row × 8 + direction; shared, never to be written. */
 export function stepDayTable(cache: WorldCache, config: Config, speed: number, height: number): Float64Array {
+  const { with: ahead, beam, against, calm } = config.sea.wind;
+  const wind = [ahead, beam, against, calm];
+  let kept = stepDays.get(cache);
+  if (!kept) {
+    kept = [];
+    stepDays.set(cache, kept);
+  }
+  for (const entry of kept) {
+    if (Object.is(entry.speed, speed) && entry.height === height && entry.wind.every((v, i) => Object.is(v, wind[i]))) return entry.table;
+  }
   const table = new Float64Array(height * 8);
   for (let row = 0; row < height; row++) {
     for (let d = 0; d < 8; d++) table[row * 8 + d] = seaStepDays(cache, config, speed, row, d);
   }
+  kept.unshift({ speed, height, wind, table });
+  if (kept.length > stepDaysKept) kept.length = stepDaysKept;
   return table;
 }
 
