@@ -192,6 +192,10 @@ export interface BorderedScratch {
   n: number;
   /** Per bordered tile: what the search may still do there (set up by each search). */
   flags: Uint8Array;
+  /** Cost found per bordered tile (set up by each search). */
+  best: Float64Array;
+  /** The bordered tile each was reached from (written as tiles are reached). */
+  parent: Int32Array;
   open: TileQueue;
 }
 
@@ -200,7 +204,7 @@ let bordered: BorderedScratch | null = null;
 /** Storage for one search over `n` bordered tiles, its queue empty. */
 export function borderedScratch(n: number): BorderedScratch {
   if (!bordered || bordered.n !== n) {
-    bordered = { n, flags: new Uint8Array(n), open: new TileQueue(n) };
+    bordered = { n, flags: new Uint8Array(n), best: new Float64Array(n), parent: new Int32Array(n), open: new TileQueue(n) };
     return bordered;
   }
   bordered.open.clear();

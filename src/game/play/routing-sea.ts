@@ -7,8 +7,8 @@ import { getWorldCache, type WorldCache } from "../world/world-cache";
 import type { World } from "../world/world-types";
 import { fleetSpeed } from "../state/capacity";
 import type { GameState } from "../state/game-state";
-import { borderedScratch, sameBytes, searchScratch } from "./route-search";
-import { isTileOnMap, traceRoute, type LandRoute } from "./routing-land";
+import { borderedScratch, sameBytes } from "./route-search";
+import { isTileOnMap, type LandRoute } from "./routing-land";
 import { isKnown } from "../state/step-context";
 
 // The eight steps as typed arrays: the hot loops read them far faster than the frozen lists.
@@ -111,6 +111,8 @@ export interface SeaEntryTables {
   waters?: Int32Array;
   /** `pass` with a border of impassable tiles all round, for the searches; built when first asked. */
   framed?: Uint8Array;
+  /** `penalty` on the bordered map; built when first asked. */
+  framedPenalty?: Float64Array;
 }
 
 interface SeaEntry extends SeaEntryTables {
@@ -327,6 +329,15 @@ function framedPass(tables: SeaEntryTables, width: number, height: number): Uint
   return framed;
 }
 
+function framedPenalty(tables: SeaEntryTables, width: number, height: number): Float64Array {
+  if (tables.framedPenalty) return tables.framedPenalty;
+  const { penalty } = tables;
+  const framed = new Float64Array((width + 2) * (height + 2));
+  for (let y = 0; y < height; y++) framed.set(penalty.subarray(y * width, (y + 1) * width), (y + 1) * (width + 2) + 1);
+  tables.framedPenalty = framed;
+  return framed;
+}
+
 /** Labels the tiles ships may enter by the stretch of water they lie in, by the search's own steps. */
 function watersOf(tables: SeaEntryTables, width: number, height: number): Int32Array {
   if (tables.waters) return tables.waters;
@@ -404,7 +415,6 @@ export function findSeaRoute(
   if (!(speed > 0) || !Number.isFinite(speed)) return null;
   if (!isTileOnMap(world, from) || !isTileOnMap(world, to)) return null;
   const { width, height } = world;
-  const n = width * height;
   const goals: number[] = [];
   let coast = false;
   if (isKnown(knowledge[to]) && isLand(world.terrain[to])) {
@@ -421,23 +431,20 @@ export function findSeaRoute(
   }
   if (goals.includes(from)) return { route: [], cost: 0, unknown: 0, coast };
 
-  const work = searchScratch(n);
   const cache = getWorldCache(world, config);
   const tables = seaEntryTables(state, config);
-  const { penalty } = tables;
   const steps = stepDayTable(cache, config, speed, height);
   const hScale = 1 / (speed * config.sea.wind.with);
   const slack = coast ? 1 : 0;
   const tx = to % width;
   const ty = (to - tx) / width;
-  const { best, parent, touched } = work;
-  let count = work.count;
-  // On the bordered map: bit 1 may still be entered, bit 2 lets a diagonal pass, bit 4 a goal.
+  // On the bordered map: flag 1 may still be entered, 2 lets a diagonal pass, 4 a goal.
   const W = width + 2;
   const framed = framedPass(tables, width, height);
-  const edge = borderedScratch(framed.length);
-  const { flags, open } = edge;
+  const penalty = framedPenalty(tables, width, height);
+  const { flags, best, parent, open } = borderedScratch(framed.length);
   flags.set(framed);
+  best.fill(Infinity);
   for (const g of goals) flags[framedIndex(width, g)] |= 4;
   const around = aroundOn(W);
   const octile = octileDistance;
@@ -445,42 +452,45 @@ export function findSeaRoute(
   const estimate = (x: number, y: number): number => Math.max(0, octile(x, y, tx, ty) - slack) * hScale;
   // Best-first by days plus the estimate; equal priorities pop the smaller tile first.
   let reached = -1;
-  best[from] = 0;
-  touched[count++] = from;
-  open.push(estimate(from % width, Math.floor(from / width)), framedIndex(width, from));
+  const start = framedIndex(width, from);
+  best[start] = 0;
+  open.push(estimate(from % width, Math.floor(from / width)), start);
   while (open.size > 0) {
     const cur = open.pop();
     const mark = flags[cur];
-    const fy = (cur / W) | 0;
-    const y = fy - 1;
-    const x = cur - fy * W - 1;
-    const tile = y * width + x;
     if (mark & 4) {
-      reached = tile;
+      reached = cur;
       break;
     }
     flags[cur] = mark & 6;
-    const here = best[tile];
+    const fy = (cur / W) | 0;
+    const y = fy - 1;
+    const x = cur - fy * W - 1;
+    const here = best[cur];
     const row = y * 8;
     for (let d = 0; d < 8; d++) {
       const next = cur + around[d];
       if (!(flags[next] & 1)) continue;
-      if ((d & 1) === 1 && !(flags[cur + stepX[d]] & flags[cur + around[d] - stepX[d]] & 2)) continue;
-      const nx = x + stepX[d];
-      const ny = y + stepY[d];
-      const t = ny * width + nx;
-      const total = here + steps[row + d] * penalty[t];
-      if (total < best[t]) {
-        if (best[t] === Infinity) touched[count++] = t;
-        best[t] = total;
-        parent[t] = tile;
-        open.push(total + estimate(nx, ny), next);
+      if ((d & 1) === 1 && !(flags[cur + stepX[d]] & flags[next - stepX[d]] & 2)) continue;
+      const total = here + steps[row + d] * penalty[next];
+      if (total < best[next]) {
+        best[next] = total;
+        parent[next] = cur;
+        open.push(total + estimate(x + stepX[d], y + stepY[d]), next);
       }
     }
   }
-  work.count = count;
   if (reached < 0) return null;
-  const traced = traceRoute(state, parent, from, reached, 0);
+  const route: number[] = [];
+  let unknown = 0;
+  for (let at = reached; at !== start; at = parent[at]) {
+    const fy = (at / W) | 0;
+    const t = (fy - 1) * width + (at - fy * W - 1);
+    route.push(t);
+    if (!isKnown(knowledge[t])) unknown++;
+  }
+  route.reverse();
+  const traced = { route, unknown };
   // The reported days are plain sailing; the penalties only steer the search.
   let cost = 0;
   let prev = from;
