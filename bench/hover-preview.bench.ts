@@ -17,6 +17,7 @@ import { KnowledgeFlags } from "../src/game/vocabulary/enums";
 import { chebyshevDistance } from "../src/game/world/geometry";
 import { generateWorld } from "../src/game/world/generate-world";
 import { isLand, isWater, Terrain } from "../src/game/vocabulary/terrain";
+import { farWestWater } from "./places";
 
 const seed = "amber-heron-1532";
 const goalMs = 8;
@@ -124,4 +125,10 @@ export function run(): void {
   );
   sea.knowledge[seen] = KnowledgeFlags.Charted;
   report("open water at sea, moving (quick days home)", timings(() => hover(sea, place.water, true), 40));
+
+  // The first voyage's outlook: the fleet at home and the far west still unknown, so the route
+  // search reaches over the whole ocean before it finds its end.
+  const first = makeFixtureState({ world, at: "sea", fleetTile: world.homeAnchorage });
+  const far = farWestWater(first);
+  report("open water in the far west, the ocean unknown, fleet at home", timings(() => hover(first, far, false), 40));
 }

@@ -14,8 +14,9 @@ import { KnowledgeFlags } from "../src/game/vocabulary/enums";
 import { dirDx, dirDy } from "../src/game/world/geometry";
 import { connectedComponents } from "../src/game/world/grid-search";
 import { generateWorld } from "../src/game/world/generate-world";
-import { isLand, isWater } from "../src/game/vocabulary/terrain";
+import { isLand } from "../src/game/vocabulary/terrain";
 import { formatRate, medianMs, plainPass } from "./timing";
+import { farWestWater } from "./places";
 
 const seed = "amber-heron-1532";
 
@@ -58,21 +59,6 @@ function floor(state: GameState, from: number, test: (tile: number) => boolean, 
   const open = openTiles(state, test);
   const { width, height } = state.world;
   return { ms: medianMs(() => plainPass(width, height, open, from)), goal };
-}
-
-/** The water tile nearest the west edge on the middle rows. */
-function farWestWater(state: GameState): number {
-  const { width, height, terrain } = state.world;
-  const mid = Math.floor(height / 2);
-  for (let x = 0; x < width; x++) {
-    for (let d = 0; d < height / 2; d++) {
-      for (const y of [mid - d, mid + d]) {
-        const t = y * width + x;
-        if (y >= 0 && y < height && isWater(terrain[t])) return t;
-      }
-    }
-  }
-  return state.world.homeAnchorage;
 }
 
 /** Two New World land tiles about `reach` steps apart over land, from the middle of the largest mass. */
