@@ -6,7 +6,7 @@ import { makeFixtureState } from "../test-support/fixture-state";
 import { fixtureTiles as T } from "../test-support/fixture-world";
 import { generateWorld } from "../world/generate-world";
 import { isLand, isWater } from "../vocabulary/terrain";
-import { sameBytes, TileQueue } from "./route-search";
+import { BandQueue, sameBytes, TileQueue } from "./route-search";
 import { findLandRoute } from "./routing-land";
 import { findSeaRoute, seaTimeField } from "./routing-sea";
 
@@ -52,6 +52,59 @@ describe("the tile queue", () => {
     queue.push(1, 5);
     expect(queue.pop()).toBe(5);
   });
+});
+
+describe("the band queue", () => {
+  // Each case: how a pushed priority is drawn, from the last one popped and a random draw.
+  const draws: [string, (last: number, r: number) => number][] = [
+    ["rising within the reach, many ties", (last, r) => last + Math.floor(r * 8) / 4],
+    ["rising in fine steps", (last, r) => last + r * 2],
+    ["spread far beyond the ring", (last, r) => last + (r < 0.2 ? r * 1e4 : r)],
+    ["falling below the last popped", (last, r) => last + (r - 0.4) * 3],
+    ["huge and endless priorities among plain ones", (last, r) => (r < 0.05 ? Infinity : r < 0.1 ? 1e300 : r < 0.13 ? -1e300 : last + r)],
+    ["all equal", () => 7],
+  ];
+  it.each(draws.flatMap(([name, draw]) => [4, 64].map((ring) => [name, ring, draw] as const)))(
+    "pops as the tile queue does: %s, a ring of %d bands",
+    (name, ring, draw) => {
+      const rng = rngFor("band queue", `${name} ${ring}`);
+      const n = 200;
+      const bands = new BandQueue(n, ring);
+      const tiles = new TileQueue(n);
+      // Three searches on the same queue, started again between them.
+      for (let search = 0; search < 3; search++) {
+        bands.start(search === 1 ? 0 : 2);
+        tiles.clear();
+        let last = search * 10;
+        const fromBands: number[] = [];
+        const fromTiles: number[] = [];
+        const queued = new Float64Array(n).fill(NaN);
+        for (let step = 0; step < 3000; step++) {
+          if (rngFloat(rng) < 0.6) {
+            const tile = Math.floor(rngFloat(rng) * n);
+            const priority = draw(last, rngFloat(rng));
+            if (Number.isNaN(queued[tile]) || priority < queued[tile]) queued[tile] = priority;
+            bands.push(priority, tile);
+            tiles.push(priority, tile);
+          } else if (tiles.size > 0) {
+            expect(bands.size).toBe(tiles.size);
+            const t = tiles.pop();
+            fromTiles.push(t);
+            fromBands.push(bands.pop());
+            if (Math.abs(queued[t]) < 1e9) last = queued[t];
+            queued[t] = NaN;
+          }
+        }
+        while (tiles.size > 0) {
+          fromTiles.push(tiles.pop());
+          fromBands.push(bands.pop());
+        }
+        expect(bands.pop()).toBe(-1);
+        expect(fromTiles.length).toBeGreaterThan(200);
+        expect(fromBands).toEqual(fromTiles);
+      }
+    },
+  );
 });
 
 describe("sameBytes", () => {

@@ -196,17 +196,258 @@ export interface BorderedScratch {
   best: Float64Array;
   /** The bordered tile each was reached from (written as tiles are reached). */
   parent: Int32Array;
-  open: TileQueue;
+  open: BandQueue;
 }
 
 let bordered: BorderedScratch | null = null;
 
-/** Storage for one search over `n` bordered tiles, its queue empty. */
+/** Storage for one search over `n` bordered tiles; the search starts its queue. */
 export function borderedScratch(n: number): BorderedScratch {
   if (!bordered || bordered.n !== n) {
-    bordered = { n, flags: new Uint8Array(n), best: new Float64Array(n), parent: new Int32Array(n), open: new TileQueue(n) };
-    return bordered;
+    bordered = { n, flags: new Uint8Array(n), best: new Float64Array(n), parent: new Int32Array(n), open: new BandQueue(n) };
   }
-  bordered.open.clear();
   return bordered;
+}
+
+/** A binary min-heap of (priority, tile) entries; equal priorities put the smaller tile first. */
+class EntryHeap {
+  priorities = new Float64Array(256);
+  tiles = new Int32Array(256);
+  count = 0;
+
+  push(priority: number, tile: number): void {
+    if (this.count === this.priorities.length) {
+      const priorities = new Float64Array(this.count * 2);
+      const tiles = new Int32Array(this.count * 2);
+      priorities.set(this.priorities);
+      tiles.set(this.tiles);
+      this.priorities = priorities;
+      this.tiles = tiles;
+    }
+    const p = this.priorities;
+    const v = this.tiles;
+    let i = this.count++;
+    while (i > 0) {
+      const parent = (i - 1) >> 1;
+      const pp = p[parent];
+      if (pp < priority || (pp === priority && v[parent] <= tile)) break;
+      p[i] = pp;
+      v[i] = v[parent];
+      i = parent;
+    }
+    p[i] = priority;
+    v[i] = tile;
+  }
+
+  /** Drops the top entry; read it first from `priorities[0]` and `tiles[0]`. */
+  drop(): void {
+    const last = --this.count;
+    if (last === 0) return;
+    const p = this.priorities;
+    const v = this.tiles;
+    const mp = p[last];
+    const mv = v[last];
+    let i = 0;
+    for (;;) {
+      const left = 2 * i + 1;
+      if (left >= last) break;
+      let child = left;
+      const right = left + 1;
+      if (right < last && (p[right] < p[left] || (p[right] === p[left] && v[right] < v[left]))) child = right;
+      const cp = p[child];
+      if (!(cp < mp || (cp === mp && v[child] < mv))) break;
+      p[i] = cp;
+      v[i] = v[child];
+      i = child;
+    }
+    p[i] = mp;
+    v[i] = mv;
+  }
+}
+
+// Priorities scaled past this are kept out of the bands, where stepping from band to band would not end.
+const bandLimit = 2 ** 50;
+
+/**
+ * A min-queue of tiles with the same behaviour as TileQueue (each tile once, a push lowers a
+ * queued tile's priority, equal priorities pop the smaller tile first), quicker when priorities
+ * rise steadily and never lie much more than `reach` above the last one popped, as in the sea
+ * searches. Priorities fall into bands `width` wide: only the lowest band is kept in order, the
+ * bands above in a ring of unordered lists, and anything beyond the ring in a second heap.
+ */
+export class BandQueue {
+  private priority: Float64Array;
+  private queued: Uint8Array;
+  private live = 0;
+  private scale = 1;
+  private base = 0;
+  private started = false;
+  private readonly near = new EntryHeap();
+  private readonly far = new EntryHeap();
+  private readonly ringSize: number;
+  private readonly heads: Int32Array;
+  private inRing = 0;
+  private entryPriority = new Float64Array(1024);
+  private entryTile = new Int32Array(1024);
+  private entryNext = new Int32Array(1024);
+  private used = 0;
+  private free = -1;
+
+  constructor(n: number, ringSize = 1024) {
+    this.priority = new Float64Array(n);
+    this.queued = new Uint8Array(n);
+    this.ringSize = ringSize;
+    this.heads = new Int32Array(ringSize).fill(-1);
+  }
+
+  get size(): number {
+    return this.live;
+  }
+
+  /** Empties the queue for a search whose priorities spread over about `reach` at a time. */
+  start(reach: number): void {
+    const width = reach / (this.ringSize >> 1);
+    this.scale = width > 0 && Number.isFinite(width) && Number.isFinite(1 / width) ? 1 / width : 1;
+    for (let i = 0; i < this.near.count; i++) this.queued[this.near.tiles[i]] = 0;
+    for (let i = 0; i < this.far.count; i++) this.queued[this.far.tiles[i]] = 0;
+    if (this.inRing > 0) {
+      for (let s = 0; s < this.ringSize; s++) {
+        for (let e = this.heads[s]; e >= 0; e = this.entryNext[e]) this.queued[this.entryTile[e]] = 0;
+      }
+      this.heads.fill(-1);
+    }
+    this.near.count = 0;
+    this.far.count = 0;
+    this.inRing = 0;
+    this.used = 0;
+    this.free = -1;
+    this.live = 0;
+    this.started = false;
+  }
+
+  /** Queues the tile, or lowers its priority when it is queued already (a higher one is ignored). */
+  push(priority: number, tile: number): void {
+    if (this.queued[tile] === 1) {
+      if (!(priority < this.priority[tile])) return;
+    } else {
+      this.queued[tile] = 1;
+      this.live++;
+    }
+    this.priority[tile] = priority;
+    this.place(priority, tile);
+  }
+
+  /** Removes the tile of the smallest priority and returns it; -1 when empty. */
+  pop(): number {
+    const { near, queued, priority } = this;
+    for (;;) {
+      if (near.count > 0) {
+        const p = near.priorities[0];
+        const t = near.tiles[0];
+        near.drop();
+        // An entry left behind by a lowered priority, or by a tile already taken, is passed over.
+        if (queued[t] === 1 && priority[t] === p) {
+          queued[t] = 0;
+          this.live--;
+          return t;
+        }
+        continue;
+      }
+      if (this.live === 0) return -1;
+      if (this.inRing === 0) {
+        // Only the far heap holds tiles: start the bands again at its lowest.
+        const far = this.far;
+        const q = far.priorities[0] * this.scale;
+        if (q < bandLimit && q > -bandLimit) {
+          this.base = Math.floor(q);
+          this.started = true;
+        } else {
+          const t = far.tiles[0];
+          const p = far.priorities[0];
+          far.drop();
+          if (queued[t] === 1 && priority[t] === p) {
+            queued[t] = 0;
+            this.live--;
+            return t;
+          }
+          continue;
+        }
+      } else {
+        this.base++;
+        const slot = this.base & (this.ringSize - 1);
+        let e = this.heads[slot];
+        this.heads[slot] = -1;
+        while (e >= 0) {
+          const next = this.entryNext[e];
+          const t = this.entryTile[e];
+          const p = this.entryPriority[e];
+          if (queued[t] === 1 && priority[t] === p) near.push(p, t);
+          this.entryNext[e] = this.free;
+          this.free = e;
+          this.inRing--;
+          e = next;
+        }
+      }
+      this.pullFar();
+    }
+  }
+
+  private place(priority: number, tile: number): void {
+    const q = priority * this.scale;
+    if (!(q < bandLimit && q > -bandLimit)) {
+      // Far below every band, or beyond all of them.
+      if (q <= -bandLimit) this.near.push(priority, tile);
+      else this.far.push(priority, tile);
+      return;
+    }
+    const band = Math.floor(q);
+    if (!this.started) {
+      this.started = true;
+      this.base = band;
+    }
+    if (band <= this.base) {
+      this.near.push(priority, tile);
+    } else if (band - this.base < this.ringSize) {
+      let e = this.free;
+      if (e >= 0) this.free = this.entryNext[e];
+      else {
+        if (this.used === this.entryTile.length) this.grow();
+        e = this.used++;
+      }
+      const slot = band & (this.ringSize - 1);
+      this.entryPriority[e] = priority;
+      this.entryTile[e] = tile;
+      this.entryNext[e] = this.heads[slot];
+      this.heads[slot] = e;
+      this.inRing++;
+    } else {
+      this.far.push(priority, tile);
+    }
+  }
+
+  /** Moves the far heap's entries of the lowest band, or below it, into order. */
+  private pullFar(): void {
+    const far = this.far;
+    while (far.count > 0) {
+      const p = far.priorities[0];
+      const q = p * this.scale;
+      if (!(q < bandLimit) || Math.floor(q) > this.base) return;
+      const t = far.tiles[0];
+      far.drop();
+      if (this.queued[t] === 1 && this.priority[t] === p) this.near.push(p, t);
+    }
+  }
+
+  private grow(): void {
+    const size = this.entryTile.length * 2;
+    const priority = new Float64Array(size);
+    const tile = new Int32Array(size);
+    const next = new Int32Array(size);
+    priority.set(this.entryPriority);
+    tile.set(this.entryTile);
+    next.set(this.entryNext);
+    this.entryPriority = priority;
+    this.entryTile = tile;
+    this.entryNext = next;
+  }
 }

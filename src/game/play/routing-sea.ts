@@ -315,6 +315,13 @@ export function stepDayTable(cache: WorldCache, config: Config, speed: number, h
   return table;
 }
 
+/** The most a single step can add to a search's days: how far ahead of the last tile taken the queue reaches. */
+function stepReach(steps: Float64Array, config: Config): number {
+  let most = 0;
+  for (let i = 0; i < steps.length; i++) if (steps[i] > most && steps[i] < Infinity) most = steps[i];
+  return most * Math.max(1, config.sea.unknownPenalty, config.sea.unknownCoastPenalty);
+}
+
 /** The tile's index on the map with a one-tile border, `width + 2` columns wide. */
 function framedIndex(width: number, tile: number): number {
   return tile + width + 3 + 2 * Math.floor(tile / width);
@@ -445,6 +452,7 @@ export function findSeaRoute(
   const { flags, best, parent, open } = borderedScratch(framed.length);
   flags.set(framed);
   best.fill(Infinity);
+  open.start(stepReach(steps, config) + hScale * sqrt2);
   for (const g of goals) flags[framedIndex(width, g)] |= 4;
   const around = aroundOn(W);
   const octile = octileDistance;
@@ -538,6 +546,7 @@ export function seaTimeField(
   const framed = framedPass(tables, width, height);
   const { flags, open } = borderedScratch(framed.length);
   flags.set(framed);
+  open.start(stepReach(steps, config));
   const around = aroundOn(W);
   open.push(0, framedIndex(width, source));
   while (open.size > 0) {
