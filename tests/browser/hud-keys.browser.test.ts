@@ -118,6 +118,9 @@ async function press(page: Page, key: string): Promise<void> {
 
 const panel = (page: Page) => page.locator(".panels > .panel");
 
+/** A map view button of the top bar, found by its name, which ends in its key. */
+const viewButton = (page: Page, label: string) => page.locator(".hud .seg").and(page.getByRole("button", { name: new RegExp(`^${label} `) }));
+
 describe("HUD and keys", () => {
   it("sets sail from the port by keys: Tab to Set sail, Enter, and the top bar shows the voyage", async () => {
     const port = newGame("amber-heron-1532", { captainName: "Ana Reyes", worldSize: "small", careerId: "hud-port", difficulty: "normal" }, b);
@@ -163,16 +166,16 @@ describe("HUD and keys", () => {
     await expect.poll(async () => (await probe(page)).zoom).toBeCloseTo(start.zoom, 5);
 
     await press(page, "2");
-    await expect(page.locator('.hud .seg[aria-label="Reputation"]').getAttribute("aria-pressed")).resolves.toBe("true");
+    await expect(viewButton(page, "Reputation").getAttribute("aria-pressed")).resolves.toBe("true");
     await press(page, "1");
-    await expect(page.locator('.hud .seg[aria-label="Map"]').getAttribute("aria-pressed")).resolves.toBe("true");
+    await expect(viewButton(page, "Map").getAttribute("aria-pressed")).resolves.toBe("true");
 
     // Space on a button the pointer focused centres the map instead of pressing the button.
-    await page.locator('.hud .seg[aria-label="Rumors"]').click();
+    await viewButton(page, "Rumors").click();
     await press(page, "1");
     await press(page, " ");
-    await expect(page.locator('.hud .seg[aria-label="Map"]').getAttribute("aria-pressed")).resolves.toBe("true");
-    expect(await page.evaluate(() => document.activeElement?.getAttribute("aria-label"))).toBe("Rumors");
+    await expect(viewButton(page, "Map").getAttribute("aria-pressed")).resolves.toBe("true");
+    expect(await page.evaluate(() => document.activeElement?.querySelector(".lbl")?.textContent)).toBe("Rumors");
 
     await press(page, "t");
     await page.locator(".task-card.open .task-tabs").waitFor();
