@@ -14,7 +14,6 @@ import { launchChromium } from "./chromium";
 import { firstCaptain, firstCareerFile, firstCareerSeed, firstCareerState, neighbours, parsed, replay, savedHash, voyagePlan } from "./career-fixture";
 import { audit, createDriver, sentCommands, spyCommands, travel, type Driver } from "./career-driver";
 import { openWatched, type WatchedPage } from "./page-watch";
-import { unrouted } from "./routed-findings";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const out = join(root, "test-output");
@@ -272,7 +271,7 @@ describe("a first career, end to end", () => {
     expect(await hall.textContent()).toContain(firstCaptain);
 
     report(d, w, "first-career");
-    expect(unrouted(d.findings)).toEqual([]);
+    expect(d.findings).toEqual([]);
     expect(w.problems).toEqual([]);
   }, 240000);
 
@@ -337,7 +336,7 @@ describe("a first career, end to end", () => {
     expect(second.expedition).not.toBeNull();
 
     report(d, w, "smoke-career");
-    expect(unrouted(d.findings)).toEqual([]);
+    expect(d.findings).toEqual([]);
     expect(w.problems).toEqual([]);
   }, 240000);
 });
