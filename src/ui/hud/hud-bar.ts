@@ -352,7 +352,7 @@ export function buildBar(ctl: GameController, m: MapActions): { children: HTMLEl
     commands = [
       buildElement(
         "button",
-        { type: "button", class: "ib", "data-coach": "port", "data-action": "back", title: "Return to the outfitter. Key: Esc.", onClick: () => m.backToPort() },
+        { type: "button", class: "ib", "data-coach": "port", "data-action": "backToPort", title: "Return to the outfitter. Key: Esc.", onClick: () => m.backToPort() },
         icon("home"),
         buildElement("span", { class: "lbl" }, "Back to port"),
         buildElement("kbd", null, "Esc"),
