@@ -1,6 +1,6 @@
 // Temperature and moisture: latitude warmth, rain carried by the prevailing wind, and noise.
 import { maskTiles, type GenContext } from "./gen-context";
-import { fractalNoise, gradientNoise } from "./noise";
+import { NoiseSampler } from "./noise";
 import { rngFor, rngNext } from "./random";
 
 export interface Climate {
@@ -155,6 +155,8 @@ export function generateClimate(ctx: GenContext, mask: Uint8Array, elevation: Fl
   const rainBack = new Float64Array(width);
   const bands = ctx.config.wind.bands as readonly WindBand[];
   const curve = c.latMoisture as readonly CurvePoint[];
+  const warmthNoise = new NoiseSampler(temperatureSeed, 1);
+  const moistureNoise = new NoiseSampler(moistureSeed, 3);
 
   for (let y = 0; y < height; y++) {
     const lat = ctx.latitude[y]!;
@@ -174,10 +176,10 @@ export function generateClimate(ctx: GenContext, mask: Uint8Array, elevation: Fl
       const t = y * width + x;
       if (!mask[t]) continue;
       temperature[t] = clamp01(
-        warmth - c.lapse * elevation[t]! + (gradientNoise(x * 0.08, y * 0.08, temperatureSeed) - 0.5) * 0.08,
+        warmth - c.lapse * elevation[t]! + (warmthNoise.octave(x * 0.08, y * 0.08, 0) - 0.5) * 0.08,
       );
       raw[t] =
-        0.55 * rain[x]! + 0.3 * latMoisture + 0.15 * fractalNoise(x * 0.06, y * 0.06, moistureSeed, 3);
+        0.55 * rain[x]! + 0.3 * latMoisture + 0.15 * moistureNoise.fractal(x * 0.06, y * 0.06);
     }
   }
 

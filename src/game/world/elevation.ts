@@ -2,7 +2,7 @@
 import { maskTiles, type GenContext } from "./gen-context";
 import { traceLine, bfsDistances } from "./grid-search";
 import type { ContinentCore } from "./landmass";
-import { fractalNoise, ridgedNoise } from "./noise";
+import { NoiseSampler } from "./noise";
 import { rngFor, rngInt, rngNext, rngRange, type RngState } from "./random";
 
 export interface Relief {
@@ -29,6 +29,8 @@ export function generateElevation(ctx: GenContext, mask: Uint8Array, cores: read
 
   const ridgeSeed = rngNext(rng);
   const reliefSeed = rngNext(rng);
+  const ridged = new NoiseSampler(ridgeSeed, 3);
+  const relief = new NoiseSampler(reliefSeed, 4);
   const elevation = new Float64Array(tileCount);
   const reach = ridges.width + 1;
   for (let y = 0; y < height; y++) {
@@ -40,9 +42,9 @@ export function generateElevation(ctx: GenContext, mask: Uint8Array, cores: read
       if (d >= 0) {
         const s = strength[near.src[t]!]!;
         const f = 1 - d / reach;
-        e += s * f * f * (0.55 + 0.45 * ridgedNoise(x * 0.09, y * 0.09, ridgeSeed, 3));
+        e += s * f * f * (0.55 + 0.45 * ridged.ridged(x * 0.09, y * 0.09));
       }
-      e += (fractalNoise(x * 0.05, y * 0.05, reliefSeed, 4) - 0.5) * 0.3;
+      e += (relief.fractal(x * 0.05, y * 0.05) - 0.5) * 0.3;
       elevation[t] = e < 0.01 ? 0.01 : e > 1 ? 1 : e;
     }
   }

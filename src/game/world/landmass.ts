@@ -2,7 +2,7 @@
 import type { GenContext } from "./gen-context";
 import { rowOfLatitude } from "./geometry";
 import { fillEnclosedWater, removeSmallIslands } from "./grid-search";
-import { fractalNoise, gradientNoise } from "./noise";
+import { fractalNoise, gradientNoise, NoiseSampler } from "./noise";
 import { rngFor, rngInt, rngNext, rngRange, type RngState } from "./random";
 
 export interface ContinentCore {
@@ -73,8 +73,9 @@ function layContinents(ctx: GenContext, rng: RngState, cores: ContinentCore[], m
   const x0 = Math.max(2, westCol - 8);
   const x1 = Math.min(ctx.oldWorldX - 24, eastCol + 8);
   const potential = new Float64Array(ctx.tileCount).fill(-1);
-  // Imported bindings may be reached through accessors: taken once, out of the loops.
-  const fractal = fractalNoise;
+  const warpX = new NoiseSampler(warpXSeed, 3);
+  const warpY = new NoiseSampler(warpYSeed, 3);
+  const land = new NoiseSampler(landSeed, 5);
   const sample = new Float64Array(Math.max(0, (bottom - top + 1) * (eastCol - westCol + 1)));
   let sampled = 0;
 
@@ -82,8 +83,8 @@ function layContinents(ctx: GenContext, rng: RngState, cores: ContinentCore[], m
     const d = Math.min(y - top, bottom - y);
     const edgePenalty = d < 4 ? (4 - d) * 0.1 : 0;
     for (let x = x0; x <= x1; x++) {
-      const wx = x + (fractal(x * s, y * s, warpXSeed, 3) - 0.5) * warp;
-      const wy = y + (fractal(x * s, y * s, warpYSeed, 3) - 0.5) * warp;
+      const wx = x + (warpX.fractal(x * s, y * s) - 0.5) * warp;
+      const wy = y + (warpY.fractal(x * s, y * s) - 0.5) * warp;
       let p = cores.length === 0 ? -10 : -Infinity;
       for (const core of cores) {
         const v = (wy - core.cy) / core.ry;
@@ -91,7 +92,7 @@ function layContinents(ctx: GenContext, rng: RngState, cores: ContinentCore[], m
         const q = 1 - Math.sqrt(u * u + v * v);
         if (q > p) p = q;
       }
-      p += (fractal(x * landScale, y * landScale, landSeed, 5) - 0.5) * landWeight;
+      p += (land.fractal(x * landScale, y * landScale) - 0.5) * landWeight;
       if (x < westCol) p -= 0.12 * (westCol - x);
       else if (x > eastCol) p -= 0.12 * (x - eastCol);
       p -= edgePenalty;

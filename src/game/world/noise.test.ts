@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fractalNoise, gradientNoise, latticeHash, ridgedNoise } from "./noise";
+import { fractalNoise, gradientNoise, latticeHash, NoiseSampler, ridgedNoise } from "./noise";
 
 describe("lattice hash", () => {
   it.each([
@@ -47,5 +47,37 @@ describe("noise fields", () => {
 
   it("changes with the seed", () => {
     expect(gradientNoise(0.5, 0.5, 1)).not.toBe(gradientNoise(0.5, 0.5, 2));
+  });
+});
+
+describe("noise sampler", () => {
+  // Row scans (the cell shifts east), jumps back and across rows, repeats, negative and -0
+  // coordinates: a cached cell must never answer for another one.
+  const walk: [number, number][] = [];
+  for (let x = 0; x < 90; x++) walk.push([x * 0.05, 3 * 0.05]);
+  for (let x = 89; x >= 0; x -= 7) walk.push([x * 0.09, 11 * 0.09]);
+  walk.push([0.5, 0.5], [0.5, 0.5], [0.5, 1.5], [1.5, 0.5], [-0, -0], [0, 0], [-0.2, -3.7], [-1.2, -3.7], [1e6, 2], [-120, 45]);
+
+  it.each([
+    [7, 1],
+    [4294967295, 3],
+    [123456789, 4],
+    [42, 5],
+  ])("gives the plain fields' values bit for bit (seed %i, %i octaves)", (seed, octaves) => {
+    const sampler = new NoiseSampler(seed, octaves);
+    for (const [x, y] of walk) {
+      expect(sampler.fractal(x, y)).toBe(fractalNoise(x, y, seed, octaves));
+      expect(sampler.ridged(x, y)).toBe(ridgedNoise(x, y, seed, octaves));
+      expect(sampler.octave(x, y, 0)).toBe(gradientNoise(x, y, seed));
+    }
+  });
+
+  it("keeps two samplers of different seeds apart", () => {
+    const a = new NoiseSampler(1, 3);
+    const b = new NoiseSampler(2, 3);
+    for (const [x, y] of walk) {
+      expect(a.fractal(x, y)).toBe(fractalNoise(x, y, 1, 3));
+      expect(b.fractal(x, y)).toBe(fractalNoise(x, y, 2, 3));
+    }
   });
 });
