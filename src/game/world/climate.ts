@@ -1,5 +1,5 @@
 // Temperature and moisture: latitude warmth, rain carried by the prevailing wind, and noise.
-import { maskTiles, type GenContext } from "./gen-context";
+import { maskTiles, sortTilesByValue, type GenContext } from "./gen-context";
 import { NoiseSampler } from "./noise";
 import { rngFor, rngNext } from "./random";
 
@@ -194,7 +194,7 @@ export function generateClimate(ctx: GenContext, mask: Uint8Array, elevation: Fl
 /** Spreads moisture uniformly over the land: rank / (count − 1), ties by tile index. */
 export function rankMoisture(mask: Uint8Array, blurred: Float64Array): Float64Array {
   const order = maskTiles(mask);
-  order.sort((a, b) => blurred[a]! - blurred[b]! || a - b);
+  sortTilesByValue(order, blurred);
   const moisture = new Float64Array(mask.length).fill(1);
   const scale = Math.max(1, order.length - 1);
   for (let i = 0; i < order.length; i++) moisture[order[i]!] = i / scale;

@@ -1,5 +1,5 @@
 // The land mask: continents, the tropical island arc, scattered islands and the Old World coast.
-import type { GenContext } from "./gen-context";
+import { selectSorted, type GenContext } from "./gen-context";
 import { rowOfLatitude } from "./geometry";
 import { fillEnclosedWater, removeSmallIslands } from "./grid-search";
 import { fractalNoise, gradientNoise, NoiseSampler } from "./noise";
@@ -102,8 +102,7 @@ function layContinents(ctx: GenContext, rng: RngState, cores: ContinentCore[], m
   }
 
   const used = sample.subarray(0, sampled);
-  used.sort();
-  const threshold = sampled === 0 ? 0 : used[Math.floor((1 - world.landFraction) * sampled)]!;
+  const threshold = sampled === 0 ? 0 : selectSorted(used, Math.floor((1 - world.landFraction) * sampled));
   // Only the field's own columns can turn to land, whatever the threshold.
   for (let y = top; y <= bottom; y++) {
     for (let x = x0; x <= x1; x++) {
