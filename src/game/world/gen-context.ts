@@ -171,8 +171,8 @@ export function sortTilesByValue(tiles: Int32Array, layer: ArrayLike<number>): v
       low[i] = l;
     }
   }
-  let from = tiles;
-  let to = new Int32Array(n);
+  let from: Int32Array = tiles;
+  let to: Int32Array = new Int32Array(n);
   let fromHigh = high;
   let fromLow = low;
   let toHigh = new Uint32Array(n);
