@@ -1,6 +1,6 @@
 // Temperature and moisture: latitude warmth, rain carried by the prevailing wind, and noise.
 import { maskTiles, sortTilesByValue, type GenContext } from "./gen-context";
-import { NoiseSampler } from "./noise";
+import { NoiseRows } from "./noise";
 import { rngFor, rngNext } from "./random";
 
 export interface Climate {
@@ -155,8 +155,17 @@ export function generateClimate(ctx: GenContext, mask: Uint8Array, elevation: Fl
   const rainBack = new Float64Array(width);
   const bands = ctx.config.wind.bands as readonly WindBand[];
   const curve = c.latMoisture as readonly CurvePoint[];
-  const warmthNoise = new NoiseSampler(temperatureSeed, 1);
-  const moistureNoise = new NoiseSampler(moistureSeed, 3);
+  const warmthXs = new Float64Array(width);
+  const moistureXs = new Float64Array(width);
+  for (let x = 0; x < width; x++) {
+    warmthXs[x] = x * 0.08;
+    moistureXs[x] = x * 0.06;
+  }
+  // One octave of fractal noise is the plain gradient noise.
+  const warmthNoise = new NoiseRows(temperatureSeed, 1, warmthXs);
+  const moistureNoise = new NoiseRows(moistureSeed, 3, moistureXs);
+  const warmthRow = new Float64Array(width);
+  const moistureRow = new Float64Array(width);
 
   for (let y = 0; y < height; y++) {
     const lat = ctx.latitude[y]!;
@@ -172,14 +181,16 @@ export function generateClimate(ctx: GenContext, mask: Uint8Array, elevation: Fl
       for (let x = 0; x < width; x++) rain[x] = (rain[x]! + rainBack[x]!) / 2;
     }
     const latMoisture = piecewiseLinear(curve, Math.abs(lat));
+    warmthNoise.row(y * 0.08, warmthRow, mask, rowStart);
+    moistureNoise.row(y * 0.06, moistureRow, mask, rowStart);
     for (let x = 0; x < width; x++) {
       const t = y * width + x;
       if (!mask[t]) continue;
       temperature[t] = clamp01(
-        warmth - c.lapse * elevation[t]! + (warmthNoise.octave(x * 0.08, y * 0.08, 0) - 0.5) * 0.08,
+        warmth - c.lapse * elevation[t]! + (warmthRow[x]! - 0.5) * 0.08,
       );
       raw[t] =
-        0.55 * rain[x]! + 0.3 * latMoisture + 0.15 * moistureNoise.fractal(x * 0.06, y * 0.06);
+        0.55 * rain[x]! + 0.3 * latMoisture + 0.15 * moistureRow[x]!;
     }
   }
 
