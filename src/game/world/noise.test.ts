@@ -58,7 +58,8 @@ describe("noise rows", () => {
     ...Array.from({ length: 12 }, (_, i) => (89 - 7 * i) * 0.09),
     0.5, 0.5, 1.5, -0, 0, -0.2, -1.2, -3.7, 1e6, -120,
   ];
-  const ys = [0, -0, 0.15, 3 * 0.05, 11 * 0.09, -3.7, 45, 1e6];
+  // Rows that step down one lattice row and several, stay in one, go back up, and jump.
+  const ys = [0, -0, 0.15, 1.05, 2.5, 3.5, 3.6, 6.2, 2.6, 3 * 0.05, 11 * 0.09, -3.7, -2.7, 45, 1e6];
   const plain = (ridged: boolean, x: number, y: number, seed: number, octaves: number) =>
     ridged ? ridgedNoise(x, y, seed, octaves) : fractalNoise(x, y, seed, octaves);
 
