@@ -147,22 +147,26 @@ export function maskTiles(mask: Uint8Array, land = true): Int32Array {
  */
 export function sortTilesByValue(tiles: Int32Array, layer: ArrayLike<number>): void {
   const n = tiles.length;
-  const high = new Uint32Array(n);
-  const low = new Uint32Array(n);
-  const bits = new Float64Array(1);
-  const words = new Uint32Array(bits.buffer);
-  // The words of a double in memory order; the high word holds the sign and exponent.
-  const hi = new Uint8Array(Float64Array.of(1).buffer)[7] === 0x3f ? 1 : 0;
+  // The values gathered in tile order, read as words: -0 is stored as 0, a NaN sends the
+  // tiles to the comparison sort.
+  const values = new Float64Array(n);
   for (let i = 0; i < n; i++) {
     const v = layer[tiles[i]!]!;
     if (v !== v) {
       tiles.sort((a, b) => layer[a]! - layer[b]! || a - b);
       return;
     }
-    // -0 and 0 are one value; negatives have every bit flipped so the words order as the numbers.
-    bits[0] = v === 0 ? 0 : v;
-    const h = words[hi]!;
-    const l = words[1 - hi]!;
+    values[i] = v === 0 ? 0 : v;
+  }
+  const words = new Uint32Array(values.buffer);
+  // The words of a double in memory order; the high word holds the sign and exponent.
+  const hi = new Uint8Array(Float64Array.of(1).buffer)[7] === 0x3f ? 1 : 0;
+  const high = new Uint32Array(n);
+  const low = new Uint32Array(n);
+  for (let i = 0; i < n; i++) {
+    const h = words[2 * i + hi]!;
+    const l = words[2 * i + 1 - hi]!;
+    // Negatives have every bit flipped, positives the sign bit, so the words order as the numbers.
     if (h >>> 31) {
       high[i] = ~h >>> 0;
       low[i] = ~l >>> 0;
@@ -177,22 +181,33 @@ export function sortTilesByValue(tiles: Int32Array, layer: ArrayLike<number>): v
   let fromLow = low;
   let toHigh = new Uint32Array(n);
   let toLow = new Uint32Array(n);
-  const counts = new Int32Array(65536);
-  for (let pass = 0; pass < 4; pass++) {
-    const digits = pass < 2 ? fromLow : fromHigh;
-    const shift = pass % 2 === 0 ? 0 : 16;
-    counts.fill(0);
-    for (let i = 0; i < n; i++) counts[(digits[i]! >>> shift) & 0xffff]!++;
+  // Six digits of 11, 11 and 10 bits per word, low word first; every digit's counts in one read.
+  const counts = new Int32Array(6 * 2048);
+  for (let i = 0; i < n; i++) {
+    const l = low[i]!;
+    const h = high[i]!;
+    counts[l & 0x7ff]!++;
+    counts[2048 + ((l >>> 11) & 0x7ff)]!++;
+    counts[4096 + (l >>> 22)]!++;
+    counts[6144 + (h & 0x7ff)]!++;
+    counts[8192 + ((h >>> 11) & 0x7ff)]!++;
+    counts[10240 + (h >>> 22)]!++;
+  }
+  for (let pass = 0; pass < 6; pass++) {
+    const base = pass * 2048;
+    const shift = (pass % 3) * 11;
+    const mask = pass % 3 === 2 ? 0x3ff : 0x7ff;
+    const digits = pass < 3 ? fromLow : fromHigh;
     // A digit all the keys share leaves the order as it is.
-    if (n === 0 || counts[(digits[0]! >>> shift) & 0xffff] === n) continue;
+    if (n === 0 || counts[base + ((digits[0]! >>> shift) & mask)] === n) continue;
     let sum = 0;
-    for (let d = 0; d < 65536; d++) {
+    for (let d = base; d < base + 2048; d++) {
       const c = counts[d]!;
       counts[d] = sum;
       sum += c;
     }
     for (let i = 0; i < n; i++) {
-      const at = counts[(digits[i]! >>> shift) & 0xffff]!++;
+      const at = counts[base + ((digits[i]! >>> shift) & mask)]!++;
       to[at] = from[i]!;
       toHigh[at] = fromHigh[i]!;
       toLow[at] = fromLow[i]!;
