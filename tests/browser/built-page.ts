@@ -18,6 +18,10 @@ export interface BuiltPage {
   readonly browser: Browser;
   /** A watched page of the built game in a fresh profile. */
   open(init?: PageInit): Promise<WatchedPage>;
+  /** A watched blank page in a fresh profile, for a test that routes requests before the game loads. */
+  openBlank(): Promise<WatchedPage>;
+  /** Closes every page opened so far; a file whose maps would keep drawing calls it after each test. */
+  closeOpened(): Promise<void>;
 }
 
 export function useBuiltPage(): BuiltPage {
@@ -31,8 +35,12 @@ export function useBuiltPage(): BuiltPage {
     browser = await launchChromium();
   });
 
+  const closeOpened = async () => {
+    for (const w of opened.splice(0)) await w.context.close();
+  };
+
   afterAll(async () => {
-    for (const w of opened) await w.context.close();
+    await closeOpened();
     await browser?.close();
     await server?.close();
   });
@@ -53,6 +61,12 @@ export function useBuiltPage(): BuiltPage {
       opened.push(w);
       return w;
     },
+    async openBlank() {
+      const w = await openWatched(started(browser), "about:blank");
+      opened.push(w);
+      return w;
+    },
+    closeOpened,
   };
 }
 

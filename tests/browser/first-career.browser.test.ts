@@ -3,40 +3,20 @@
 // audience, a second departure, and the end of the career in the hall of fame. The fixture
 // track proves the page's state is the rules' own for the commands it sent; the smoke track
 // starts from "New career" and takes whatever comes. Every panel met is audited.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import { writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { captainAge, clickIntent, defaultConfig, exportSave, isLand, type GameState } from "../../src/game/index";
-import { startStaticServer, type StaticServer } from "../../scripts/static-server";
-import { launchChromium } from "./chromium";
 import { firstCaptain, firstCareerFile, firstCareerSeed, firstCareerState, neighbours, parsed, replay, savedHash, voyagePlan } from "./career-fixture";
 import { audit, createDriver, sentCommands, spyCommands, travel, type Driver } from "./career-driver";
-import { openWatched, type WatchedPage } from "./page-watch";
-import { unrouted } from "./routed-findings";
+import { testOutput as out, useBuiltPage } from "./built-page";
+import type { WatchedPage } from "./page-watch";
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
-const out = join(root, "test-output");
-let server: StaticServer;
-let browser: Browser;
-const opened: WatchedPage[] = [];
-
-beforeAll(async () => {
-  mkdirSync(out, { recursive: true });
-  server = await startStaticServer(join(root, "dist"), 0);
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  for (const w of opened) await w.context.close();
-  await browser?.close();
-  await server?.close();
-});
+const pages = useBuiltPage();
 
 async function open(): Promise<WatchedPage> {
-  const w = await openWatched(browser, server.url);
-  opened.push(w);
+  const w = await pages.open();
   await w.page.locator(".modal.title h1", { hasText: "Solvara" }).waitFor();
   return w;
 }
@@ -272,7 +252,7 @@ describe("a first career, end to end", () => {
     expect(await hall.textContent()).toContain(firstCaptain);
 
     report(d, w, "first-career");
-    expect(unrouted(d.findings)).toEqual([]);
+    expect(d.findings).toEqual([]);
     expect(w.problems).toEqual([]);
   }, 240000);
 
@@ -337,7 +317,7 @@ describe("a first career, end to end", () => {
     expect(second.expedition).not.toBeNull();
 
     report(d, w, "smoke-career");
-    expect(unrouted(d.findings)).toEqual([]);
+    expect(d.findings).toEqual([]);
     expect(w.problems).toEqual([]);
   }, 240000);
 });

@@ -1,41 +1,21 @@
 // The game from the title screen in real Chromium: a new career on a fixed seed, the port,
 // the menu's slots, reload and Continue, export and import, a hostile file, keys, and a
 // blocked storage.
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import { readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { parseSave } from "../../src/game/index";
-import { startStaticServer, type StaticServer } from "../../scripts/static-server";
-import { launchChromium } from "./chromium";
-import { openWatched, type WatchedPage } from "./page-watch";
+import { testOutput as out, useBuiltPage } from "./built-page";
+import type { WatchedPage } from "./page-watch";
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
-const out = join(root, "test-output");
-let server: StaticServer;
-let browser: Browser;
-const opened: WatchedPage[] = [];
-
-beforeAll(async () => {
-  mkdirSync(out, { recursive: true });
-  server = await startStaticServer(join(root, "dist"), 0);
-  browser = await launchChromium();
-});
+const pages = useBuiltPage();
 
 // Each page's map keeps drawing while it is open, so every test closes its own.
-afterEach(async () => {
-  for (const w of opened.splice(0)) await w.context.close();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+afterEach(() => pages.closeOpened());
 
 async function open(init?: () => void): Promise<WatchedPage> {
-  const w = await openWatched(browser, server.url, init);
-  opened.push(w);
+  const w = await pages.open(init);
   await w.page.locator(".modal.title h1", { hasText: "Solvara" }).waitFor();
   return w;
 }

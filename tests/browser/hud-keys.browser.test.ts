@@ -1,20 +1,13 @@
 // The top bar, the task card and the keyboard in real Chromium: a voyage played by keys alone,
 // a rebound key that outlives a reload, and refreshes that change nothing in the DOM.
-import { mkdirSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { canLandAt, defaultConfig as b, GameController, isWater, KnowledgeFlags, markShoreIntroSeen, memoryStorage, newGame, saveToSlot, sightDisc, suggestOutfit, type GameState } from "../../src/game/index";
-import { startStaticServer, type StaticServer } from "../../scripts/static-server";
-import { launchChromium } from "./chromium";
-import { openWatched, type WatchedPage } from "./page-watch";
+import { testOutput as out, useBuiltPage } from "./built-page";
+import type { WatchedPage } from "./page-watch";
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
-const out = join(root, "test-output");
-let server: StaticServer;
-let browser: Browser;
-const opened: WatchedPage[] = [];
+const pages = useBuiltPage();
 
 /** A new career on a fixed seed that has just sailed from the home port. */
 function departedCareer(): GameState {
@@ -58,8 +51,7 @@ function stored(state: GameState, prefs: Record<string, unknown> = {}): Record<s
 
 async function openCareer(entries: Record<string, string>): Promise<WatchedPage> {
   const script = `(() => { if (sessionStorage.getItem("seeded")) return; sessionStorage.setItem("seeded", "1"); const e = ${JSON.stringify(entries)}; for (const k in e) localStorage.setItem(k, e[k]); })()`;
-  const w = await openWatched(browser, server.url, script as unknown as () => void);
-  opened.push(w);
+  const w = await pages.open(script);
   await continueGame(w.page);
   return w;
 }
@@ -68,18 +60,6 @@ async function continueGame(page: Page): Promise<void> {
   await page.locator(".modal .choices button", { hasText: "Continue" }).click();
   await page.locator(".hud .when").waitFor();
 }
-
-beforeAll(async () => {
-  mkdirSync(out, { recursive: true });
-  server = await startStaticServer(join(root, "dist"), 0);
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  for (const w of opened) await w.context.close();
-  await browser?.close();
-  await server?.close();
-});
 
 interface Probe {
   scrollX: number;
@@ -118,11 +98,13 @@ async function press(page: Page, key: string): Promise<void> {
 
 const panel = (page: Page) => page.locator(".panels > .panel");
 
+/** A map view button of the top bar, found by its name, which ends in its key. */
+const viewButton = (page: Page, label: string) => page.locator(".hud .seg").and(page.getByRole("button", { name: new RegExp(`^${label} `) }));
+
 describe("HUD and keys", () => {
   it("sets sail from the port by keys: Tab to Set sail, Enter, and the top bar shows the voyage", async () => {
     const port = newGame("amber-heron-1532", { captainName: "Ana Reyes", worldSize: "small", careerId: "hud-port", difficulty: "normal" }, b);
-    const w = await openWatched(browser, server.url);
-    opened.push(w);
+    const w = await pages.open();
     const { page } = w;
     await page.evaluate((all) => {
       for (const [k, v] of Object.entries(all)) localStorage.setItem(k, v);
@@ -163,16 +145,16 @@ describe("HUD and keys", () => {
     await expect.poll(async () => (await probe(page)).zoom).toBeCloseTo(start.zoom, 5);
 
     await press(page, "2");
-    await expect(page.locator('.hud .seg[aria-label="Reputation"]').getAttribute("aria-pressed")).resolves.toBe("true");
+    await expect(viewButton(page, "Reputation").getAttribute("aria-pressed")).resolves.toBe("true");
     await press(page, "1");
-    await expect(page.locator('.hud .seg[aria-label="Map"]').getAttribute("aria-pressed")).resolves.toBe("true");
+    await expect(viewButton(page, "Map").getAttribute("aria-pressed")).resolves.toBe("true");
 
     // Space on a button the pointer focused centres the map instead of pressing the button.
-    await page.locator('.hud .seg[aria-label="Rumors"]').click();
+    await viewButton(page, "Rumors").click();
     await press(page, "1");
     await press(page, " ");
-    await expect(page.locator('.hud .seg[aria-label="Map"]').getAttribute("aria-pressed")).resolves.toBe("true");
-    expect(await page.evaluate(() => document.activeElement?.getAttribute("aria-label"))).toBe("Rumors");
+    await expect(viewButton(page, "Map").getAttribute("aria-pressed")).resolves.toBe("true");
+    expect(await page.evaluate(() => document.activeElement?.querySelector(".lbl")?.textContent)).toBe("Rumors");
 
     await press(page, "t");
     await page.locator(".task-card.open .task-tabs").waitFor();

@@ -13,7 +13,6 @@ import { besideShoreState, storedAuto, voyagePlan } from "./career-fixture";
 import { audit, createDriver, frames, mapCall, mapReady, settle, travel, type Driver } from "./career-driver";
 import { encounterFixtureStorage } from "./encounter-fixture";
 import { openWatched, type WatchedPage } from "./page-watch";
-import { unrouted } from "./routed-findings";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const out = join(root, "test-output");
@@ -124,7 +123,7 @@ async function check(d: Driver, name: string): Promise<void> {
 /** A page's checks are over: it must have met no fault, and it stops drawing for the next one. */
 async function done(w: WatchedPage, d: Driver): Promise<void> {
   await w.context.close();
-  expect(unrouted(d.findings)).toEqual([]);
+  expect(d.findings).toEqual([]);
   expect(w.problems).toEqual([]);
 }
 

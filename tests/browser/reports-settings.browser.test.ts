@@ -1,37 +1,17 @@
 // The fault path, the problem report and the settings in real Chromium: a fault raised on purpose
 // by a same-origin script only this test serves, a report sent to an address the test answers
 // inside the browser, and every setting kept across a reload.
-import { mkdirSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page, Request } from "playwright-core";
-import { startStaticServer, type StaticServer } from "../../scripts/static-server";
-import { launchChromium } from "./chromium";
-import { openWatched, type WatchedPage } from "./page-watch";
+import { join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import type { Page, Request } from "playwright-core";
+import { testOutput as out, useBuiltPage } from "./built-page";
+import type { WatchedPage } from "./page-watch";
 import { testReportEndpoint } from "./report-endpoint";
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
-const out = join(root, "test-output");
-let server: StaticServer;
-let browser: Browser;
-const opened: WatchedPage[] = [];
-
-beforeAll(async () => {
-  mkdirSync(out, { recursive: true });
-  server = await startStaticServer(join(root, "dist"), 0);
-  browser = await launchChromium();
-});
+const pages = useBuiltPage();
 
 // Each page's map keeps drawing while it is open, so every test closes its own.
-afterEach(async () => {
-  for (const w of opened.splice(0)) await w.context.close();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+afterEach(() => pages.closeOpened());
 
 interface Opened extends WatchedPage {
   /** Requests to anywhere but the test server and the routed report address. */
@@ -41,8 +21,8 @@ interface Opened extends WatchedPage {
 
 /** Opens the title screen with the report address answered by `answer` and every other outside address refused. */
 async function open(answer: () => number | "abort" = () => 200): Promise<Opened> {
-  const w = await openWatched(browser, "about:blank");
-  opened.push(w);
+  const w = await pages.openBlank();
+  const server = pages.server;
   const outside: string[] = [];
   const posts: Request[] = [];
   await w.context.route(
@@ -89,7 +69,7 @@ describe("the fault path", () => {
     const w = await open();
     const { page } = w;
     await newCareer(page);
-    const probe = `${server.url}fault-probe.js`;
+    const probe = `${pages.server.url}fault-probe.js`;
     await page.route(probe, (route) =>
       route.fulfill({ contentType: "text/javascript", body: 'throw new Error("probe failed reading /home/ann/notes.txt");' }),
     );

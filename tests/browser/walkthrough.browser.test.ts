@@ -1,31 +1,11 @@
 // A guided first voyage in real Chromium: from the new-career form to the first landing, each
 // coach step followed by its own highlighted target, and no step dropped for want of one.
-import { mkdirSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { startStaticServer, type StaticServer } from "../../scripts/static-server";
-import { launchChromium } from "./chromium";
-import { openWatched, type WatchedPage } from "./page-watch";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { testOutput as out, useBuiltPage } from "./built-page";
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
-const out = join(root, "test-output");
-let server: StaticServer;
-let browser: Browser;
-const opened: WatchedPage[] = [];
-
-beforeAll(async () => {
-  mkdirSync(out, { recursive: true });
-  server = await startStaticServer(join(root, "dist"), 0);
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  for (const w of opened) await w.context.close();
-  await browser?.close();
-  await server?.close();
-});
+const pages = useBuiltPage();
 
 interface Shown {
   label: string;
@@ -75,7 +55,7 @@ async function clickTile(page: Page, tile: number): Promise<void> {
 describe("the guided first voyage", () => {
   it("walks a new easy career from the port to its first landing, every step at its target", async () => {
     // The career's id comes from the page's random source: a fixed one makes the voyage the same on every run.
-    const w = await openWatched(browser, server.url, () => {
+    const w = await pages.open(() => {
       let x = 0x2545f491;
       crypto.getRandomValues = <T extends ArrayBufferView | null>(array: T): T => {
         const words = array as unknown as Uint32Array;
@@ -88,7 +68,6 @@ describe("the guided first voyage", () => {
         return array;
       };
     });
-    opened.push(w);
     const { page, problems } = w;
     await page.locator(".modal.title h1", { hasText: "Solvara" }).waitFor();
     await page.locator(".modal .choices button", { hasText: "New career" }).first().click();

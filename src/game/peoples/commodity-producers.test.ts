@@ -20,6 +20,23 @@ import {
 } from "./commodity-producers";
 
 const b = defaultConfig;
+
+/** A ware's entry of a cloned rules table, open to change in a test. */
+type WareEntry = { rarity?: number; land?: readonly string[]; half?: readonly string[] };
+
+function wareEntry(config: Config, key: CommodityKey): WareEntry {
+  return config.commodities.defs[key] as WareEntry;
+}
+
+/** A rules table where every rare ware is rarer still, so a survey meets fewer wares. */
+function rarer(): Config {
+  const config = structuredClone(defaultConfig) as Config;
+  for (const key of commodityKeys) {
+    const def = wareEntry(config, key);
+    if (def.rarity !== undefined) def.rarity /= 4;
+  }
+  return config;
+}
 /** Rows of the fixture: row 1 lies near 44° north, row 4 on the equator. */
 const northTile = 1 * 20 + 4;
 const tropicTile = 4 * 20 + 4;
@@ -74,6 +91,43 @@ describe("producers of a tile", () => {
   it("lists the world's wares in canonical order", () => {
     const world = makeFixtureWorld();
     expect(worldCommodities(world, b)).toEqual(["deerskins", "chili", "cotton", "tobacco", "indigo", "tortoiseshell", "pearls"]);
+  });
+
+  // Every ware any settlement's tile or any tile of the two-step survey yields: what the
+  // survey must find however it cuts its work short.
+  function surveyedByHand(world: ReturnType<typeof makeFixtureWorld>, config: Config): CommodityKey[] {
+    const found = new Set<CommodityKey>();
+    for (const s of world.settlements) for (const p of findProducers(world, s.tile, config)) found.add(p.id);
+    for (let y = 0; y < world.height; y += 2) {
+      for (let x = 0; x < Math.min(world.oldWorldX, world.width); x += 2) {
+        for (const p of findProducers(world, y * world.width + x, config)) found.add(p.id);
+      }
+    }
+    return commodityKeys.filter((key) => found.has(key));
+  }
+
+  it.each([
+    ["the fixture", () => makeFixtureWorld(), b],
+    ["a small world", () => generateWorld("amber-heron-1532", "small").world, b],
+    ["a world with rarer wares", () => generateWorld("iron-gull-99", "small").world, rarer()],
+  ] as const)("finds every ware the whole survey would on %s", (_name, world, config) => {
+    const w = world();
+    expect(worldCommodities(w, config)).toEqual(surveyedByHand(w, config));
+  });
+
+  it("answers for a rules table changed in place, never from the table it read before", () => {
+    const world = makeFixtureWorld();
+    const config = structuredClone(defaultConfig) as Config;
+    const tile = fixtureTiles.village;
+    const before = findProducers(world, tile, config);
+    expect(before.length).toBeGreaterThan(0);
+    // The first ware's terrains taken away: it can grow here no more.
+    const first = wareEntry(config, before[0]!.id);
+    first.land = [];
+    first.half = [];
+    const after = findProducers(world, tile, config);
+    expect(after.map((p) => p.id)).not.toContain(before[0]!.id);
+    expect(after).toEqual(findProducers(world, tile, structuredClone(config)));
   });
 
   it("fades the latitude band and mirrors it for wares of both hemispheres", () => {

@@ -126,12 +126,33 @@ function terrainIndexesOf(names: readonly string[] | undefined): readonly number
   return indexes;
 }
 
-function wareRows(config: Config): WareRow[] {
+// The ware rows of a frozen rules table, which can never change under them.
+const frozenWareRows = new WeakMap<object, readonly WareRow[]>();
+
+function wareRows(config: Config): readonly WareRow[] {
   const defs = config.commodities.defs;
-  return commodityKeys.map((key) => {
+  // Only a table found frozen is kept, and a frozen table stays so.
+  const kept = frozenWareRows.get(defs);
+  if (kept) return kept;
+  const frozen = isDeepFrozenDefs(defs);
+  const rows = commodityKeys.map((key) => {
     const def = defs[key];
     return { key, def, land: terrainIndexesOf(def.land), half: terrainIndexesOf(def.half) };
   });
+  if (frozen) frozenWareRows.set(defs, rows);
+  return rows;
+}
+
+/** The ware table, each ware's entry and its terrain lists are all frozen. */
+function isDeepFrozenDefs(defs: Config["commodities"]["defs"]): boolean {
+  if (!Object.isFrozen(defs)) return false;
+  for (const key of commodityKeys) {
+    const def = defs[key];
+    if (!Object.isFrozen(def)) return false;
+    if (def.land && !Object.isFrozen(def.land)) return false;
+    if (def.half && !Object.isFrozen(def.half)) return false;
+  }
+  return true;
 }
 
 /** Each ware's fit to the row's latitude, in ware order. */
@@ -157,21 +178,23 @@ export function findProducers(world: World, tile: number, config: Config): Produ
   return producersOf(world, tile, config, wares, fits, null);
 }
 
-function producersOf(
-  world: World,
-  tile: number,
-  config: Config,
-  wares: readonly WareRow[],
-  fits: Float64Array,
-  memo: BlockNoiseMemo | null,
-): Producer[] {
+/** What a tile's square of neighbours holds: terrain counts, land, and water or a river near. */
+interface Neighbourhood {
+  counts: number[];
+  land: number;
+  waterNear: boolean;
+  riverNear: boolean;
+}
+
+/** Counts the square around a land tile of the New World; null for any other tile. */
+function scanNeighbourhood(world: World, tile: number, config: Config): Neighbourhood | null {
   const { width, height } = world;
   const x = tile % width;
   const y = Math.floor(tile / width);
   // Imported bindings may be reached through accessors: taken once, out of the loops.
   const coastTerrain = Terrain.Coast;
   const terrain = world.terrain;
-  if (terrain[tile] < coastTerrain || x >= world.oldWorldX) return [];
+  if (terrain[tile] < coastTerrain || x >= world.oldWorldX) return null;
   const p = config.commodities.producers;
   const counts = [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
   let land = 0;
@@ -195,32 +218,68 @@ function producersOf(
       counts[t] += 1;
     }
   }
-  const base = memo ? memo.base : worldKeyHash(world);
+  return { counts, land, waterNear, riverNear };
+}
+
+/** The ware's score on the tile, or null where the tile does not yield it. */
+function wareScore(
+  world: World,
+  tile: number,
+  config: Config,
+  wares: readonly WareRow[],
+  fits: Float64Array,
+  memo: BlockNoiseMemo | null,
+  around: Neighbourhood,
+  order: number,
+): number | null {
+  const fit = fits[order];
+  if (fit <= 0) return null;
+  const { waterNear, riverNear, counts } = around;
+  const { key, def } = wares[order];
+  if (def.needs === "coast" && !waterNear) return null;
+  if (def.needs === "river" && !riverNear) return null;
+  if (def.needs === "water" && !waterNear && !riverNear) return null;
+  const landShare = Math.max(1, around.land);
+  let share = (sumCounts(counts, wares[order].land) + 0.5 * sumCounts(counts, wares[order].half)) / landShare;
+  if (share <= 0) return null;
+  const p = config.commodities.producers;
+  if ((def.bonus === "coast" && waterNear) || (def.bonus === "river" && riverNear)) {
+    share = Math.min(1, share * (1 + p.bonus));
+  }
+  const { width } = world;
+  const x = tile % width;
+  const y = Math.floor(tile / width);
+  const lean = memo
+    ? memoBlockNoise(memo, order, key, x, y, 2 * p.thinBlock, "lean", 0)
+    : blockNoiseFrom(worldKeyHash(world), key, x, y, 2 * p.thinBlock, "lean");
+  const score = share * fit * (0.85 + 0.3 * lean);
+  if (score < p.minScore) return null;
+  if (def.rarity !== undefined) {
+    const thin = memo
+      ? memoBlockNoise(memo, order, key, x, y, p.thinBlock, "thin", 1)
+      : blockNoiseFrom(worldKeyHash(world), key, x, y, p.thinBlock, "thin");
+    if (thin >= def.rarity) return null;
+  }
+  return score;
+}
+
+function producersOf(
+  world: World,
+  tile: number,
+  config: Config,
+  wares: readonly WareRow[],
+  fits: Float64Array,
+  memo: BlockNoiseMemo | null,
+  scanned?: Neighbourhood | null,
+): Producer[] {
+  const around = scanned ?? scanNeighbourhood(world, tile, config);
+  if (!around) return [];
+  const p = config.commodities.producers;
   const found: { producer: Producer; price: number; order: number }[] = [];
-  const landShare = Math.max(1, land);
   for (let order = 0; order < wares.length; order++) {
-    const fit = fits[order];
-    if (fit <= 0) continue;
+    const score = wareScore(world, tile, config, wares, fits, memo, around, order);
+    if (score === null) continue;
     const { key, def } = wares[order];
-    if (def.needs === "coast" && !waterNear) continue;
-    if (def.needs === "river" && !riverNear) continue;
-    if (def.needs === "water" && !waterNear && !riverNear) continue;
-    let share = (sumCounts(counts, wares[order].land) + 0.5 * sumCounts(counts, wares[order].half)) / landShare;
-    if (share <= 0) continue;
-    if ((def.bonus === "coast" && waterNear) || (def.bonus === "river" && riverNear)) {
-      share = Math.min(1, share * (1 + p.bonus));
-    }
-    const lean = memo
-      ? memoBlockNoise(memo, order, key, x, y, 2 * p.thinBlock, "lean", 0)
-      : blockNoiseFrom(base, key, x, y, 2 * p.thinBlock, "lean");
-    const score = share * fit * (0.85 + 0.3 * lean);
-    if (score < p.minScore) continue;
-    if (def.rarity !== undefined) {
-      const thin = memo
-        ? memoBlockNoise(memo, order, key, x, y, p.thinBlock, "thin", 1)
-        : blockNoiseFrom(base, key, x, y, p.thinBlock, "thin");
-      if (thin >= def.rarity) continue;
-    }
     const rating: ProducerRating = score >= p.rich ? "rich" : score >= p.fair ? "fair" : "poor";
     found.push({ producer: { id: key, score, rating }, price: def.price, order });
   }
@@ -260,7 +319,18 @@ export function worldCommodities(world: World, config: Config): readonly Commodi
       if (present.size === every) break survey;
       const tile = y * world.width + x;
       if (world.terrain[tile] < coastTerrain) continue;
-      for (const p of producersOf(world, tile, config, wares, fits, memo)) present.add(p.id);
+      const around = scanNeighbourhood(world, tile, config);
+      if (!around) continue;
+      // A tile can add a ware only if it yields one not found yet: where it yields none of
+      // those, its best wares are all known already.
+      let adds = false;
+      for (let order = 0; order < every && !adds; order++) {
+        if (!present.has(wares[order].key) && wareScore(world, tile, config, wares, fits, memo, around, order) !== null) {
+          adds = true;
+        }
+      }
+      if (!adds) continue;
+      for (const p of producersOf(world, tile, config, wares, fits, memo, around)) present.add(p.id);
     }
   }
   cache.all = Object.freeze(commodityKeys.filter((key) => present.has(key)));

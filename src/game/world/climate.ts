@@ -1,6 +1,6 @@
 // Temperature and moisture: latitude warmth, rain carried by the prevailing wind, and noise.
-import { maskTiles, type GenContext } from "./gen-context";
-import { fractalNoise, gradientNoise } from "./noise";
+import { maskTiles, sortTilesByValue, type GenContext } from "./gen-context";
+import { NoiseRows } from "./noise";
 import { rngFor, rngNext } from "./random";
 
 export interface Climate {
@@ -155,6 +155,17 @@ export function generateClimate(ctx: GenContext, mask: Uint8Array, elevation: Fl
   const rainBack = new Float64Array(width);
   const bands = ctx.config.wind.bands as readonly WindBand[];
   const curve = c.latMoisture as readonly CurvePoint[];
+  const warmthXs = new Float64Array(width);
+  const moistureXs = new Float64Array(width);
+  for (let x = 0; x < width; x++) {
+    warmthXs[x] = x * 0.08;
+    moistureXs[x] = x * 0.06;
+  }
+  // One octave of fractal noise is the plain gradient noise.
+  const warmthNoise = new NoiseRows(temperatureSeed, 1, warmthXs);
+  const moistureNoise = new NoiseRows(moistureSeed, 3, moistureXs);
+  const warmthRow = new Float64Array(width);
+  const moistureRow = new Float64Array(width);
 
   for (let y = 0; y < height; y++) {
     const lat = ctx.latitude[y]!;
@@ -170,14 +181,16 @@ export function generateClimate(ctx: GenContext, mask: Uint8Array, elevation: Fl
       for (let x = 0; x < width; x++) rain[x] = (rain[x]! + rainBack[x]!) / 2;
     }
     const latMoisture = piecewiseLinear(curve, Math.abs(lat));
+    warmthNoise.row(y * 0.08, warmthRow, mask, rowStart);
+    moistureNoise.row(y * 0.06, moistureRow, mask, rowStart);
     for (let x = 0; x < width; x++) {
       const t = y * width + x;
       if (!mask[t]) continue;
       temperature[t] = clamp01(
-        warmth - c.lapse * elevation[t]! + (gradientNoise(x * 0.08, y * 0.08, temperatureSeed) - 0.5) * 0.08,
+        warmth - c.lapse * elevation[t]! + (warmthRow[x]! - 0.5) * 0.08,
       );
       raw[t] =
-        0.55 * rain[x]! + 0.3 * latMoisture + 0.15 * fractalNoise(x * 0.06, y * 0.06, moistureSeed, 3);
+        0.55 * rain[x]! + 0.3 * latMoisture + 0.15 * moistureRow[x]!;
     }
   }
 
@@ -192,7 +205,7 @@ export function generateClimate(ctx: GenContext, mask: Uint8Array, elevation: Fl
 /** Spreads moisture uniformly over the land: rank / (count − 1), ties by tile index. */
 export function rankMoisture(mask: Uint8Array, blurred: Float64Array): Float64Array {
   const order = maskTiles(mask);
-  order.sort((a, b) => blurred[a]! - blurred[b]! || a - b);
+  sortTilesByValue(order, blurred);
   const moisture = new Float64Array(mask.length).fill(1);
   const scale = Math.max(1, order.length - 1);
   for (let i = 0; i < order.length; i++) moisture[order[i]!] = i / scale;

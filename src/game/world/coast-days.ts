@@ -2,7 +2,7 @@
 // beach, and how many barrier tiles the cheapest walk crosses.
 import { defaultConfig, type Config } from "../rules/config";
 import { quantile } from "./gen-context";
-import { floodLand } from "./grid-search";
+import { MinHeap } from "./min-heap";
 import { newWorldLandMask } from "./regions";
 import { isWater, perTerrainTable, Terrain, terrainNames } from "../vocabulary/terrain";
 
@@ -51,20 +51,39 @@ export function coastDays(
     beaches.push(t);
   }
 
-  floodLand(
-    width,
-    height,
-    land,
-    days,
-    beaches,
-    (_t, n, diagonal) => {
-      const step = cost[terrain[n]!] ?? Infinity;
-      return diagonal ? step * diagonalMult : step;
-    },
-    (n, t) => {
-      barriers[n] = barriers[t]! + (barrier[terrain[n]!] ? 1 : 0);
-    },
-  );
+  // The cheapest walk from the beaches over the land (eight neighbours, a diagonal needing land
+  // on both sides of its corner), written out so a step needs no call per neighbour.
+  const heap = new MinHeap(Math.max(1024, beaches.length * 4));
+  for (const s of beaches) heap.push(days[s]!, s);
+  while (heap.size > 0) {
+    const priority = heap.peekPriority();
+    const t = heap.pop();
+    const here = days[t]!;
+    if (priority > here) continue;
+    const x = t % width;
+    const y = (t - x) / width;
+    for (let dy = -1; dy <= 1; dy++) {
+      const ny = y + dy;
+      if (ny < 0 || ny >= height) continue;
+      for (let dx = -1; dx <= 1; dx++) {
+        if (dx === 0 && dy === 0) continue;
+        const nx = x + dx;
+        if (nx < 0 || nx >= width) continue;
+        const n = ny * width + nx;
+        if (!land[n]) continue;
+        const diagonal = dx !== 0 && dy !== 0;
+        if (diagonal && (!land[y * width + nx] || !land[ny * width + x])) continue;
+        const kind = terrain[n]!;
+        const step = cost[kind] ?? Infinity;
+        const total = here + (diagonal ? step * diagonalMult : step);
+        if (total < days[n]!) {
+          days[n] = total;
+          barriers[n] = barriers[t]! + (barrier[kind] ? 1 : 0);
+          heap.push(total, n);
+        }
+      }
+    }
+  }
   return { days, barriers };
 }
 

@@ -2,7 +2,7 @@
 import { maskTiles, type GenContext } from "./gen-context";
 import { traceLine, bfsDistances } from "./grid-search";
 import type { ContinentCore } from "./landmass";
-import { fractalNoise, ridgedNoise } from "./noise";
+import { NoiseRows } from "./noise";
 import { rngFor, rngInt, rngNext, rngRange, type RngState } from "./random";
 
 export interface Relief {
@@ -29,9 +29,24 @@ export function generateElevation(ctx: GenContext, mask: Uint8Array, cores: read
 
   const ridgeSeed = rngNext(rng);
   const reliefSeed = rngNext(rng);
+  const ridgeXs = new Float64Array(width);
+  const reliefXs = new Float64Array(width);
+  for (let x = 0; x < width; x++) {
+    ridgeXs[x] = x * 0.09;
+    reliefXs[x] = x * 0.05;
+  }
+  const ridged = new NoiseRows(ridgeSeed, 3, ridgeXs, true);
+  const relief = new NoiseRows(reliefSeed, 4, reliefXs);
+  const ridgedRow = new Float64Array(width);
+  const reliefRow = new Float64Array(width);
+  // Ridge noise is wanted on the land within a ridge's reach.
+  const onRidge = new Uint8Array(tileCount);
+  for (let t = 0; t < tileCount; t++) if (mask[t] && near.dist[t]! >= 0) onRidge[t] = 1;
   const elevation = new Float64Array(tileCount);
   const reach = ridges.width + 1;
   for (let y = 0; y < height; y++) {
+    ridged.row(y * 0.09, ridgedRow, onRidge, y * width);
+    relief.row(y * 0.05, reliefRow, mask, y * width);
     for (let x = 0; x < width; x++) {
       const t = y * width + x;
       if (!mask[t]) continue;
@@ -40,9 +55,9 @@ export function generateElevation(ctx: GenContext, mask: Uint8Array, cores: read
       if (d >= 0) {
         const s = strength[near.src[t]!]!;
         const f = 1 - d / reach;
-        e += s * f * f * (0.55 + 0.45 * ridgedNoise(x * 0.09, y * 0.09, ridgeSeed, 3));
+        e += s * f * f * (0.55 + 0.45 * ridgedRow[x]!);
       }
-      e += (fractalNoise(x * 0.05, y * 0.05, reliefSeed, 4) - 0.5) * 0.3;
+      e += (reliefRow[x]! - 0.5) * 0.3;
       elevation[t] = e < 0.01 ? 0.01 : e > 1 ? 1 : e;
     }
   }

@@ -131,12 +131,26 @@ export function bfsDistances(
     src[s] = s;
     queue[tail++] = s;
   }
+  // Each direction's step as a tile offset: away from the border no step needs a bounds check.
+  const offset = new Int32Array(8);
+  for (let dir = 0; dir < 8; dir++) offset[dir] = stepY[dir] * width + stepX[dir];
   for (let head = 0; head < tail; head++) {
     const t = queue[head];
     const d = dist[t];
     if (d >= maxDistance) continue;
     const x = t % width;
     const y = (t - x) / width;
+    const from = src[t];
+    if (x > 0 && x < width - 1 && y > 0 && y < height - 1) {
+      for (let dir = 0; dir < 8; dir++) {
+        const nt = t + offset[dir];
+        if (dist[nt] !== -1) continue;
+        dist[nt] = d + 1;
+        src[nt] = from;
+        queue[tail++] = nt;
+      }
+      continue;
+    }
     for (let dir = 0; dir < 8; dir++) {
       const nx = x + stepX[dir];
       const ny = y + stepY[dir];
@@ -144,7 +158,7 @@ export function bfsDistances(
       const nt = ny * width + nx;
       if (dist[nt] !== -1) continue;
       dist[nt] = d + 1;
-      src[nt] = src[t];
+      src[nt] = from;
       queue[tail++] = nt;
     }
   }

@@ -1,8 +1,8 @@
 // The land mask: continents, the tropical island arc, scattered islands and the Old World coast.
-import type { GenContext } from "./gen-context";
+import { selectSorted, type GenContext } from "./gen-context";
 import { rowOfLatitude } from "./geometry";
 import { fillEnclosedWater, removeSmallIslands } from "./grid-search";
-import { fractalNoise, gradientNoise } from "./noise";
+import { fractalNoise, gradientNoise, NoiseRows } from "./noise";
 import { rngFor, rngInt, rngNext, rngRange, type RngState } from "./random";
 
 export interface ContinentCore {
@@ -73,17 +73,31 @@ function layContinents(ctx: GenContext, rng: RngState, cores: ContinentCore[], m
   const x0 = Math.max(2, westCol - 8);
   const x1 = Math.min(ctx.oldWorldX - 24, eastCol + 8);
   const potential = new Float64Array(ctx.tileCount).fill(-1);
-  // Imported bindings may be reached through accessors: taken once, out of the loops.
-  const fractal = fractalNoise;
+  const columns = Math.max(0, x1 - x0 + 1);
+  const warpXs = new Float64Array(columns);
+  const landXs = new Float64Array(columns);
+  for (let x = x0; x <= x1; x++) {
+    warpXs[x - x0] = x * s;
+    landXs[x - x0] = x * landScale;
+  }
+  const warpX = new NoiseRows(warpXSeed, 3, warpXs);
+  const warpY = new NoiseRows(warpYSeed, 3, warpXs);
+  const land = new NoiseRows(landSeed, 5, landXs);
+  const warpXRow = new Float64Array(columns);
+  const warpYRow = new Float64Array(columns);
+  const landRow = new Float64Array(columns);
   const sample = new Float64Array(Math.max(0, (bottom - top + 1) * (eastCol - westCol + 1)));
   let sampled = 0;
 
   for (let y = top; y <= bottom; y++) {
     const d = Math.min(y - top, bottom - y);
     const edgePenalty = d < 4 ? (4 - d) * 0.1 : 0;
+    warpX.row(y * s, warpXRow);
+    warpY.row(y * s, warpYRow);
+    land.row(y * landScale, landRow);
     for (let x = x0; x <= x1; x++) {
-      const wx = x + (fractal(x * s, y * s, warpXSeed, 3) - 0.5) * warp;
-      const wy = y + (fractal(x * s, y * s, warpYSeed, 3) - 0.5) * warp;
+      const wx = x + (warpXRow[x - x0]! - 0.5) * warp;
+      const wy = y + (warpYRow[x - x0]! - 0.5) * warp;
       let p = cores.length === 0 ? -10 : -Infinity;
       for (const core of cores) {
         const v = (wy - core.cy) / core.ry;
@@ -91,7 +105,7 @@ function layContinents(ctx: GenContext, rng: RngState, cores: ContinentCore[], m
         const q = 1 - Math.sqrt(u * u + v * v);
         if (q > p) p = q;
       }
-      p += (fractal(x * landScale, y * landScale, landSeed, 5) - 0.5) * landWeight;
+      p += (landRow[x - x0]! - 0.5) * landWeight;
       if (x < westCol) p -= 0.12 * (westCol - x);
       else if (x > eastCol) p -= 0.12 * (x - eastCol);
       p -= edgePenalty;
@@ -101,8 +115,7 @@ function layContinents(ctx: GenContext, rng: RngState, cores: ContinentCore[], m
   }
 
   const used = sample.subarray(0, sampled);
-  used.sort();
-  const threshold = sampled === 0 ? 0 : used[Math.floor((1 - world.landFraction) * sampled)]!;
+  const threshold = sampled === 0 ? 0 : selectSorted(used, Math.floor((1 - world.landFraction) * sampled));
   // Only the field's own columns can turn to land, whatever the threshold.
   for (let y = top; y <= bottom; y++) {
     for (let x = x0; x <= x1; x++) {

@@ -2,7 +2,8 @@
 // seeds, with mountains and major rivers as costly borders.
 import type { GenContext } from "./gen-context";
 import { sqrt2 } from "./geometry";
-import { connectedComponents, floodLand } from "./grid-search";
+import { connectedComponents } from "./grid-search";
+import { MinHeap } from "./min-heap";
 import { rngFor, rngShuffle } from "./random";
 import { isLand, majorRiverBit, Terrain } from "../vocabulary/terrain";
 
@@ -125,7 +126,11 @@ interface GrowthCosts {
   readonly majorRiverCost: number;
 }
 
-/** All seeds grow at once; each tile takes the seed of its cheapest path. */
+/**
+ * All seeds grow at once; each tile takes the seed of its cheapest path. The cheapest-path
+ * flood over the land (eight neighbours, a diagonal needing land on both sides of its corner)
+ * is written out here so the step cost needs no call per neighbour.
+ */
 function growRegions(
   width: number,
   height: number,
@@ -140,26 +145,45 @@ function growRegions(
   const extraOf = new Float64Array(256);
   extraOf[Terrain.Mountains] = costs.mountainCost;
   extraOf[Terrain.Hills] = costs.hillCost;
+  const majorRiverCost = costs.majorRiverCost;
   const major = majorRiverBit;
+  const root2 = sqrt2;
   seeds.forEach((s, i) => {
     best[s] = 0;
     owner[s] = i;
   });
-  floodLand(
-    width,
-    height,
-    land,
-    best,
-    seeds,
-    (t, n, diagonal) => {
-      let extra = extraOf[terrain[n]!]!;
-      if ((river[t]! & major) === 0 && (river[n]! & major) !== 0) extra += costs.majorRiverCost;
-      return (diagonal ? sqrt2 : 1) * (1 + extra);
-    },
-    (n, t) => {
-      owner[n] = owner[t]!;
-    },
-  );
+  const heap = new MinHeap(Math.max(1024, seeds.length * 4));
+  for (const s of seeds) heap.push(best[s]!, s);
+  while (heap.size > 0) {
+    const priority = heap.peekPriority();
+    const t = heap.pop();
+    const here = best[t]!;
+    if (priority > here) continue;
+    const x = t % width;
+    const y = (t - x) / width;
+    const fromMajor = (river[t]! & major) !== 0;
+    for (let dy = -1; dy <= 1; dy++) {
+      const ny = y + dy;
+      if (ny < 0 || ny >= height) continue;
+      for (let dx = -1; dx <= 1; dx++) {
+        if (dx === 0 && dy === 0) continue;
+        const nx = x + dx;
+        if (nx < 0 || nx >= width) continue;
+        const n = ny * width + nx;
+        if (!land[n]) continue;
+        const diagonal = dx !== 0 && dy !== 0;
+        if (diagonal && (!land[y * width + nx] || !land[ny * width + x])) continue;
+        let extra = extraOf[terrain[n]!]!;
+        if (!fromMajor && (river[n]! & major) !== 0) extra += majorRiverCost;
+        const cost = here + (diagonal ? root2 : 1) * (1 + extra);
+        if (cost < best[n]!) {
+          best[n] = cost;
+          owner[n] = owner[t]!;
+          heap.push(cost, n);
+        }
+      }
+    }
+  }
 }
 
 /**

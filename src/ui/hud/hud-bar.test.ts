@@ -61,16 +61,43 @@ describe("the top bar", () => {
     expect(hud.el.querySelector(".when")!.textContent).toMatch(/^1 March 1510 · Spring · .* Ana Reyes, age \d+ · At sea$/);
   });
 
+  it("names every button by what it shows, its key included", () => {
+    const ctl = new GameController(atSea(), { config: b });
+    const hud = createHud(document.body, () => ctl, actions([]));
+    hud.render();
+    const shown = (el: Element): string =>
+      Array.from(el.childNodes)
+        .map((n) => (n instanceof Element ? (n.getAttribute("aria-hidden") === "true" ? "" : shown(n)) : (n.textContent ?? "")))
+        .join(" ")
+        .replace(/\s+/g, " ")
+        .trim();
+    const buttons = Array.from(hud.el.querySelectorAll("button"));
+    expect(buttons.filter((el) => el.hasAttribute("aria-label"))).toEqual([]);
+    expect(buttons.map(shown)).toEqual([
+      "Go ashore L",
+      "Market E",
+      "Sail home B",
+      "Stop Esc",
+      "Carry on C",
+      "Center Space",
+      "Map 1",
+      "Reputation 2",
+      "Rumors 3",
+      "Journal J",
+      "Menu M",
+    ]);
+  });
+
   it("shows none for an unbound view key while Journal drops its key", () => {
     rebindKey("center", "2");
     rebindKey("rest", "j");
     const ctl = new GameController(atSea(), { config: b });
     const hud = createHud(document.body, () => ctl, actions([]));
     hud.render();
-    const rep = hud.el.querySelector<HTMLElement>('.seg[aria-label="Reputation"]')!;
+    const rep = hud.el.querySelector<HTMLElement>('.seg[data-action="reputationView"]')!;
     expect(rep.getAttribute("data-tip")).toBe("How each region you know regards you: blue friendly, orange hostile. Key: none.");
     expect(rep.querySelector("kbd")!.textContent).toBe("none");
-    const journal = hud.el.querySelector<HTMLElement>('button[aria-label="Journal"]')!;
+    const journal = hud.el.querySelector<HTMLElement>('button[data-action="journal"]')!;
     expect(journal.querySelector("kbd")).toBeNull();
     expect(journal.getAttribute("data-tip")).toBe("Everything you have seen, heard and done.");
     expect(hud.el.querySelector('button[data-coach="center"] kbd')!.textContent).toBe("2");

@@ -72,7 +72,7 @@ export function commandButton(c: CommandDescriptor): HTMLElement {
       type: "button",
       class: c.on ? "ib on" : "ib",
       "data-coach": c.coach,
-      "aria-label": c.aria ?? c.label,
+      "data-action": c.key,
       "aria-pressed": c.on === undefined ? null : String(c.on),
       title: tipWithKey(c.tip, c.key),
       "data-why": c.off,
@@ -296,7 +296,7 @@ function viewButtons(m: MapActions): HTMLElement {
         type: "button",
         class: v.id === current ? "seg ib on" : "seg ib",
         "aria-pressed": String(v.id === current),
-        "aria-label": v.label,
+        "data-action": v.key,
         title: `${v.tip} Key: ${keyText(v.key)}.`,
         onClick: () => m.overlay(v.id),
       },
@@ -309,7 +309,7 @@ function viewButtons(m: MapActions): HTMLElement {
     const k = keyText(key);
     return buildElement(
       "button",
-      { type: "button", class: "ib", "aria-label": label, "data-coach": key, title: tipWithKey(tip, key), onClick: run },
+      { type: "button", class: "ib", "data-coach": key, "data-action": key, title: tipWithKey(tip, key), onClick: run },
       icon(ic),
       buildElement("span", { class: "lbl" }, label),
       k === "none" ? null : buildElement("kbd", null, k),
@@ -352,7 +352,7 @@ export function buildBar(ctl: GameController, m: MapActions): { children: HTMLEl
     commands = [
       buildElement(
         "button",
-        { type: "button", class: "ib", "data-coach": "port", "aria-label": "Back to port", title: "Return to the outfitter. Key: Esc.", onClick: () => m.backToPort() },
+        { type: "button", class: "ib", "data-coach": "port", "data-action": "backToPort", title: "Return to the outfitter. Key: Esc.", onClick: () => m.backToPort() },
         icon("home"),
         buildElement("span", { class: "lbl" }, "Back to port"),
         buildElement("kbd", null, "Esc"),

@@ -25,7 +25,6 @@ export interface CommandDescriptor {
   off: string | null;
   run: () => void;
   on?: boolean;
-  aria?: string;
   widest?: string;
 }
 
@@ -145,7 +144,6 @@ export function landCommands(ctl: GameController, m: MapActions, config: Config)
       off: null,
       run: () => m.forage(),
       on: party.foraging,
-      aria: "Foraging",
       widest: "Foraging off",
     },
     siteCommand,

@@ -2,6 +2,7 @@
 // with one main button on Enter and one closer on Escape, plus the why line,
 // the question line and the two-click confirmation of destructive buttons.
 import { buildElement, setChildren, type Attrs, type Child } from "./element";
+import { keepScrollReachable } from "./scroll-reach";
 import "./dialog.css";
 
 export type DialogSize = "s" | "m" | "l";
@@ -23,6 +24,7 @@ export interface DialogFootButtons {
 export function dialogParts(parts: DialogParts): [HTMLElement, HTMLElement] {
   const head = buildElement("div", { class: "dialog-head" }, parts.picture ?? null, ...parts.head);
   const body = buildElement("div", { class: "dialog-body" }, ...parts.body);
+  keepScrollReachable(body);
   return [head, body];
 }
 

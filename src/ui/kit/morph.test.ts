@@ -48,6 +48,17 @@ describe("morphElement", () => {
     live.remove();
   });
 
+  it("replaces a control that runs another action under the same coach mark", () => {
+    const found = vi.fn();
+    const stores = vi.fn();
+    const site = (action: string, run: () => void, label: string) =>
+      buildElement("div", null, buildElement("button", { "data-coach": "site", "data-action": action, onclick: run }, label));
+    const live = site("found", found, "Found a settlement");
+    morphElement(live, site("use", stores, "Fort Ana"));
+    live.querySelector("button")!.click();
+    expect([found.mock.calls.length, stores.mock.calls.length]).toEqual([0, 1]);
+  });
+
   it("keeps only the tooltip's own describedby link through a refresh", () => {
     const live = buildElement("button", { "aria-describedby": "game-tooltip", "data-tip": "Old" });
     morphElement(live, buildElement("button", null));

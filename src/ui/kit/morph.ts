@@ -3,9 +3,12 @@
 // pointer. Children are matched by position and key, never by search.
 import { tooltipId } from "./element";
 
+// A control is matched by what it runs as well as by its marks, so a patched one never keeps
+// the listener of another that took its place.
 function morphKey(node: Node): string {
   if (node instanceof Element) {
-    return `${node.nodeName}|${node.getAttribute("data-coach") ?? ""}|${node.getAttribute("aria-label") ?? ""}`;
+    const attr = (name: string) => node.getAttribute(name) ?? "";
+    return `${node.nodeName}|${attr("data-coach")}|${attr("data-action")}|${attr("aria-label")}`;
   }
   return `#${node.nodeType}`;
 }

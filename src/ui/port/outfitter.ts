@@ -102,7 +102,8 @@ interface Outfitter {
   figures: HTMLElement;
   sail: HTMLElement;
   why: HTMLElement;
-  rebuild(): void;
+  /** Lays the tab out afresh; the control the selector names takes the focus back. */
+  rebuild(focus?: string): void;
 }
 
 export function createOutfitter(ctl: GameController, host: UiApp, foot: HTMLElement): HTMLElement {
@@ -128,10 +129,10 @@ export function createOutfitter(ctl: GameController, host: UiApp, foot: HTMLElem
     figures: buildElement("div", { class: "figures" }),
     sail,
     why,
-    rebuild: () => build(o, root),
+    rebuild: (focus) => build(o, root, focus ?? null),
   };
   fillFoot(o, foot);
-  build(o, root);
+  build(o, root, null);
   return root;
 }
 
@@ -158,7 +159,7 @@ function fillFoot(o: Outfitter, foot: HTMLElement): void {
   fillDialogFoot(foot, { others: [wait, last, o.why], main: o.sail });
 }
 
-function build(o: Outfitter, root: HTMLElement): void {
+function build(o: Outfitter, root: HTMLElement, focus: string | null): void {
   o.draft = port.outfitDraft!;
   capPersonalFunds(o.draft, freeWealth(o.state.career));
   const quote = quoteOutfit(o.state, o.draft, o.config);
@@ -184,6 +185,8 @@ function build(o: Outfitter, root: HTMLElement): void {
   );
   setChildren(root, main, outfitSide(o));
   outfitQuoteFigures(o);
+  // The pressed control left with the old tree; its counterpart in the new one keeps the keyboard's place.
+  if (focus) root.querySelector<HTMLElement>(focus)?.focus({ preventScroll: true });
 }
 
 function outfitSide(o: Outfitter): HTMLElement {
@@ -243,7 +246,7 @@ function applyLoadout(o: Outfitter, key: string): void {
   const outfit = key === "suggested" ? suggestOutfit(o.state, o.config) : loadoutOutfit(o.state, o.config, key);
   if (!outfit) return;
   port.outfitDraft = { ...outfit, specialists: waitingSpecialists(o.state, o.config) };
-  o.rebuild();
+  o.rebuild(`[data-loadout="${key}"]`);
 }
 
 function crewTab(o: Outfitter): HTMLElement[] {
@@ -351,9 +354,9 @@ function shipTip(type: ShipType, config: Config): string {
 function shipsTab(o: Outfitter): HTMLElement {
   const { state, config } = o;
   const d = port.outfitDraft!;
-  const clampAndRebuild = () => {
+  const clampAndRebuild = (focus: string) => {
     applyShipClamp(port.outfitDraft!, quoteOutfit(state, port.outfitDraft!, config));
-    o.rebuild();
+    o.rebuild(focus);
   };
   const sold = new Set(d.sellShips ?? []);
   const harbor = state.harbor.map((ship) => {
@@ -361,7 +364,7 @@ function shipsTab(o: Outfitter): HTMLElement {
     const toggle = () => {
       const list = port.outfitDraft!.sellShips ?? [];
       port.outfitDraft!.sellShips = selling ? list.filter((id) => id !== ship.id) : [...list, ship.id];
-      clampAndRebuild();
+      clampAndRebuild(`.sell[data-ship="${ship.id}"]`);
     };
     const price = Math.round(config.sea.ships[ship.type].cost * config.crown.resale);
     return buildElement(
@@ -369,7 +372,7 @@ function shipsTab(o: Outfitter): HTMLElement {
       { class: selling ? "sold" : null, title: shipTip(ship.type, config) },
       portIcon(ship.type),
       `${ship.name}, ${ship.type} `,
-      buildElement("button", { type: "button", class: "sell", onclick: toggle }, selling ? "Keep her" : `Sell (+${formatNumber(price)})`),
+      buildElement("button", { type: "button", class: "sell", "data-ship": ship.id, onclick: toggle }, selling ? "Keep her" : `Sell (+${formatNumber(price)})`),
     );
   });
   const bought = (d.buyShips ?? []).map((type, i) =>
@@ -387,7 +390,8 @@ function shipsTab(o: Outfitter): HTMLElement {
             const list = [...(port.outfitDraft!.buyShips ?? [])];
             list.splice(i, 1);
             port.outfitDraft!.buyShips = list;
-            clampAndRebuild();
+            // The cancelled ship's line is gone; its buy button stands in.
+            clampAndRebuild(`.buy-ship[data-ship="${type}"]`);
           },
         },
         "Cancel",
@@ -403,10 +407,11 @@ function shipsTab(o: Outfitter): HTMLElement {
         {
           type: "button",
           class: "buy-ship",
+          "data-ship": type,
           title: shipTip(type, config),
           onclick: () => {
             port.outfitDraft!.buyShips = [...(port.outfitDraft!.buyShips ?? []), type];
-            o.rebuild();
+            o.rebuild(`.buy-ship[data-ship="${type}"]`);
           },
         },
         portIcon(type),

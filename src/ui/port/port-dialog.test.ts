@@ -76,6 +76,22 @@ describe("the port of a new career", () => {
     expect(port.outfitDraft!.goods ?? 0).toBe(0);
     expect(panel(page).querySelector(".figures")!.textContent).toContain("Cost");
   });
+
+  it.each([
+    ["a load-out", null, "War", '[data-loadout="war"]'],
+    ["a ship bought", "Ships", /^Buy a caravel/, '.buy-ship[data-ship="caravel"]'],
+  ] as const)("keeps the focus on its control through the rebuild after %s", (_, sub, label, same) => {
+    const page = startTestPage();
+    page.ctx.startPlay(testCareer());
+    if (sub) tab(panel(page), "outfit", sub).click();
+    const pressed = buttonNamed(panel(page), label);
+    pressed.focus();
+    pressed.click();
+    const active = document.activeElement as HTMLElement;
+    expect(pressed.isConnected).toBe(false);
+    expect(active.isConnected).toBe(true);
+    expect(active).toBe(panel(page).querySelector(same));
+  });
 });
 
 describe("the homecoming", () => {
