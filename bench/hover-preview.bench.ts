@@ -116,7 +116,7 @@ export function run(): void {
   // An unknown tile seen (or, every other time, forgotten): what the sea tables read has changed.
   sea.knowledge[seen] = 0;
   report(
-    "open water at sea, a tile newly seen, days-home field rebuilt",
+    "open water at sea, a tile newly seen, days-home field brought up to date",
     timings(() => {
       sea.tick += b.time.ticksPerDay;
       sea.knowledge[seen] ^= KnowledgeFlags.Seen;

@@ -113,6 +113,8 @@ export interface SeaEntryTables {
   framed?: Uint8Array;
   /** `penalty` on the bordered map; built when first asked. */
   framedPenalty?: Float64Array;
+  /** The tables these were worked out from, and the tiles (in order) outside which both agree. */
+  followed?: { from: SeaEntryTables; tiles: Int32Array };
 }
 
 interface SeaEntry extends SeaEntryTables {
@@ -274,6 +276,9 @@ function followSeaEntry(entry: SeaEntry, state: GameState, config: Config, rules
     }
   }
   const next: SeaEntry = { pass, penalty, knowledge: knowledge.slice(), terrain: entry.terrain, rules };
+  next.followed = { from: entry, tiles: worked(changed, width, height, r) };
+  // One link back is all a repair asks for; a longer chain would keep every older table alive.
+  entry.followed = undefined;
   if (entry.framed) {
     const framed = entry.framed.slice();
     for (const c of changed) framed[framedIndex(width, c)] = pass[c];
@@ -293,6 +298,22 @@ interface StepDays {
 // The last few tables per world cache: a table answers only for the speed and winds it was made of.
 const stepDays = new WeakMap<WorldCache, StepDays[]>();
 const stepDaysKept = 4;
+
+/** The tiles within the reach of any of the changed ones, each once, in order. */
+function worked(changed: readonly number[], width: number, height: number, r: number): Int32Array {
+  const tiles: number[] = [];
+  for (const c of changed) {
+    const cx = c % width;
+    const cy = (c - cx) / width;
+    for (let y = Math.max(0, cy - r); y <= Math.min(height - 1, cy + r); y++) {
+      for (let x = Math.max(0, cx - r); x <= Math.min(width - 1, cx + r); x++) tiles.push(y * width + x);
+    }
+  }
+  const sorted = Int32Array.from(tiles).sort();
+  let kept = 0;
+  for (let i = 0; i < sorted.length; i++) if (i === 0 || sorted[i] !== sorted[i - 1]) sorted[kept++] = sorted[i];
+  return sorted.slice(0, kept);
+}
 
 /** Step days of every row and direction, looked up by row × 8 + direction; shared, never to be written. */
 export function stepDayTable(cache: WorldCache, config: Config, speed: number, height: number): Float64Array {

@@ -67,11 +67,19 @@ const calm: Config = {
   sea: { ...defaultConfig.sea, wind: { with: 1, beam: 1, against: 1, calm: 1 }, unknownPenalty: 2, unknownCoastPenalty: 3 },
 };
 
-function checkSequence(world: World, label: string, steps: number, speeds: readonly number[], config = defaultConfig): void {
+function checkSequence(
+  world: World,
+  label: string,
+  steps: number,
+  speeds: readonly number[],
+  config = defaultConfig,
+  from = world.homeAnchorage,
+  known: (state: GameState, config: Config) => void = earlyKnowledge,
+): void {
   const state = makeFixtureState({ world, at: "sea", fleetTile: world.homeAnchorage });
-  earlyKnowledge(state, config);
+  known(state, config);
   const rng = rngFor(label, "sea field repair");
-  const ship = { x: world.homeAnchorage % world.width, y: Math.floor(world.homeAnchorage / world.width) };
+  const ship = { x: from % world.width, y: Math.floor(from / world.width) };
   const kept = speeds.flatMap((speed) =>
     [true, false].map((reverse) => buildSeaField(state, config, world.homeAnchorage, speed, reverse)),
   );
@@ -107,6 +115,17 @@ describe("repairSeaField gives the full search's field bit for bit", () => {
     ["large", "misty-osprey-7203", 25],
   ] as const)("on a generated %s world (%s)", (size, seed, steps) => {
     checkSequence(generateWorld(seed, size).world, `${size} ${seed}`, steps, [1.1]);
+  });
+
+  // Land newly seen or forgotten makes the unknown water about it riskier or safer: the sea
+  // tables change around it, on a chart known here and there on both sides of the ocean.
+  it("on a generated small world known in patches, where sightings change the water about them", () => {
+    const world = generateWorld("amber-heron-1532", "small").world;
+    const patches = (state: GameState) => {
+      const rng = rngFor("patches", "sea field repair");
+      for (let t = 0; t < state.knowledge.length; t++) state.knowledge[t] = rngFloat(rng) < 0.5 ? KnowledgeFlags.Charted : 0;
+    };
+    checkSequence(world, "patches", 50, [1.1], defaultConfig, world.homeAnchorage, patches);
   });
 
   it("leaves the field alone when nothing the tables read has changed", () => {

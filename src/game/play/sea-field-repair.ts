@@ -73,7 +73,9 @@ export function repairSeaField(state: GameState, config: Config, sea: SeaField):
   if (!(speed > 0) || !Number.isFinite(speed) || field.length !== n) return false;
   const steps = stepDayTable(getWorldCache(world, config), config, speed, height);
   // Winds or rules read otherwise than when the field was searched: only a new search will do.
-  if (steps.length !== sea.steps.length || steps.some((days, i) => !Object.is(days, sea.steps[i]))) return false;
+  if (steps !== sea.steps && (steps.length !== sea.steps.length || steps.some((days, i) => !Object.is(days, sea.steps[i])))) {
+    return false;
+  }
   const tables = seaEntryTables(state, config);
   if (tables === sea.tables) return true;
   const oldPass = sea.tables.pass;
@@ -81,10 +83,15 @@ export function repairSeaField(state: GameState, config: Config, sea: SeaField):
   const { pass, penalty } = tables;
   if (oldPass.length !== n) return false;
 
-  // The tiles whose entry changed.
+  // The tiles whose entry changed: where one set of tables was worked out from the other, only
+  // the tiles worked out again can differ.
   const changed: number[] = [];
   const limit = repairLimit(n);
-  for (let t = 0; t < n; t++) {
+  const worked =
+    tables.followed?.from === sea.tables ? tables.followed.tiles : sea.tables.followed?.from === tables ? sea.tables.followed.tiles : null;
+  const count = worked ? worked.length : n;
+  for (let i = 0; i < count; i++) {
+    const t = worked ? worked[i] : i;
     if (oldPass[t] !== pass[t] || !Object.is(oldPenalty[t], penalty[t])) {
       changed.push(t);
       if (changed.length > limit) return false;
