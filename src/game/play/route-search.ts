@@ -1,5 +1,6 @@
 // Working storage the route searches share: one set per map size, reset for each search, so a
 // search on every pointer move allocates nothing. Searches run one at a time and never nest.
+import { MinHeap } from "../world/min-heap";
 
 /**
  * A min-queue of tiles by priority, each tile at most once: pushing a tile already queued lowers
@@ -209,62 +210,6 @@ export function borderedScratch(n: number): BorderedScratch {
   return bordered;
 }
 
-/** A binary min-heap of (priority, tile) entries; equal priorities put the smaller tile first. */
-class EntryHeap {
-  priorities = new Float64Array(256);
-  tiles = new Int32Array(256);
-  count = 0;
-
-  push(priority: number, tile: number): void {
-    if (this.count === this.priorities.length) {
-      const priorities = new Float64Array(this.count * 2);
-      const tiles = new Int32Array(this.count * 2);
-      priorities.set(this.priorities);
-      tiles.set(this.tiles);
-      this.priorities = priorities;
-      this.tiles = tiles;
-    }
-    const p = this.priorities;
-    const v = this.tiles;
-    let i = this.count++;
-    while (i > 0) {
-      const parent = (i - 1) >> 1;
-      const pp = p[parent];
-      if (pp < priority || (pp === priority && v[parent] <= tile)) break;
-      p[i] = pp;
-      v[i] = v[parent];
-      i = parent;
-    }
-    p[i] = priority;
-    v[i] = tile;
-  }
-
-  /** Drops the top entry; read it first from `priorities[0]` and `tiles[0]`. */
-  drop(): void {
-    const last = --this.count;
-    if (last === 0) return;
-    const p = this.priorities;
-    const v = this.tiles;
-    const mp = p[last];
-    const mv = v[last];
-    let i = 0;
-    for (;;) {
-      const left = 2 * i + 1;
-      if (left >= last) break;
-      let child = left;
-      const right = left + 1;
-      if (right < last && (p[right] < p[left] || (p[right] === p[left] && v[right] < v[left]))) child = right;
-      const cp = p[child];
-      if (!(cp < mp || (cp === mp && v[child] < mv))) break;
-      p[i] = cp;
-      v[i] = v[child];
-      i = child;
-    }
-    p[i] = mp;
-    v[i] = mv;
-  }
-}
-
 // Priorities scaled past this are kept out of the bands, where stepping from band to band would not end.
 const bandLimit = 2 ** 50;
 
@@ -282,8 +227,8 @@ export class BandQueue {
   private scale = 1;
   private base = 0;
   private started = false;
-  private readonly near = new EntryHeap();
-  private readonly far = new EntryHeap();
+  private readonly near = new MinHeap(256);
+  private readonly far = new MinHeap(256);
   private readonly ringSize: number;
   private readonly heads: Int32Array;
   private inRing = 0;
@@ -308,16 +253,10 @@ export class BandQueue {
   start(reach: number): void {
     const width = reach / (this.ringSize >> 1);
     this.scale = width > 0 && Number.isFinite(width) && Number.isFinite(1 / width) ? 1 / width : 1;
-    for (let i = 0; i < this.near.count; i++) this.queued[this.near.tiles[i]] = 0;
-    for (let i = 0; i < this.far.count; i++) this.queued[this.far.tiles[i]] = 0;
-    if (this.inRing > 0) {
-      for (let s = 0; s < this.ringSize; s++) {
-        for (let e = this.heads[s]; e >= 0; e = this.entryNext[e]) this.queued[this.entryTile[e]] = 0;
-      }
-      this.heads.fill(-1);
-    }
-    this.near.count = 0;
-    this.far.count = 0;
+    if (this.live > 0) this.queued.fill(0);
+    if (this.inRing > 0) this.heads.fill(-1);
+    this.near.clear();
+    this.far.clear();
     this.inRing = 0;
     this.used = 0;
     this.free = -1;
@@ -341,10 +280,9 @@ export class BandQueue {
   pop(): number {
     const { near, queued, priority } = this;
     for (;;) {
-      if (near.count > 0) {
-        const p = near.priorities[0];
-        const t = near.tiles[0];
-        near.drop();
+      if (near.size > 0) {
+        const p = near.peekPriority();
+        const t = near.pop();
         // An entry left behind by a lowered priority, or by a tile already taken, is passed over.
         if (queued[t] === 1 && priority[t] === p) {
           queued[t] = 0;
@@ -357,14 +295,13 @@ export class BandQueue {
       if (this.inRing === 0) {
         // Only the far heap holds tiles: start the bands again at its lowest.
         const far = this.far;
-        const q = far.priorities[0] * this.scale;
+        const q = far.peekPriority() * this.scale;
         if (q < bandLimit && q > -bandLimit) {
           this.base = Math.floor(q);
           this.started = true;
         } else {
-          const t = far.tiles[0];
-          const p = far.priorities[0];
-          far.drop();
+          const p = far.peekPriority();
+          const t = far.pop();
           if (queued[t] === 1 && priority[t] === p) {
             queued[t] = 0;
             this.live--;
@@ -428,12 +365,11 @@ export class BandQueue {
   /** Moves the far heap's entries of the lowest band, or below it, into order. */
   private pullFar(): void {
     const far = this.far;
-    while (far.count > 0) {
-      const p = far.priorities[0];
+    while (far.size > 0) {
+      const p = far.peekPriority();
       const q = p * this.scale;
       if (!(q < bandLimit) || Math.floor(q) > this.base) return;
-      const t = far.tiles[0];
-      far.drop();
+      const t = far.pop();
       if (this.queued[t] === 1 && this.priority[t] === p) this.near.push(p, t);
     }
   }
