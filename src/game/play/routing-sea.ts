@@ -348,22 +348,20 @@ function framedIndex(width: number, tile: number): number {
   return tile + width + 3 + 2 * Math.floor(tile / width);
 }
 
+/** The rows of a per-tile array laid into `into`, which has a one-tile border all round. */
+function framedCopy<T extends Uint8Array | Float64Array>(values: T, into: T, width: number, height: number): T {
+  for (let y = 0; y < height; y++) into.set(values.subarray(y * width, (y + 1) * width), (y + 1) * (width + 2) + 1);
+  return into;
+}
+
 function framedPass(tables: SeaEntryTables, width: number, height: number): Uint8Array {
-  if (tables.framed) return tables.framed;
-  const { pass } = tables;
-  const framed = new Uint8Array((width + 2) * (height + 2));
-  for (let y = 0; y < height; y++) framed.set(pass.subarray(y * width, (y + 1) * width), (y + 1) * (width + 2) + 1);
-  tables.framed = framed;
-  return framed;
+  tables.framed ??= framedCopy(tables.pass, new Uint8Array((width + 2) * (height + 2)), width, height);
+  return tables.framed;
 }
 
 function framedPenalty(tables: SeaEntryTables, width: number, height: number): Float64Array {
-  if (tables.framedPenalty) return tables.framedPenalty;
-  const { penalty } = tables;
-  const framed = new Float64Array((width + 2) * (height + 2));
-  for (let y = 0; y < height; y++) framed.set(penalty.subarray(y * width, (y + 1) * width), (y + 1) * (width + 2) + 1);
-  tables.framedPenalty = framed;
-  return framed;
+  tables.framedPenalty ??= framedCopy(tables.penalty, new Float64Array((width + 2) * (height + 2)), width, height);
+  return tables.framedPenalty;
 }
 
 /** Labels the tiles ships may enter by the stretch of water they lie in, by the search's own steps. */
