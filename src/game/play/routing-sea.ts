@@ -1,7 +1,7 @@
 // Routes at sea: days of sailing by the fleet's speed and each row's wind,
 // with penalties for unknown water where land may lie.
 import type { Config } from "../rules/config";
-import { dirDx, dirDy, directionBetween, octileDistance, sqrt2 } from "../world/geometry";
+import { dirDx, dirDy, directionBetween, octileFactor, sqrt2 } from "../world/geometry";
 import { isLand, isWater } from "../vocabulary/terrain";
 import { getWorldCache, type WorldCache } from "../world/world-cache";
 import type { World } from "../world/world-types";
@@ -336,6 +336,17 @@ export function stepDayTable(cache: WorldCache, config: Config, speed: number, h
   return table;
 }
 
+/**
+ * The least days the wind could allow from (x, y) to the target: the octile distance, less the
+ * slack of a shore, at `hScale` days a tile. Kept apart from the search so it is inlined there.
+ */
+function leastDaysLeft(x: number, y: number, tx: number, ty: number, slack: number, hScale: number): number {
+  const dx = Math.abs(x - tx);
+  const dy = Math.abs(y - ty);
+  const left = (dx > dy ? dx : dy) + octileFactor * (dx > dy ? dy : dx) - slack;
+  return (left > 0 ? left : 0) * hScale;
+}
+
 /** The most a single step can add to a search's days: how far ahead of the last tile taken the queue reaches. */
 function stepReach(steps: Float64Array, config: Config): number {
   let most = 0;
@@ -474,14 +485,11 @@ export function findSeaRoute(
   open.start(stepReach(steps, config) + hScale * sqrt2);
   for (const g of goals) flags[framedIndex(width, g)] |= 4;
   const around = aroundOn(W);
-  const octile = octileDistance;
-  // The least days the wind could allow to the target, less one tile for a shore.
-  const estimate = (x: number, y: number): number => Math.max(0, octile(x, y, tx, ty) - slack) * hScale;
   // Best-first by days plus the estimate; equal priorities pop the smaller tile first.
   let reached = -1;
   const start = framedIndex(width, from);
   best[start] = 0;
-  open.push(estimate(from % width, Math.floor(from / width)), start);
+  open.push(leastDaysLeft(from % width, Math.floor(from / width), tx, ty, slack, hScale), start);
   while (open.size > 0) {
     const cur = open.pop();
     const mark = flags[cur];
@@ -503,7 +511,7 @@ export function findSeaRoute(
       if (total < best[next]) {
         best[next] = total;
         parent[next] = cur;
-        open.push(total + estimate(x + stepX[d], y + stepY[d]), next);
+        open.push(total + leastDaysLeft(x + stepX[d], y + stepY[d], tx, ty, slack, hScale), next);
       }
     }
   }

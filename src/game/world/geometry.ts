@@ -18,7 +18,7 @@ export const directionNames: readonly string[] = Object.freeze([
 
 export const sqrt2 = 1.4142135623730951;
 
-const octileFactor = 0.41421356237309515;
+export const octileFactor = 0.41421356237309515;
 const tan22_5 = 0.41421356237309503;
 
 // Direction index by (dy + 1) * 3 + (dx + 1); the centre is no direction.
