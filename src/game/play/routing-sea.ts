@@ -239,6 +239,7 @@ function followSeaEntry(entry: SeaEntry, state: GameState, config: Config, rules
   // sums[(j + 1) * (side + 1) + i + 1]: known land in the window's columns up to i and rows up to j.
   const stride = side + 1;
   const sums = new Int32Array(stride * stride);
+  const redone: number[] = [];
   for (const c of changed) {
     const cx = c % width;
     const cy = (c - cx) / width;
@@ -259,6 +260,7 @@ function followSeaEntry(entry: SeaEntry, state: GameState, config: Config, rules
     for (let y = Math.max(0, cy - r); y <= Math.min(height - 1, cy + r); y++) {
       for (let x = Math.max(0, cx - r); x <= Math.min(width - 1, cx + r); x++) {
         const t = y * width + x;
+        redone.push(t);
         if (known(knowledge[t])) {
           pass[t] = water(terrain[t]) ? 3 : 0;
           penalty[t] = 1;
@@ -276,7 +278,7 @@ function followSeaEntry(entry: SeaEntry, state: GameState, config: Config, rules
     }
   }
   const next: SeaEntry = { pass, penalty, knowledge: knowledge.slice(), terrain: entry.terrain, rules };
-  next.followed = { from: entry, tiles: worked(changed, width, height, r) };
+  next.followed = { from: entry, tiles: eachOnce(redone) };
   // One link back is all a repair asks for; a longer chain would keep every older table alive.
   entry.followed = undefined;
   if (entry.framed) {
@@ -285,6 +287,14 @@ function followSeaEntry(entry: SeaEntry, state: GameState, config: Config, rules
     next.framed = framed;
   }
   return next;
+}
+
+/** The tiles, each once, in order. */
+function eachOnce(tiles: readonly number[]): Int32Array {
+  const sorted = Int32Array.from(tiles).sort();
+  let kept = 0;
+  for (let i = 0; i < sorted.length; i++) if (i === 0 || sorted[i] !== sorted[i - 1]) sorted[kept++] = sorted[i];
+  return sorted.slice(0, kept);
 }
 
 interface StepDays {
@@ -298,22 +308,6 @@ interface StepDays {
 // The last few tables per world cache: a table answers only for the speed and winds it was made of.
 const stepDays = new WeakMap<WorldCache, StepDays[]>();
 const stepDaysKept = 4;
-
-/** The tiles within the reach of any of the changed ones, each once, in order. */
-function worked(changed: readonly number[], width: number, height: number, r: number): Int32Array {
-  const tiles: number[] = [];
-  for (const c of changed) {
-    const cx = c % width;
-    const cy = (c - cx) / width;
-    for (let y = Math.max(0, cy - r); y <= Math.min(height - 1, cy + r); y++) {
-      for (let x = Math.max(0, cx - r); x <= Math.min(width - 1, cx + r); x++) tiles.push(y * width + x);
-    }
-  }
-  const sorted = Int32Array.from(tiles).sort();
-  let kept = 0;
-  for (let i = 0; i < sorted.length; i++) if (i === 0 || sorted[i] !== sorted[i - 1]) sorted[kept++] = sorted[i];
-  return sorted.slice(0, kept);
-}
 
 /** Step days of every row and direction, looked up by row × 8 + direction; shared, never to be written. */
 export function stepDayTable(cache: WorldCache, config: Config, speed: number, height: number): Float64Array {
@@ -525,15 +519,14 @@ export function findSeaRoute(
     if (!isKnown(knowledge[t])) unknown++;
   }
   route.reverse();
-  const traced = { route, unknown };
   // The reported days are plain sailing; the penalties only steer the search.
   let cost = 0;
   let prev = from;
-  for (const t of traced.route) {
+  for (const t of route) {
     cost += steps[Math.floor(prev / width) * 8 + directionBetween(width, prev, t)];
     prev = t;
   }
-  return { route: traced.route, cost, unknown: traced.unknown, coast };
+  return { route, cost, unknown, coast };
 }
 
 /**
@@ -588,7 +581,7 @@ export function seaTimeField(
     for (let d = 0; d < 8; d++) {
       const next = cur + around[d];
       if (!(flags[next] & 1)) continue;
-      if ((d & 1) === 1 && !(flags[cur + stepX[d]] & flags[cur + around[d] - stepX[d]] & 2)) continue;
+      if ((d & 1) === 1 && !(flags[cur + stepX[d]] & flags[next - stepX[d]] & 2)) continue;
       const ny = y + stepY[d];
       const t = ny * width + x + stepX[d];
       const days = plain[(reverse ? ny : y) * 8 + d];
