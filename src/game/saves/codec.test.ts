@@ -270,3 +270,24 @@ describe("upgrades on load", () => {
     expect(result.ok && result.state).not.toHaveProperty("tasks");
   });
 });
+
+describe("a save written with men stationed below zero", () => {
+  // Men taken back from an earlier voyage's fort once drove the counts negative.
+  it.each([
+    { version: 17, at: "expedition" },
+    { version: 17, at: "voyage" },
+    { version: 9, at: "voyage" },
+  ])("loads from version $version with the $at's count at zero and the men lost unchanged", ({ version, at }) => {
+    const state = makeSaveState("sea");
+    const text = tampered(state, (doc) => {
+      doc.saveVersion = version;
+      const record = at === "expedition" ? doc.state.expedition : doc.state.career.voyages[0];
+      record.menStationed = -8;
+      record.menOut = 50;
+    });
+    const result = parseSave(text);
+    if (!result.ok) throw new Error(result.error);
+    const record = at === "expedition" ? result.state.expedition! : result.state.career.voyages[0];
+    expect([record.menStationed, record.menOut]).toEqual([0, 58]);
+  });
+});

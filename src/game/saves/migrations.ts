@@ -175,10 +175,29 @@ export const saveMigrations: Readonly<Record<number, SaveMigration>> = Object.fr
 
 export const lastMigratedVersion = 16;
 
+/**
+ * Mends, on every load, what earlier play wrote wrongly in the current version too: a count
+ * of men stationed driven below zero by men taken back from an earlier voyage's settlement.
+ * The men beyond zero count among the men out, so the men lost read as before.
+ */
+export function mendState(state: Loose): void {
+  const mend = (record: Loose | null | undefined): void => {
+    if (!record || typeof record !== "object") return;
+    const { menStationed, menOut } = record;
+    if (Number.isInteger(menStationed) && menStationed < 0 && Number.isInteger(menOut)) {
+      record.menOut = menOut - menStationed;
+      record.menStationed = 0;
+    }
+  };
+  mend(state.expedition);
+  each(state.career?.voyages, mend);
+}
+
 /** Runs the steps from the file's version up to the current one, in order; a step may throw on a broken state. */
 export function migrateState(state: Loose, fromVersion: number, config: Config = defaultConfig): void {
   for (let v = fromVersion; v <= lastMigratedVersion; v++) {
     const step = saveMigrations[v];
     if (step) step(state, config);
   }
+  mendState(state);
 }
