@@ -208,6 +208,47 @@ function slotIsOfCareer(storage: KeyValueStorage | null | undefined, meta: SlotM
   return own === null || theirs === null || own === theirs;
 }
 
+export interface AutosaveConflict {
+  /** The autosave of another live career that the game in play would save over. */
+  meta: SlotMetaWithSlot;
+  /** A slot with nothing in it to keep that autosave in, or null when every slot is taken. */
+  free: SaveSlot | null;
+}
+
+/**
+ * Whether the game in play would replace, at its first autosave, the only copy of another
+ * live career's autosave; the page asks before it does.
+ */
+export function autosaveConflict(storage: KeyValueStorage | null | undefined, state: GameState): AutosaveConflict | null {
+  const meta = readSlotMeta(storage, "auto");
+  if (!meta || meta.ended || slotIsOfCareer(storage, meta, state, careerKey(state))) return null;
+  if (readText(storage, saveKey("auto")) === null) return null;
+  let free: SaveSlot | null = null;
+  for (const slot of saveSlots) {
+    if (slot === "auto") continue;
+    const other = readSlotMeta(storage, slot);
+    // The same save kept in a slot as well: the autosave is not its only copy.
+    if (other && other.career === meta.career && String(other.savedAt) >= String(meta.savedAt)) return null;
+    if (!other && free === null && readText(storage, saveKey(slot)) === null) free = slot;
+  }
+  return { meta, free };
+}
+
+/** Copies a save with its meta into another slot; false, and the target as it was, when storage refuses. */
+export function copySlot(storage: KeyValueStorage | null | undefined, from: SaveSlot, to: SaveSlot): boolean {
+  const text = readText(storage, saveKey(from));
+  const meta = readText(storage, metaKey(from));
+  if (text === null || meta === null || from === to) return false;
+  const before = readText(storage, saveKey(to));
+  const beforeMeta = readText(storage, metaKey(to));
+  if (!writeText(storage, saveKey(to), text)) return false;
+  if (writeText(storage, metaKey(to), meta)) return true;
+  if (before === null) removeKey(storage, saveKey(to));
+  else writeText(storage, saveKey(to), before);
+  if (beforeMeta !== null) writeText(storage, metaKey(to), beforeMeta);
+  return false;
+}
+
 /** On the career's end: its live saves become the ended game, and it enters the hall of fame once. */
 export function recordCareerEnded(storage: KeyValueStorage | null | undefined, state: GameState, savedAt: string, config: Config = defaultConfig): void {
   const key = careerKey(state);

@@ -1,6 +1,7 @@
 // The actions every panel takes through UiApp: each changes the page's own fields or sends one
 // command through the game controller, then refreshes the page once.
 import {
+  careerKey,
   exportSave,
   formatDate,
   importSave,
@@ -65,9 +66,11 @@ export function createUiApp(ctx: PageContext, files: FileIo): UiApp {
       refresh();
       return;
     }
-    // The game left for the form is saved before the new one takes its place.
-    if (app.newFrom === "game" && ctx.ctl) ctx.autosave();
-    ctx.startPlay(state);
+    // The game left for the form is saved before the new one takes its place; the player
+    // was told the new one saves over that autosave.
+    const left = app.newFrom === "game" && ctx.ctl ? careerKey(ctx.ctl.state) : undefined;
+    if (left !== undefined) ctx.autosave();
+    ctx.startPlay(state, left);
   };
 
   const actions: UiAppActions = {

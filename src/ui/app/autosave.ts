@@ -1,13 +1,63 @@
-// The autosave of the game in play: never after a fault or once the career has ended.
-import { saveToSlot } from "../../game/index";
+// The autosave of the game in play: never after a fault or once the career has ended, and
+// never over another live career's autosave before the player has said so.
+import { autosaveConflict, copySlot, saveToSlot, type AutosaveConflict, type GameState } from "../../game/index";
 import type { PageContext } from "./page-context";
+import type { Notice } from "./ui-app";
 
-export function autosave(ctx: PageContext): void {
+export const autosaveHeldText =
+  "This game is not autosaved, so that the other career's autosave is kept: save it to a slot, or export it to a file.";
+
+export function autosave(ctx: PageContext): string | null {
   const ctl = ctx.ctl;
-  if (!ctl || ctl.state.phase === "ended" || ctl.faulted) return;
+  if (!ctl || ctl.state.phase === "ended" || ctl.faulted) return null;
+  // Days count from the attempt, so a failing storage is tried again later, not at every batch.
+  ctx.lastAutosaveTick = ctl.state.tick;
+  if (ctx.autosaveHeld) {
+    ctx.toast(autosaveHeldText);
+    return autosaveHeldText;
+  }
   const error = saveToSlot(ctx.storage(), "auto", ctl.state, ctx.clock.date().toISOString(), ctx.config);
   if (error) ctx.toast(error);
   else ctl.dirty = false;
-  // Days count from the attempt, so a failing storage is tried again later, not at every batch.
-  ctx.lastAutosaveTick = ctl.state.tick;
+  return error;
 }
+
+export function otherAutosaveNotice(ctx: PageContext, held: AutosaveConflict): Notice {
+  const { meta, free } = held;
+  const release = (): void => {
+    if (ctx.autosaveHeld === held) ctx.autosaveHeld = null;
+  };
+  const text = `The autosave holds another career: ${meta.label}. This game saves itself there too and would replace it.`;
+  if (free) {
+    return {
+      title: "The autosave holds another career",
+      text: `${text} Keep it in slot ${free} first? Until you do, this game is not autosaved.`,
+      ask: {
+        yes: `Keep it in slot ${free}`,
+        no: "Not now",
+        tip: `Copy the other career's autosave into slot ${free}`,
+        act: () => {
+          if (!copySlot(ctx.storage(), "auto", free)) {
+            ctx.toast(`Could not keep it in slot ${free}: the game's storage is full or blocked.`);
+            return;
+          }
+          release();
+          ctx.toast(`The other career's autosave is kept in slot ${free}.`);
+        },
+      },
+    };
+  }
+  return {
+    title: "The autosave holds another career",
+    text: `${text} Every slot holds a save, so this game is not autosaved unless you let it save over that one.`,
+    ask: { yes: "Save over it", no: "Keep it", tip: "Let this game's autosave replace the other career's", act: release },
+  };
+}
+
+/** On entering a game: another live career's only autosave is held until the player answers. */
+export function holdOtherAutosave(ctx: PageContext, state: GameState, replaces?: string): void {
+  const held = state.phase === "ended" ? null : autosaveConflict(ctx.storage(), state);
+  ctx.autosaveHeld = held && held.meta.career !== replaces ? held : null;
+  if (ctx.autosaveHeld) ctx.app.notices.push(otherAutosaveNotice(ctx, ctx.autosaveHeld));
+}
+

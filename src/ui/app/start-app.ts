@@ -17,7 +17,7 @@ import { openPanel, routeOverlay } from "../router/overlay-router";
 import { installKeyControl } from "../keys/key-control";
 import { browserFileIo, createUiApp, type FileIo } from "./app-actions";
 import { saveOnLeave } from "./autosave-rules";
-import { autosave } from "./autosave";
+import { autosave, holdOtherAutosave } from "./autosave";
 import { createMapActions, onClickTile } from "./map-actions";
 import type { PageClock, PageContext } from "./page-context";
 import { pageParts, type PageParts } from "./page-parts";
@@ -132,6 +132,7 @@ export function startApp(gameEl: HTMLElement, uiEl: HTMLElement, options: StartO
     bannerUntil: 0,
     importantBannerUntil: 0,
     lastAutosaveTick: 0,
+    autosaveHeld: null,
     lastGoldFound: -1,
     lastMovingTime: clock.now(),
     besideKey: "",
@@ -164,7 +165,7 @@ export function startApp(gameEl: HTMLElement, uiEl: HTMLElement, options: StartO
     }, 400);
   };
   ctx.refreshUi = () => refreshUi(ctx);
-  ctx.startPlay = (state) => startPlay(ctx, state);
+  ctx.startPlay = (state, replaces) => startPlay(ctx, state, replaces);
   ctx.app = createUiApp(ctx, options.files ?? browserFileIo);
 
   ctx.inertUnderPanel = observeLayout(ctx);
@@ -235,7 +236,7 @@ export function refreshUi(ctx: PageContext): void {
   ctx.walkthrough.pump();
 }
 
-export function startPlay(ctx: PageContext, state: GameState): void {
+export function startPlay(ctx: PageContext, state: GameState, replaces?: string): void {
   const { app, parts } = ctx;
   ctx.walkthrough.hide();
   ctx.hints.hide();
@@ -267,6 +268,7 @@ export function startPlay(ctx: PageContext, state: GameState): void {
   app.reboarding = false;
   // The start-up offer to send kept reports is no notice of the game before: it stays.
   app.notices = app.notices.filter((n) => startupNotices.has(n));
+  holdOtherAutosave(ctx, state, replaces);
   ctx.arrival = null;
   ctx.kept = null;
   ctx.coastTile = null;

@@ -1,0 +1,91 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from "vitest";
+import { exportSave, readSaveSlot, readSlotMeta, saveToSlot } from "../../game/index";
+import { buttonNamed, mountedPanel, startTestPage, testCareer, type TestPage } from "./page-fixture";
+
+const at = "2026-01-01T00:00:00.000Z";
+
+function flush(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Career A lives only in the autosave; career B is in a file or in slot 2. */
+function pageWithCareerA(): TestPage {
+  const page = startTestPage();
+  saveToSlot(page.storage, "auto", testCareer({ careerId: "careerA", captainName: "Ana" }), at);
+  return page;
+}
+
+const careerB = () => testCareer({ careerId: "careerB", captainName: "Bea" }, "coral-fox-2001");
+
+async function enterB(page: TestPage, how: "import" | "slot"): Promise<void> {
+  if (how === "import") {
+    page.nextFile = { text: () => Promise.resolve(exportSave(careerB(), at).text) };
+    page.ctx.app.importFile();
+    await flush();
+  } else {
+    saveToSlot(page.storage, "2", careerB(), at);
+    page.ctx.app.loadSlot("2");
+  }
+  expect(page.ctx.ctl!.state.settings.careerId).toBe("careerB");
+}
+
+function autosaveCareer(page: TestPage): string | undefined {
+  const result = readSaveSlot(page.storage, "auto");
+  return result.ok ? result.state.settings.careerId : undefined;
+}
+
+describe("another career's only autosave", () => {
+  it.each(["import", "slot"] as const)("after entering another career by %s, Save and quit keeps it until the player answers", async (how) => {
+    const page = pageWithCareerA();
+    await enterB(page, how);
+    const notice = mountedPanel(page)!;
+    expect(notice.textContent).toContain("The autosave holds another career");
+    expect(notice.textContent).toContain("Ana, ");
+    page.ctx.app.quitToTitle();
+    expect(autosaveCareer(page)).toBe("careerA");
+  });
+
+  it("keeping it in the free slot copies it there, then the game autosaves", async () => {
+    const page = pageWithCareerA();
+    await enterB(page, "import");
+    buttonNamed(mountedPanel(page)!, "Keep it in slot 1").click();
+    expect(readSlotMeta(page.storage, "1")!.career).toBe("careerA");
+    expect(readSaveSlot(page.storage, "1").ok).toBe(true);
+    page.ctx.autosave();
+    expect(autosaveCareer(page)).toBe("careerB");
+  });
+
+  it("with every slot taken, it is saved over only when the player says so", async () => {
+    const page = pageWithCareerA();
+    for (const slot of ["1", "3"] as const) saveToSlot(page.storage, slot, testCareer({ careerId: `other${slot}` }), at);
+    await enterB(page, "slot");
+    const notice = mountedPanel(page)!;
+    expect(notice.textContent).toContain("Every slot holds a save");
+    page.ctx.autosave();
+    expect(autosaveCareer(page)).toBe("careerA");
+    buttonNamed(notice, "Save over it").click();
+    page.ctx.autosave();
+    expect(autosaveCareer(page)).toBe("careerB");
+  });
+
+  it.each([
+    { name: "the same career", setup: (page: TestPage) => saveToSlot(page.storage, "auto", careerB(), at) },
+    { name: "an ended career", setup: (page: TestPage) => saveToSlot(page.storage, "auto", { ...testCareer({ careerId: "careerA" }), phase: "ended" }, at) },
+    {
+      name: "a career kept in a slot as well",
+      setup: (page: TestPage) => {
+        const a = testCareer({ careerId: "careerA", captainName: "Ana" });
+        saveToSlot(page.storage, "auto", a, at);
+        saveToSlot(page.storage, "3", a, at);
+      },
+    },
+  ])("an autosave of $name is not asked about", async ({ setup }) => {
+    const page = startTestPage();
+    setup(page);
+    await enterB(page, "import");
+    expect(page.ctx.app.notices).toEqual([]);
+    page.ctx.autosave();
+    expect(autosaveCareer(page)).toBe("careerB");
+  });
+});
