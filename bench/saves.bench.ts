@@ -2,6 +2,7 @@
 // a broad charted New World, a dozen voyages home and a long journal.
 import { performance } from "node:perf_hooks";
 import { parseSave, serializeSave } from "../src/game/saves/codec";
+import { validateState } from "../src/game/saves/validate-save";
 import { makeSaveState, pastVoyage } from "../src/game/saves/save-fixtures";
 import { gameVersion, saveLabel } from "../src/game/saves/save-file";
 import type { GameState } from "../src/game/state/game-state";
@@ -50,9 +51,12 @@ export function run(): void {
     const write = meanMs(() => serializeSave(state, header));
     const read = meanMs(() => parseSave(text));
     const upgrade = meanMs(() => parseSave(old));
+    // Every save runs the load check on the state before it replaces the slot's last save.
+    const check = meanMs(() => validateState(state));
     console.log(
       `large world, ${lines} journal lines: ${formatRate(bytes)} bytes of JSON (four slots ${formatRate(4 * bytes)}); ` +
-        `encode ${write.toFixed(2)} ms, decode ${read.toFixed(2)} ms, decode from version 1 ${upgrade.toFixed(2)} ms`,
+        `encode ${write.toFixed(2)} ms, decode ${read.toFixed(2)} ms, decode from version 1 ${upgrade.toFixed(2)} ms; ` +
+        `load check before each save ${check.toFixed(2)} ms (${((100 * check) / write).toFixed(0)}% of the encode)`,
     );
   }
 }

@@ -21,6 +21,7 @@ import {
   refuseEndedCareer,
   saveSlots,
   saveToSlot,
+  unloadableStateReason,
   type SaveSlot,
 } from "./storage-slots";
 
@@ -127,6 +128,27 @@ describe("saving to a slot", () => {
     expect(saveToSlot(storage, "1", career("new"), later)).toBe(failed);
     expect(readSlotMeta(base, "1")).toBeNull();
     expect(base.getItem("sv.save.1")).toBeNull();
+  });
+});
+
+describe("a game that would not load again", () => {
+  // Rules defects once left such values in play; a save of them replaced a good one.
+  it.each<[string, (s: GameState) => void, string]>([
+    ["a fortune beyond play's reach", (s) => (s.career.wealth = 2e12), "bad career.wealth"],
+    ["men stationed below zero", (s) => (s.expedition!.menStationed = -8), "bad expedition.menStationed"],
+    ["a fractional head count", (s) => (s.fleet!.men += 0.5), "bad fleet.men"],
+  ])("%s is refused and the slot's last save kept", (_name, spoil, reason) => {
+    const storage = memoryStorage();
+    saveToSlot(storage, "auto", career("a", "Ana", "sea"), at);
+    const before = storage.entries();
+    const state = career("a", "Ana", "sea");
+    spoil(state);
+    expect(saveToSlot(storage, "auto", state, later)).toBe(
+      `Could not save: the game would not load again (${reason}). The last save is kept.`,
+    );
+    expect(unloadableStateReason(saveToSlot(storage, "1", state, later))).toBe(reason);
+    expect(unloadableStateReason(failed)).toBeNull();
+    expect(storage.entries()).toEqual(before);
   });
 });
 

@@ -3,10 +3,10 @@
 import { defaultConfig, type Config } from "../rules/config";
 import type { GameState } from "../state/game-state";
 import { calendarDate } from "../world/calendar";
-import { loadSaveText, parseSave, serializeSave } from "./codec";
+import { loadSaveText, missingRecordsReason, parseSave, serializeSave } from "./codec";
 import { addToHallOfFame, readHallOfFame } from "./hall-of-fame";
 import { formatWorldCode, gameVersion, saveLabel, type LoadResult } from "./save-file";
-import { isRecord } from "./validate-save";
+import { isRecord, validateState } from "./validate-save";
 import { readJson, readText, removeKey, writeJson, writeText, type KeyValueStorage } from "./storage";
 
 export const saveSlots = Object.freeze(["auto", "1", "2", "3"] as const);
@@ -35,6 +35,17 @@ export const endedCareersKey = "sv.endedCareers";
 export const maxEndedCareers = 200;
 /** How long the page keeps the exported file's temporary link before releasing it. */
 export const exportLinkLifetimeMs = 1000;
+
+/** A state the load check refuses is never written: it would replace a save that loads. */
+export function unloadableStateMessage(reason: string): string {
+  return `Could not save: the game would not load again (${reason}). The last save is kept.`;
+}
+
+/** The check's reason when a save was refused as unloadable, else null. */
+export function unloadableStateReason(message: string | null): string | null {
+  const match = /^Could not save: the game would not load again \((.*)\)\. The last save is kept\.$/.exec(message ?? "");
+  return match ? match[1]! : null;
+}
 
 export function endedCareerMessage(captain: string): string {
   return `${captain}'s career has already ended. Start a new career.`;
@@ -74,6 +85,13 @@ export function saveToSlot(storage: KeyValueStorage | null | undefined, slot: Sa
   } catch {
     return saveFailedMessage;
   }
+  let reason: string | null;
+  try {
+    reason = validateState(state, config);
+  } catch {
+    reason = missingRecordsReason;
+  }
+  if (reason) return unloadableStateMessage(reason);
   let previous: string | null = null;
   let previousKnown = true;
   try {

@@ -16,6 +16,7 @@ import {
 import { recentErrors } from "../faults/error-ring";
 import { browserLanguage, browserPlatform, reportContextOf } from "../faults/report-payload";
 import { browserPost } from "../faults/report-send";
+import { faultOnUnloadable } from "./autosave";
 import { closeNoticeQueue } from "./notice-queue";
 import type { PageContext } from "./page-context";
 import { chooseSaveFile, downloadSave, importTooLargeMessage, type ChosenFile } from "./save-files";
@@ -148,7 +149,7 @@ export function createUiApp(ctx: PageContext, files: FileIo): UiApp {
     saveSlot: (slot) => {
       if (!ctx.ctl) return;
       const error = saveToSlot(ctx.storage(), slot, ctx.ctl.state, savedAt(), ctx.config);
-      ctx.toast(error ?? `Saved to slot ${slot}.`);
+      if (!faultOnUnloadable(ctx, error)) ctx.toast(error ?? `Saved to slot ${slot}.`);
       app.menuNonce += 1;
       refresh();
     },

@@ -89,3 +89,20 @@ describe("another career's only autosave", () => {
     expect(autosaveCareer(page)).toBe("careerB");
   });
 });
+
+describe("a game that would not load again", () => {
+  it.each(["autosave", "slot"] as const)("is not written by the %s: the company stops, autosaving goes off, the save is kept", (how) => {
+    const page = startTestPage();
+    page.ctx.startPlay(careerB());
+    page.ctx.autosave();
+    page.ctx.app.saveSlot("1");
+    const before = page.storage.entries();
+    page.ctx.ctl!.state.career.wealth = 2e12;
+    if (how === "autosave") page.ctx.autosave();
+    else page.ctx.app.saveSlot("1");
+    expect(page.ctx.ctl!.faulted).toBe(true);
+    page.ctx.autosave();
+    expect(page.storage.entries()).toEqual(before);
+    expect(page.toasts.filter((t) => t.startsWith("Could not save"))).toEqual([]);
+  });
+});

@@ -1,6 +1,6 @@
 // The autosave of the game in play: never after a fault or once the career has ended, and
 // never over another live career's autosave before the player has said so.
-import { autosaveConflict, copySlot, saveToSlot, type AutosaveConflict, type GameState } from "../../game/index";
+import { autosaveConflict, copySlot, saveToSlot, unloadableStateReason, type AutosaveConflict, type GameState } from "../../game/index";
 import type { PageContext } from "./page-context";
 import type { Notice } from "./ui-app";
 
@@ -17,9 +17,20 @@ export function autosave(ctx: PageContext): string | null {
     return autosaveHeldText;
   }
   const error = saveToSlot(ctx.storage(), "auto", ctl.state, ctx.clock.date().toISOString(), ctx.config);
-  if (error) ctx.toast(error);
-  else ctl.dirty = false;
+  if (!error) ctl.dirty = false;
+  else if (!faultOnUnloadable(ctx, error)) ctx.toast(error);
   return error;
+}
+
+/**
+ * A game the load check refuses is a fault of the rules: the company stops, autosaving goes
+ * off and a report is offered, and the last save stays as it was. True when it was one.
+ */
+export function faultOnUnloadable(ctx: PageContext, error: string | null): boolean {
+  const reason = unloadableStateReason(error);
+  if (reason === null || !ctx.ctl) return false;
+  ctx.ctl.fail(new Error(`the game would not load again: ${reason}`));
+  return true;
 }
 
 export function otherAutosaveNotice(ctx: PageContext, held: AutosaveConflict): Notice {
