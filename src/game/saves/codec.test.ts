@@ -6,6 +6,7 @@ import { parseSave, serializeSave } from "./codec";
 import { makeSaveState, type SavePhase } from "./save-fixtures";
 import { formatWorldCode, gameVersion, saveLabel } from "./save-file";
 import { encodeTypedArray } from "./typed-array-record";
+import { craftedSave, craftedShapes } from "./crafted-saves";
 
 const savedAt = "1999-04-01T10:20:30.456Z";
 
@@ -289,5 +290,16 @@ describe("a save written with men stationed below zero", () => {
     if (!result.ok) throw new Error(result.error);
     const record = at === "expedition" ? result.state.expedition! : result.state.career.voyages[0];
     expect([record.menStationed, record.menOut]).toEqual([0, 58]);
+  });
+});
+
+describe("a crafted file of an older version", () => {
+  // The upgrades walk the world, so its size is checked against its layers before they run.
+  const versions = Array.from({ length: 18 }, (_, v) => v);
+  it.each([
+    { shape: craftedShapes[0]!, error: "The save file is damaged: bad terrain." },
+    { shape: craftedShapes[1]!, error: "The save file is damaged: bad world.width." },
+  ])("with a $shape.name is refused at once, from every version", ({ shape, error }) => {
+    for (const version of versions) expect(parseSave(craftedSave(shape, version))).toEqual({ ok: false, error });
   });
 });
