@@ -74,6 +74,18 @@ export function createUiApp(ctx: PageContext, files: FileIo): UiApp {
     ctx.startPlay(state, left);
   };
 
+  const leaveToTitle = (): void => {
+    ctx.walkthrough.hide();
+    ctx.hints.hide();
+    ctx.ctl?.stop();
+    app.quitUnsaved = false;
+    app.menuOpen = false;
+    app.portMap = false;
+    app.hallOpen = false;
+    app.screen = "title";
+    refresh();
+  };
+
   const actions: UiAppActions = {
     ctl: () => ctx.ctl,
     closeNotice: () => {
@@ -103,16 +115,17 @@ export function createUiApp(ctx: PageContext, files: FileIo): UiApp {
       refresh();
     },
     quitToTitle: () => {
-      ctx.walkthrough.hide();
-      ctx.hints.hide();
-      ctx.autosave();
-      ctx.ctl?.stop();
-      app.menuOpen = false;
-      app.portMap = false;
-      app.hallOpen = false;
-      app.screen = "title";
-      refresh();
+      // A save that fails keeps the player in the game, with the file and quitting unsaved offered.
+      if (ctx.autosave() !== null && ctx.ctl && !ctx.ctl.faulted) {
+        app.quitUnsaved = true;
+        app.menuOpen = true;
+        app.menuNonce += 1;
+        refresh();
+        return;
+      }
+      leaveToTitle();
     },
+    quitWithoutSaving: () => leaveToTitle(),
     viewMap: (tile, overlay) => {
       app.portMap = true;
       if (overlay) ctx.map.setOverlay(overlay);
@@ -144,6 +157,7 @@ export function createUiApp(ctx: PageContext, files: FileIo): UiApp {
     },
     closeMenu: () => {
       app.menuOpen = false;
+      app.quitUnsaved = false;
       refresh();
     },
     saveSlot: (slot) => {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
-import { exportSave, readSaveSlot, readSlotMeta, saveToSlot } from "../../game/index";
+import { exportSave, memoryStorage, readSaveSlot, readSlotMeta, saveToSlot } from "../../game/index";
 import { buttonNamed, mountedPanel, startTestPage, testCareer, type TestPage } from "./page-fixture";
 
 const at = "2026-01-01T00:00:00.000Z";
@@ -104,5 +104,39 @@ describe("a game that would not load again", () => {
     page.ctx.autosave();
     expect(page.storage.entries()).toEqual(before);
     expect(page.toasts.filter((t) => t.startsWith("Could not save"))).toEqual([]);
+  });
+});
+
+describe("Save and quit with the storage full", () => {
+  it("stays in the game, offers the file, and quits without saving only when asked twice", () => {
+    const base = memoryStorage();
+    let full = false;
+    const storage = {
+      getItem: (key: string) => base.getItem(key),
+      setItem: (key: string, value: string) => {
+        if (full) throw new DOMException("full", "QuotaExceededError");
+        base.setItem(key, value);
+      },
+      removeItem: (key: string) => base.removeItem(key),
+    };
+    const page = startTestPage({ storage });
+    page.ctx.startPlay(careerB());
+    page.ctx.autosave();
+    const before = base.getItem("sv.save.auto");
+    full = true;
+    page.ctx.app.openMenu();
+    buttonNamed(mountedPanel(page)!, "Save and quit").click();
+    expect(page.toasts.at(-1)).toBe("Could not save: the game's storage is full or blocked. Export the game to a file instead.");
+    expect(page.ctx.app.screen).toBe("game");
+    const menu = mountedPanel(page)!;
+    expect(menu.textContent).toContain("The game could not be saved. Export it to a file to keep it, or quit without saving.");
+    buttonNamed(menu, "Export to a file").click();
+    expect(page.downloads).toHaveLength(1);
+    const quit = buttonNamed(menu, "Quit without saving");
+    quit.click();
+    expect(page.ctx.app.screen).toBe("game");
+    quit.click();
+    expect(page.ctx.app.screen).toBe("title");
+    expect(base.getItem("sv.save.auto")).toBe(before);
   });
 });

@@ -261,6 +261,7 @@ export function startPlay(ctx: PageContext, state: GameState, replaces?: string)
   ctx.ctl = ctl;
   app.screen = "game";
   app.menuOpen = false;
+  app.quitUnsaved = false;
   app.journalOpen = false;
   app.landfallTile = null;
   app.siteDialog = null;
