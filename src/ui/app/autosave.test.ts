@@ -140,3 +140,53 @@ describe("Save and quit with the storage full", () => {
     expect(base.getItem("sv.save.auto")).toBe(before);
   });
 });
+
+describe("an import interrupted at any storage write", () => {
+  /** Refuses the k-th write or removal, and with `full` every write after it. */
+  function interrupted(k: number, full: boolean) {
+    const base = memoryStorage();
+    let calls = 0;
+    const hit = (write: boolean): void => {
+      calls += 1;
+      if (calls === k || (full && write && k > 0 && calls > k)) throw new DOMException("full", "QuotaExceededError");
+    };
+    const storage = {
+      getItem: (key: string) => base.getItem(key),
+      setItem: (key: string, value: string) => (hit(true), base.setItem(key, value)),
+      removeItem: (key: string) => (hit(false), base.removeItem(key)),
+    };
+    return { base, storage, calls: () => calls, arm: (at: number) => ((k = at), (calls = 0)) };
+  }
+
+  const slotCareer = (storage: ReturnType<typeof memoryStorage>, slot: "auto" | "1") => {
+    const loaded = readSaveSlot(storage, slot);
+    const meta = readSlotMeta(storage, slot);
+    if (!loaded.ok) return expect(meta).toBeNull(), undefined;
+    expect(meta!.career).toBe(loaded.state.settings.careerId);
+    return loaded.state.settings.careerId;
+  };
+
+  it("keeping the other career, then autosaving: career A is never lost, for every k", async () => {
+    let total = 0;
+    for (let k = 0; k === 0 || k <= total + 1; k++) {
+      for (const full of k === 0 ? [false] : [false, true]) {
+        const io = interrupted(0, full);
+        const page = startTestPage({ storage: io.storage });
+        saveToSlot(io.base, "auto", testCareer({ careerId: "careerA", captainName: "Ana" }), at);
+        io.arm(k);
+        page.nextFile = { text: () => Promise.resolve(exportSave(careerB(), at).text) };
+        page.ctx.app.importFile();
+        await flush();
+        buttonNamed(mountedPanel(page)!, "Keep it in slot 1").click();
+        page.ctx.autosave();
+        if (k === 0) total = io.calls();
+        const auto = slotCareer(io.base, "auto");
+        const one = slotCareer(io.base, "1");
+        expect([auto, one]).toContain("careerA");
+        expect(["careerA", "careerB"]).toContain(auto);
+        expect([undefined, "careerA"]).toContain(one);
+      }
+    }
+    expect(total).toBeGreaterThan(2);
+  });
+});
