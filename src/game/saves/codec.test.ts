@@ -303,3 +303,45 @@ describe("a crafted file of an older version", () => {
     for (const version of versions) expect(parseSave(craftedSave(shape, version))).toEqual({ ok: false, error });
   });
 });
+
+describe("an edited save that play would make unloadable", () => {
+  type Case = { name: string; edit: (doc: Record<string, any>) => void; error?: string; check?: (state: GameState) => void };
+  const cases: Case[] = [
+    {
+      name: "a nextId below the ids in use",
+      edit: (doc) => (doc.state.nextId = 1),
+      check: (state) => {
+        const ids = [...state.sites, ...state.rumors, ...state.tasks, ...state.harbor, ...(state.fleet?.ships ?? [])].map((r) => r.id);
+        expect(state.nextId).toBe(Math.max(...ids) + 1);
+      },
+    },
+    { name: "a site of no region, as one founded on such a tile", edit: (doc) => ((doc.state.sites[0].regionId = -1), (doc.state.sites[0].cultureId = null)) },
+    { name: "a tile of a region the world has not", edit: (doc) => doc.state.world.regions.pop() && doc.state.reputation.pop(), error: "bad world.region" },
+    { name: "a harbour of 1,001 ships", edit: (doc) => (doc.state.harbor = Array.from({ length: 1001 }, (_, i) => ({ id: 900 + i, type: "caravel", name: "Niña", hull: 90 }))), error: "bad harbor" },
+    { name: "an endless world version", edit: (doc) => (doc.state.world.genVersion = 1e999), error: "bad world.genVersion" },
+    { name: "goods in the warehouse below zero", edit: (doc) => (doc.state.career.warehouseGoods = -5), error: "bad career.warehouseGoods" },
+    {
+      name: "a huge value under a key no rule reads",
+      edit: (doc) => ((doc.state.junk = "x".repeat(100_000)), (doc.state.world.junk = [1, 2, 3])),
+      check: (state) => expect(["junk" in state, "junk" in state.world]).toEqual([false, false]),
+    },
+  ];
+  it.each(cases)("$name is mended, or refused naming it", ({ edit, error, check }) => {
+    const state = makeSaveState("sea");
+    // JSON cannot write 1e999 or -0 as such: the edits go into the text.
+    const text = tampered(state, edit).replace("null,\"width\"", "1e999,\"width\"");
+    const result = parseSave(text);
+    if (error) return expect(result).toEqual({ ok: false, error: `The save file is damaged: ${error}.` });
+    if (!result.ok) throw new Error(result.error);
+    check?.(result.state);
+    const again = write(result.state);
+    expect(write((parseSave(again) as { state: GameState }).state)).toBe(again);
+  });
+
+  it("a -0 reads as 0, so the save reads back as written", () => {
+    const text = write(makeSaveState("sea")).replace('"tick":1650', '"tick":-0');
+    const result = parseSave(text);
+    if (!result.ok) throw new Error(result.error);
+    expect(Object.is(result.state.tick, 0)).toBe(true);
+  });
+});

@@ -44,7 +44,7 @@ function isArrayRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * Replaces every typed-array record at any depth by its array. A walk after the parse, with a
+ * Replaces every typed-array record at any depth by its array, and every -0 by 0. A walk after the parse, with a
  * stack of its own: a reviver costs several times the parse, and recursion has a depth limit.
  */
 function reviveArrays(root: unknown): unknown {
@@ -56,6 +56,7 @@ function reviveArrays(root: unknown): unknown {
     if (Array.isArray(holder)) {
       for (let i = 0; i < holder.length; i++) {
         const value: unknown = holder[i];
+        if (value === 0) holder[i] = 0;
         if (typeof value !== "object" || value === null) continue;
         if (isArrayRecord(value)) holder[i] = decodeOrThrow(value);
         else stack.push(value);
@@ -64,6 +65,8 @@ function reviveArrays(root: unknown): unknown {
       const rec = holder as Record<string, unknown>;
       for (const key in rec) {
         const value = rec[key];
+        // A -0 reads as 0, as it is written.
+        if (value === 0) rec[key] = 0;
         if (typeof value !== "object" || value === null) continue;
         if (isArrayRecord(value)) rec[key] = decodeOrThrow(value);
         else stack.push(value);
