@@ -19,7 +19,7 @@ import { browserPost } from "../faults/report-send";
 import { faultOnUnloadable } from "./autosave";
 import { closeNoticeQueue } from "./notice-queue";
 import type { PageContext } from "./page-context";
-import { chooseSaveFile, downloadSave, importTooLargeMessage, type ChosenFile } from "./save-files";
+import { chooseSaveFile, downloadSave, importTooLargeMessage, storageWarning, type ChosenFile } from "./save-files";
 import { initialUiFields, type UiApp, type UiAppActions } from "./ui-app";
 
 export interface FileIo {
@@ -178,7 +178,12 @@ export function createUiApp(ctx: PageContext, files: FileIo): UiApp {
           refresh();
           return;
         }
-        applyLoad(await importSave(ctx.storage(), file, ctx.config));
+        let chars = 0;
+        const measured = file && { text: () => file.text().then((text) => ((chars = text.length), text)) };
+        const result = await importSave(ctx.storage(), measured, ctx.config);
+        applyLoad(result);
+        const warning = result?.ok ? storageWarning(chars) : null;
+        if (warning) ctx.toast(warning);
         refresh();
       });
     },
