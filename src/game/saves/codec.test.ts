@@ -7,6 +7,8 @@ import { makeSaveState, type SavePhase } from "./save-fixtures";
 import { formatWorldCode, gameVersion, saveLabel } from "./save-file";
 import { encodeTypedArray } from "./typed-array-record";
 import { craftedSave, craftedShapes } from "./crafted-saves";
+import { ashoreState } from "../settlements/site-fixtures";
+import { runCommand } from "../play/executor";
 
 const savedAt = "1999-04-01T10:20:30.456Z";
 
@@ -343,5 +345,16 @@ describe("an edited save that play would make unloadable", () => {
     const result = parseSave(text);
     if (!result.ok) throw new Error(result.error);
     expect(Object.is(result.state.tick, 0)).toBe(true);
+  });
+});
+
+describe("a site founded on a tile of no region", () => {
+  it("is a site the load check takes, so the save goes on loading", () => {
+    const state = ashoreState();
+    state.world.region[state.party!.tile] = 0;
+    expect(runCommand(state, { type: "foundSite", kind: "fort", men: 20, colonists: 5, food: 0, goods: 0, name: "Roca" }).ok).toBe(true);
+    expect(state.sites.at(-1)).toMatchObject({ regionId: -1, cultureId: null });
+    const result = parseSave(write(state));
+    if (!result.ok) throw new Error(result.error);
   });
 });
