@@ -1,5 +1,6 @@
 // The checks a loaded state must pass before it is played: the shapes every rule relies on.
 import { defaultConfig, type Config } from "../rules/config";
+import { maxSites } from "./record-checks";
 import { recordsProblem } from "./validate-records";
 
 type Rec = Record<string, unknown>;
@@ -47,6 +48,8 @@ export function shapeProblem(state: unknown): string | null {
   if (!Array.isArray(s.journal)) return "no journal";
   if (!Array.isArray(s.rumors)) return "no rumors";
   if (!Array.isArray(s.harbor)) return "no harbor";
+  // Older saves may have no sites yet; the upgrades walk every one there is.
+  if (Array.isArray(s.sites) && s.sites.length > maxSites) return "bad sites";
   const rng = s.rng;
   if (!isRecord(rng) || [rng.a, rng.b, rng.c, rng.d].some((w) => typeof w !== "number")) return "bad random state";
   if (!phases.has(s.phase)) return "bad phase";
