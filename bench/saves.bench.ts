@@ -4,7 +4,7 @@ import { performance } from "node:perf_hooks";
 import { parseSave, serializeSave } from "../src/game/saves/codec";
 import { validateState } from "../src/game/saves/validate-save";
 import { makeSaveState, pastVoyage } from "../src/game/saves/save-fixtures";
-import { craftedSave, craftedShapes } from "../src/game/saves/crafted-saves";
+import { craftedSave, craftedShapes } from "../src/game/saves/crafted-save-fixtures";
 import { gameVersion, saveLabel, saveVersion } from "../src/game/saves/save-file";
 import type { GameState } from "../src/game/state/game-state";
 import { KnowledgeFlags } from "../src/game/vocabulary/enums";

@@ -6,7 +6,7 @@ import { parseSave, serializeSave } from "./codec";
 import { makeSaveState, type SavePhase } from "./save-fixtures";
 import { formatWorldCode, gameVersion, saveLabel } from "./save-file";
 import { encodeTypedArray } from "./typed-array-record";
-import { craftedSave, craftedShapes } from "./crafted-saves";
+import { craftedSave, craftedShapes } from "./crafted-save-fixtures";
 import { ashoreState } from "../settlements/site-fixtures";
 import { runCommand } from "../play/executor";
 
