@@ -126,6 +126,7 @@ export function createUiApp(ctx: PageContext, files: FileIo): UiApp {
       leaveToTitle();
     },
     quitWithoutSaving: () => leaveToTitle(),
+    autosaveHeld: () => ctx.autosaveHeld !== null,
     viewMap: (tile, overlay) => {
       app.portMap = true;
       if (overlay) ctx.map.setOverlay(overlay);

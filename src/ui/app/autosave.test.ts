@@ -44,6 +44,9 @@ describe("another career's only autosave", () => {
     expect(notice.textContent).toContain("Ana, ");
     page.ctx.app.quitToTitle();
     expect(autosaveCareer(page)).toBe("careerA");
+    expect(mountedPanel(page)!.querySelector(".autosave-status")!.textContent).toBe(
+      "This game is not autosaved, so that the other career's autosave is kept: save it to a slot, or export it to a file.",
+    );
   });
 
   it("keeping it in the free slot copies it there, then the game autosaves", async () => {

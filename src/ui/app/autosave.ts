@@ -1,11 +1,10 @@
 // The autosave of the game in play: never after a fault or once the career has ended, and
 // never over another live career's autosave before the player has said so.
 import { autosaveConflict, copySlot, saveToSlot, unloadableStateReason, type AutosaveConflict, type GameState } from "../../game/index";
+import { autosaveHeldText } from "./autosave-rules";
 import type { PageContext } from "./page-context";
 import type { Notice } from "./ui-app";
 
-export const autosaveHeldText =
-  "This game is not autosaved, so that the other career's autosave is kept: save it to a slot, or export it to a file.";
 
 export function autosave(ctx: PageContext): string | null {
   const ctl = ctx.ctl;

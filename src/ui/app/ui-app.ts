@@ -75,6 +75,8 @@ export interface UiAppActions {
   quitGame(): void;
   unquit(): void;
   quitToTitle(): void;
+  /** Whether the game in play is kept from saving over another career's autosave. */
+  autosaveHeld(): boolean;
   /** Back to the title without saving, once the player has chosen to lose the play since the last save. */
   quitWithoutSaving(): void;
   viewMap(tile?: number, overlay?: MapOverlay): void;

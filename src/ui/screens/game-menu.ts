@@ -1,6 +1,6 @@
 // The game menu: the save slots, the autosave's status, files, and the ways out of a game.
 import { careerKey, formatWorldCode, readSlotMeta, saveSlots, type SaveSlot, type SlotMeta } from "../../game/index";
-import { autosaveStatusText, formatSaveTime } from "../app/autosave-rules";
+import { autosaveHeldText, autosaveStatusText, formatSaveTime } from "../app/autosave-rules";
 import { pageStorage } from "../app/page-storage";
 import type { UiApp } from "../app/ui-app";
 import { armConfirmButton, buildDialog, buildDialogFoot, createAskLine, markEscButton } from "../kit/dialog";
@@ -78,9 +78,12 @@ export function createGameMenu(app: UiApp): HTMLElement {
 
   const faulted = inPlay && ctl.faulted;
   const unsaved = inPlay && app.quitUnsaved;
-  const status = inPlay
-    ? autosaveStatusText(readSlotMeta(storage, "auto"), careerKey(ctl.state), ctl.faulted)
-    : autosaveStatusText(null, "", false);
+  const held = inPlay && !ctl.faulted && app.autosaveHeld();
+  const status = held
+    ? autosaveHeldText
+    : inPlay
+      ? autosaveStatusText(readSlotMeta(storage, "auto"), careerKey(ctl.state), ctl.faulted)
+      : autosaveStatusText(null, "", false);
 
   const files = buildElement(
     "div",
@@ -103,7 +106,7 @@ export function createGameMenu(app: UiApp): HTMLElement {
         : null,
       buildElement("table", { class: "slots" }, buildElement("tbody", null, ...rows)),
       ask,
-      buildElement("p", { class: faulted ? "warn autosave-status" : "muted autosave-status" }, status),
+      buildElement("p", { class: faulted || held ? "warn autosave-status" : "muted autosave-status" }, status),
       unsaved ? buildElement("p", { class: "warn", role: "alert" }, quitUnsavedText) : null,
       files,
     ],
