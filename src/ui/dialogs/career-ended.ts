@@ -92,7 +92,8 @@ function timeline(state: GameState, config: Config): HTMLElement {
           buildElement("td", null, v.returnTick === null ? "never" : formatDate(v.returnTick, config)),
           buildElement("td", null, `${thousands(v.menBack)} of ${thousands(v.menOut)}`),
           buildElement("td", null, thousands(v.goldReturned)),
-          buildElement("td", null, `${percentText(v.landCharted)} land`),
+          // A voyage record keeps the squares charted, not a share of the land.
+          buildElement("td", null, `${thousands(v.landCharted)} land`),
           buildElement("td", null, voyageFavorText(v.favor, thousands) + (v.promoted ? ` → ${rankTitle(v.rankAfter, config)}` : "")),
           buildElement("td", null, v.highlights.join("; ")),
         ),

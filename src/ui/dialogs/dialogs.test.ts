@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
 import { GameController, defaultConfig, getUiPrefs, setUiPrefs, type GameState, type Site } from "../../game/index";
+import { pastVoyage } from "../../game/saves/save-fixtures";
 import { makeFixtureState } from "../../game/test-support/fixture-state";
 import { fixtureTiles } from "../../game/test-support/fixture-world";
 import type { Notice, UiApp } from "../app/ui-app";
@@ -210,6 +211,18 @@ describe("career ended", () => {
     byText(panel, "New world").click();
     byText(panel, "New career on this world").click();
     expect(calls).toEqual(["showNew()", "restartSameWorld()"]);
+  });
+
+  it("counts each voyage's charted land in squares on the timeline", () => {
+    const state = makeFixtureState();
+    state.phase = "ended";
+    state.career.status = "retired";
+    state.career.voyages.push({ ...pastVoyage(1, 12), landCharted: 1400, menBack: 70, menOut: 80, goldReturned: 2500 });
+    const { app } = fakeApp(state);
+    const cells = Array.from(createCareerEndedScreen(app).querySelectorAll(".timeline tbody td")).map((td) => td.textContent);
+    expect(cells).toContain("1,400 land");
+    expect(cells).toContain("70 of 80");
+    expect(cells).toContain("2,500");
   });
 });
 
