@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
-import { GameController, defaultConfig, getUiPrefs, setUiPrefs, type GameState, type Site } from "../../game/index";
-import { pastVoyage } from "../../game/saves/save-fixtures";
+import { GameController, defaultConfig, getUiPrefs, setUiPrefs, type GameState, type Site, type Voyage } from "../../game/index";
 import { makeFixtureState } from "../../game/test-support/fixture-state";
 import { fixtureTiles } from "../../game/test-support/fixture-world";
 import type { Notice, UiApp } from "../app/ui-app";
@@ -217,7 +216,11 @@ describe("career ended", () => {
     const state = makeFixtureState();
     state.phase = "ended";
     state.career.status = "retired";
-    state.career.voyages.push({ ...pastVoyage(1, 12), landCharted: 1400, menBack: 70, menOut: 80, goldReturned: 2500 });
+    state.career.voyages.push({
+      number: 1, departTick: 12, returnTick: 412, ships: 2, menOut: 80, menBack: 70, menStationed: 0, goldReturned: 2500,
+      siteGold: 0, crownGold: 0, playerGold: 0, landCharted: 1400, coastCharted: 90, contacts: 1, goldenFound: 0, sighted: 1,
+      sitesFounded: 0, conduct: 0, favor: 300, favorParts: {}, orders: [], rankAfter: 0, promoted: false, lost: false, highlights: [],
+    } as unknown as Voyage);
     const { app } = fakeApp(state);
     const cells = Array.from(createCareerEndedScreen(app).querySelectorAll(".timeline tbody td")).map((td) => td.textContent);
     expect(cells).toContain("1,400 land");
