@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { GameController, defaultConfig, getUiPrefs, setUiPrefs, type GameState, type Site, type Voyage } from "../../game/index";
 import { makeFixtureState } from "../../game/test-support/fixture-state";
 import { fixtureTiles } from "../../game/test-support/fixture-world";
-import type { Notice, UiApp } from "../app/ui-app";
+import type { MapActions, Notice, UiApp } from "../app/ui-app";
+import { createHud } from "../hud/hud-bar";
 import { createCareerEndedScreen } from "./career-ended";
 import { createEventDialog } from "./event-dialog";
 import { createJournalDialog } from "./journal-dialog";
@@ -88,6 +89,26 @@ describe("landfall dialog", () => {
     main(panel).click();
     expect(calls).toHaveLength(1);
     expect(calls[0]).toMatch(/^land\(\d+, \d+, \d+, \d+, \d+\)$/);
+  });
+
+  it("reckons the party's food as the top bar does once the party is ashore, foraging as it lands", () => {
+    const state = makeFixtureState({ at: "sea" });
+    state.fleet!.food = 5000;
+    const { app, calls } = fakeApp(state, { landfallTile: fixtureTiles.eastShore });
+    const panel = createLandfallDialog(app);
+    const days = /The food lasts ([\d,]+) days as they forage here, longer as they trade\./.exec(panel.querySelector(".stores-line")!.textContent!)?.[1];
+    const foodShown = panel.querySelector('[data-key="food"] output')?.textContent ?? "";
+    main(panel).click();
+    const [men, food, goods, settlers, horses] = JSON.parse(`[${/^land\((.*)\)$/.exec(calls[0]!)![1]}]`) as number[];
+    expect(foodShown).toBe(food!.toLocaleString("en-US"));
+    const ctl = new GameController(state, { config: defaultConfig });
+    ctl.dispatch({ type: "landfall", tile: fixtureTiles.eastShore, men: men!, food: food!, goods: goods!, colonists: settlers!, horses: horses! });
+    expect(state.party!.foraging).toBe(true);
+    const hud = createHud(document.body, () => ctl, new Proxy({} as MapActions, { get: (_t, key) => (key === "shoreBeside" ? () => null : () => false) }));
+    hud.render();
+    const chip = hud.el.querySelector('[data-coach="food"]')!.textContent!;
+    expect(days).toBeDefined();
+    expect(chip).toContain(`· ${days} days`);
   });
 
   it("is an empty panel when every man must guard the ships", () => {
