@@ -263,6 +263,18 @@ describe("dialogs with nothing to show still close", () => {
   });
 });
 
+describe("trading port", () => {
+  it("draws an icon on each of its gauges", () => {
+    // The fixture world's one trading port stands at (18, 6); its anchorage lies just west.
+    const state = makeFixtureState({ at: "sea" });
+    state.fleet!.tile = 6 * 20 + 17;
+    const { app } = fakeApp(state);
+    const icons = Array.from(createTradePortDialog(app).querySelectorAll(".gauge-row .icon svg"));
+    expect(icons.length).toBe(3);
+    for (const svg of icons) expect(svg.childElementCount).toBeGreaterThan(0);
+  });
+});
+
 describe("reboarding", () => {
   it("starts on a leave-behind that meets the shortfall, so Board can act at once", () => {
     const state = makeFixtureState({ at: "land" });
