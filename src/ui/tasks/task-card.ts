@@ -88,7 +88,7 @@ export function foldedTip(lists: TaskLists, plan: boolean, progress: number): st
   const summons = lists.crown.find((e) => e.kind === "summons");
   if (summons?.days !== null && summons?.days !== undefined) lines.push(`The Crown summons you home: ${daysText(summons.days)}.`);
   const soonest = lists.peoples.filter((e) => e.status === "open" && e.days !== null).sort((a, b) => a.days! - b.days!)[0];
-  if (soonest) lines.push(`Soonest: ${soonest.title}, expected in ${plural(soonest.days!, "day", "days")}.`);
+  if (soonest) lines.push(`Soonest: ${soonest.giver ?? "a town"} expects it in ${plural(soonest.days!, "day", "days")}.`);
   return lines.join("\n");
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { defaultConfig as b, findLandmasses, GameController, KnowledgeFlags, newGame, suggestOutfit, type Config, type GameState, type Task } from "../../game/index";
 import { coldToastDue, firstVoyageProgress, firstVoyageSteps } from "./first-voyage";
-import { entriesSignature, foldedText, planStep, shownTab, subLine } from "./task-card";
+import { entriesSignature, foldedText, foldedTip, planStep, shownTab, subLine } from "./task-card";
 import { makeTask, orderDetailText, sortTasks, taskCounts, taskLists } from "./task-entries";
 
 const tpd = b.time.ticksPerDay;
@@ -57,6 +57,16 @@ describe("task entries", () => {
     state.tick += 3 * tpd;
     entry = taskLists(state, b).peoples[0]!;
     expect(entry).toMatchObject({ note: `Ready: go in to ${giver} to hand them over`, ready: true, days: 9, urgent: true });
+  });
+
+  it("names the town that waits soonest, and the summons, in the folded card's tooltip", () => {
+    const state = atSea();
+    const giver = state.world.settlements[0]!.name;
+    state.tasks = [request(state, { id: 1, due: state.tick + 9 * tpd }), request(state, { id: 2, giver: 1, due: state.tick + 4 * tpd })];
+    state.expedition!.summoned = state.tick;
+    const lines = foldedTip(taskLists(state, b), false, 0).split("\n");
+    expect(lines.slice(1)).toEqual([`The Crown summons you home: ${b.crown.summons.graceDays} days left.`, `Soonest: ${state.world.settlements[1]!.name} expects it in 4 days.`]);
+    expect(giver).not.toBe(state.world.settlements[1]!.name);
   });
 
   it("shows a lapsed request as failed and sorts it last", () => {

@@ -49,6 +49,8 @@ export interface TaskEntry {
   tile: number | null;
   overlay: "rumors" | null;
   howto?: string;
+  /** The town that asked, for a request. */
+  giver?: string;
 }
 
 const cap = (t: string): string => (t ? t.charAt(0).toUpperCase() + t.slice(1) : t);
@@ -327,6 +329,7 @@ function requestTask(state: GameState, task: Task, config: Config): TaskEntry {
     ready,
     reward: requestReward(task),
     detail: task.text,
+    giver,
     tile: open ? taskTargetTile(state, task) : null,
     overlay: open ? "rumors" : null,
   });
