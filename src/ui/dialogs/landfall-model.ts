@@ -99,9 +99,11 @@ export function landfallStoresLine(choice: LandfallChoice, a: LandfallAboard, ra
   const cut = config.food.forageCut * Math.max(0, forage);
   const days = foodDays(choice.food, units * (1 - cut), ration);
   const stay = a.fleetMen - people;
-  const lasts = `The food lasts ${Number.isFinite(days) ? formatThousands(days) : "—"} days`;
-  const longer = cut > 0 ? `${lasts} as they forage here, longer as they trade.` : `${lasts}, longer as they forage or trade.`;
-  return `${text}. ${longer} ${formatThousands(stay)} stay with the ships.`;
+  const d = Number.isFinite(days) ? formatThousands(days) : "—";
+  const k = formatThousands(stay);
+  return cut > 0
+    ? `${text}. The food lasts ${d} days as they forage here, longer as they trade. ${k} stay with the ships.`
+    : `${text}. The food lasts ${d} days, longer as they forage or trade. ${k} stay with the ships.`;
 }
 
 export interface ShipsLine {
