@@ -95,7 +95,7 @@ describe("task entries", () => {
     for (const e of taskLists(sea, b).crown.filter((t) => t.kind === "order")) expect(e.detail).toMatch(/Judged when you come home; left undone, it costs /);
     const cases: [Parameters<typeof orderDetailText>[0], string][] = [
       [{ kind: "rivers", count: 3, favor: 150, text: "Find 3 new rivers.", done: false }, "A river counts the first time your company sees any stretch of it, from the ships or ashore. Judged when you come home; left undone, it costs 75 favor."],
-      [{ kind: "far", count: 40, favor: 600, text: "Chart 40 squares of new land far out (a commission).", done: false }, "Only land at least 30 squares beyond your nearest landfall counts. Judged when you come home; left undone, it costs nothing."],
+      [{ kind: "far", count: 40, favor: 600, text: "Chart 40 squares of new land far out (a commission).", done: false }, "Only land at least 30 squares beyond the New World's nearest shore counts. Judged when you come home; left undone, it costs nothing."],
     ];
     for (const [order, text] of cases) expect(orderDetailText(order, b)).toBe(text);
     const port = inPort();

@@ -118,7 +118,7 @@ const orderHow: Record<CrownOrder["kind"], (config: Config) => string> = {
   gold: () => "Only the gold you find counts, less the crew's promised share: not the Crown's purse, nor your own stake.",
   coast: () => "Counted over the coastline first charted on this voyage.",
   golden: () => "Seeing one is enough; the rumor map shows where they are said to lie.",
-  far: (config) => `Only land at least ${n(config.orders.commission.farFrom)} squares beyond your nearest landfall counts.`,
+  far: (config) => `Only land at least ${n(config.orders.commission.farFrom)} squares beyond the New World's nearest shore counts.`,
 };
 
 /** What carries an order out and what leaving it undone costs at the homecoming. */
