@@ -4,7 +4,7 @@ import { defaultConfig as b, GameController, KnowledgeFlags, loadUiPrefs, newGam
 import { loadAtlas } from "../src/map/atlas/atlas-load";
 import { createMap } from "../src/map/scene/create-map";
 import type { MapScene } from "../src/map/scene/map-scene";
-import type { UiApp } from "../src/ui/app/ui-app";
+import type { UiApp } from "../src/ui/context/ui-app";
 import { createSettingsDialog } from "../src/ui/settings/settings-dialog";
 import { previewBuilds } from "../src/ui/settings/style-previews";
 

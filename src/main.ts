@@ -2,7 +2,7 @@
 import { loadAtlas } from "./map/atlas/atlas-load";
 import { createMap } from "./map/scene/create-map";
 import { bootPage } from "./ui/app/page-boot";
-import { pageParts } from "./ui/app/page-parts";
+import { pageParts } from "./ui/context/page-parts";
 import { installHudParts } from "./ui/hud/hud-parts";
 import { installWalkthroughParts } from "./ui/walkthrough/walkthrough-parts";
 import { handleFault, installFaults } from "./ui/faults/fault-path";

@@ -4,7 +4,7 @@ import { exportSave, formatWorldCode, readSlotMeta, saveToSlot } from "../../gam
 import { makeFixtureState } from "../../game/test-support/fixture-state";
 import { buttonNamed, mountedPanel, startTestPage, testCareer } from "./page-fixture";
 import { importTooLargeMessage, maxImportBytes } from "./save-files";
-import { noMapView } from "./page-parts";
+import { noMapView } from "../context/page-parts";
 import { startupNotices } from "./start-app";
 
 function flush(): Promise<void> {

@@ -22,8 +22,8 @@ import {
   type GameState,
 } from "../../game/index";
 import { openPanel } from "../router/overlay-router";
-import type { PageContext } from "./page-context";
-import type { ArrivalIntent, MapActions, SiteDialogMode } from "./ui-app";
+import type { PageContext } from "../context/page-context";
+import type { ArrivalIntent, MapActions, SiteDialogMode } from "../context/ui-app";
 
 export const carryOnChainedText = "You are in chains. The crew sails for home.";
 export const noCourseText = "No course to carry on. Click where to go.";

@@ -24,12 +24,12 @@ import { changedSites, foundedBannerTitle, outcomeBanner, pickFindBanner, canSho
 import { firstUnansweredNotice, landNamedToast } from "../feed/notices";
 import { openPanel } from "../router/overlay-router";
 import { coldToastDue, markToldTrades, shouldTellTrades, showShoreHint, tradeWindText } from "../tasks/first-voyage";
-import { shouldAutosave } from "./autosave-rules";
+import { shouldAutosave } from "../context/autosave-rules";
 import { arrivalCheck, shoreBeside } from "./map-actions";
 import { showBanner } from "./map-banners";
-import type { PageContext } from "./page-context";
-import { inTradeWinds } from "./trade-winds";
-import type { Notice } from "./ui-app";
+import type { PageContext } from "../context/page-context";
+import { inTradeWinds } from "../tasks/trade-winds";
+import type { Notice } from "../context/ui-app";
 
 export const claimBanner = {
   title: "A New World",

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { GameController, defaultConfig, getUiPrefs, setUiPrefs, type GameState, type Site } from "../../game/index";
 import { makeFixtureState } from "../../game/test-support/fixture-state";
 import { fixtureTiles } from "../../game/test-support/fixture-world";
-import type { Notice, UiApp } from "../app/ui-app";
+import type { Notice, UiApp } from "../context/ui-app";
 import { createCareerEndedScreen } from "./career-ended";
 import { createEventDialog } from "./event-dialog";
 import { createJournalDialog } from "./journal-dialog";

@@ -28,7 +28,7 @@ import {
   type GameState,
   type Site,
 } from "../../game/index";
-import type { UiApp } from "../app/ui-app";
+import type { UiApp } from "../context/ui-app";
 import { createIcon } from "../icons/icons";
 import { buildDialog, buildDialogFoot, createWhyLine } from "../kit/dialog";
 import { buildElement, setTip } from "../kit/element";

@@ -13,7 +13,7 @@ import {
   type KeyAction,
 } from "../../game/index";
 import { carryOnRefusal } from "../app/map-actions";
-import type { MapActions } from "../app/ui-app";
+import type { MapActions } from "../context/ui-app";
 import { foundReason } from "./hud-figures";
 
 export interface CommandDescriptor {
