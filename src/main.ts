@@ -1,5 +1,5 @@
 // The page's one script.
-import { loadAtlas } from "./map/atlas/atlas-load";
+import { loadAtlas } from "./map/art/atlas/atlas-load";
 import { createMap } from "./map/scene/create-map";
 import { bootPage } from "./ui/app/page-boot";
 import { pageParts } from "./ui/context/page-parts";
