@@ -22,6 +22,7 @@ import { createMapActions, onClickTile } from "./map-actions";
 import type { PageClock, PageContext } from "../context/page-context";
 import { pageParts, type PageParts } from "../context/page-parts";
 import { pageStorage } from "../context/page-storage";
+import { startupNotices } from "../context/ui-app";
 import { handleSimEvents } from "./sim-events";
 import { inTradeWinds } from "../tasks/trade-winds";
 import { observeLayout } from "./layout-observer";
@@ -291,6 +292,3 @@ export function startPlay(ctx: PageContext, state: GameState): void {
   if (state.phase === "port" && !ctx.walkthrough.on) ctx.hints.show("port");
   ctx.refreshUi();
 }
-
-/** Notices queued before any game, kept for the first one played. */
-export const startupNotices = new WeakSet<object>();

@@ -30,6 +30,9 @@ export interface Notice {
   naming?: { land: number; name: string; continent: boolean };
 }
 
+/** Notices queued before any game, kept for the first one played. */
+export const startupNotices = new WeakSet<object>();
+
 export interface ReportDraft {
   kind: string;
   title: string;
