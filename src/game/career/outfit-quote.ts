@@ -12,7 +12,7 @@ import type { GameState } from "../state/game-state";
 import { dailyRation, rationUnits } from "../state/rations";
 import type { Career, SpecialistCounts, SpecialistKind } from "../state/state-records";
 import type { ShipType } from "../vocabulary/enums";
-import { homePortKey, portAskPrice, portCommodities, portStock, type PortSupplies } from "../peoples/port-stock";
+import { homePortKey, portAskPrice, portCommodities, portStock, type PortSupplies } from "../trading-ports/port-stock";
 
 export interface OutfitQuote {
   /** The fleet's types: harbor ships kept, then those bought. */

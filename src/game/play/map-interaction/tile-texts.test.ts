@@ -11,7 +11,7 @@ import type { Site, Task } from "../../state/state-records";
 import { groundInfo } from "./ground-texts";
 import { at, chartedState } from "./map-fixtures";
 import { settlementLines, tileInfo, tradingPortLine, wealthLevel, wealthWord } from "./tile-texts";
-import { openPorts } from "../../peoples/trading-ports";
+import { openPorts } from "../../trading-ports/trading-ports";
 
 function site(kind: Site["kind"], status: Site["status"] = "holding"): Site {
   return {
