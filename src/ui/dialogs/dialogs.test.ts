@@ -261,6 +261,8 @@ describe("reboarding", () => {
     expect(board.getAttribute("aria-disabled")).toBeNull();
     expect(board.hasAttribute("data-enter")).toBe(false);
     expect(panel.querySelector(".cargo-line")!.textContent).toMatch(/^The holds are [\d,]+ units short/);
+    expect(panel.querySelector('[data-key="food"] .avail')!.textContent).toBe("the party has 50,000");
+    expect(panel.querySelector('[data-key="food"] output')!.textContent).toMatch(/^\d{1,3}(,\d{3})*$/);
     const food = panel.querySelector<HTMLInputElement>('input[aria-label="Food"]')!;
     food.value = "0";
     food.dispatchEvent(new Event("input"));
