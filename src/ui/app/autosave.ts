@@ -1,9 +1,9 @@
 // The autosave of the game in play: never after a fault or once the career has ended, and
 // never over another live career's autosave before the player has said so.
 import { autosaveConflict, copySlot, saveToSlot, unloadableStateReason, type AutosaveConflict, type GameState } from "../../game/index";
-import { autosaveHeldText } from "./autosave-rules";
-import type { PageContext } from "./page-context";
-import type { Notice } from "./ui-app";
+import { autosaveHeldText } from "../context/autosave-rules";
+import type { PageContext } from "../context/page-context";
+import type { Notice } from "../context/ui-app";
 
 
 export function autosave(ctx: PageContext): string | null {
