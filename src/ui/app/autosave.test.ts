@@ -93,6 +93,19 @@ describe("another career's only autosave", () => {
   });
 });
 
+describe("a save from before career ids", () => {
+  it("loaded from the autosave is known as the autosave's own career, and saves over it unasked", () => {
+    const page = startTestPage();
+    const old = testCareer({ captainName: "Ana" });
+    delete (old.settings as { careerId?: string }).careerId;
+    saveToSlot(page.storage, "auto", old, at);
+    page.ctx.app.loadSlot("auto");
+    expect(page.ctx.app.notices).toEqual([]);
+    page.ctx.autosave();
+    expect(autosaveCareer(page)).toBe(page.ctx.ctl!.state.settings.careerId);
+  });
+});
+
 describe("a game that would not load again", () => {
   it.each(["autosave", "slot"] as const)("is not written by the %s: the company stops, autosaving goes off, the save is kept", (how) => {
     const page = startTestPage();

@@ -64,10 +64,17 @@ export function otherAutosaveNotice(ctx: PageContext, held: AutosaveConflict): N
   };
 }
 
-/** On entering a game: another live career's only autosave is held until the player answers. */
-export function holdOtherAutosave(ctx: PageContext, state: GameState, replaces?: string): void {
+/**
+ * On entering a game: another live career's only autosave, which the game is to keep off until
+ * the player answers. Read before a save from before career ids is given one, so that its own
+ * autosave is known as its own.
+ */
+export function otherCareerAutosave(ctx: PageContext, state: GameState, replaces?: string): AutosaveConflict | null {
   const held = state.phase === "ended" ? null : autosaveConflict(ctx.storage(), state);
-  ctx.autosaveHeld = held && held.meta.career !== replaces ? held : null;
-  if (ctx.autosaveHeld) ctx.app.notices.push(otherAutosaveNotice(ctx, ctx.autosaveHeld));
+  return held && held.meta.career !== replaces ? held : null;
 }
 
+export function holdOtherAutosave(ctx: PageContext, held: AutosaveConflict | null): void {
+  ctx.autosaveHeld = held;
+  if (held) ctx.app.notices.push(otherAutosaveNotice(ctx, held));
+}

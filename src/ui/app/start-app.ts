@@ -17,7 +17,7 @@ import { openPanel, routeOverlay } from "../router/overlay-router";
 import { installKeyControl } from "./key-control";
 import { browserFileIo, createUiApp, type FileIo } from "./app-actions";
 import { saveOnLeave } from "../context/autosave-rules";
-import { autosave, holdOtherAutosave } from "./autosave";
+import { autosave, holdOtherAutosave, otherCareerAutosave } from "./autosave";
 import { createMapActions, onClickTile } from "./map-actions";
 import type { PageClock, PageContext } from "../context/page-context";
 import { pageParts, type PageParts } from "../context/page-parts";
@@ -245,6 +245,7 @@ export function startPlay(ctx: PageContext, state: GameState, replaces?: string)
   app.hallOpen = false;
   ctx.ctl?.stop();
 
+  const held = otherCareerAutosave(ctx, state, replaces);
   if (typeof state.settings.careerId !== "string" || state.settings.careerId === "") {
     // A save from before career ids gets one now, so its chances and its saves are its own.
     state.settings.careerId = newCareerId();
@@ -270,7 +271,7 @@ export function startPlay(ctx: PageContext, state: GameState, replaces?: string)
   app.reboarding = false;
   // The start-up offer to send kept reports is no notice of the game before: it stays.
   app.notices = app.notices.filter((n) => startupNotices.has(n));
-  holdOtherAutosave(ctx, state, replaces);
+  holdOtherAutosave(ctx, held);
   ctx.arrival = null;
   ctx.kept = null;
   ctx.coastTile = null;
