@@ -33,7 +33,7 @@ export function journalEntries(entries: readonly JournalEntry[], filter: Journal
 }
 
 /** Entries the journal lists at first, and adds with each press of the button below them. */
-export const journalPageSize = 200;
+export const journalPageSize = 100;
 
 export function olderEntriesLabel(left: number): string {
   return `Show older entries (${left.toLocaleString("en-US")} more)`;
