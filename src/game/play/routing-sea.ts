@@ -14,6 +14,8 @@ import { isKnown } from "../state/step-context";
 // The eight steps as typed arrays: the hot loops read them far faster than the frozen lists.
 const stepX = Int32Array.from(dirDx);
 const stepY = Int32Array.from(dirDy);
+// An imported binding may be read through an accessor; the estimate reads this copy instead.
+const octileScale = octileFactor;
 
 // The eight steps as index offsets on a bordered map of each width.
 const aroundByWidth = new Map<number, Int32Array>();
@@ -337,7 +339,7 @@ export function stepDayTable(cache: WorldCache, config: Config, speed: number, h
 function leastDaysLeft(x: number, y: number, tx: number, ty: number, slack: number, hScale: number): number {
   const dx = Math.abs(x - tx);
   const dy = Math.abs(y - ty);
-  const left = (dx > dy ? dx : dy) + octileFactor * (dx > dy ? dy : dx) - slack;
+  const left = (dx > dy ? dx : dy) + octileScale * (dx > dy ? dy : dx) - slack;
   return (left > 0 ? left : 0) * hScale;
 }
 
