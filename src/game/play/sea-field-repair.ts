@@ -60,6 +60,11 @@ function repairLimit(n: number): number {
   return n >> 5;
 }
 
+/** Past this many tiles that lose their value, a full search is as quick. */
+function lostLimit(n: number): number {
+  return Math.max(4096, n >> 2);
+}
+
 /**
  * Brings the field up to the state's sea tables, in place; false when it cannot be done exactly
  * here (too much changed, or steps too small for the order argument), leaving the field to be
@@ -163,6 +168,12 @@ export function repairSeaField(state: GameState, config: Config, sea: SeaField):
         lostList.push(t);
       }
     }
+  }
+  if (lostList.length > lostLimit(n)) {
+    // Most of the field hangs on what changed: searching it again is quicker than mending it.
+    for (const t of near) mark[t] = 0;
+    for (const t of lostList) lost[t] = 0;
+    return false;
   }
   for (const v of lostList) field[v] = Infinity;
 
