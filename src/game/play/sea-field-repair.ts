@@ -154,7 +154,8 @@ export function repairSeaField(state: GameState, config: Config, sea: SeaField):
       lostList.push(v);
     }
   }
-  for (let i = 0; i < lostList.length; i++) {
+  const lostMost = lostLimit(n);
+  for (let i = 0; i < lostList.length && lostList.length <= lostMost; i++) {
     const v = lostList[i];
     const vx = v % width;
     const vy = (v - vx) / width;
@@ -169,7 +170,7 @@ export function repairSeaField(state: GameState, config: Config, sea: SeaField):
       }
     }
   }
-  if (lostList.length > lostLimit(n)) {
+  if (lostList.length > lostMost) {
     // Most of the field hangs on what changed: searching it again is quicker than mending it.
     for (const t of near) mark[t] = 0;
     for (const t of lostList) lost[t] = 0;
