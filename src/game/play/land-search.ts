@@ -44,11 +44,11 @@ interface LandScratch {
   flags: Uint8Array;
   best: Float64Array;
   parent: Int32Array;
-  /** Ticks to step into the tile straight and across a corner; along a river when it flows that way. */
-  straight: Float64Array;
-  corner: Float64Array;
-  alongStraight: Float64Array;
-  alongCorner: Float64Array;
+  /**
+   * Four per tile: the ticks to step into it straight and across a corner, then the same along
+   * a river that flows that way; side by side, as a step reads them together.
+   */
+  steps: Float64Array;
   /** The estimate of ticks left from the tile, for the search that worked it out. */
   estimate: Float64Array;
   river: Int8Array;
@@ -81,10 +81,7 @@ function landScratch(width: number, height: number): LandScratch {
       flags,
       best: new Float64Array(nb).fill(Infinity),
       parent: new Int32Array(nb).fill(-1),
-      straight: new Float64Array(nb),
-      corner: new Float64Array(nb),
-      alongStraight: new Float64Array(nb),
-      alongCorner: new Float64Array(nb),
+      steps: new Float64Array(nb * 4),
       estimate: new Float64Array(nb),
       river: new Int8Array(nb),
       open: new BandQueue(nb),
@@ -219,8 +216,8 @@ class LandSearch {
     if (!this.known(this.knowledge[t])) {
       work.flags[b] = filled | enterBit | cornerBit;
       work.river[b] = noKnownRiver;
-      work.straight[b] = this.unknownStraight;
-      work.corner[b] = this.unknownCorner;
+      work.steps[b * 4] = this.unknownStraight;
+      work.steps[b * 4 + 1] = this.unknownCorner;
       return filled | enterBit | cornerBit;
     }
     const r = this.rivers[t];
@@ -247,12 +244,13 @@ class LandSearch {
     let cost = this.landCost[terrain];
     if (r) cost += r & majorBit ? this.majorRiverCross : this.riverCross;
     cost *= slowing;
-    work.straight[b] = this.ticks(cost, false);
-    work.corner[b] = this.ticks(cost, true);
+    const steps = work.steps;
+    steps[b * 4] = this.ticks(cost, false);
+    steps[b * 4 + 1] = this.ticks(cost, true);
     if (r) {
       const along = this.riverAlong * slowing;
-      work.alongStraight[b] = this.ticks(along, false);
-      work.alongCorner[b] = this.ticks(along, true);
+      steps[b * 4 + 2] = this.ticks(along, false);
+      steps[b * 4 + 3] = this.ticks(along, true);
     }
     return filled | enterBit | cornerBit;
   }
@@ -275,7 +273,7 @@ class LandSearch {
    */
   search(from: number, goals: Uint8Array | number, stopAfter: number, lowest?: Float64Array): number {
     const work = this.work;
-    const { flags, best, parent, straight, corner, alongStraight, alongCorner, estimate, river, open, around } = work;
+    const { flags, best, parent, steps, estimate, river, open, around } = work;
     const single = typeof goals === "number" ? goals : -1;
     const marks = typeof goals === "number" ? null : goals;
     let left = stopAfter;
@@ -313,13 +311,9 @@ class LandSearch {
           if (c === 0) c = this.fill(sideB);
           if (!(a & c & cornerBit)) continue;
         }
-        let step: number;
         const nextRiver = river[next];
-        if (curRiver !== noKnownRiver && nextRiver !== noKnownRiver && (curRiver === d || nextRiver === ((d + 4) & 7))) {
-          step = diagonal ? alongCorner[next] : alongStraight[next];
-        } else {
-          step = diagonal ? corner[next] : straight[next];
-        }
+        const along = curRiver !== noKnownRiver && nextRiver !== noKnownRiver && (curRiver === d || nextRiver === ((d + 4) & 7));
+        const step = steps[next * 4 + (along ? 2 : 0) + (d & 1)];
         if (step < least) least = step;
         const total = here + step;
         if (total < best[next]) {
@@ -339,7 +333,7 @@ class LandSearch {
    */
   flood(from: number, goals: Uint8Array, wanted: number): number {
     const work = this.work;
-    const { flags, straight, corner, alongStraight, alongCorner, river, around } = work;
+    const { flags, steps, river, around } = work;
     // The queue of tiles to spread from lives in the parent array, cleared after.
     const queue = work.parent;
     let head = 0;
@@ -368,14 +362,8 @@ class LandSearch {
           if (!(a & c & cornerBit)) continue;
         }
         const nextRiver = river[next];
-        const step =
-          curRiver !== noKnownRiver && nextRiver !== noKnownRiver && (curRiver === d || nextRiver === ((d + 4) & 7))
-            ? diagonal
-              ? alongCorner[next]
-              : alongStraight[next]
-            : diagonal
-              ? corner[next]
-              : straight[next];
+        const along = curRiver !== noKnownRiver && nextRiver !== noKnownRiver && (curRiver === d || nextRiver === ((d + 4) & 7));
+        const step = steps[next * 4 + (along ? 2 : 0) + (d & 1)];
         if (!(step < Infinity)) continue;
         flags[next] = f | closedBit;
         if (goals[next] === 1) found++;
