@@ -101,23 +101,6 @@ export function landStepCost(
   return Math.max(1, Math.round(c * config.time.ticksPerDay));
 }
 
-/** Follows the parents back from the goal; the start is not part of the route. */
-export function traceRoute(
-  state: GameState,
-  parents: ArrayLike<number>,
-  from: number,
-  to: number,
-  cost: number,
-): LandRoute {
-  const route: number[] = [];
-  const limit = parents.length;
-  for (let t = to; t !== from && t >= 0 && route.length <= limit; t = parents[t]) route.push(t);
-  route.reverse();
-  let unknown = 0;
-  for (const t of route) if (!isKnown(state.knowledge[t])) unknown++;
-  return { route, cost, unknown };
-}
-
 // Per day's season view: the snow's slowing factor of each tile, worked out as a search meets it.
 const snowFactors = new WeakMap<SeasonView, Float64Array>();
 

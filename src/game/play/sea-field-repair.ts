@@ -8,7 +8,7 @@ import type { Config } from "../rules/config";
 import { dirDx, dirDy } from "../world/geometry";
 import { getWorldCache } from "../world/world-cache";
 import type { GameState } from "../state/game-state";
-import { searchScratch } from "./route-search";
+import { tileQueue } from "./route-search";
 import { seaEntryTables, seaTimeField, stepDayTable, type SeaEntryTables } from "./routing-sea";
 
 const stepX = Int32Array.from(dirDx);
@@ -188,7 +188,7 @@ export function repairSeaField(state: GameState, config: Config, sea: SeaField):
     return plain[(reverse ? vy : uy) * 8 + d] * (reverse ? penalty[u] : penalty[v]);
   };
 
-  const open = searchScratch(n).open;
+  const open = tileQueue(n);
   // Tiles whose value moved, to settle their trees after.
   const movedList: number[] = [];
   const lower = (v: number, total: number): void => {
