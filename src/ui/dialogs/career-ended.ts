@@ -22,8 +22,8 @@ import {
   type GameState,
   type GameController,
 } from "../../game/index";
-import { pageStorage } from "../app/page-storage";
-import type { UiApp } from "../app/ui-app";
+import { pageStorage } from "../context/page-storage";
+import type { UiApp } from "../context/ui-app";
 import { createChartTab } from "../chart/chart-tab";
 import { buildDialog, buildDialogFoot } from "../kit/dialog";
 import { buildElement } from "../kit/element";

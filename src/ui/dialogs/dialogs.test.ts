@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
-import { GameController, defaultConfig, getUiPrefs, setUiPrefs, type GameState, type Site } from "../../game/index";
+import { GameController, defaultConfig, getUiPrefs, setUiPrefs, type GameState } from "../../game/index";
 import { makeFixtureState } from "../../game/test-support/fixture-state";
 import { fixtureTiles } from "../../game/test-support/fixture-world";
-import type { Notice, UiApp } from "../app/ui-app";
+import type { Notice, UiApp } from "../context/ui-app";
 import { createCareerEndedScreen } from "./career-ended";
 import { createEventDialog } from "./event-dialog";
 import { createJournalDialog } from "./journal-dialog";
@@ -13,6 +13,7 @@ import { createNoticeDialog } from "./notice-dialog";
 import { createReboardDialog } from "./reboard-dialog";
 import { createStoresDialog } from "./stores-dialog";
 import { createTradePortDialog } from "./trade-port-dialog";
+import { placeSite } from "../../game/test-support/fixture-site";
 
 interface FakeApp {
   app: UiApp;
@@ -44,31 +45,6 @@ function ashoreState(options: { men?: number; colonists?: number } = {}): GameSt
   return state;
 }
 
-/** A settlement of the player on a tile, as if founded at tick 0. */
-function placeSite(state: GameState, fields: Partial<Site> & Pick<Site, "kind" | "tile">): Site {
-  const regionId = state.world.region[fields.tile]! - 1;
-  const site: Site = {
-    id: state.nextId++,
-    name: `Site ${state.sites.length + 1}`,
-    regionId,
-    cultureId: regionId >= 0 ? state.world.regions[regionId]!.cultureId : null,
-    foundedTick: 0,
-    men: 30,
-    colonists: 10,
-    food: 1000,
-    goods: 0,
-    gold: 0,
-    specialists: { missionary: 0, governor: 0, trader: 0 },
-    prosperity: 0,
-    market: { soldiers: 0, colonists: 0 },
-    status: "holding",
-    lastCheckDay: 0,
-    foodWarn: 0,
-    ...fields,
-  };
-  state.sites.push(site);
-  return site;
-}
 
 const main = (panel: HTMLElement) => panel.querySelector<HTMLButtonElement>("button[data-enter]")!;
 const byText = (panel: HTMLElement, text: string) => Array.from(panel.querySelectorAll("button")).find((b) => b.textContent === text)!;

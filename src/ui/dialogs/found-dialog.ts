@@ -13,7 +13,7 @@ import {
   suggestSiteName,
   type SiteKind,
 } from "../../game/index";
-import type { UiApp } from "../app/ui-app";
+import type { UiApp } from "../context/ui-app";
 import { createIcon } from "../icons/icons";
 import { buildDialog, buildDialogFoot } from "../kit/dialog";
 import { buildElement, setTip } from "../kit/element";

@@ -12,7 +12,7 @@ import {
   type Config,
   type GameState,
 } from "../../game/index";
-import type { UiApp } from "../app/ui-app";
+import type { UiApp } from "../context/ui-app";
 import { createIcon } from "../icons/icons";
 import { buildDialog, buildDialogFoot } from "../kit/dialog";
 import { buildElement } from "../kit/element";

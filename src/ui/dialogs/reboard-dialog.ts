@@ -9,7 +9,7 @@ import {
   siteTitle,
   type CommodityKey,
 } from "../../game/index";
-import type { UiApp } from "../app/ui-app";
+import type { UiApp } from "../context/ui-app";
 import { createIcon } from "../icons/icons";
 import { buildDialog, buildDialogFoot } from "../kit/dialog";
 import { buildElement } from "../kit/element";

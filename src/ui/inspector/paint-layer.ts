@@ -11,7 +11,7 @@ import {
   settlementSquareSides,
   terrainColors,
   type Rgb,
-} from "./palette";
+} from "../pictures/terrain-palette";
 
 export const baseLayers = Object.freeze([
   "terrain",

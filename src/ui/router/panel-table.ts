@@ -1,6 +1,6 @@
 // The builder of each panel kind. A screen that gains its own builder replaces its line here;
 // the router's choice of what shows stays untouched.
-import type { UiApp } from "../app/ui-app";
+import type { UiApp } from "../context/ui-app";
 import { createEncounterDialog } from "../encounter/encounter-dialog";
 import { createCareerEndedScreen } from "../dialogs/career-ended";
 import { createEventDialog } from "../dialogs/event-dialog";

@@ -1,8 +1,8 @@
 // The task card beside the compass: folded to one line, or open with a tab per kind of task and
 // the first-voyage plan. It is rebuilt only when what it shows changes.
 import { careerKey, getUiPrefs, keyHint, keyLabel, setUiPrefs, type GameController, type GameState } from "../../game/index";
-import type { GameGetter, TaskCard } from "../app/page-parts";
-import type { MapOverlay } from "../app/ui-app";
+import type { GameGetter, TaskCard } from "../context/page-parts";
+import type { MapOverlay } from "../context/ui-app";
 import { buildElement, type Child } from "../kit/element";
 import { meter } from "../kit/gauges";
 import { firstVoyageProgress, firstVoyageSteps } from "./first-voyage";

@@ -28,7 +28,14 @@ import {
   type GameState,
   type Task,
 } from "../../game/index";
-import { summonsDaysLeft } from "../hud/hud-figures";
+
+/** Days left of the summons' grace (negative when late), or null without a summons. */
+export function summonsDaysLeft(state: GameState, config: Config): number | null {
+  const at = state.expedition?.summoned;
+  if (typeof at !== "number") return null;
+  const since = Math.floor((state.tick - at) / config.time.ticksPerDay);
+  return config.crown.summons.graceDays - since;
+}
 
 export type TaskTab = "crown" | "peoples" | "other";
 export type TaskStatusShown = "open" | "overdue" | "done" | "failed";

@@ -1,5 +1,5 @@
 // The atlas style's pictures: ten textures and 29 symbols, and how the map art uses them.
-import { Terrain } from "../../game/index";
+import { Terrain } from "../../../game/index";
 
 export const atlasTextureNames = Object.freeze([
   "sea",
