@@ -351,6 +351,40 @@ describe("landRouteCosts", () => {
     }
   });
 
+  it("answers again, never from the last answer, when anything a route reads has changed", () => {
+    const state = makeFixtureState({ world: structuredClone(world), at: "land" });
+    state.knowledge.fill(Charted);
+    state.tick = summer;
+    const s = state.world.settlements.find((x) => around(x.tile).some(land))!;
+    const goals = around(s.tile);
+    const from = lands.id.findIndex((id, t) => id === lands.id[s.tile] && !goals.includes(t) && t !== s.tile);
+    state.party!.tile = from;
+    state.party!.landing = from;
+    const own = () => goals.map((g) => findLandRoute(state, defaultConfig, from, g)?.cost ?? Infinity);
+    const changes: [string, () => void][] = [
+      ["terrain in place", () => state.world.terrain.fill(Terrain.Mountains, from - 2 * width, from + 2 * width)],
+      ["a river in place", () => state.world.river.fill(1 + 2, from - 3 * width, from + 3 * width)],
+      ["the captain's trait", () => ((state.settings as { trait?: string }).trait = "navigator")],
+      ["a settlement razed", () => state.world.settlements.forEach((x) => (x.razed = true))],
+      ["horses", () => (state.party!.horses = 20)],
+      ["foraging", () => (state.party!.foraging = !state.party!.foraging)],
+      ["a guide", () => (state.party!.guide = { cultureId: 0, daysLeft: 3 })],
+      ["midwinter", () => (state.tick = 10 * 4)],
+      ["ground forgotten", () => state.knowledge.fill(0, 0, state.knowledge.length >> 1)],
+    ];
+    let changed = 0;
+    for (const [what, change] of changes) {
+      const before = landRouteCosts(state, defaultConfig, from, goals);
+      expect(landRouteCosts(state, defaultConfig, from, goals)).toEqual(before);
+      change();
+      const after = own();
+      expect({ what, costs: landRouteCosts(state, defaultConfig, from, goals) }).toEqual({ what, costs: after });
+      if (after.some((c, i) => c !== before[i])) changed++;
+    }
+    // Each change moves some answer, so a stale answer would show.
+    expect(changed).toBe(changes.length);
+  });
+
   it("finds no way to a settlement on another landmass across known water", () => {
     const state = makeFixtureState({ world, at: "land" });
     state.knowledge.fill(Charted);

@@ -10,6 +10,7 @@ import type { World } from "../world/world-types";
 import type { GameState, Party } from "../state/game-state";
 import { dailyRation, rationUnits } from "../state/rations";
 import { landDistances, landRouteSearch, type LandSearchSetup, type MarchFactors } from "./land-search";
+import { sameBytes } from "./route-search";
 import { isKnown, traitModifiers } from "../state/step-context";
 
 export interface LandRoute {
@@ -164,8 +165,58 @@ export function findLandRoute(state: GameState, config: Config, from: number, to
  * reckon it (Infinity where it finds none), by one search where that gives the same sums.
  */
 export function landRouteCosts(state: GameState, config: Config, from: number, goals: readonly number[]): number[] {
-  const { world, party } = state;
+  const { world } = state;
   if (!isTileOnMap(world, from)) return goals.map(() => Infinity);
+  // A hover asks twice over (the card and the click), and a refused order is often clicked again.
+  const asked = landAsked(state, config, from, goals);
+  if (lastAsked && sameAsked(lastAsked, asked)) return lastAsked.costs.slice();
+  asked.costs = reckonLandRouteCosts(state, config, from, goals);
+  asked.knowledge = asked.knowledge.slice();
+  asked.terrain = asked.terrain.slice();
+  asked.river = asked.river.slice();
+  lastAsked = asked;
+  return asked.costs.slice();
+}
+
+/** Everything a land route reads of the state and the rules, and the answer given for it. */
+interface LandAsked {
+  world: World;
+  config: Config;
+  view: SeasonView;
+  knowledge: Uint8Array;
+  terrain: Uint8Array;
+  river: Uint8Array;
+  standing: Uint8Array;
+  party: readonly unknown[];
+  from: number;
+  goals: readonly number[];
+  costs: number[];
+}
+
+let lastAsked: LandAsked | null = null;
+
+function landAsked(state: GameState, config: Config, from: number, goals: readonly number[]): LandAsked {
+  const { world, party } = state;
+  const view = getSeasonView(world, getWorldCache(world, config), config, state.tick);
+  const standing = Uint8Array.from(world.settlements, (s) => (s && !s.razed && !s.conquered ? 1 : 0));
+  const partyRead = party
+    ? [party.landing, party.foraging, party.bearersKnow, party.bearers, party.horses, party.men, !!party.guide, state.settings.trait]
+    : [null, state.settings.trait];
+  return { world, config, view, knowledge: state.knowledge, terrain: world.terrain, river: world.river, standing, party: partyRead, from, goals: goals.slice(), costs: [] };
+}
+
+function sameAsked(kept: LandAsked, now: LandAsked): boolean {
+  if (kept.world !== now.world || kept.config !== now.config || kept.view !== now.view || kept.from !== now.from) return false;
+  if (kept.goals.length !== now.goals.length || kept.goals.some((g, i) => g !== now.goals[i])) return false;
+  if (kept.party.length !== now.party.length || kept.party.some((v, i) => !Object.is(v, now.party[i]))) return false;
+  if (!sameBytes(kept.standing, now.standing)) return false;
+  // The arrays are kept as copies: the state's own change in place.
+  if (!sameBytes(kept.knowledge, now.knowledge) || !sameBytes(kept.terrain, now.terrain) || !sameBytes(kept.river, now.river)) return false;
+  return true;
+}
+
+function reckonLandRouteCosts(state: GameState, config: Config, from: number, goals: readonly number[]): number[] {
+  const { world, party } = state;
   const cache = getWorldCache(world, config);
   const shared: number[] = [];
   for (const to of goals) {
