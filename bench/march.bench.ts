@@ -124,13 +124,13 @@ function marchRate(state: GameState, ends: [number, number], food: number, ms: n
  * elsewhere unknown (unknown ground is worth trying, so the party's search reaches over it): no
  * way leads there, and the order is refused. Milliseconds of each refusal.
  */
-function refusedMarches(world: ReturnType<typeof generateWorld>["world"], tries: number): { median: number; max: number; text: string } {
+function refusedMarches(world: ReturnType<typeof generateWorld>["world"], tries: number): { first: number; median: number; max: number; text: string } {
   const state = makeFixtureState({ world: structuredClone(world), at: "land" });
   const { width, height, terrain, oldWorldX } = state.world;
   const { id, sizes } = connectedComponents(width, height, (t) => isLand(terrain[t]) && t % width < oldWorldX);
   const largest = sizes.indexOf(Math.max(...sizes));
   const island = state.world.settlements.find((s) => id[s.tile] >= 0 && id[s.tile] !== largest && sizes[id[s.tile]] < 400);
-  if (!island) return { median: 0, max: 0, text: "no settlement on an island" };
+  if (!island) return { first: 0, median: 0, max: 0, text: "no settlement on an island" };
   const { shore, anchorage } = landingPlace(state);
   partyAshore(state, shore, anchorage);
   for (let t = 0; t < width * height; t++) state.knowledge[t] = isLand(terrain[t]) ? 1 : 0;
@@ -150,8 +150,9 @@ function refusedMarches(world: ReturnType<typeof generateWorld>["world"], tries:
     times.push(performance.now() - t0);
     text = result.ok ? "marched" : result.error;
   }
+  const first = times.shift()!;
   times.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)], max: times[times.length - 1], text };
+  return { first, median: times[Math.floor(times.length / 2)], max: times[times.length - 1], text };
 }
 
 export function run(): void {
@@ -174,6 +175,7 @@ export function run(): void {
   }
   const refused = refusedMarches(world, 9);
   console.log(
-    `march toward a settlement no land route reaches ("${refused.text}"): median ${refused.median.toFixed(1)} ms, max ${refused.max.toFixed(1)} ms of 9 (goal 16 ms)`,
+    `march toward a settlement no land route reaches ("${refused.text}"): the first click ${refused.first.toFixed(1)} ms, ` +
+      `the same click again median ${refused.median.toFixed(1)} ms, max ${refused.max.toFixed(1)} ms of 8 (goal 16 ms)`,
   );
 }
