@@ -467,6 +467,32 @@ export function findSeaRoute(
   const cache = getWorldCache(world, config);
   const tables = seaEntryTables(state, config);
   const steps = stepDayTable(cache, config, speed, height);
+  // The tables answer for what is known where, and the step days for the speed and winds: with
+  // both the same objects, the same ends have the same route.
+  const kept = lastSeaRoute;
+  if (kept && kept.tables === tables && kept.steps === steps && kept.from === from && kept.to === to) {
+    return kept.route && { ...kept.route, route: kept.route.route.slice() };
+  }
+  const found = searchSeaRoute(state, config, from, to, speed, goals, coast, tables, steps);
+  lastSeaRoute = { tables, steps, from, to, route: found && { ...found, route: found.route.slice() } };
+  return found;
+}
+
+let lastSeaRoute: { tables: SeaEntryTables; steps: Float64Array; from: number; to: number; route: SeaRoute | null } | null = null;
+
+function searchSeaRoute(
+  state: GameState,
+  config: Config,
+  from: number,
+  to: number,
+  speed: number,
+  goals: readonly number[],
+  coast: boolean,
+  tables: SeaEntryTables,
+  steps: Float64Array,
+): SeaRoute | null {
+  const { world, knowledge } = state;
+  const { width, height } = world;
   const hScale = 1 / (speed * config.sea.wind.with);
   const slack = coast ? 1 : 0;
   const tx = to % width;
