@@ -56,7 +56,16 @@ export { capitalize, formatThousands } from "./state/format";
 export { type GameState, type JournalEntry } from "./state/game-state";
 export { goldSources } from "./state/gold";
 export { sightDisc } from "./state/knowledge";
-export { incomeKinds, ledgerTotals, spendKinds, summarizeCareerAccounts, summarizeVoyageAccount } from "./state/ledger";
+export {
+  goldLostLabel,
+  incomeKindLabels,
+  incomeKinds,
+  ledgerTotals,
+  spendKindLabels,
+  spendKinds,
+  summarizeCareerAccounts,
+  summarizeVoyageAccount,
+} from "./state/ledger";
 export {
   type CareerAccounts,
   type IncomeKind,
@@ -103,7 +112,7 @@ export {
 
 // The New World's lands and their names.
 export { parseLandName } from "./lands/land-names";
-export { findLandmasses, isNotMainland, knownCoast, landById, landmassById, unknownCoast } from "./lands/lands";
+export { findLandmasses, knownCoast, landById, landmassById, unknownCoast } from "./lands/lands";
 
 // Native peoples and encounters, reputation, sightings, discoveries and the tales.
 export { attitudeBand, type AttitudeBand, regionAttitude, settlementAttitude } from "./peoples/attitude";
@@ -176,7 +185,7 @@ export { type AudienceMood, audienceMoods, judgeAudienceMood, monarchTitle } fro
 export { captainAge, captainKinds } from "./career/career-record";
 export { summarizeCareer } from "./career/career-summary";
 export { buyBackText, commoditySaleText, stakeReturnText } from "./career/commodity-sale";
-export { splitReturnedGold } from "./career/crown-orders";
+export { orderMissedPenalty, splitReturnedGold } from "./career/crown-orders";
 export { gatherDiscoveryStats, type SettlementKind } from "./career/discovery-stats";
 export { expectationText, pastVoyageExpectation, voyageExpectation } from "./career/expectations";
 export { currentRiddle } from "./career/fancy";

@@ -16,10 +16,6 @@ const clickSlack = 4;
 
 let openViewer: { close(): void } | null = null;
 
-export function chartViewerOpen(): boolean {
-  return openViewer !== null;
-}
-
 /** Clamps a zoom to [fit, max(fit, 2 / scale)]. */
 export function clampChartZoom(z: number, fit: number, scale: number): number {
   const top = Math.max(fit, 2 / scale);
@@ -240,7 +236,3 @@ export function openChartViewer(ctl: GameController, opener: HTMLElement | null,
   }, 0);
 }
 
-/** Closes the open viewer, if any (a page that leaves play). */
-export function closeChartViewer(): void {
-  openViewer?.close();
-}

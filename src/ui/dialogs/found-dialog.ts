@@ -4,6 +4,7 @@ import {
   checkSiteName,
   dailyRation,
   foodDays,
+  formatThousands,
   foundingPreview,
   previewSiteProduction,
   rationUnits,
@@ -86,7 +87,7 @@ export function createFoundDialog(app: UiApp): HTMLElement {
     set: (n) => {
       choice = clampFound({ ...choice, [key]: n }, key, p);
     },
-    show: (n) => String(n),
+    show: (n) => formatThousands(n),
     tip,
   });
   const specs: AmountSliderRow[] = [];

@@ -38,10 +38,6 @@ export const defaultInspectorOptions: Readonly<InspectorOptions> = Object.freeze
   settlements: true,
 });
 
-export function isBaseLayer(value: unknown): value is BaseLayer {
-  return typeof value === "string" && (baseLayers as readonly string[]).includes(value);
-}
-
 /** Pixels per tile of the painted layer. */
 export const inspectorTilePx = 4;
 

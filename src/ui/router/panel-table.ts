@@ -41,7 +41,3 @@ export const panelBuilders: Record<PanelKind, PanelBuilder> = {
   port: createPortDialog,
 };
 
-/** Puts a screen's own builder in place of the one it has now. */
-export function setPanelBuilder(kind: PanelKind, builder: PanelBuilder): void {
-  panelBuilders[kind] = builder;
-}
