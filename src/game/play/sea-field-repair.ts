@@ -8,7 +8,7 @@ import type { Config } from "../rules/config";
 import { dirDx, dirDy } from "../world/geometry";
 import { getWorldCache } from "../world/world-cache";
 import type { GameState } from "../state/game-state";
-import { tileQueue } from "./route-search";
+import { tileQueue, type TileQueue } from "./route-search";
 import { seaEntryTables, seaTimeField, stepDayTable, type SeaEntryTables } from "./routing-sea";
 
 const stepX = Int32Array.from(dirDx);
@@ -74,8 +74,8 @@ export function repairSeaField(state: GameState, config: Config, sea: SeaField):
   const { world } = state;
   const { width, height } = world;
   const n = width * height;
-  const { speed, reverse, source, field, raw, parent } = sea;
-  if (!(speed > 0) || !Number.isFinite(speed) || field.length !== n) return false;
+  const { speed, reverse } = sea;
+  if (!(speed > 0) || !Number.isFinite(speed) || sea.field.length !== n) return false;
   const steps = stepDayTable(getWorldCache(world, config), config, speed, height);
   // Winds or rules read otherwise than when the field was searched: only a new search will do.
   if (steps !== sea.steps && (steps.length !== sea.steps.length || steps.some((days, i) => !Object.is(days, sea.steps[i])))) {
@@ -83,46 +83,127 @@ export function repairSeaField(state: GameState, config: Config, sea: SeaField):
   }
   const tables = seaEntryTables(state, config);
   if (tables === sea.tables) return true;
-  const oldPass = sea.tables.pass;
-  const oldPenalty = sea.tables.penalty;
-  const { pass, penalty } = tables;
-  if (oldPass.length !== n) return false;
+  if (sea.tables.pass.length !== n) return false;
+  const changed = changedTiles(sea.tables, tables, n);
+  if (!changed) return false;
+  if (changed.length === 0) {
+    sea.tables = tables;
+    return true;
+  }
+  const plain = plainStepDays(steps, reverse, height);
+  if (!plain) return false;
+  const { unknownPenalty, unknownCoastPenalty } = config.sea;
+  const leastPenalty = Math.min(1, unknownPenalty, unknownCoastPenalty);
+  if (!(leastPenalty > 0) || !Number.isFinite(unknownPenalty) || !Number.isFinite(unknownCoastPenalty)) return false;
 
-  // The tiles whose entry changed: where one set of tables was worked out from the other, only
-  // the tiles worked out again can differ.
+  const { mark, lost, moved, again } = repairMarks(n);
+  const work: Repair = {
+    width,
+    height,
+    source: sea.source,
+    reverse,
+    field: sea.field,
+    raw: sea.raw,
+    parent: sea.parent,
+    pass: tables.pass,
+    penalty: tables.penalty,
+    plain,
+    mark,
+    lost,
+    moved,
+    again,
+    near: markNear(changed, mark, width, height),
+    lostList: [],
+    movedList: [],
+    againList: [],
+  };
+  if (!loseValues(work, lostLimit(n))) return giveWay(work);
+  const open = tileQueue(n);
+  seedRepair(work, open);
+  spreadRepair(work, open);
+  // The order argument needs every step to raise a value: no sum may round back to where it was.
+  // The greatest value stands in for any smaller one; a bound above it is as good.
+  let most = sea.most;
+  for (const v of work.movedList) if (work.field[v] !== Infinity && work.field[v] > most) most = work.field[v];
+  sea.most = most;
+  if (!(leastStepOf(plain) * leastPenalty > most * 2 ** -50)) return giveWay(work);
+  markAgain(work, changed);
+  settleRaw(work, chooseParents(work));
+  clearMarks(work);
+  sea.tables = tables;
+  return true;
+}
+
+/** One repair's tables and working lists. */
+interface Repair {
+  width: number;
+  height: number;
+  source: number;
+  reverse: boolean;
+  field: Float64Array;
+  raw: Float64Array;
+  parent: Int32Array;
+  pass: Uint8Array;
+  penalty: Float64Array;
+  /** The plain days of each step, by row × 8 + direction, in the direction the field is searched. */
+  plain: Float64Array;
+  mark: Uint8Array;
+  lost: Uint8Array;
+  moved: Uint8Array;
+  again: Uint8Array;
+  /** The changed tiles and their neighbours: the steps into these may have changed. */
+  near: number[];
+  /** Tiles that lost their value. */
+  lostList: number[];
+  /** Tiles whose value moved, to settle their trees after. */
+  movedList: number[];
+  /** Tiles that choose again the neighbour they were reached from. */
+  againList: number[];
+}
+
+/**
+ * The tiles whose entry changed, or null past the repair's limit: where one set of tables was
+ * worked out from the other, only the tiles worked out again can differ.
+ */
+function changedTiles(from: SeaEntryTables, to: SeaEntryTables, n: number): number[] | null {
+  const oldPass = from.pass;
+  const oldPenalty = from.penalty;
+  const { pass, penalty } = to;
   const changed: number[] = [];
   const limit = repairLimit(n);
-  const worked =
-    tables.followed?.from === sea.tables ? tables.followed.tiles : sea.tables.followed?.from === tables ? sea.tables.followed.tiles : null;
+  const worked = to.followed?.from === from ? to.followed.tiles : from.followed?.from === to ? from.followed.tiles : null;
   const count = worked ? worked.length : n;
   for (let i = 0; i < count; i++) {
     const t = worked ? worked[i] : i;
     if (oldPass[t] !== pass[t] || !Object.is(oldPenalty[t], penalty[t])) {
       changed.push(t);
-      if (changed.length > limit) return false;
+      if (changed.length > limit) return null;
     }
   }
-  if (changed.length === 0) {
-    sea.tables = tables;
-    return true;
-  }
+  return changed;
+}
 
+/** Each step's days in the direction the field runs, or null if any is not a positive number. */
+function plainStepDays(steps: Float64Array, reverse: boolean, height: number): Float64Array | null {
   const plain = new Float64Array(height * 8);
-  let leastStep = Infinity;
   for (let row = 0; row < height; row++) {
     for (let d = 0; d < 8; d++) {
       const days = reverse ? steps[row * 8 + ((d + 4) % 8)] : steps[row * 8 + d];
       plain[row * 8 + d] = days;
-      if (!(days > 0) || !Number.isFinite(days)) return false;
-      if (days < leastStep) leastStep = days;
+      if (!(days > 0) || !Number.isFinite(days)) return null;
     }
   }
-  const { unknownPenalty, unknownCoastPenalty } = config.sea;
-  const leastPenalty = Math.min(1, unknownPenalty, unknownCoastPenalty);
-  if (!(leastPenalty > 0) || !Number.isFinite(unknownPenalty) || !Number.isFinite(unknownCoastPenalty)) return false;
+  return plain;
+}
 
-  // 1 changed, 2 beside a change (or changed): the steps into these may have changed.
-  const { mark, lost, moved, again } = repairMarks(n);
+function leastStepOf(plain: Float64Array): number {
+  let least = Infinity;
+  for (let i = 0; i < plain.length; i++) if (plain[i] < least) least = plain[i];
+  return least;
+}
+
+/** Marks the changed tiles 1 and their neighbours 2; the list of both. */
+function markNear(changed: number[], mark: Uint8Array, width: number, height: number): number[] {
   for (const c of changed) mark[c] = 1;
   const near: number[] = changed.slice();
   for (const c of changed) {
@@ -139,9 +220,15 @@ export function repairSeaField(state: GameState, config: Config, sea: SeaField):
       }
     }
   }
+  return near;
+}
 
-  // Tiles reached by a step that changed lose their value, and so does all they led to.
-  const lostList: number[] = [];
+/**
+ * Tiles reached by a step that changed lose their value, and so does all they led to; false when
+ * more than `most` would, the marks left for `giveWay`.
+ */
+function loseValues(work: Repair, most: number): boolean {
+  const { width, height, parent, mark, lost, near, lostList, field } = work;
   for (const v of near) {
     const p = parent[v];
     if (p < 0) continue;
@@ -154,8 +241,7 @@ export function repairSeaField(state: GameState, config: Config, sea: SeaField):
       lostList.push(v);
     }
   }
-  const lostMost = lostLimit(n);
-  for (let i = 0; i < lostList.length && lostList.length <= lostMost; i++) {
+  for (let i = 0; i < lostList.length && lostList.length <= most; i++) {
     const v = lostList[i];
     const vx = v % width;
     const vy = (v - vx) / width;
@@ -170,38 +256,47 @@ export function repairSeaField(state: GameState, config: Config, sea: SeaField):
       }
     }
   }
-  if (lostList.length > lostMost) {
-    // Most of the field hangs on what changed: searching it again is quicker than mending it.
-    for (const t of near) mark[t] = 0;
-    for (const t of lostList) lost[t] = 0;
-    return false;
-  }
+  // Most of the field hangs on what changed: searching it again is quicker than mending it.
+  if (lostList.length > most) return false;
   for (const v of lostList) field[v] = Infinity;
+  return true;
+}
 
-  // The days of the step from u in direction d, or -1 where ships may not take it.
-  const stepInto = (u: number, ux: number, uy: number, d: number): number => {
-    const vx = ux + stepX[d];
-    const vy = uy + stepY[d];
-    const v = vy * width + vx;
-    if (!(pass[v] & 1)) return -1;
-    if ((d & 1) === 1 && !(pass[uy * width + vx] & pass[vy * width + ux] & 2)) return -1;
-    return plain[(reverse ? vy : uy) * 8 + d] * (reverse ? penalty[u] : penalty[v]);
-  };
+/** The days of the step from u in direction d, or -1 where ships may not take it. */
+function stepInto(
+  pass: Uint8Array,
+  penalty: Float64Array,
+  plain: Float64Array,
+  width: number,
+  reverse: boolean,
+  u: number,
+  ux: number,
+  uy: number,
+  d: number,
+): number {
+  const vx = ux + stepX[d];
+  const vy = uy + stepY[d];
+  const v = vy * width + vx;
+  if (!(pass[v] & 1)) return -1;
+  if ((d & 1) === 1 && !(pass[uy * width + vx] & pass[vy * width + ux] & 2)) return -1;
+  return plain[(reverse ? vy : uy) * 8 + d] * (reverse ? penalty[u] : penalty[v]);
+}
 
-  const open = tileQueue(n);
-  // Tiles whose value moved, to settle their trees after.
-  const movedList: number[] = [];
-  const lower = (v: number, total: number): void => {
-    field[v] = total;
-    if (!moved[v]) {
-      moved[v] = 1;
-      movedList.push(v);
-    }
-    open.push(total, v);
-  };
+function lower(field: Float64Array, moved: Uint8Array, movedList: number[], open: TileQueue, v: number, total: number): void {
+  field[v] = total;
+  if (!moved[v]) {
+    moved[v] = 1;
+    movedList.push(v);
+  }
+  open.push(total, v);
+}
 
-  // Every tile that lost its value, or that a changed step leads into, takes the best of its
-  // neighbours; every tile a changed step leaves from spreads its value again.
+/**
+ * Every tile that lost its value, or that a changed step leads into, takes the best of its
+ * neighbours; every tile a changed step leaves from spreads its value again.
+ */
+function seedRepair(work: Repair, open: TileQueue): void {
+  const { width, height, source, reverse, field, pass, penalty, plain, moved, near, lostList, movedList } = work;
   const seeds = lostList.concat(near);
   for (const v of seeds) {
     if (v === source) continue;
@@ -216,13 +311,13 @@ export function repairSeaField(state: GameState, config: Config, sea: SeaField):
         const u = uy * width + ux;
         const fu = field[u];
         if (fu === Infinity) continue;
-        const w = stepInto(u, ux, uy, d);
+        const w = stepInto(pass, penalty, plain, width, reverse, u, ux, uy, d);
         if (w < 0) continue;
         const total = fu + w;
         if (total < least) least = total;
       }
     } else least = Infinity;
-    if (least < field[v]) lower(v, least);
+    if (least < field[v]) lower(field, moved, movedList, open, v, least);
     else if (least !== field[v]) {
       // Ships may no longer enter: it stays unreached.
       field[v] = Infinity;
@@ -233,7 +328,11 @@ export function repairSeaField(state: GameState, config: Config, sea: SeaField):
     moved[v] = 1;
     movedList.push(v);
   }
+}
 
+/** The repair's search: each tile lowered spreads to its neighbours, least first. */
+function spreadRepair(work: Repair, open: TileQueue): void {
+  const { width, height, source, reverse, field, pass, penalty, plain, moved, movedList } = work;
   while (open.size > 0) {
     const u = open.pop();
     const fu = field[u];
@@ -245,49 +344,43 @@ export function repairSeaField(state: GameState, config: Config, sea: SeaField):
       if (vx < 0 || vx >= width || vy < 0 || vy >= height) continue;
       const v = vy * width + vx;
       if (v === source) continue;
-      const w = stepInto(u, ux, uy, d);
+      const w = stepInto(pass, penalty, plain, width, reverse, u, ux, uy, d);
       if (w < 0) continue;
       const total = fu + w;
-      if (total < field[v]) lower(v, total);
+      if (total < field[v]) lower(field, moved, movedList, open, v, total);
     }
   }
+}
 
-  // The order argument needs every step to raise a value: no sum may round back to where it was.
-  // The greatest value stands in for any smaller one; a bound above it is as good.
-  let most = sea.most;
-  for (const v of movedList) if (field[v] !== Infinity && field[v] > most) most = field[v];
-  sea.most = most;
-  if (!(leastStep * leastPenalty > most * 2 ** -50)) {
-    for (const t of near) mark[t] = 0;
-    for (const t of lostList) lost[t] = 0;
-    for (const t of movedList) moved[t] = 0;
-    return false;
+function addAround(again: Uint8Array, againList: number[], width: number, height: number, c: number): void {
+  const cx = c % width;
+  const cy = (c - cx) / width;
+  if (!again[c]) {
+    again[c] = 1;
+    againList.push(c);
   }
-
-  // Each tile near a change of value or step chooses again the neighbour it was reached from.
-  const againList: number[] = [];
-  const addAround = (c: number): void => {
-    const cx = c % width;
-    const cy = (c - cx) / width;
-    if (!again[c]) {
-      again[c] = 1;
-      againList.push(c);
+  for (let d = 0; d < 8; d++) {
+    const nx = cx + stepX[d];
+    const ny = cy + stepY[d];
+    if (nx < 0 || nx >= width || ny < 0 || ny >= height) continue;
+    const t = ny * width + nx;
+    if (!again[t]) {
+      again[t] = 1;
+      againList.push(t);
     }
-    for (let d = 0; d < 8; d++) {
-      const nx = cx + stepX[d];
-      const ny = cy + stepY[d];
-      if (nx < 0 || nx >= width || ny < 0 || ny >= height) continue;
-      const t = ny * width + nx;
-      if (!again[t]) {
-        again[t] = 1;
-        againList.push(t);
-      }
-    }
-  };
-  for (const c of movedList) addAround(c);
-  for (const c of changed) addAround(c);
+  }
+}
 
-  // Tiles reached from a new neighbour (or no longer, or newly, reached).
+/** Each tile near a change of value or step chooses again the neighbour it was reached from. */
+function markAgain(work: Repair, changed: number[]): void {
+  const { width, height, again, againList, movedList } = work;
+  for (const c of movedList) addAround(again, againList, width, height, c);
+  for (const c of changed) addAround(again, againList, width, height, c);
+}
+
+/** Tiles reached from a new neighbour (or no longer, or newly, reached). */
+function chooseParents(work: Repair): number[] {
+  const { width, height, source, reverse, field, parent, pass, penalty, plain, againList } = work;
   const chosenAnew: number[] = [];
   for (const v of againList) {
     if (v === source) continue;
@@ -307,7 +400,7 @@ export function repairSeaField(state: GameState, config: Config, sea: SeaField):
         // Closed before v, and the first of those in closing order.
         if (!(fu < fv || (fu === fv && u < v))) continue;
         if (fu > chosenValue || (fu === chosenValue && u > chosen)) continue;
-        const w = stepInto(u, ux, uy, d);
+        const w = stepInto(pass, penalty, plain, width, reverse, u, ux, uy, d);
         if (w < 0 || fu + w !== fv) continue;
         chosen = u;
         chosenValue = fu;
@@ -318,22 +411,31 @@ export function repairSeaField(state: GameState, config: Config, sea: SeaField):
       chosenAnew.push(v);
     }
   }
+  return chosenAnew;
+}
 
-  // The plain days again where the parent changed, parents first (closing order is such an
-  // order), and down the tree wherever a tile's days came out different.
+/** The plain days of t along its parent's step. */
+function rawOf(work: Repair, t: number): number {
+  const { width, parent, raw, plain, reverse } = work;
+  const p = parent[t];
+  if (p < 0) return t === work.source ? 0 : Infinity;
+  const tx = t % width;
+  const px = p % width;
+  const ty = (t - tx) / width;
+  const py = (p - px) / width;
+  return raw[p] + plain[(reverse ? ty : py) * 8 + directionOf(tx - px, ty - py)];
+}
+
+/**
+ * The plain days again where the parent changed, parents first (closing order is such an
+ * order), and down the tree wherever a tile's days came out different.
+ */
+function settleRaw(work: Repair, chosenAnew: number[]): void {
+  const { width, height, field, parent, raw } = work;
   chosenAnew.sort((a, c) => field[a] - field[c] || a - c);
   const below: number[] = [];
-  const rawOf = (t: number): number => {
-    const p = parent[t];
-    if (p < 0) return t === source ? 0 : Infinity;
-    const tx = t % width;
-    const px = p % width;
-    const ty = (t - tx) / width;
-    const py = (p - px) / width;
-    return raw[p] + plain[(reverse ? ty : py) * 8 + directionOf(tx - px, ty - py)];
-  };
   for (const start of chosenAnew) {
-    const r = rawOf(start);
+    const r = rawOf(work, start);
     if (Object.is(r, raw[start])) continue;
     raw[start] = r;
     below.push(start);
@@ -347,19 +449,28 @@ export function repairSeaField(state: GameState, config: Config, sea: SeaField):
         if (nx < 0 || nx >= width || ny < 0 || ny >= height) continue;
         const t = ny * width + nx;
         if (parent[t] !== v) continue;
-        const rt = rawOf(t);
+        const rt = rawOf(work, t);
         if (Object.is(rt, raw[t])) continue;
         raw[t] = rt;
         below.push(t);
       }
     }
   }
+}
+
+/** Leaves every per-tile mark clear for the next repair. */
+function clearMarks(work: Repair): void {
+  const { mark, lost, moved, again, near, lostList, movedList, againList } = work;
   for (const t of near) mark[t] = 0;
   for (const t of lostList) lost[t] = 0;
   for (const t of movedList) moved[t] = 0;
   for (const t of againList) again[t] = 0;
-  sea.tables = tables;
-  return true;
+}
+
+/** The repair gives way to a fresh search: the marks cleared, the field to be built again. */
+function giveWay(work: Repair): false {
+  clearMarks(work);
+  return false;
 }
 
 function directionOf(dx: number, dy: number): number {
