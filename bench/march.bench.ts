@@ -11,6 +11,8 @@ import { connectedComponents } from "../src/game/world/grid-search";
 import { generateWorld } from "../src/game/world/generate-world";
 import { isLand, isWater, Terrain } from "../src/game/vocabulary/terrain";
 import { formatRate } from "./timing";
+import { prepareWorldTables } from "../src/game/peoples/world-tables";
+import { defaultConfig } from "../src/game/rules/config";
 
 const seed = "amber-heron-1532";
 
@@ -126,6 +128,7 @@ function marchRate(state: GameState, ends: [number, number], food: number, ms: n
  */
 function refusedMarches(world: ReturnType<typeof generateWorld>["world"], tries: number): { first: number; median: number; max: number; text: string } {
   const state = makeFixtureState({ world: structuredClone(world), at: "land" });
+  prepareWorldTables(state.world, defaultConfig);
   const { width, height, terrain, oldWorldX } = state.world;
   const { id, sizes } = connectedComponents(width, height, (t) => isLand(terrain[t]) && t % width < oldWorldX);
   const largest = sizes.indexOf(Math.max(...sizes));
@@ -162,6 +165,10 @@ export function run(): void {
     ["food short of ample (the way back planned each step)", 400],
   ] as const) {
     const state = makeFixtureState({ world: structuredClone(world), at: "land" });
+    // A new game or a load builds the world's own tables before the first click, as here.
+    const t0 = performance.now();
+    prepareWorldTables(state.world, defaultConfig);
+    const prepared = performance.now() - t0;
     const { shore, anchorage } = landingPlace(state);
     partyAshore(state, shore, anchorage);
     const inland = farInland(state, shore, 60);
@@ -170,7 +177,7 @@ export function run(): void {
       `march on a large world (${world.width} x ${world.height}), ${label}: ${formatRate(figures.stepsPerSecond)} steps/s ` +
         `(${figures.steps} steps in ${figures.commands} commands, ${figures.decisions} of them answers to decisions); ` +
         `a march command median ${figures.median.toFixed(2)} ms, p95 ${figures.p95.toFixed(2)} ms, max ${figures.max.toFixed(2)} ms (goal 8 ms); ` +
-        `the first command on the fresh world ${figures.first.toFixed(1)} ms`,
+        `the first command on the fresh world ${figures.first.toFixed(1)} ms (goal 50 ms; its tables built beforehand in ${prepared.toFixed(1)} ms)`,
     );
   }
   const refused = refusedMarches(world, 9);

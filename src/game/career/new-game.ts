@@ -7,6 +7,7 @@ import { initialKnowledge } from "../state/knowledge";
 import type { Settings } from "../state/state-records";
 import type { World } from "../world/world-types";
 import { generateWorld } from "../world/generate-world";
+import { prepareWorldTables } from "../peoples/world-tables";
 import { rngFor } from "../world/random";
 import { newCareer, withDefaultSettings } from "./career-record";
 import { fancyCourtText, setCrownFancy } from "./fancy";
@@ -55,6 +56,7 @@ export function portState(world: World, settings: Settings, config: Config = def
 export function newGame(seedText: string, settings: Partial<Settings>, config: Config = defaultConfig): GameState {
   const chosen = withDefaultSettings(settings);
   const { world } = generateWorld(seedText, chosen.worldSize, config);
+  prepareWorldTables(world, config);
   const state = portState(world, chosen, config);
   for (const settlement of world.settlements) settlement.stock = initialStock(state, settlement, config);
   setCrownFancy(state, 1, config);

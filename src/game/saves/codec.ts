@@ -2,6 +2,7 @@
 // of older versions, then the checks, stopping at the first failure.
 import { defaultConfig, type Config } from "../rules/config";
 import type { GameState } from "../state/game-state";
+import { prepareWorldTables } from "../peoples/world-tables";
 import { migrateState } from "./migrations";
 import { formatWorldCode, saveFormatTag, saveVersion, type LoadResult, type SaveFile, type SaveHeader } from "./save-file";
 import { decodeTypedArray, encodeTypedArray } from "./typed-array-record";
@@ -121,6 +122,7 @@ export function loadSaveText(text: string, config: Config = defaultConfig): { re
   const reason = validateState(state, config);
   if (reason) return refuse(damagedMessage(reason));
   state.saveVersion = saveVersion;
+  prepareWorldTables((state as unknown as GameState).world, config);
   return { result: { ok: true, state: state as unknown as GameState, file: doc as unknown as SaveFile }, broken: false };
 }
 
