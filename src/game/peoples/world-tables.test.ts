@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { findLandmasses } from "../lands/lands";
 import { defaultConfig } from "../rules/config";
 import { generateWorld } from "../world/generate-world";
-import type { WorldSize } from "../world/world-types";
+import type { WorldSize } from "../vocabulary/enums";
 import { riverSystemsOf } from "./river-systems";
 import { wondersOf } from "./wonders";
 
