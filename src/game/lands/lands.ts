@@ -4,7 +4,8 @@ import type { Config } from "../rules/config";
 import type { GameState } from "../state/game-state";
 import type { Land } from "../state/state-records";
 import { isKnown } from "../state/step-context";
-import { bfsDistances, connectedComponents } from "../world/grid-search";
+import { connectedComponents } from "../world/grid-search";
+import { dirDx, dirDy } from "../world/geometry";
 import { isLand, isWater } from "../vocabulary/terrain";
 import type { World } from "../world/world-types";
 
@@ -30,6 +31,52 @@ export interface LandmassIndex {
   /** Known coast tiles that prove a landmass is no island. */
   apparent: number;
   b: Config;
+}
+
+const stepX = Int32Array.from(dirDx);
+const stepY = Int32Array.from(dirDy);
+
+/**
+ * Each land tile's steps over the eight neighbours from the nearest water; 0 on water, -1 on
+ * land no water reaches. A breadth-first search over the land alone, from the land beside
+ * water: the last water tile on any shortest way lies beside its first land tile, so the
+ * distances are those of a search from every water tile.
+ */
+function inlandSteps(width: number, height: number, terrain: Uint8Array): Int32Array {
+  const n = width * height;
+  const dist = new Int32Array(n).fill(-1);
+  for (let t = 0; t < n; t++) if (!isLand(terrain[t])) dist[t] = 0;
+  const queue = new Int32Array(n);
+  let tail = 0;
+  for (let t = 0; t < n; t++) {
+    if (dist[t] === 0) continue;
+    const x = t % width;
+    const y = (t - x) / width;
+    for (let d = 0; d < 8; d++) {
+      const nx = x + stepX[d];
+      const ny = y + stepY[d];
+      if (nx < 0 || nx >= width || ny < 0 || ny >= height || dist[ny * width + nx] !== 0) continue;
+      dist[t] = 1;
+      queue[tail++] = t;
+      break;
+    }
+  }
+  for (let head = 0; head < tail; head++) {
+    const t = queue[head];
+    const next = dist[t] + 1;
+    const x = t % width;
+    const y = (t - x) / width;
+    for (let d = 0; d < 8; d++) {
+      const nx = x + stepX[d];
+      const ny = y + stepY[d];
+      if (nx < 0 || nx >= width || ny < 0 || ny >= height) continue;
+      const v = ny * width + nx;
+      if (dist[v] !== -1) continue;
+      dist[v] = next;
+      queue[tail++] = v;
+    }
+  }
+  return dist;
 }
 
 function buildIndex(world: World, config: Config): LandmassIndex {
@@ -74,9 +121,7 @@ function buildIndex(world: World, config: Config): LandmassIndex {
     }
   }
 
-  const sources: number[] = [];
-  for (let t = 0; t < n; t++) if (!isLand(terrain[t])) sources.push(t);
-  const inland = bfsDistances(width, height, sources, width + height).dist;
+  const inland = inlandSteps(width, height, terrain);
   const deepest = new Int32Array(kept.length).fill(-2);
   for (let t = 0; t < n; t++) {
     const id = landAt[t];
