@@ -2,8 +2,8 @@
 // behind it. Washes fade it into the paper and clouds close over it, so each such tile is drawn as a
 // small inked patch of its ground, and a player can see where to land.
 import { isLand, Terrain, type GameState } from "../../game/index";
-import type { Atlas } from "../atlas/atlas-load";
-import { atlasSymbolFor, drawAtlasSymbol } from "../atlas/atlas-symbols";
+import type { Atlas } from "./atlas/atlas-load";
+import { atlasSymbolFor, drawAtlasSymbol } from "./atlas/atlas-symbols";
 import { hash01 } from "../view/hash";
 import type { ChunkRange } from "./chart-pipeline";
 import { MapPath, clipPath, fillPath } from "./path";

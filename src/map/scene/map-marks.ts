@@ -55,6 +55,8 @@ export interface MarksScene extends Phaser.Scene {
   party: Phaser.GameObjects.Image | null;
   hoverTile: number;
   dwelt: boolean;
+  /** Screen px of the view covered by the HUD's panels. */
+  insets: { top: number; bottom: number; left: number };
   own<T extends Phaser.GameObjects.GameObject>(object: T): T;
 }
 
