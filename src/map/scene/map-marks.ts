@@ -96,12 +96,23 @@ interface LabelAnchor {
   minZoom: number;
 }
 
-/** Sets only what differs, so an unchanged label is never re-rendered. */
-export function updateLabel(label: Phaser.GameObjects.Text, change: LabelChange): void {
-  if (change.wrap !== undefined && label.style.wordWrapWidth !== change.wrap) label.setWordWrapWidth(change.wrap);
-  if (change.text !== undefined && label.text !== change.text) label.setText(change.text);
+/** Sets only what differs, so an unchanged label is never re-rendered; true when its size may have changed. */
+export function updateLabel(label: Phaser.GameObjects.Text, change: LabelChange): boolean {
+  let resized = false;
+  if (change.wrap !== undefined && label.style.wordWrapWidth !== change.wrap) {
+    label.setWordWrapWidth(change.wrap);
+    resized = true;
+  }
+  if (change.text !== undefined && label.text !== change.text) {
+    label.setText(change.text);
+    resized = true;
+  }
   if (change.color !== undefined && label.style.color !== change.color) label.setColor(change.color);
-  if (change.fontStyle !== undefined && label.style.fontStyle !== change.fontStyle) label.setFontStyle(change.fontStyle);
+  if (change.fontStyle !== undefined && label.style.fontStyle !== change.fontStyle) {
+    label.setFontStyle(change.fontStyle);
+    resized = true;
+  }
+  return resized;
 }
 
 /** Dots along each segment at 0, step, 2 step ... short of its end. */
@@ -264,7 +275,7 @@ export class MapMarks {
       const look = siteMarkerLook(state, site, b);
       if (marker.icon.texture.key !== site.kind) marker.icon.setTexture(site.kind);
       marker.icon.setAlpha(look.alpha);
-      updateLabel(marker.label, { text: look.label, color: look.color, fontStyle: "bold" });
+      if (updateLabel(marker.label, { text: look.label, color: look.color, fontStyle: "bold" })) this.layoutDirty = true;
     }
 
     const claim = state.career.claim;
@@ -317,7 +328,7 @@ export class MapMarks {
         this.anchors.set(label, { x: c.x, y: c.y, icon: null, at: "centre", priority: big ? placePriority.continent : placePriority.island, minZoom: 0.5 });
         this.rescaleLabels();
       }
-      updateLabel(label, { text: land.name });
+      if (updateLabel(label, { text: land.name })) this.layoutDirty = true;
     }
 
     for (const marker of this.markers.values()) {
@@ -326,10 +337,9 @@ export class MapMarks {
       if (!s) continue;
       const look = settlementMarkerLook(state, s, b);
       marker.icon.setAlpha(look.alpha);
-      updateLabel(marker.label, { text: look.label, color: look.color, fontStyle: look.bold ? "bold" : "" });
+      // Texts change with the state (a site's warning, a ruin), and their widths with them.
+      if (updateLabel(marker.label, { text: look.label, color: look.color, fontStyle: look.bold ? "bold" : "" })) this.layoutDirty = true;
     }
-    // Texts change with the state (a site's warning, a ruin), and their widths with them.
-    this.layoutDirty = true;
   }
 
   rescaleLabels(): void {
