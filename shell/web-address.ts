@@ -65,6 +65,16 @@ const label = "[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?";
 /** Two or more labels of letters, digits and inner hyphens, as the URL parser writes a name (punycode, lower case). */
 const plainName = new RegExp(`^(?:${label}\\.)+${label}$`);
 
+/**
+ * A name of two or more plain labels that is no address and not this machine: no wildcard,
+ * no trailing dot, no "localhost".
+ */
+export function isPlainHostName(hostname: string): boolean {
+  const host = hostname.toLowerCase();
+  if (!plainName.test(host) || /^\d+$/.test(host.slice(host.lastIndexOf(".") + 1))) return false;
+  return host !== "localhost" && !host.endsWith(".localhost");
+}
+
 /** A host that is a public address or a plain public name, as `URL.hostname` gives it. */
 export function isPublicHost(hostname: string): boolean {
   const host = hostname.toLowerCase();
@@ -74,9 +84,7 @@ export function isPublicHost(hostname: string): boolean {
   }
   const v4 = ipv4(host);
   if (v4) return !privateIpv4(v4);
-  if (!plainName.test(host)) return false;
-  if (/^\d+$/.test(host.slice(host.lastIndexOf(".") + 1))) return false;
-  return !localSuffixes.some((s) => host === s || host.endsWith(`.${s}`));
+  return isPlainHostName(host) && !localSuffixes.some((s) => host === s || host.endsWith(`.${s}`));
 }
 
 /** An https address of a public host, with no user name or password in it. */
