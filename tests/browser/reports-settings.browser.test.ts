@@ -69,7 +69,8 @@ function unexpected(w: Opened, allowed: RegExp[] = []): string[] {
 async function raiseOwnError(page: Page, message: string): Promise<void> {
   const probe = `${pages.server.url}fault-probe.js`;
   await page.route(probe, (route) => route.fulfill({ contentType: "text/javascript", body: `throw new Error(${JSON.stringify(message)});` }));
-  await page.evaluate((url) => void import(url), probe);
+  // A text, so that the test runner leaves the page's own import() alone.
+  await page.evaluate(`void import(${JSON.stringify(probe)})`);
 }
 
 describe("the fault path", () => {
