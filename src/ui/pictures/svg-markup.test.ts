@@ -44,6 +44,8 @@ describe("parseSvg", () => {
     ['<svg xmlns="http://www.w3.org/2000/svg"><script>x()</script></svg>'],
     ['<svg xmlns="http://www.w3.org/2000/svg" onload="x()"></svg>'],
     ['<svg xmlns="http://www.w3.org/2000/svg"><rect/onclick="x()"/></svg>'],
+    ['<svg xmlns="http://www.w3.org/2000/svg"><rect x="1"onclick="x()"/></svg>'],
+    ['<svg xmlns="http://www.w3.org/2000/svg"><SCRIPT >x()</SCRIPT></svg>'],
     ['<svg xmlns="http://www.w3.org/2000/svg"><foreignObject><div></div></foreignObject></svg>'],
     ['<svg xmlns="http://www.w3.org/2000/svg"><a href=" javascript:x()"><rect/></a></svg>'],
     ['<svg xmlns="http://www.w3.org/2000/svg"><style>rect{}</style></svg>'],

@@ -58,17 +58,15 @@ export function place(x: number, y: number, scale = 1): string {
 /** The name of the page's one Trusted Types policy, which the content security policy allows. */
 export const svgPolicyName = "solvara-svg";
 
-// Attribute values and texts are escaped, so no "<" or ">" comes from them and, with the quoted
-// values blanked out, a tag holds only the writer's own element and attribute names.
-const scriptTag = /^<\/?\s*(?:script|foreignobject|iframe|object|embed|style|base|link|meta)\b|[\s/]on[a-z]*\s*=/i;
+// Attribute values and texts are escaped, so no "<", ">" or '"' comes from them: with the quoted
+// values blanked out, what lies between "<" and ">" is only the writer's own names.
+const scriptMarkup = /<\/?\s*(?:script|foreignobject|iframe|object|embed|style|base|link|meta)\b|<[^>]*[\s/"]on[a-z]*\s*=/i;
 const scriptLink = /\shref\s*=\s*"\s*javascript:/i;
 
 /** The markup as the writer makes it, or a refusal of anything that could run script. */
 export function checkSvgMarkup(markup: string): string {
-  for (const tag of markup.match(/<[^>]*>/g) ?? []) {
-    if (scriptLink.test(tag) || scriptTag.test(tag.replace(/"[^"]*"/g, '""'))) {
-      throw new TypeError("The picture markup holds something the SVG writer never makes.");
-    }
+  if (scriptLink.test(markup) || scriptMarkup.test(markup.replace(/"[^"]*"/g, '""'))) {
+    throw new TypeError("The picture markup holds something the SVG writer never makes.");
   }
   return markup;
 }
