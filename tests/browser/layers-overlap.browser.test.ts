@@ -96,6 +96,8 @@ function layerCheck(page: Page, hover: boolean): Promise<Overlap[]> {
       if (!panel || hint?.classList.contains("over")) add("the hint card", hint);
       for (const t of Array.from(document.querySelectorAll("#ui .feed-toast.show"))) add(`the toast "${(t.textContent ?? "").slice(0, 30)}"`, t);
       for (const b of Array.from(document.querySelectorAll("#ui .map-banner"))) add("the banner", b);
+      // A widget of the map must not stand over an open panel either.
+      if (panel) add("the compass", document.querySelector("#ui .compass-rose"));
       return out;
     };
     const check = (extra = "") => {
@@ -104,7 +106,13 @@ function layerCheck(page: Page, hover: boolean): Promise<Overlap[]> {
           if (layer.el.contains(t.el)) continue;
           const w = Math.min(layer.r.right, t.r!.right) - Math.max(layer.r.left, t.r!.left);
           const h = Math.min(layer.r.bottom, t.r!.bottom) - Math.max(layer.r.top, t.r!.top);
-          if (w > 1 && h > 1) found.push({ layer: layer.what + extra, covers: t.what, area: Math.round(w * h) });
+          if (w <= 1 || h <= 1) continue;
+          // The compass takes the pointer: it covers only where it is the topmost thing.
+          if (layer.what === "the compass") {
+            const top = document.elementFromPoint(Math.max(layer.r.left, t.r!.left) + w / 2, Math.max(layer.r.top, t.r!.top) + h / 2);
+            if (!top || !layer.el.contains(top)) continue;
+          }
+          found.push({ layer: layer.what + extra, covers: t.what, area: Math.round(w * h) });
         }
       }
     };
@@ -135,6 +143,22 @@ function layerCheck(page: Page, hover: boolean): Promise<Overlap[]> {
   }, hover);
 }
 
+/** Rows of the top bar's chips and buttons (the date line above them is not counted); 0 without the bar. */
+function hudRows(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const hud = document.querySelector<HTMLElement>("#ui .hud");
+    if (!hud || hud.offsetHeight === 0) return 0;
+    const tops: number[] = [];
+    for (const el of Array.from(hud.querySelectorAll<HTMLElement>(".chip, button"))) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0) continue;
+      const middle = r.top + r.height / 2;
+      if (!tops.some((t) => Math.abs(t - middle) < r.height / 2)) tops.push(middle);
+    }
+    return tops.length;
+  });
+}
+
 async function open(entries?: Record<string, string>): Promise<WatchedPage> {
   const script = `(() => { const e = ${JSON.stringify(entries ?? {})}; for (const k in e) localStorage.setItem(k, e[k]); })()`;
   const w = await pages.open(script);
@@ -155,6 +179,9 @@ async function look(page: Page, screen: string, problems: string[]): Promise<voi
     await page.setViewportSize({ width, height });
     await frames(page, 3);
     const found = await layerCheck(page, true);
+    const rows = await hudRows(page);
+    const most = width >= 1920 ? 1 : 2;
+    if (rows > most) problems.push(`${screen} at ${width} x ${height}: the top bar takes ${rows} rows`);
     await frames(page, 2);
     // Pictured with whatever layer the screen holds when it comes up (a hint card, a toast).
     await page.screenshot({ path: join(out, `layers-${screen.replace(/\W+/g, "-")}-${width}x${height}.png`) });

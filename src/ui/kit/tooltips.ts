@@ -172,19 +172,24 @@ export function installTooltips(options: TooltipOptions = {}): Tooltips {
 
   // The last placement and what it was worked out from, so a steady tooltip is not placed anew.
   let placedFor = "";
+  let placedAt = { x: 0, y: 0 };
   const place = (el: HTMLElement): boolean => {
     const box = el.getBoundingClientRect();
+    // Measured at the window's left edge, where its width is its own and not the room left beside it.
+    tip.style.left = "0px";
+    tip.style.top = "0px";
     const size = tip.getBoundingClientRect();
     const anchor = { x: box.left, y: box.top, w: box.width, h: box.height };
     const view = { w: win.innerWidth, h: win.innerHeight };
     const spot = placeTooltip(anchor, { w: size.width, h: size.height }, view);
     if (!spot) return false;
     const key = [anchor.x, anchor.y, anchor.w, anchor.h, size.width, size.height, view.w, view.h, contentKey].join(",");
-    if (key === placedFor) return true;
-    placedFor = key;
-    const clear = clearSpot(el, anchor, { w: size.width, h: size.height }, view, spot);
-    tip.style.left = `${clear.x}px`;
-    tip.style.top = `${clear.y}px`;
+    if (key !== placedFor) {
+      placedFor = key;
+      placedAt = clearSpot(el, anchor, { w: size.width, h: size.height }, view, spot);
+    }
+    tip.style.left = `${placedAt.x}px`;
+    tip.style.top = `${placedAt.y}px`;
     return true;
   };
 

@@ -66,7 +66,10 @@ export function createHintCard(uiRoot: HTMLElement, storage: () => KeyValueStora
       spot = { x: centre, y: view.h - size.height - 24 };
     } else {
       const obstacles = neededBoxes(uiRoot, [card]);
-      for (const el of Array.from(uiRoot.querySelectorAll(".map-banner, .compass-rose:not([hidden])"))) obstacles.push(boxOf(el));
+      // Over the free map it keeps off the other panels whole, not just their controls.
+      for (const el of Array.from(uiRoot.querySelectorAll(".map-banner, .compass-rose:not([hidden]), .feed-log:not([hidden]), .task-card:not([hidden]), .minimap:not([hidden]), .map-legend:not([hidden])"))) {
+        obstacles.push(boxOf(el));
+      }
       spot = freeSpot({ w: size.width, h: size.height }, view, obstacles, [{ x: centre, y: view.h - size.height - 24 }], 10, hintGap);
     }
     card.style.left = `${Math.round(Math.max(0, spot.x))}px`;
