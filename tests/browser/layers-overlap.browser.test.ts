@@ -229,6 +229,19 @@ describe("the page's layers keep off what the player needs", () => {
     await tabs(page, "outfitter", ".modal.port [data-tabs='outfit'] [role='tab']", problems);
     await tabs(page, "port", ".modal.port .port-nav [role='tab']", problems);
     await page.locator(".modal.port .port-nav [role='tab']").first().click();
+    // Wait rebuilds the port under the pointer: the tooltip of the old button leaves before the next frame.
+    const wait = page.locator(".modal.port").getByRole("button", { name: /^Wait/ });
+    await wait.hover();
+    await page.locator("#game-tooltip:not([hidden])").waitFor();
+    const left = await page.evaluate(async () => {
+      const old = Array.from(document.querySelectorAll<HTMLElement>(".modal.port button")).find((b) => /^Wait/.test(b.textContent ?? ""))!;
+      old.click();
+      await new Promise((r) => requestAnimationFrame(r));
+      const tip = document.getElementById("game-tooltip")!;
+      return { rebuilt: !old.isConnected, tooltipShown: !tip.hidden };
+    });
+    expect(left).toEqual({ rebuilt: true, tooltipShown: false });
+    await look(page, "port after Wait", problems);
     await page.locator(".modal.port").getByRole("button", { name: "Menu" }).click();
     await page.locator(".modal.menu").waitFor();
     await look(page, "menu", problems);
