@@ -229,7 +229,8 @@ describe("the page's layers keep off what the player needs", () => {
     await tabs(page, "outfitter", ".modal.port [data-tabs='outfit'] [role='tab']", problems);
     await tabs(page, "port", ".modal.port .port-nav [role='tab']", problems);
     await page.locator(".modal.port .port-nav [role='tab']").first().click();
-    // Wait rebuilds the port under the pointer: the tooltip of the old button leaves before the next frame.
+    // Wait rebuilds the port under the pointer: by the next frame the tooltip has left the old
+    // button; it may show again only for a button that is in the page (the new one under the pointer).
     const wait = page.locator(".modal.port").getByRole("button", { name: /^Wait/ });
     await wait.hover();
     await page.locator("#game-tooltip:not([hidden])").waitFor();
@@ -238,9 +239,10 @@ describe("the page's layers keep off what the player needs", () => {
       old.click();
       await new Promise((r) => requestAnimationFrame(r));
       const tip = document.getElementById("game-tooltip")!;
-      return { rebuilt: !old.isConnected, tooltipShown: !tip.hidden };
+      const described = document.querySelector('[aria-describedby="game-tooltip"]');
+      return { rebuilt: !old.isConnected, staysWithOld: !tip.hidden && (!described || described === old || !described.isConnected) };
     });
-    expect(left).toEqual({ rebuilt: true, tooltipShown: false });
+    expect(left).toEqual({ rebuilt: true, staysWithOld: false });
     await look(page, "port after Wait", problems);
     await page.locator(".modal.port").getByRole("button", { name: "Menu" }).click();
     await page.locator(".modal.menu").waitFor();
