@@ -1,6 +1,6 @@
 // The one-time hint card for a player who declined the walk-through: each hint shows once ever.
 import { getPref, setPref, type KeyValueStorage } from "../../game/index";
-import { pageStorage } from "../app/page-storage";
+import { pageStorage } from "../context/page-storage";
 import { buildElement, setChildren } from "../kit/element";
 import { freeSpot, neededBoxes, type Box } from "../kit/layer-room";
 import { hintText } from "./hint-texts";
