@@ -17,7 +17,7 @@ import { openPanel, routeOverlay } from "../router/overlay-router";
 import { installKeyControl } from "./key-control";
 import { browserFileIo, createUiApp, type FileIo } from "./app-actions";
 import { saveOnLeave } from "../context/autosave-rules";
-import { autosave } from "./autosave";
+import { autosave, holdOtherAutosave, otherCareerAutosave } from "./autosave";
 import { createMapActions, onClickTile } from "./map-actions";
 import type { PageClock, PageContext } from "../context/page-context";
 import { pageParts, type PageParts } from "../context/page-parts";
@@ -56,6 +56,43 @@ export interface PageHandle {
   ctx: PageContext;
 }
 
+/** Whether the pointer or the keyboard is in use: a pointer press says the one, Tab the other. */
+function trackPointerUse(win: Window, ctx: PageContext): void {
+  win.addEventListener("pointerdown", () => (ctx.pointerInUse = true), true);
+  win.addEventListener(
+    "keydown",
+    (e) => {
+      if (e.key === "Tab") ctx.pointerInUse = false;
+    },
+    true,
+  );
+}
+
+/** A fleet in chains sails itself home once nothing else holds it. */
+function sailChainedFleetHome(ctx: PageContext): void {
+  const holds = (): boolean => {
+    const ctl = ctx.ctl;
+    const s = ctl?.state;
+    return !!(ctl && s && s.fleet?.chained && s.phase === "sea" && !s.pending && !ctl.moving && ctx.app.notices.length === 0);
+  };
+  if (!holds()) return;
+  ctx.clock.setTimeout(() => {
+    if (holds() && ctx.ctl) void ctx.ctl.goTo(ctx.ctl.state.world.homeAnchorage);
+  }, 400);
+}
+
+/** A changed game is autosaved when the page is hidden or left. */
+function autosaveOnLeave(win: Window, ctx: PageContext): void {
+  const doc = win.document;
+  const leave = (): void => {
+    if (ctx.ctl && saveOnLeave(ctx.app.screen, ctx.app.newFrom, ctx.ctl.dirty)) ctx.autosave();
+  };
+  win.addEventListener("pagehide", leave);
+  doc.addEventListener("visibilitychange", () => {
+    if (doc.visibilityState === "hidden") leave();
+  });
+}
+
 export function startApp(gameEl: HTMLElement, uiEl: HTMLElement, options: StartOptions = {}): PageHandle {
   const parts = options.parts ?? pageParts;
   const storage = pageStorage;
@@ -74,14 +111,7 @@ export function startApp(gameEl: HTMLElement, uiEl: HTMLElement, options: StartO
   applyUiPrefs();
 
   const ctx = {} as PageContext;
-  win.addEventListener("pointerdown", () => (ctx.pointerInUse = true), true);
-  win.addEventListener(
-    "keydown",
-    (e) => {
-      if (e.key === "Tab") ctx.pointerInUse = false;
-    },
-    true,
-  );
+  trackPointerUse(win, ctx);
 
   parts.createCoach(gameEl, uiEl);
   const map = parts.createMap(gameEl);
@@ -133,6 +163,7 @@ export function startApp(gameEl: HTMLElement, uiEl: HTMLElement, options: StartO
     bannerUntil: 0,
     importantBannerUntil: 0,
     lastAutosaveTick: 0,
+    autosaveHeld: null,
     lastGoldFound: -1,
     lastMovingTime: clock.now(),
     besideKey: "",
@@ -153,19 +184,9 @@ export function startApp(gameEl: HTMLElement, uiEl: HTMLElement, options: StartO
     if (ctl?.moving) ctx.lastMovingTime = clock.now();
     parts.sound.ambience(ctl?.state ?? null, clock.now() - ctx.lastMovingTime);
   };
-  ctx.chainedFleetCheck = () => {
-    const holds = (): boolean => {
-      const ctl = ctx.ctl;
-      const s = ctl?.state;
-      return !!(ctl && s && s.fleet?.chained && s.phase === "sea" && !s.pending && !ctl.moving && ctx.app.notices.length === 0);
-    };
-    if (!holds()) return;
-    clock.setTimeout(() => {
-      if (holds() && ctx.ctl) void ctx.ctl.goTo(ctx.ctl.state.world.homeAnchorage);
-    }, 400);
-  };
+  ctx.chainedFleetCheck = () => sailChainedFleetHome(ctx);
   ctx.refreshUi = () => refreshUi(ctx);
-  ctx.startPlay = (state) => startPlay(ctx, state);
+  ctx.startPlay = (state, replaces) => startPlay(ctx, state, replaces);
   ctx.app = createUiApp(ctx, options.files ?? browserFileIo);
 
   ctx.inertUnderPanel = observeLayout(ctx);
@@ -196,13 +217,7 @@ export function startApp(gameEl: HTMLElement, uiEl: HTMLElement, options: StartO
   map.showStanding(true);
   installKeyControl(ctx, win);
   parts.faults.install(ctx.app);
-  const leave = (): void => {
-    if (ctx.ctl && saveOnLeave(ctx.app.screen, ctx.app.newFrom, ctx.ctl.dirty)) ctx.autosave();
-  };
-  win.addEventListener("pagehide", leave);
-  doc.addEventListener("visibilitychange", () => {
-    if (doc.visibilityState === "hidden") leave();
-  });
+  autosaveOnLeave(win, ctx);
 
   ctx.refreshUi();
   return { ctx };
@@ -236,7 +251,7 @@ export function refreshUi(ctx: PageContext): void {
   ctx.walkthrough.pump();
 }
 
-export function startPlay(ctx: PageContext, state: GameState): void {
+export function startPlay(ctx: PageContext, state: GameState, replaces?: string): void {
   const { app, parts } = ctx;
   ctx.walkthrough.hide();
   ctx.hints.hide();
@@ -244,6 +259,7 @@ export function startPlay(ctx: PageContext, state: GameState): void {
   app.hallOpen = false;
   ctx.ctl?.stop();
 
+  const held = otherCareerAutosave(ctx, state, replaces);
   if (typeof state.settings.careerId !== "string" || state.settings.careerId === "") {
     // A save from before career ids gets one now, so its chances and its saves are its own.
     state.settings.careerId = newCareerId();
@@ -261,6 +277,7 @@ export function startPlay(ctx: PageContext, state: GameState): void {
   ctx.ctl = ctl;
   app.screen = "game";
   app.menuOpen = false;
+  app.quitUnsaved = false;
   app.journalOpen = false;
   app.landfallTile = null;
   app.siteDialog = null;
@@ -268,6 +285,7 @@ export function startPlay(ctx: PageContext, state: GameState): void {
   app.reboarding = false;
   // The start-up offer to send kept reports is no notice of the game before: it stays.
   app.notices = app.notices.filter((n) => startupNotices.has(n));
+  holdOtherAutosave(ctx, held);
   ctx.arrival = null;
   ctx.kept = null;
   ctx.coastTile = null;
