@@ -8,6 +8,7 @@ import { installWalkthroughParts } from "./ui/walkthrough/walkthrough-parts";
 import { handleFault, installFaults } from "./ui/faults/fault-path";
 import { settingsHooks } from "./ui/settings/settings-hooks";
 import { applyAmbience, playSound } from "./sound/page-sound";
+import { afterNextPaint, busyHooks } from "./ui/kit/busy";
 
 // Each area plugs its parts into the page controller before the page boots.
 pageParts.createMap = createMap;
@@ -18,5 +19,7 @@ pageParts.faults = { onFault: (error, app) => handleFault(error, app), install: 
 
 settingsHooks.playSound = playSound;
 settingsHooks.applyAmbience = applyAmbience;
+// Begin and Set sail paint their busy mark before the work that holds the page.
+busyHooks.afterPaint = (work) => afterNextPaint(work);
 
 void bootPage();
