@@ -1,6 +1,6 @@
 // The page's one script.
 import { loadAtlas } from "./map/atlas/atlas-load";
-import { createMap } from "./map/scene/create-map";
+import { deferredMap } from "./map/framework/deferred-map";
 import { bootPage } from "./ui/app/page-boot";
 import { pageParts } from "./ui/app/page-parts";
 import { installHudParts } from "./ui/hud/hud-parts";
@@ -10,7 +10,8 @@ import { settingsHooks } from "./ui/settings/settings-hooks";
 import { applyAmbience, playSound } from "./sound/page-sound";
 
 // Each area plugs its parts into the page controller before the page boots.
-pageParts.createMap = createMap;
+// The framework and the map come in their own script, fetched at once but not waited for by the title.
+pageParts.createMap = (gameEl) => deferredMap(gameEl, () => import("./map/scene/create-map").then((m) => m.createMap));
 pageParts.loadAtlasPictures = () => loadAtlas().then(() => undefined);
 installHudParts(pageParts);
 installWalkthroughParts(pageParts);
