@@ -1,3 +1,4 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
 
 // Browser tests: build the page, serve dist/ on 127.0.0.1 and drive it in the system's Chromium.
@@ -9,7 +10,10 @@ export default defineConfig({
     include: ["tests/browser/**/*.browser.test.ts"],
     globalSetup: ["tests/browser/global-setup.ts"],
     reporters: jsonOut ? ["default", ["json", { outputFile: `${jsonOut}/browser.json` }]] : ["default"],
-    fileParallelism: false,
+    // Files run side by side, each in its own pages of the one shared browser; half the cores,
+    // since each page's renderer works as hard as the test that drives it.
+    fileParallelism: true,
+    maxWorkers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
     testTimeout: 60000,
     hookTimeout: 120000,
   },
