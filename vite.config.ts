@@ -1,5 +1,5 @@
 import { fileURLToPath } from "node:url";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
 import { atlasPictures } from "./scripts/atlas/vite-plugin";
 import { reportDefines } from "./scripts/report-address";
 
@@ -30,10 +30,32 @@ function frameworkBuildFlags(): Plugin {
   };
 }
 
+/**
+ * The map's scripts are fetched with the page, beside its own script, though only run once the
+ * title is up: the map is there sooner, and the page's load covers every script it fetches.
+ */
+function preloadMap(): Plugin {
+  return {
+    name: "solvara-preload-map",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === "chunk");
+        const map = chunks.find((c) => c.facadeModuleId?.endsWith("/src/map/scene/create-map.ts"));
+        if (!map) return [];
+        const entries = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
+        return [map.fileName, ...map.imports.filter((f) => !entries.has(f))].map(
+          (file): HtmlTagDescriptor => ({ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href: `./${file}` }, injectTo: "head" }),
+        );
+      },
+    },
+  };
+}
+
 // Relative asset paths, so the built page runs from any folder or private origin.
 export default defineConfig({
   base: "./",
-  plugins: [frameworkBuildFlags(), atlasPictures()],
+  plugins: [frameworkBuildFlags(), atlasPictures(), preloadMap()],
   resolve: {
     // `phaser` is the framework built from its source with only what the map draws with.
     alias: [

@@ -10,10 +10,11 @@ export default defineConfig({
     include: ["tests/browser/**/*.browser.test.ts"],
     globalSetup: ["tests/browser/global-setup.ts"],
     reporters: jsonOut ? ["default", ["json", { outputFile: `${jsonOut}/browser.json` }]] : ["default"],
-    // Files run side by side, each in its own pages of the one shared browser; half the cores,
-    // since each page's renderer works as hard as the test that drives it.
+    // Files run side by side, each with a browser of its own: one browser for all of them drew
+    // every page's WebGL through its one software GPU process, and clicks timed out waiting on it.
+    // Three at most, since each page's renderer and GPU process work as hard as the test.
     fileParallelism: true,
-    maxWorkers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
+    maxWorkers: Math.max(1, Math.min(3, Math.floor(availableParallelism() / 2))),
     testTimeout: 60000,
     hookTimeout: 120000,
   },

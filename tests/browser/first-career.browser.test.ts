@@ -129,8 +129,7 @@ function report(d: Driver, w: WatchedPage, name: string): void {
   writeFileSync(join(out, `${name}-audit.json`), JSON.stringify({ seen: d.seen, findings: d.findings, problems: w.problems }, null, 2));
 }
 
-// The two careers share nothing but the browser: they play side by side.
-describe.concurrent("a first career, end to end", () => {
+describe("a first career, end to end", () => {
   it("the fixture career: each checkpoint's save is the rules' state for the commands the page sent", async () => {
     const w = await open();
     const { page } = w;
