@@ -1,10 +1,10 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
-import { atlasPictures } from "./scripts/atlas/vite-plugin";
-import { reportDefines } from "./scripts/report-address";
+import { atlasPictures } from "./scripts/atlas/vite-plugin.ts";
+import { reportDefines } from "./scripts/report-address.ts";
 
 const frameworkSource = fileURLToPath(new URL("./node_modules/phaser/src/", import.meta.url));
-const frameworkBuild = fileURLToPath(new URL("./src/map/framework/phaser-build.cjs", import.meta.url));
+const frameworkBuild = fileURLToPath(new URL("./src/map/scene/phaser-build.cjs", import.meta.url));
 
 // The framework's source marks its optional parts with `typeof FLAG` tests that its own builds settle
 // at build time; both renderers stay, its sound (the page makes its own), 3-D camera and debug go.

@@ -5,8 +5,8 @@ import { installSound, playSound } from "../../sound/page-sound";
 import { audienceMusic } from "../../sound/sound-choice";
 import { pageMode } from "../page-mode";
 import { setPortSound } from "../port/homecoming-plan";
-import { pageParts } from "./page-parts";
-import { pageStorage } from "./page-storage";
+import { pageParts } from "../context/page-parts";
+import { pageStorage } from "../context/page-storage";
 import { startApp } from "./start-app";
 
 export async function bootPage(doc: Document = document): Promise<void> {

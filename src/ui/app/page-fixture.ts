@@ -4,9 +4,9 @@ import { memoryStorage, newGame, type GameState, type KeyValueStorage, type Sett
 import type { Feed } from "../feed/feed";
 import { resetOverlay } from "../router/overlay-router";
 import type { FileIo } from "./app-actions";
-import type { PageClock, PageContext } from "./page-context";
-import { noPageParts, type PageParts } from "./page-parts";
-import { setPageStorage } from "./page-storage";
+import type { PageClock, PageContext } from "../context/page-context";
+import { noPageParts, type PageParts } from "../context/page-parts";
+import { setPageStorage } from "../context/page-storage";
 import { startApp } from "./start-app";
 import type { ChosenFile } from "./save-files";
 

@@ -14,16 +14,17 @@ import {
 import { createFeed, type Feed } from "../feed/feed";
 import { installTooltips } from "../kit/tooltips";
 import { openPanel, routeOverlay } from "../router/overlay-router";
-import { installKeyControl } from "../keys/key-control";
+import { installKeyControl } from "./key-control";
 import { browserFileIo, createUiApp, type FileIo } from "./app-actions";
-import { saveOnLeave } from "./autosave-rules";
-import { autosave } from "./autosave";
+import { saveOnLeave } from "../context/autosave-rules";
+import { autosave, holdOtherAutosave, otherCareerAutosave } from "./autosave";
 import { createMapActions, onClickTile } from "./map-actions";
-import type { PageClock, PageContext } from "./page-context";
-import { pageParts, type PageParts } from "./page-parts";
-import { pageStorage } from "./page-storage";
+import type { PageClock, PageContext } from "../context/page-context";
+import { pageParts, type PageParts } from "../context/page-parts";
+import { pageStorage } from "../context/page-storage";
+import { startupNotices } from "../context/ui-app";
 import { handleSimEvents } from "./sim-events";
-import { inTradeWinds } from "./trade-winds";
+import { inTradeWinds } from "../tasks/trade-winds";
 import { observeLayout } from "./layout-observer";
 import "./game-screen.css";
 
@@ -132,6 +133,7 @@ export function startApp(gameEl: HTMLElement, uiEl: HTMLElement, options: StartO
     bannerUntil: 0,
     importantBannerUntil: 0,
     lastAutosaveTick: 0,
+    autosaveHeld: null,
     lastGoldFound: -1,
     lastMovingTime: clock.now(),
     besideKey: "",
@@ -164,7 +166,7 @@ export function startApp(gameEl: HTMLElement, uiEl: HTMLElement, options: StartO
     }, 400);
   };
   ctx.refreshUi = () => refreshUi(ctx);
-  ctx.startPlay = (state) => startPlay(ctx, state);
+  ctx.startPlay = (state, replaces) => startPlay(ctx, state, replaces);
   ctx.app = createUiApp(ctx, options.files ?? browserFileIo);
 
   ctx.inertUnderPanel = observeLayout(ctx);
@@ -235,7 +237,7 @@ export function refreshUi(ctx: PageContext): void {
   ctx.walkthrough.pump();
 }
 
-export function startPlay(ctx: PageContext, state: GameState): void {
+export function startPlay(ctx: PageContext, state: GameState, replaces?: string): void {
   const { app, parts } = ctx;
   ctx.walkthrough.hide();
   ctx.hints.hide();
@@ -243,6 +245,7 @@ export function startPlay(ctx: PageContext, state: GameState): void {
   app.hallOpen = false;
   ctx.ctl?.stop();
 
+  const held = otherCareerAutosave(ctx, state, replaces);
   if (typeof state.settings.careerId !== "string" || state.settings.careerId === "") {
     // A save from before career ids gets one now, so its chances and its saves are its own.
     state.settings.careerId = newCareerId();
@@ -260,6 +263,7 @@ export function startPlay(ctx: PageContext, state: GameState): void {
   ctx.ctl = ctl;
   app.screen = "game";
   app.menuOpen = false;
+  app.quitUnsaved = false;
   app.journalOpen = false;
   app.landfallTile = null;
   app.siteDialog = null;
@@ -267,6 +271,7 @@ export function startPlay(ctx: PageContext, state: GameState): void {
   app.reboarding = false;
   // The start-up offer to send kept reports is no notice of the game before: it stays.
   app.notices = app.notices.filter((n) => startupNotices.has(n));
+  holdOtherAutosave(ctx, held);
   ctx.arrival = null;
   ctx.kept = null;
   ctx.coastTile = null;
@@ -291,6 +296,3 @@ export function startPlay(ctx: PageContext, state: GameState): void {
   if (state.phase === "port" && !ctx.walkthrough.on) ctx.hints.show("port");
   ctx.refreshUi();
 }
-
-/** Notices queued before any game, kept for the first one played. */
-export const startupNotices = new WeakSet<object>();

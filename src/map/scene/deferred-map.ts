@@ -2,8 +2,8 @@
 // and the first panels show at once, and the map scene takes over every call once it is made.
 // Until then it keeps what the page set (hooks, overlay, insets, standing) and hands it on.
 import type { GameController } from "../../game/index";
-import type { MapOverlay } from "../scene/map-marks";
-import type { MapScene } from "../scene/map-scene";
+import type { MapOverlay } from "./map-marks";
+import type { MapScene } from "./map-scene";
 
 type Tile = (tile: number) => void;
 

@@ -9,10 +9,10 @@ import type {
   Settings,
   SpecialistKind,
 } from "../../game/index";
-import type { ReportContext } from "../faults/report-payload";
-import type { ReportIo } from "../faults/report-send";
+import type { ReportContext } from "../report/report-payload";
+import type { ReportIo } from "../report/report-send";
 
-export type { ReportIo } from "../faults/report-send";
+export type { ReportIo } from "../report/report-send";
 
 export type Screen = "title" | "new" | "game";
 export type SiteDialogMode = "stores" | "found";
@@ -30,6 +30,9 @@ export interface Notice {
   naming?: { land: number; name: string; continent: boolean };
 }
 
+/** Notices queued before any game, kept for the first one played. */
+export const startupNotices = new WeakSet<object>();
+
 export interface ReportDraft {
   kind: string;
   title: string;
@@ -40,6 +43,8 @@ export interface UiAppFields {
   screen: Screen;
   menuOpen: boolean;
   menuNonce: number;
+  /** Save and quit could not save: the menu offers the file or quitting without saving. */
+  quitUnsaved: boolean;
   journalOpen: boolean;
   landfallTile: number | null;
   siteDialog: SiteDialogMode | null;
@@ -73,6 +78,10 @@ export interface UiAppActions {
   quitGame(): void;
   unquit(): void;
   quitToTitle(): void;
+  /** Whether the game in play is kept from saving over another career's autosave. */
+  autosaveHeld(): boolean;
+  /** Back to the title without saving, once the player has chosen to lose the play since the last save. */
+  quitWithoutSaving(): void;
   viewMap(tile?: number, overlay?: MapOverlay): void;
   begin(settings: Partial<Settings>, seedText: string): void;
   continueGame(slot: SaveSlot): void;
@@ -160,6 +169,7 @@ export function initialUiFields(): UiAppFields {
     screen: "title",
     menuOpen: false,
     menuNonce: 0,
+    quitUnsaved: false,
     journalOpen: false,
     landfallTile: null,
     siteDialog: null,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { MapScene } from "../scene/map-scene";
+import type { MapScene } from "./map-scene";
 import { deferredMap } from "./deferred-map";
 
 /** A scene that notes what the page asked of it, created ready. */
