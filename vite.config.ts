@@ -68,7 +68,7 @@ export default defineConfig({
   build: {
     outDir: "dist",
     emptyOutDir: true,
-    // The page's own script is about 880 KB and the framework's about 730 KB (320 and 200 KB gzip);
+    // The page's own script is about 890 KB and the framework's about 730 KB (320 and 200 KB gzip);
     // a chunk past 1 MB is one that grew and wants a look.
     chunkSizeWarningLimit: 1000,
     // Scripts end in .js: the desktop app's file server types nothing else as a script.
