@@ -269,12 +269,12 @@ export class MapMarks {
       let label = this.landLabels.get(land.id);
       if (!label) {
         const c = tileCenter(world, mass.anchor);
-        label = scene.own(scene.add.text(c.x, c.y, land.name, labelStyle(big ? 16 : 12, "#5a3d1e", "italic")).setOrigin(0.5, 0.5).setDepth(17));
+        label = scene.own(scene.add.text(c.x, c.y, capitalize(land.name), labelStyle(big ? 16 : 12, "#5a3d1e", "italic")).setOrigin(0.5, 0.5).setDepth(17));
         if (big) label.setLetterSpacing(2);
         this.landLabels.set(land.id, label);
         this.rescaleLabels();
       }
-      updateLabel(label, { text: land.name });
+      updateLabel(label, { text: capitalize(land.name) });
     }
 
     for (const marker of this.markers.values()) {
