@@ -163,8 +163,8 @@ export function createTradePortDialog(app: UiApp): HTMLElement {
         mark,
         `Paid from the gold aboard first (the Crown's purse, the gold found, then your own stake), then bills on your funds in ${home}${mark.length > 0 ? " (beyond the mark)" : ""}. Commodities only from your own gold: your stake, then your funds. What you sell pays first.`,
       ),
-      gaugeRow("hold", "Hold", `${formatThousands(quote.hold)} of ${formatThousands(stats.hold)}`, stats.hold > 0 ? quote.hold / stats.hold : 1, quote.hold > stats.hold ? "bad" : "ok", [], "Food, trade goods and commodities aboard once you trade, against what the holds take. A commodity counts the room it takes."),
-      gaugeRow("berth", "Berths", `${formatThousands(quote.berths)} of ${formatThousands(stats.berths)}`, stats.berths > 0 ? quote.berths / stats.berths : 1, quote.berths > stats.berths ? "bad" : "ok", [], "Men and horses aboard once you buy (a horse takes 2 berths), against the berths the ships have."),
+      gaugeRow("goods", "Hold", `${formatThousands(quote.hold)} of ${formatThousands(stats.hold)}`, stats.hold > 0 ? quote.hold / stats.hold : 1, quote.hold > stats.hold ? "bad" : "ok", [], "Food, trade goods and commodities aboard once you trade, against what the holds take. A commodity counts the room it takes."),
+      gaugeRow("soldier", "Berths", `${formatThousands(quote.berths)} of ${formatThousands(stats.berths)}`, stats.berths > 0 ? quote.berths / stats.berths : 1, quote.berths > stats.berths ? "bad" : "ok", [], "Men and horses aboard once you buy (a horse takes 2 berths), against the berths the ships have."),
     );
     main.textContent = tradeButtonLabel(buying, selling, quote.cost, quote.got);
     const reason = tradeReason(chosen, quote.error);

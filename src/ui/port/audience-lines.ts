@@ -90,6 +90,8 @@ export function createAmbitionsList(state: GameState, config: Config, withHowTo:
       "li",
       { class: "missed" },
       `○ ${title}: ${progress.progress}`,
+      // The space keeps the two sentences apart for a reader that ignores the layout.
+      withHowTo && !progress.met ? " " : null,
       withHowTo && !progress.met ? buildElement("span", { class: "howto" }, ambitionHowTo(id, config)) : null,
     );
   });
