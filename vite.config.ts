@@ -1,6 +1,6 @@
 import { defineConfig } from "vite";
-import { atlasPictures } from "./scripts/atlas/vite-plugin";
-import { reportDefines } from "./scripts/report-address";
+import { atlasPictures } from "./scripts/atlas/vite-plugin.ts";
+import { reportDefines } from "./scripts/report-address.ts";
 
 // Relative asset paths, so the built page runs from any folder or private origin.
 export default defineConfig({

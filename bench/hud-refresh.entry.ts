@@ -1,7 +1,7 @@
 // Runs in a blank Chromium page: a large world's fleet sails sixty days west while the page
 // (top bar, task card, feed, router, minimap, compass) refreshes after every batch.
 import { defaultConfig as b, newGame, setUiPrefs, suggestOutfit, GameController } from "../src/game/index";
-import { noPageParts } from "../src/ui/app/page-parts";
+import { noPageParts } from "../src/ui/context/page-parts";
 import { startApp } from "../src/ui/app/start-app";
 import { daysHomeCache } from "../src/ui/hud/hud-figures";
 import { installHudParts } from "../src/ui/hud/hud-parts";

@@ -2,8 +2,8 @@
 // recognition after a guide's wide reveal, and the orders' progress the panels ask for.
 import { chooseOrders, makeOrder } from "../src/game/career/crown-orders";
 import { orderProgress } from "../src/game/career/order-progress";
-import { recogniseLands } from "../src/game/peoples/land-recognition";
-import { findLandmasses } from "../src/game/peoples/lands";
+import { recogniseLands } from "../src/game/lands/land-recognition";
+import { findLandmasses } from "../src/game/lands/lands";
 import { defaultConfig } from "../src/game/rules/config";
 import { revealAround } from "../src/game/state/knowledge";
 import { createStepContext } from "../src/game/state/step-context";

@@ -1,8 +1,8 @@
 // Bundled into a blank page by the port benchmark: an outfitter slider's input, the worst
 // horse budget rule and the port panel's build on a long career, timed in the browser.
 import { GameController, defaultConfig, memoryStorage, newGame, quoteOutfit, setWelcomedVoyages, type OutfitRequest } from "../src/game/index";
-import { setPageStorage } from "../src/ui/app/page-storage";
-import type { UiApp } from "../src/ui/app/ui-app";
+import { setPageStorage } from "../src/ui/context/page-storage";
+import type { UiApp } from "../src/ui/context/ui-app";
 import { applyBudgetRule } from "../src/ui/port/outfit-rules";
 import { createPortDialog } from "../src/ui/port/port-dialog";
 import { firstVoyageRecord } from "../src/ui/port/port-fixture";

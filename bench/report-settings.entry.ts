@@ -1,10 +1,10 @@
 // Bundled into a page of the built game by the report-settings benchmark: the settings dialog's
 // first and second opening, and the map picture a problem report takes of a large known world.
 import { defaultConfig as b, GameController, KnowledgeFlags, loadUiPrefs, newGame, suggestOutfit } from "../src/game/index";
-import { loadAtlas } from "../src/map/atlas/atlas-load";
+import { loadAtlas } from "../src/map/art/atlas/atlas-load";
 import { createMap } from "../src/map/scene/create-map";
 import type { MapScene } from "../src/map/scene/map-scene";
-import type { UiApp } from "../src/ui/app/ui-app";
+import type { UiApp } from "../src/ui/context/ui-app";
 import { createSettingsDialog } from "../src/ui/settings/settings-dialog";
 import { previewBuilds } from "../src/ui/settings/style-previews";
 

@@ -74,6 +74,20 @@ export function testOnly(module: string): boolean {
   return /\.test$|-fixtures$/.test(module) || areaOf(module) === "test-support";
 }
 
+/** Every import against a declared order of folders (lowest first), named by file and import. */
+export function againstOrder(edges: ImportEdge[], layers: readonly string[]): string[] {
+  return edges.flatMap((e) => {
+    if (testOnly(e.from)) return [];
+    if (testOnly(e.to)) return [`${e.from} imports test-only "${e.spec}"`];
+    const from = layers.indexOf(areaOf(e.from));
+    const to = layers.indexOf(areaOf(e.to));
+    if (from < 0) return [`${e.from} sits in no declared folder`];
+    if (to < 0) return [`${e.from} imports "${e.spec}" from no declared folder`];
+    if (to > from) return [`${e.from} imports "${e.spec}", but ${areaOf(e.to)}/ stands above ${areaOf(e.from) || "the top"}`];
+    return [];
+  });
+}
+
 /** Unordered pairs of distinct top-level folders that import each other. */
 export function mutualFolders(edges: ImportEdge[]): [string, string][] {
   const seen = new Set<string>();

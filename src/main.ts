@@ -1,8 +1,8 @@
 // The page's one script.
-import { loadAtlas } from "./map/atlas/atlas-load";
+import { loadAtlas } from "./map/art/atlas/atlas-load";
 import { createMap } from "./map/scene/create-map";
 import { bootPage } from "./ui/app/page-boot";
-import { pageParts } from "./ui/app/page-parts";
+import { pageParts } from "./ui/context/page-parts";
 import { installHudParts } from "./ui/hud/hud-parts";
 import { installWalkthroughParts } from "./ui/walkthrough/walkthrough-parts";
 import { handleFault, installFaults } from "./ui/faults/fault-path";

@@ -1,6 +1,6 @@
 import { inflateSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
-import { atlasSymbolNames, atlasTextureNames } from "../../src/map/atlas/atlas-names";
+import { atlasSymbolNames, atlasTextureNames } from "../../src/map/art/atlas/atlas-names";
 import { generateAtlas } from "./generate";
 import { crc32, encodePng } from "./png";
 

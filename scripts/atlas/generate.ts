@@ -1,7 +1,7 @@
 // Makes the atlas style's pictures: ten textures and 29 symbols as PNG files, the same bytes every run.
-import { encodePng } from "./png";
-import { paintSymbol, symbolNames, symbolSize } from "./symbols";
-import { paintTexture, textureNames, textureSize } from "./textures";
+import { encodePng } from "./png.ts";
+import { paintSymbol, symbolNames, symbolSize } from "./symbols.ts";
+import { paintTexture, textureNames, textureSize } from "./textures.ts";
 
 export interface AtlasFile {
   /** Path under the page's folder, e.g. "art/atlas/t-sea.png". */

@@ -1,5 +1,5 @@
 // A tiny per-pixel painter for the atlas pictures: antialiased shapes composited over an RGBA buffer.
-import { gradientNoise } from "../../src/game/world/noise";
+import { gradientNoise } from "../../src/game/world/noise.ts";
 
 export type Rgb = readonly [number, number, number];
 export type Pt = readonly [number, number];

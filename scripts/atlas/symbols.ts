@@ -1,5 +1,5 @@
 // The atlas symbols: small watercolour pictures with sepia ink, on transparent 64 px squares.
-import { ellipsePoints, fillEllipse, fillPolygon, mottled, quadPoints, Raster, strokeLine, type Pt, type Rgb } from "./raster";
+import { ellipsePoints, fillEllipse, fillPolygon, mottled, quadPoints, Raster, strokeLine, type Pt, type Rgb } from "./raster.ts";
 
 export const symbolSize = 64;
 const ink: Rgb = [64, 44, 28];

@@ -1,5 +1,5 @@
 // The atlas ground textures: seamless watercolour washes, painted per pixel.
-import { gradientNoise } from "../../src/game/world/noise";
+import { gradientNoise } from "../../src/game/world/noise.ts";
 
 export const textureSize = 256;
 

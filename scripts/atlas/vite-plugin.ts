@@ -1,6 +1,6 @@
 // Adds the generated atlas pictures to the build (and serves them in development).
 import type { Plugin } from "vite";
-import { generateAtlas, type AtlasFile } from "./generate";
+import { generateAtlas, type AtlasFile } from "./generate.ts";
 
 export function atlasPictures(): Plugin {
   let files: AtlasFile[] | null = null;

@@ -2,7 +2,7 @@
 import { dirname } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { areaOf, importEdges, importLoops, importsIn, mutualFolders, testOnly, type ImportEdge } from "../../scripts/import-graph";
+import { againstOrder as againstDeclared, importEdges, importLoops, importsIn, mutualFolders, testOnly, type ImportEdge } from "../../scripts/import-graph";
 
 const gameDir = dirname(fileURLToPath(import.meta.url));
 
@@ -12,7 +12,10 @@ const layers: readonly string[] = [
   "rules",
   "world",
   "state",
+  "commodities",
+  "lands",
   "peoples",
+  "trading-ports",
   "settlements",
   "career",
   "saves",
@@ -21,19 +24,7 @@ const layers: readonly string[] = [
   "",
 ];
 
-/** Every import against the declared order, named by file and import. */
-function againstOrder(edges: ImportEdge[]): string[] {
-  return edges.flatMap((e) => {
-    if (testOnly(e.from)) return [];
-    if (testOnly(e.to)) return [`${e.from} imports test-only "${e.spec}"`];
-    const from = layers.indexOf(areaOf(e.from));
-    const to = layers.indexOf(areaOf(e.to));
-    if (from < 0) return [`${e.from} sits in no declared folder`];
-    if (to < 0) return [`${e.from} imports "${e.spec}" from no declared folder`];
-    if (to > from) return [`${e.from} imports "${e.spec}", but ${areaOf(e.to)}/ stands above ${areaOf(e.from) || "the top"}`];
-    return [];
-  });
-}
+const againstOrder = (edges: ImportEdge[]) => againstDeclared(edges, layers);
 
 describe("import order of the rules", () => {
   const edges = importEdges(gameDir);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { landIds, landsConfig, makeLandsState, see } from "./peoples/land-fixtures";
-import { recogniseLands } from "./peoples/land-recognition";
-import { findLandmasses } from "./peoples/lands";
+import { landIds, landsConfig, makeLandsState, see } from "./lands/land-fixtures";
+import { recogniseLands } from "./lands/land-recognition";
+import { findLandmasses } from "./lands/lands";
 import { chartWholeCoastText, shouldConfirmHomeSale } from "./page-names";
 import { homeSaleHintDue } from "./play/sailing";
 import { createStepContext } from "./state/step-context";

@@ -9,7 +9,7 @@ import type { GeneratedWorld } from "../../src/game/world/world-types";
 import { inspectorHoverLines } from "../../src/ui/inspector/inspector-hover";
 import { inspectorStats } from "../../src/ui/inspector/inspector-stats";
 import { fitCanvas } from "../../src/ui/inspector/inspector-view";
-import { dataWaterColor, rampColor, ramps, terrainColors } from "../../src/ui/inspector/palette";
+import { dataWaterColor, rampColor, ramps, terrainColors } from "../../src/ui/pictures/terrain-palette";
 import { startStaticServer, type StaticServer } from "../../scripts/static-server";
 import { launchChromium } from "./chromium";
 import { reportPolicyViolations } from "./page-watch";

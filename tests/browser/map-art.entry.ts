@@ -8,7 +8,7 @@ import {
   type GameState,
   type WorldSize,
 } from "../../src/game/index";
-import { loadAtlas, loadedAtlas } from "../../src/map/atlas/atlas-load";
+import { loadAtlas, loadedAtlas } from "../../src/map/art/atlas/atlas-load";
 import { paintChunk, chunkSignature } from "../../src/map/art/paint-chunk";
 import { paperFor } from "../../src/map/art/papers";
 import type { SeasonLook } from "../../src/map/art/season";

@@ -8,7 +8,7 @@ import type { GameState } from "../state/game-state";
 import { byDifficulty } from "../state/rations";
 import type { CommoditySale } from "../state/state-records";
 import { goldWeight } from "./favor";
-import { portBidPrice } from "../peoples/port-stock";
+import { portBidPrice } from "../trading-ports/port-stock";
 
 /**
  * Prices a cargo at home for the voyage of that number; null when nothing would be paid.

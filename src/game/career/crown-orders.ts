@@ -14,22 +14,6 @@ import { isLand, isWater } from "../vocabulary/terrain";
 import { unknownFarSquares } from "./far-squares";
 import { held } from "../state/amounts";
 
-export const crownOrderKinds: readonly CrownOrderKind[] = Object.freeze([
-  "newWorld",
-  "rivers",
-  "people",
-  "fort",
-  "mission",
-  "capital",
-  "post",
-  "wonder",
-  "source",
-  "gold",
-  "coast",
-  "golden",
-  "far",
-]);
-
 /** Cities of gold are shown to captains of this rank and above. */
 const goldenFromRank = 2;
 

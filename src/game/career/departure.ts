@@ -5,7 +5,7 @@ import type { Ledger, SpendKind } from "../state/ledger-types";
 import { newLedger } from "../state/ledger";
 import { commodityBagFromInput, commodityEntries } from "../state/commodities";
 import type { CommodityBag } from "../state/commodity-bag";
-import { recordPortSale } from "../peoples/port-stock";
+import { recordPortSale } from "../trading-ports/port-stock";
 import type { Config } from "../rules/config";
 import type { ShipType } from "../vocabulary/enums";
 import { commandNumber, type OutfitRequest } from "../state/commands";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { commodityDef } from "../state/commodities";
-import { worldCommodities } from "../peoples/commodity-producers";
+import { worldCommodities } from "../commodities/commodity-producers";
 import { defaultConfig, type Config } from "../rules/config";
 import { makeFixtureState } from "../test-support/fixture-state";
 import { makeFixtureWorld } from "../test-support/fixture-world";

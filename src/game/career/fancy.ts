@@ -1,8 +1,8 @@
 // The one New World ware the Crown fancies for a voyage, and the court's riddle for it.
 // Its draws come from a stream of its own, so the play stream never feels them.
 import { commodityDef, commodityTier, type CommodityTier } from "../state/commodities";
-import { producersAt, worldCommodities } from "../peoples/commodity-producers";
-import { stockCap } from "../peoples/commodity-stock";
+import { producersAt, worldCommodities } from "../commodities/commodity-producers";
+import { stockCap } from "../commodities/commodity-stock";
 import { defaultConfig, type Config } from "../rules/config";
 import type { GameState } from "../state/game-state";
 import { commodityKeys, type CommodityKey } from "../vocabulary/enums";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { initialStock } from "../peoples/commodity-stock";
+import { initialStock } from "../commodities/commodity-stock";
 import { defaultConfig } from "../rules/config";
 import { makeFixtureState } from "../test-support/fixture-state";
 import { rngFor } from "../world/random";

@@ -1,6 +1,6 @@
 // A career begins: the world generated, the state built in port, the native stores
 // stocked, the Crown's first fancy named and the journal opened.
-import { initialStock } from "../peoples/commodity-stock";
+import { initialStock } from "../commodities/commodity-stock";
 import { defaultConfig, type Config } from "../rules/config";
 import { emptyDiscoveries, pilotAdviceText, stateVersion, type GameState } from "../state/game-state";
 import { initialKnowledge } from "../state/knowledge";

@@ -12,7 +12,7 @@ import type { GameState } from "../state/game-state";
 import { dailyRation, rationUnits } from "../state/rations";
 import type { Career, SpecialistCounts, SpecialistKind } from "../state/state-records";
 import type { ShipType } from "../vocabulary/enums";
-import { homePortKey, portAskPrice, portCommodities, portStock, type PortSupplies } from "../peoples/port-stock";
+import { homePortKey, portAskPrice, portCommodities, portStock, type PortSupplies } from "../trading-ports/port-stock";
 
 export interface OutfitQuote {
   /** The fleet's types: harbor ships kept, then those bought. */
@@ -136,11 +136,89 @@ export function investmentText(state: GameState, put: number, config: Config = d
   return `Put in ${ducats} ducats and you take ${share} of the Crown's part of the gold the voyage brings home, besides your own cut of ${playerShare}. The outfit spends the grant first; what is left of your gold comes back to you. Lose the fleet, and it is lost too.`;
 }
 
+/** What the outfit asks for, counted from the request. */
+interface OutfitAsk {
+  ships: ShipType[];
+  capacity: { hold: number; berths: number; crew: number };
+  men: number;
+  settlers: number;
+  soldiers: number;
+  horses: number;
+  food: number;
+  goods: number;
+  commodities: CommodityBag;
+  specialists: SpecialistCounts;
+  goodsBought: number;
+  horsesBought: number;
+}
+
+/** Why the outfit cannot sail, in the order the outfitter lists them. */
+function outfitErrors(
+  state: GameState,
+  ask: OutfitAsk,
+  money: { cost: number; budget: number; wares: number; promised: number; personal: number },
+  stock: PortSupplies,
+  config: Config,
+): string[] {
+  const { ships, capacity, men, settlers, soldiers, horses, food, goods, commodities, specialists, goodsBought, horsesBought } = ask;
+  const { cost, budget, wares, promised, personal } = money;
+  const port = state.world.portName;
+  const errors: string[] = [];
+  if (ships.length === 0) errors.push("You need at least one ship.");
+  if (men < 1) errors.push("You need men to sail.");
+  if (settlers < 0 || settlers > men) errors.push("Settlers are counted among the men.");
+  for (const kind of specialistKinds) {
+    const max = config.specialists.max[kind];
+    if (specialists[kind] < 0 || specialists[kind] > max) {
+      errors.push(`A fleet carries at most ${max} ${specialistWords[kind]}.`);
+    }
+  }
+  // A negative horse count must not free berths for men.
+  const horseBerths = config.horses.berths;
+  if (men + Math.max(0, horses) * horseBerths > capacity.berths) {
+    errors.push(
+      horses > 0
+        ? `Your ships have berths for only ${capacity.berths} men, and a horse takes ${horseBerths}.`
+        : `Your ships have berths for only ${capacity.berths} men.`,
+    );
+  }
+  if (food < 0 || goods < 0 || horses < 0) errors.push("Amounts cannot be negative.");
+  const commoditySpace = commodityHold(commodities, config);
+  if (food + goods + commoditySpace > capacity.hold) {
+    errors.push(
+      commoditySpace > 0
+        ? `Your holds take only ${capacity.hold} units of food, goods and commodities.`
+        : `Your holds take only ${capacity.hold} units of food and goods.`,
+    );
+  }
+  if (cost > budget) {
+    errors.push(`This outfit costs ${formatThousands(cost)} ducats and you have ${formatThousands(budget)}.`);
+  } else if (wares > promised + personal) {
+    const own = formatThousands(promised + personal);
+    errors.push(`The merchants' commodities cost ${formatThousands(wares)} ducats, paid from your own gold, not the grant: you put up ${own}.`);
+  }
+  if (soldiers > stock.soldiers) errors.push(`Only ${stock.soldiers} soldiers will sign on in ${port}.`);
+  if (settlers > stock.colonists) errors.push(`Only ${stock.colonists} settlers will sign on in ${port}.`);
+  if (horsesBought > stock.horses) errors.push(`Only ${stock.horses} horses are for sale in ${port}.`);
+  if (food > stock.food) errors.push(`Only ${stock.food} food is for sale in ${port}.`);
+  if (goodsBought > stock.goods) errors.push(`Only ${stock.goods} trade goods are for sale in ${port}.`);
+  const asked = commodityEntries(commodities);
+  if (asked.length > 0) {
+    const forSale = portCommodities(state, homePortKey, config);
+    for (const [key, n] of asked) {
+      const have = Math.floor(forSale[key] ?? 0);
+      if (n > have) {
+        errors.push(`Only ${formatCommodityAmount(key, have, config)} ${have === 1 ? "is" : "are"} for sale in ${port}.`);
+      }
+    }
+  }
+  return errors;
+}
+
 export function quoteOutfit(state: GameState, request: OutfitRequest, config: Config = defaultConfig): OutfitQuote {
-  const { career, world } = state;
+  const { career } = state;
   const req = request && typeof request === "object" ? request : {};
   const { crown } = config;
-  const port = world.portName;
 
   // The fleet: harbor ships kept, then the types bought.
   const sold = requestedSales(req);
@@ -210,55 +288,7 @@ export function quoteOutfit(state: GameState, request: OutfitRequest, config: Co
   const share = stakeShare(grant, promised, config);
 
   const stock = portStock(state, homePortKey, config);
-  const errors: string[] = [];
-  if (ships.length === 0) errors.push("You need at least one ship.");
-  if (men < 1) errors.push("You need men to sail.");
-  if (settlers < 0 || settlers > men) errors.push("Settlers are counted among the men.");
-  for (const kind of specialistKinds) {
-    const max = config.specialists.max[kind];
-    if (specialists[kind] < 0 || specialists[kind] > max) {
-      errors.push(`A fleet carries at most ${max} ${specialistWords[kind]}.`);
-    }
-  }
-  // A negative horse count must not free berths for men.
-  const horseBerths = config.horses.berths;
-  if (men + Math.max(0, horses) * horseBerths > capacity.berths) {
-    errors.push(
-      horses > 0
-        ? `Your ships have berths for only ${capacity.berths} men, and a horse takes ${horseBerths}.`
-        : `Your ships have berths for only ${capacity.berths} men.`,
-    );
-  }
-  if (food < 0 || goods < 0 || horses < 0) errors.push("Amounts cannot be negative.");
-  const commoditySpace = commodityHold(commodities, config);
-  if (food + goods + commoditySpace > capacity.hold) {
-    errors.push(
-      commoditySpace > 0
-        ? `Your holds take only ${capacity.hold} units of food, goods and commodities.`
-        : `Your holds take only ${capacity.hold} units of food and goods.`,
-    );
-  }
-  if (cost > budget) {
-    errors.push(`This outfit costs ${formatThousands(cost)} ducats and you have ${formatThousands(budget)}.`);
-  } else if (wares > promised + personal) {
-    const own = formatThousands(promised + personal);
-    errors.push(`The merchants' commodities cost ${formatThousands(wares)} ducats, paid from your own gold, not the grant: you put up ${own}.`);
-  }
-  if (soldiers > stock.soldiers) errors.push(`Only ${stock.soldiers} soldiers will sign on in ${port}.`);
-  if (settlers > stock.colonists) errors.push(`Only ${stock.colonists} settlers will sign on in ${port}.`);
-  if (horsesBought > stock.horses) errors.push(`Only ${stock.horses} horses are for sale in ${port}.`);
-  if (food > stock.food) errors.push(`Only ${stock.food} food is for sale in ${port}.`);
-  if (goodsBought > stock.goods) errors.push(`Only ${stock.goods} trade goods are for sale in ${port}.`);
-  const asked = commodityEntries(commodities);
-  if (asked.length > 0) {
-    const forSale = portCommodities(state, homePortKey, config);
-    for (const [key, n] of asked) {
-      const have = Math.floor(forSale[key] ?? 0);
-      if (n > have) {
-        errors.push(`Only ${formatCommodityAmount(key, have, config)} ${have === 1 ? "is" : "are"} for sale in ${port}.`);
-      }
-    }
-  }
+  const errors = outfitErrors(state, { ships, capacity, men, settlers, soldiers, horses, food, goods, commodities, specialists, goodsBought, horsesBought }, { cost, budget, wares, promised, personal }, stock, config);
 
   const ration = dailyRation(state, config);
   const seaDays =

@@ -6,7 +6,7 @@ import type { OutfitRequest } from "../state/commands";
 import type { GameState } from "../state/game-state";
 import { dailyRation } from "../state/rations";
 import type { ShipType } from "../vocabulary/enums";
-import { homePortKey, portStock, type PortSupplies } from "../peoples/port-stock";
+import { homePortKey, portStock, type PortSupplies } from "../trading-ports/port-stock";
 import { quoteOutfit } from "./outfit-quote";
 
 interface Trial {

@@ -69,6 +69,59 @@ function ageAfterStay(state: GameState, config: Config): number {
   return captainAge({ ...state, tick: state.tick + ticks }, config);
 }
 
+/** The next voyage's grant: the favor's grant less the refit, less the Crown's thrift with a wealthy captain, plus the wares' grant. */
+function nextGrantAfter(state: GameState, favor: number, repairs: number, income: number, sale: CommoditySale | null, config: Config): { grant: number; thrift: number } {
+  let grant = Math.max(0, grantFor(state, favor, config) - repairs);
+  const t = config.crown.thrift;
+  let thrift = 0;
+  if (income >= t.minIncome && state.career.wealth >= t.minWealth) {
+    thrift = Math.round(Math.min(t.maxShare * grant, t.wealthShare * state.career.wealth));
+    grant -= thrift;
+  }
+  grant += sale?.grant ?? 0;
+  return { grant, thrift };
+}
+
+/** The favor the voyage loses: for ships and men lost, finds short of the Crown's hopes, and a summons kept waiting. */
+function chargePenalties(state: GameState, expedition: Expedition, parts: FavorParts, rankSailed: number, config: Config): void {
+  const p = config.crown.penalties;
+  const lostMen = menLost(expedition);
+  const shipsLost = held(expedition.shipsLost);
+  parts.losses = shipsLost > 0 || lostMen > 0 ? -(shipsLost * p.shipLost + lostMen * p.manLost) : 0;
+  parts.shortfall =
+    rankSailed < config.crown.expect.fromRank
+      ? 0
+      : Math.min(0, favorInFinds(parts) - expectedFavor(state, rankSailed, config));
+
+  const s = config.crown.summons;
+  if (typeof expedition.summoned === "number" && Number.isFinite(expedition.summoned)) {
+    const days = Math.floor((state.tick - expedition.summoned) / config.time.ticksPerDay);
+    const late = Math.max(0, days - s.graceDays);
+    if (late > 0) {
+      parts.summons = -Math.min(s.max, late * s.perDay);
+      expedition.highlights.push(`Kept the Crown waiting ${late} days`);
+    }
+  }
+}
+
+/** The Crown's orders and fancy for the next voyage, none for a captain too old to sail again. */
+function setNextOrders(ctx: SimContext, number: number): void {
+  const { state, b: config } = ctx;
+  const { career } = state;
+  if (ageAfterStay(state, config) >= config.career.maxAge) {
+    career.orders = [];
+    delete career.fancy;
+  } else {
+    career.orders = chooseOrders(ctx);
+    setCrownFancy(state, number + 1, config);
+    if (career.orders.length > 0) {
+      writeJournal(ctx, "crown", `For your next voyage the Crown orders: ${career.orders.map((o) => o.text).join(" ")}`);
+    }
+  }
+  const court = fancyCourtText(state, config);
+  if (court) writeJournal(ctx, "crown", court);
+}
+
 /** Judges the voyage at home; the fleet, party and expedition are still in place and cleared by the caller. */
 export function settleVoyage(ctx: SimContext, charted: ChartedAtHome): Voyage | null {
   const { state, b: config } = ctx;
@@ -113,24 +166,7 @@ export function settleVoyage(ctx: SimContext, charted: ChartedAtHome): Voyage | 
   const report = collectSitesReport(ctx, expedition.departTick);
   parts.sites = (parts.sites ?? 0) + Math.floor(report.gold / config.crown.favor.goldPer);
 
-  const p = config.crown.penalties;
-  const lostMen = menLost(expedition);
-  const shipsLost = held(expedition.shipsLost);
-  parts.losses = shipsLost > 0 || lostMen > 0 ? -(shipsLost * p.shipLost + lostMen * p.manLost) : 0;
-  parts.shortfall =
-    rankSailed < config.crown.expect.fromRank
-      ? 0
-      : Math.min(0, favorInFinds(parts) - expectedFavor(state, rankSailed, config));
-
-  const s = config.crown.summons;
-  if (typeof expedition.summoned === "number" && Number.isFinite(expedition.summoned)) {
-    const days = Math.floor((state.tick - expedition.summoned) / config.time.ticksPerDay);
-    const late = Math.max(0, days - s.graceDays);
-    if (late > 0) {
-      parts.summons = -Math.min(s.max, late * s.perDay);
-      expedition.highlights.push(`Kept the Crown waiting ${late} days`);
-    }
-  }
+  chargePenalties(state, expedition, parts, rankSailed, config);
 
   const favor = favorTotal(parts);
   career.favor = (Number.isFinite(career.favor) ? career.favor : 0) + favor;
@@ -148,15 +184,8 @@ export function settleVoyage(ctx: SimContext, charted: ChartedAtHome): Voyage | 
     career.specialists[kind] = held(career.specialists[kind]) + held(fleet.specialists?.[kind]);
   }
 
-  let nextGrant = Math.max(0, grantFor(state, favor, config) - repairs);
   const postWealth = held(career.postWealth);
-  const t = config.crown.thrift;
-  let thrift = 0;
-  if (playerGold + postWealth + (sale?.captain ?? 0) >= t.minIncome && career.wealth >= t.minWealth) {
-    thrift = Math.round(Math.min(t.maxShare * nextGrant, t.wealthShare * career.wealth));
-    nextGrant -= thrift;
-  }
-  nextGrant += sale?.grant ?? 0;
+  const { grant: nextGrant, thrift } = nextGrantAfter(state, favor, repairs, playerGold + postWealth + (sale?.captain ?? 0), sale, config);
   career.nextGrant = nextGrant;
 
   if (expedition.ledger) {
@@ -232,17 +261,6 @@ export function settleVoyage(ctx: SimContext, charted: ChartedAtHome): Voyage | 
     governor,
   });
 
-  if (ageAfterStay(state, config) >= config.career.maxAge) {
-    career.orders = [];
-    delete career.fancy;
-  } else {
-    career.orders = chooseOrders(ctx);
-    setCrownFancy(state, number + 1, config);
-    if (career.orders.length > 0) {
-      writeJournal(ctx, "crown", `For your next voyage the Crown orders: ${career.orders.map((o) => o.text).join(" ")}`);
-    }
-  }
-  const court = fancyCourtText(state, config);
-  if (court) writeJournal(ctx, "crown", court);
+  setNextOrders(ctx, number);
   return record;
 }

@@ -6,14 +6,6 @@ import type { Settlement } from "../world/world-types";
 
 export type AttitudeBand = "hostile" | "wary" | "neutral" | "friendly" | "devoted";
 
-export const attitudeBands: readonly AttitudeBand[] = Object.freeze([
-  "hostile",
-  "wary",
-  "neutral",
-  "friendly",
-  "devoted",
-]);
-
 /** Reputation and memory never leave -100..100. */
 export function clampReputation(value: number): number {
   return Math.min(100, Math.max(-100, value));

@@ -2,7 +2,7 @@
 // the dialog's helpers, carrying a barter out and the sentence that tells of it.
 import { addCommodity, commodityDef, commodityEntries, describeCommodities, formatCommodityAmount } from "../state/commodities";
 import type { CommodityBag } from "../state/commodity-bag";
-import { wantedCommodity } from "./commodity-producers";
+import { wantedCommodity } from "../commodities/commodity-producers";
 import {
   foodPriceInGold,
   goldPerGood,

@@ -3,8 +3,8 @@ import { defaultConfig } from "../rules/config";
 import { makeFixtureState } from "../test-support/fixture-state";
 import { KnowledgeFlags } from "../vocabulary/enums";
 import { continentPrizes, landsFavor, landsFoundCount, landsList, riversList, riverTicksFromJournal } from "./charting";
-import { landIds, landsConfig, landsWidth, makeLandsState, see } from "./land-fixtures";
-import { findLandmasses } from "./lands";
+import { landIds, landsConfig, landsWidth, makeLandsState, see } from "../lands/land-fixtures";
+import { findLandmasses } from "../lands/lands";
 import { drawWorld } from "./landmark-fixtures";
 
 const at = (x: number, y: number) => y * landsWidth + x;

@@ -3,7 +3,7 @@ import type { Config } from "../rules/config";
 import type { GameState } from "../state/game-state";
 import { isKnown } from "../state/step-context";
 import { isDiscovered } from "./discovered-landmarks";
-import { findLandmasses, isNotMainland, knownCoast, landmassById, unknownCoast } from "./lands";
+import { findLandmasses, isNotMainland, knownCoast, landmassById, unknownCoast } from "../lands/lands";
 import { riverSystemsOf } from "./river-systems";
 
 export interface ContinentPrizes {

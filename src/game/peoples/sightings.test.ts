@@ -9,7 +9,7 @@ import { KnowledgeFlags, type CommodityKey } from "../vocabulary/enums";
 import { generateWorld } from "../world/generate-world";
 import type { SettlementSize } from "../world/world-types";
 import { commodityDef } from "../state/commodities";
-import { wantedCommodity } from "./commodity-producers";
+import { wantedCommodity } from "../commodities/commodity-producers";
 import { riverSystemsOf } from "./river-systems";
 import {
   announceBuyers,

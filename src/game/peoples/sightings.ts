@@ -11,7 +11,7 @@ import type { CommodityKey } from "../vocabulary/enums";
 import { isLand } from "../vocabulary/terrain";
 import type { Settlement } from "../world/world-types";
 import { commodityDef, formatCommodityAmount } from "../state/commodities";
-import { wantedCommodity } from "./commodity-producers";
+import { wantedCommodity } from "../commodities/commodity-producers";
 import { isUndiscovered } from "./discovered-landmarks";
 import { isNewWorldTile } from "./new-world";
 import { riverSystemsOf, type RiverSystem } from "./river-systems";

@@ -9,7 +9,7 @@ import type { CommodityKey } from "../vocabulary/enums";
 import type { Settlement } from "../world/world-types";
 import { settlementAttitude } from "./attitude";
 import { commodityDef, commodityTier, formatCommodityAmount } from "../state/commodities";
-import { producersAt, wantedCommodity } from "./commodity-producers";
+import { producersAt, wantedCommodity } from "../commodities/commodity-producers";
 
 /** What the party can still take up; never below zero, even when it is overloaded. */
 export function partyFreeCarry(party: Party | null | undefined, config: Config = defaultConfig): number {

@@ -1,7 +1,7 @@
 // The end of every voyage that does not end in death: the charts go to the Crown, the voyage
 // is reckoned, the records are cleared and the months ashore pass.
 import { settleVoyage } from "../career/reckoning";
-import { recogniseLands } from "../peoples/land-recognition";
+import { recogniseLands } from "../lands/land-recognition";
 import { lapseOpenTasks } from "../peoples/tasks";
 import { advanceTicks } from "./clock";
 import { formatThousands } from "../state/format";

@@ -21,10 +21,10 @@ import { siteExchangeCommand } from "../settlements/site-exchange";
 import { lodgeCommand } from "../settlements/capital";
 import { marketCommand } from "../settlements/market";
 import { renameSiteCommand } from "../settlements/site-names";
-import { recogniseLands } from "../peoples/land-recognition";
-import { nameLandCommand } from "../peoples/land-names";
-import { portNewsCommand } from "../peoples/port-news";
-import { portTradeCommand } from "../peoples/port-trade";
+import { recogniseLands } from "../lands/land-recognition";
+import { nameLandCommand } from "../lands/land-names";
+import { portNewsCommand } from "../trading-ports/port-news";
+import { portTradeCommand } from "../trading-ports/port-trade";
 
 /** Runs one command over the step context: null when it ran, else the refusal text. */
 export type CommandHandler<T extends CommandType = CommandType> = (

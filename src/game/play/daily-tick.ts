@@ -1,7 +1,7 @@
 // The day's rules, in their fixed order, run by the clock at each day boundary.
-import { restockCommodities } from "../peoples/commodity-stock";
+import { restockCommodities } from "../commodities/commodity-stock";
 import { spreadReputation } from "../peoples/reputation";
-import { restockSettlements } from "../peoples/restock";
+import { restockSettlements } from "../commodities/restock";
 import { checkTasksDaily } from "../peoples/tasks";
 import { tickSites } from "../settlements/site-daily";
 import { rngChance } from "../world/random";

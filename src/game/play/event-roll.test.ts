@@ -12,6 +12,7 @@ import type { GameState } from "../state/game-state";
 import { nearestLandDirection } from "../state/nearby-land";
 import type { Site } from "../state/state-records";
 import { createStepContext, type SimContext } from "../state/step-context";
+import { makeSite } from "../test-support/fixture-site";
 
 vi.mock("./event-registry", async (importOriginal) => {
   const real = await importOriginal<typeof import("./event-registry")>();
@@ -37,26 +38,7 @@ function pendingId(state: GameState): string | null {
 }
 
 function site(tile: number): Site {
-  return {
-    id: 99,
-    kind: "fort",
-    name: "Fort",
-    tile,
-    regionId: 0,
-    cultureId: 0,
-    foundedTick: 0,
-    men: 10,
-    colonists: 0,
-    food: 0,
-    goods: 0,
-    gold: 0,
-    specialists: { missionary: 0, governor: 0, trader: 0 },
-    prosperity: 0,
-    market: { soldiers: 0, colonists: 0 },
-    status: "holding",
-    lastCheckDay: 0,
-    foodWarn: 0,
-  };
+  return makeSite({ id: 99, kind: "fort", name: "Fort", tile, men: 10 });
 }
 
 describe("stormChance", () => {

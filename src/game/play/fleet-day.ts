@@ -99,7 +99,7 @@ export function starvingHorses(ctx: SimContext): void {
     writeJournal(
       ctx,
       "event",
-      `${menText(died)} more have starved. The crew mutinies: they put you in chains, slaughter the horses and set course for home.`,
+      `${menText(died)} more ${died === 1 ? "has" : "have"} starved. The crew mutinies: they put you in chains, slaughter the horses and set course for home.`,
       fleet.tile,
     );
     slaughterHorses(ctx);

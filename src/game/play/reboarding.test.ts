@@ -8,6 +8,7 @@ import { leaveBehindText } from "./leave-behind";
 import { defaultLeaveBehind, reboardShortfall } from "./reboarding";
 import type { Site } from "../state/state-records";
 import type { EngineEvent } from "../state/step-context";
+import { makeSite } from "../test-support/fixture-site";
 
 const at = (x: number, y: number) => y * fixtureWidth + x;
 
@@ -16,26 +17,7 @@ function ashore(): GameState {
 }
 
 function fort(tile: number, name = "Esperanza"): Site {
-  return {
-    id: 90,
-    kind: "fort",
-    name,
-    tile,
-    regionId: 0,
-    cultureId: 0,
-    foundedTick: 0,
-    men: 10,
-    colonists: 0,
-    food: 50,
-    goods: 0,
-    gold: 0,
-    specialists: { missionary: 0, governor: 0, trader: 0 },
-    prosperity: 0,
-    market: { soldiers: 0, colonists: 0 },
-    status: "holding",
-    lastCheckDay: 0,
-    foodWarn: 0,
-  };
+  return makeSite({ id: 90, kind: "fort", name, tile, men: 10, food: 50 });
 }
 
 /** Fills the ships' berths so that 12 men and the horse must stay ashore. */

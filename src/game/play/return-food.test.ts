@@ -10,6 +10,7 @@ import { returnFoodWarning, returnWarningText } from "./return-food";
 import { findLandRoute, marchFood } from "./routing-land";
 import type { Site } from "../state/state-records";
 import { createStepContext, type EngineEvent } from "../state/step-context";
+import { makeSite } from "../test-support/fixture-site";
 
 const at = (x: number, y: number) => y * fixtureWidth + x;
 
@@ -118,26 +119,16 @@ describe("the return-food warning", () => {
 
 describe("reaching an own settlement", () => {
   function capital(men: number): Site {
-    return {
+    return makeSite({
       id: 5,
       kind: "capital",
       name: "Nueva Celeste",
       tile: at(4, 4),
-      regionId: 0,
-      cultureId: 0,
-      foundedTick: 0,
       men,
-      colonists: 0,
-      food: 0,
-      goods: 0,
-      gold: 0,
       specialists: { missionary: 0, governor: 1, trader: 0 },
       prosperity: 10,
-      market: { soldiers: 0, colonists: 0 },
       status: "thriving",
-      lastCheckDay: 0,
-      foodWarn: 0,
-    };
+    });
   }
 
   it("lifts morale by the kind and the people, once in thirty days", () => {

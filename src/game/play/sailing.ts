@@ -2,7 +2,7 @@
 // replanned as the sea ahead comes into sight; and the tests of the home waters.
 import { commodityTotal } from "../state/commodities";
 import { importanceOfSetting, reportSightings, surveyInSight } from "../peoples/sightings";
-import { enterTradePort, portAt } from "../peoples/trading-ports";
+import { enterTradePort, portAt } from "../trading-ports/trading-ports";
 import type { Config } from "../rules/config";
 import { directionBetween, isAdjacent4 } from "../world/geometry";
 import { rngRange } from "../world/random";

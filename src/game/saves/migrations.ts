@@ -3,8 +3,8 @@
 import { orderText } from "../career/crown-orders";
 import { setCrownFancy } from "../career/fancy";
 import { riverTicksFromJournal } from "../peoples/charting";
-import { initialStock } from "../peoples/commodity-stock";
-import { rebuildLands } from "../peoples/land-recognition";
+import { initialStock } from "../commodities/commodity-stock";
+import { rebuildLands } from "../lands/land-recognition";
 import { defaultConfig, type Config } from "../rules/config";
 import { joinableSettlements } from "../settlements/joining";
 import type { GameState } from "../state/game-state";

@@ -1,7 +1,7 @@
 // The capital's market: soldiers, settlers, horses, traders, food and goods for sale,
 // and its shipyard's repairs for ships anchored near it.
 import { recordPurchase } from "../state/ledger";
-import { repairCost } from "../peoples/port-stock";
+import { repairCost } from "../trading-ports/port-stock";
 import { defaultConfig, type Config } from "../rules/config";
 import { carryCapacity, fleetCapacity, loadOf } from "../state/capacity";
 import { commandNumber, type MarketCommand } from "../state/commands";

@@ -1,7 +1,7 @@
 // The day of every settlement of the player: gathering, the harvest and the meals, hunger,
 // the food warnings, the good name of embassies and posts, a capital's growth, and the
 // check every thirty days.
-import { gatherCommodities } from "../peoples/commodity-stock";
+import { gatherCommodities } from "../commodities/commodity-stock";
 import type { Site } from "../state/state-records";
 import { currentDay, writeJournal, type SimContext } from "../state/step-context";
 import { siteCheck } from "./site-attacks";

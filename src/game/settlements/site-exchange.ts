@@ -11,7 +11,7 @@ import {
   describeCommodities,
 } from "../state/commodities";
 import type { CommodityBag } from "../state/commodity-bag";
-import { storehouseCapacity } from "../peoples/commodity-stock";
+import { storehouseCapacity } from "../commodities/commodity-stock";
 import { defaultConfig, type Config } from "../rules/config";
 import { noPartyAshoreText } from "../state/ashore";
 import { carryCapacity, fleetCapacity, loadOf } from "../state/capacity";

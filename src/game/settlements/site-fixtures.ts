@@ -3,7 +3,6 @@
 import { defaultConfig, type Config } from "../rules/config";
 import type { Command } from "../state/commands";
 import type { GameState } from "../state/game-state";
-import type { Site } from "../state/state-records";
 import { createStepContext, type SimContext } from "../state/step-context";
 import { makeFixtureState, type FixtureStateOptions } from "../test-support/fixture-state";
 import { fixtureWidth } from "../test-support/fixture-world";
@@ -35,32 +34,7 @@ export function ashoreState(options: FixtureStateOptions & { men?: number; colon
   return state;
 }
 
-/** Puts a site of the player on a tile, as if founded at tick 0. */
-export function placeSite(state: GameState, fields: Partial<Site> & Pick<Site, "kind" | "tile">): Site {
-  const world = state.world;
-  const regionId = world.region[fields.tile] - 1;
-  const site: Site = {
-    id: state.nextId++,
-    name: `Site ${state.sites.length + 1}`,
-    regionId,
-    cultureId: regionId >= 0 ? world.regions[regionId].cultureId : null,
-    foundedTick: 0,
-    men: 30,
-    colonists: 10,
-    food: 1000,
-    goods: 0,
-    gold: 0,
-    specialists: { missionary: 0, governor: 0, trader: 0 },
-    prosperity: 0,
-    market: { soldiers: 0, colonists: 0 },
-    status: "holding",
-    lastCheckDay: 0,
-    foodWarn: 0,
-    ...fields,
-  };
-  state.sites.push(site);
-  return site;
-}
+export { placeSite } from "../test-support/fixture-site";
 
 /** Amaru, the fixture's one village. */
 export function amaru(state: GameState): Settlement {

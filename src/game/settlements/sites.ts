@@ -8,10 +8,6 @@ import type { Settlement } from "../world/world-types";
 
 export const siteKinds: readonly SiteKind[] = Object.freeze(["fort", "mission", "post", "capital"]);
 
-export function isSiteKind(value: unknown): value is SiteKind {
-  return typeof value === "string" && (siteKinds as readonly string[]).includes(value);
-}
-
 /** A site still stands while it is neither abandoned nor destroyed. */
 export function isSiteActive(site: Pick<Site, "status">): boolean {
   return site.status !== "abandoned" && site.status !== "destroyed";

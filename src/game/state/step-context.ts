@@ -19,20 +19,6 @@ export type StopReason =
   | "sighted"
   | "starving";
 
-export const stopReasons: readonly StopReason[] = Object.freeze([
-  "arrived",
-  "blocked",
-  "coast",
-  "cold",
-  "encounter",
-  "event",
-  "home",
-  "port",
-  "returnThreshold",
-  "sighted",
-  "starving",
-]);
-
 export type Who = "fleet" | "party";
 
 export interface OutcomeEvent {

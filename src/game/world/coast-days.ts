@@ -3,6 +3,7 @@
 import { defaultConfig, type Config } from "../rules/config";
 import { quantile } from "./gen-context";
 import { MinHeap } from "./min-heap";
+import { landStepOpen } from "./grid-search";
 import { newWorldLandMask } from "./regions";
 import { isWater, perTerrainTable, Terrain, terrainNames } from "../vocabulary/terrain";
 
@@ -51,8 +52,8 @@ export function coastDays(
     beaches.push(t);
   }
 
-  // The cheapest walk from the beaches over the land (eight neighbours, a diagonal needing land
-  // on both sides of its corner), written out so a step needs no call per neighbour.
+  // The cheapest walk from the beaches over the land (eight neighbours, `landStepOpen` at the
+  // corners), written out so a step needs no closure call per neighbour.
   const heap = new MinHeap(Math.max(1024, beaches.length * 4));
   for (const s of beaches) heap.push(days[s]!, s);
   while (heap.size > 0) {
@@ -72,7 +73,7 @@ export function coastDays(
         const n = ny * width + nx;
         if (!land[n]) continue;
         const diagonal = dx !== 0 && dy !== 0;
-        if (diagonal && (!land[y * width + nx] || !land[ny * width + x])) continue;
+        if (!landStepOpen(land, width, x, y, nx, ny)) continue;
         const kind = terrain[n]!;
         const step = cost[kind] ?? Infinity;
         const total = here + (diagonal ? step * diagonalMult : step);

@@ -2,7 +2,6 @@
 // Masks hold 1 for land and 0 for water.
 
 import { dirDx, dirDy } from "./geometry";
-import { MinHeap } from "./min-heap";
 
 // The eight steps as typed arrays: the hot loops read them far faster than the frozen lists.
 const stepX = Int32Array.from(dirDx);
@@ -210,45 +209,9 @@ export function connectedComponents(
 }
 
 /**
- * Cheapest paths over the land mask from the start tiles (their cost already set in `best`,
- * Infinity elsewhere), to the eight neighbours; a diagonal step needs land on both sides of its
- * corner. `step` is the cost of entering n from t; `took` is told each tile a step made cheaper.
+ * Whether a step between neighbouring tiles (x, y) and (nx, ny) may cross the land mask's corner:
+ * a straight step always may, a diagonal one needs land on both sides of its corner.
  */
-export function floodLand(
-  width: number,
-  height: number,
-  land: ArrayLike<number>,
-  best: Float64Array,
-  starts: readonly number[],
-  step: (t: number, n: number, diagonal: boolean) => number,
-  took: (n: number, t: number) => void,
-): void {
-  const heap = new MinHeap(Math.max(1024, starts.length * 4));
-  for (const s of starts) heap.push(best[s]!, s);
-  while (heap.size > 0) {
-    const priority = heap.peekPriority();
-    const t = heap.pop();
-    if (priority > best[t]!) continue;
-    const x = t % width;
-    const y = (t - x) / width;
-    for (let dy = -1; dy <= 1; dy++) {
-      const ny = y + dy;
-      if (ny < 0 || ny >= height) continue;
-      for (let dx = -1; dx <= 1; dx++) {
-        if (dx === 0 && dy === 0) continue;
-        const nx = x + dx;
-        if (nx < 0 || nx >= width) continue;
-        const n = ny * width + nx;
-        if (!land[n]) continue;
-        const diagonal = dx !== 0 && dy !== 0;
-        if (diagonal && (!land[y * width + nx] || !land[ny * width + x])) continue;
-        const cost = best[t]! + step(t, n, diagonal);
-        if (cost < best[n]!) {
-          best[n] = cost;
-          took(n, t);
-          heap.push(cost, n);
-        }
-      }
-    }
-  }
+export function landStepOpen(land: ArrayLike<number>, width: number, x: number, y: number, nx: number, ny: number): boolean {
+  return nx === x || ny === y || (!!land[y * width + nx] && !!land[ny * width + x]);
 }

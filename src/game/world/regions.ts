@@ -2,7 +2,7 @@
 // seeds, with mountains and major rivers as costly borders.
 import type { GenContext } from "./gen-context";
 import { sqrt2 } from "./geometry";
-import { connectedComponents } from "./grid-search";
+import { connectedComponents, landStepOpen } from "./grid-search";
 import { MinHeap } from "./min-heap";
 import { rngFor, rngShuffle } from "./random";
 import { isLand, majorRiverBit, Terrain } from "../vocabulary/terrain";
@@ -172,7 +172,7 @@ function growRegions(
         const n = ny * width + nx;
         if (!land[n]) continue;
         const diagonal = dx !== 0 && dy !== 0;
-        if (diagonal && (!land[y * width + nx] || !land[ny * width + x])) continue;
+        if (!landStepOpen(land, width, x, y, nx, ny)) continue;
         let extra = extraOf[terrain[n]!]!;
         if (!fromMajor && (river[n]! & major) !== 0) extra += majorRiverCost;
         const cost = here + (diagonal ? root2 : 1) * (1 + extra);

@@ -1,9 +1,9 @@
 // The chart, sharpened chart and atlas: washes or textures, pen glyphs, wind, rivers and the coast.
 import { isLand, KnowledgeFlags, type GameState, type WorldCache } from "../../game/index";
 import { hash01 } from "../view/hash";
-import type { Atlas } from "../atlas/atlas-load";
-import { paintAtlasGround } from "../atlas/atlas-ground";
-import { atlasSymbolFor, drawAtlasSymbol } from "../atlas/atlas-symbols";
+import type { Atlas } from "./atlas/atlas-load";
+import { paintAtlasGround } from "./atlas/atlas-ground";
+import { atlasSymbolFor, drawAtlasSymbol } from "./atlas/atlas-symbols";
 import { coastlinePath } from "./marching";
 import { strokePath } from "./path";
 import { riverPaths } from "./rivers";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { defaultConfig, KnowledgeFlags, mapStyles, Terrain, type SeasonView } from "../../game/index";
-import { resetAtlasForTests } from "../atlas/atlas-load";
+import { resetAtlasForTests } from "./atlas/atlas-load";
 import { hash01 } from "../view/hash";
 import { setCreateCanvas } from "./canvas";
 import { chunkSignature, paintChunk } from "./paint-chunk";

@@ -1,6 +1,6 @@
 // Paints one 32 x 32 tile chunk of the known world onto its 512 x 512 canvas.
 import { fnvOffsetBasis, getUiPrefs, isLand, Terrain, type GameState, type MapStyle, type WorldCache } from "../../game/index";
-import { loadedAtlas } from "../atlas/atlas-load";
+import { loadedAtlas } from "./atlas/atlas-load";
 import { paintChartChunk } from "./chart-pipeline";
 import { paintPaintedChunk } from "./painted-pipeline";
 import { snowAmount, snowLines, snowShade, snowSteps, type SeasonLook } from "./season";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { resetAtlasForTests } from "../atlas/atlas-load";
+import { resetAtlasForTests } from "./atlas/atlas-load";
 import { setCreateCanvas } from "./canvas";
 import { paperCopy, paperFor } from "./papers";
 import { recordingCanvas, type RecordingCanvas } from "./test-canvas";

@@ -1,6 +1,6 @@
 // The paper under each map style, made once per page and shared.
 import { getUiPrefs, type MapStyle } from "../../game/index";
-import { loadedAtlas } from "../atlas/atlas-load";
+import { loadedAtlas } from "./atlas/atlas-load";
 import { asImage, context2d, createCanvas, onCanvasMakerChange, type ArtCanvas } from "./canvas";
 import { paperSize, paperTexture } from "./paper";
 import { baseStyle } from "./styles";

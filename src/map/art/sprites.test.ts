@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { mapStyles } from "../../game/index";
-import { resetAtlasForTests, type Atlas } from "../atlas/atlas-load";
-import { atlasSymbolNames, atlasTextureNames } from "../atlas/atlas-names";
+import { resetAtlasForTests, type Atlas } from "./atlas/atlas-load";
+import { atlasSymbolNames, atlasTextureNames } from "./atlas/atlas-names";
 import { setCreateCanvas } from "./canvas";
 import { brighten, makeSprite, spriteKeys, spriteSide } from "./sprites";
 import { inked, recordingCanvas, type RecordingCanvas } from "./test-canvas";

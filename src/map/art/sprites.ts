@@ -1,7 +1,7 @@
 // The map's unit and place sprites, one canvas per key and style.
 import { getUiPrefs, type MapStyle } from "../../game/index";
-import { atlasSpriteSymbols } from "../atlas/atlas-names";
-import { loadedAtlas } from "../atlas/atlas-load";
+import { atlasSpriteSymbols } from "./atlas/atlas-names";
+import { loadedAtlas } from "./atlas/atlas-load";
 import { asImage, context2d, createCanvas, type ArtCanvas } from "./canvas";
 import { spriteShapes } from "./sprite-shapes";
 import { baseStyle } from "./styles";

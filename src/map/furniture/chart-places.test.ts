@@ -2,14 +2,10 @@ import { describe, expect, it } from "vitest";
 import { defaultConfig as b, type GameState, type Site } from "../../game/index";
 import { makeFixtureState } from "../../game/test-support/fixture-state";
 import { chartPlaces, labelAnchors } from "./chart-places";
+import { makeSite } from "../../game/test-support/fixture-site";
 
 function site(state: GameState, status: Site["status"]): Site {
-  return {
-    id: 0, kind: "fort", name: "Bravo", tile: state.world.settlements[0]!.tile + 1, regionId: 0, cultureId: 0,
-    foundedTick: 0, men: 1, colonists: 0, food: 100, goods: 0, gold: 0,
-    specialists: { missionary: 0, governor: 0, trader: 0 } as Site["specialists"], prosperity: 50,
-    market: { soldiers: 0, colonists: 0 }, status, lastCheckDay: 0, foodWarn: 0,
-  };
+  return makeSite({ id: 0, kind: "fort", name: "Bravo", tile: state.world.settlements[0]!.tile + 1, men: 1, food: 100, prosperity: 50, status });
 }
 
 describe("label anchors", () => {

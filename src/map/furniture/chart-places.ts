@@ -1,6 +1,7 @@
 // The places of the Crown's chart, with their names, tips and label priorities, and the anchors
 // where the names of peoples, regions, the unknown and the ocean stand.
 import {
+  capitalize,
   bfsDistances,
   defaultConfig,
   findLandmasses,
@@ -19,7 +20,6 @@ import {
   type Config,
   type GameState,
 } from "../../game/index";
-import { capitalize } from "../scene/marker-texts";
 
 export interface ChartPlace {
   kind: string;

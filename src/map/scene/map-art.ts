@@ -3,4 +3,4 @@ export { chunkSignature, paintChunk } from "../art/paint-chunk";
 export { paperCopy } from "../art/papers";
 export type { SeasonLook } from "../art/season";
 export { makeSprite, spriteKeys } from "../art/sprites";
-export { loadAtlas, loadedAtlas } from "../atlas/atlas-load";
+export { loadAtlas, loadedAtlas } from "../art/atlas/atlas-load";

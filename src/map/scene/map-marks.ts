@@ -2,6 +2,8 @@
 // overlays with task flags, the planned route and the hover preview that says what a click does.
 import Phaser from "phaser";
 import {
+  capitalize,
+  type GameController,
   clickIntent,
   currentRoute,
   findLandmasses,
@@ -26,7 +28,6 @@ import {
 } from "../../game/index";
 import { onMap, tileCenter, tilePx, type Point } from "./map-geometry";
 import {
-  capitalize,
   claimMarkerKey,
   labelInk,
   labelStroke,
@@ -41,7 +42,17 @@ import {
   tightestRumors,
   wonderMarkerKey,
 } from "./marker-texts";
-import type { MapScene } from "./map-scene";
+
+/** What the marks need of the scene they draw in. */
+export interface MarksScene extends Phaser.Scene {
+  ctl: GameController | null;
+  serial: number;
+  fleet: Phaser.GameObjects.Image | null;
+  party: Phaser.GameObjects.Image | null;
+  hoverTile: number;
+  dwelt: boolean;
+  own<T extends Phaser.GameObjects.GameObject>(object: T): T;
+}
 
 export type MapOverlay = "terrain" | "reputation" | "rumors";
 
@@ -113,7 +124,7 @@ export class MapMarks {
   shownText = "";
   private hand = false;
 
-  constructor(private readonly scene: MapScene) {}
+  constructor(private readonly scene: MarksScene) {}
 
   private get state(): GameState | null {
     return this.scene.ctl?.state ?? null;

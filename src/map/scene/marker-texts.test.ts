@@ -14,14 +14,10 @@ import {
   taskLabel,
   tightestRumors,
 } from "./marker-texts";
+import { makeSite } from "../../game/test-support/fixture-site";
 
 function site(state: GameState, food: number, status: Site["status"] = "holding"): Site {
-  return {
-    id: 0, kind: "fort", name: "Bravo", tile: state.world.settlements[0]!.tile + 1, regionId: 0, cultureId: 0,
-    foundedTick: 0, men: 30, colonists: 0, food, goods: 0, gold: 0,
-    specialists: { missionary: 0, governor: 0, trader: 0 } as Site["specialists"], prosperity: 50,
-    market: { soldiers: 0, colonists: 0 }, status, lastCheckDay: 0, foodWarn: 0,
-  };
+  return makeSite({ id: 0, kind: "fort", name: "Bravo", tile: state.world.settlements[0]!.tile + 1, men: 30, food, prosperity: 50, status });
 }
 
 function task(kind: Task["kind"], due: number, seen = false): Task {

@@ -2,6 +2,7 @@
 // rumor names, the reputation tint and the hover preview's line. Pure, so they are tested as tables.
 import {
   attitudeBand,
+  capitalize,
   coldLabel,
   defaultConfig,
   formatThousands,
@@ -49,11 +50,6 @@ export interface MarkerLook {
   color: string;
   alpha: number;
   bold: boolean;
-}
-
-/** First letter upper-cased, as the names of wonders, rivers and lands are shown. */
-export function capitalize(text: string): string {
-  return text.length === 0 ? text : text[0]!.toUpperCase() + text.slice(1);
 }
 
 export function isRuined(site: Pick<Site, "status">): boolean {

@@ -4,8 +4,8 @@ import { exportSave, formatWorldCode, readSlotMeta, saveToSlot } from "../../gam
 import { makeFixtureState } from "../../game/test-support/fixture-state";
 import { buttonNamed, mountedPanel, startTestPage, testCareer } from "./page-fixture";
 import { importTooLargeMessage, maxImportBytes } from "./save-files";
-import { noMapView } from "./page-parts";
-import { startupNotices } from "./start-app";
+import { noMapView } from "../context/page-parts";
+import { startupNotices } from "../context/ui-app";
 
 function flush(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));

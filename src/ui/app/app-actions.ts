@@ -12,13 +12,13 @@ import {
   type SaveSlot,
   type Settings,
 } from "../../game/index";
-import { recentErrors } from "../faults/error-ring";
-import { browserLanguage, browserPlatform, reportContextOf } from "../faults/report-payload";
-import { browserPost } from "../faults/report-send";
+import { recentErrors } from "../report/error-ring";
+import { browserLanguage, browserPlatform, reportContextOf } from "../report/report-payload";
+import { browserPost } from "../report/report-send";
 import { closeNoticeQueue } from "./notice-queue";
-import type { PageContext } from "./page-context";
+import type { PageContext } from "../context/page-context";
 import { chooseSaveFile, downloadSave, importTooLargeMessage, type ChosenFile } from "./save-files";
-import { initialUiFields, type UiApp, type UiAppActions } from "./ui-app";
+import { initialUiFields, type UiApp, type UiAppActions } from "../context/ui-app";
 
 export interface FileIo {
   download: typeof downloadSave;

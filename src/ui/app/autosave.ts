@@ -1,6 +1,6 @@
 // The autosave of the game in play: never after a fault or once the career has ended.
 import { saveToSlot } from "../../game/index";
-import type { PageContext } from "./page-context";
+import type { PageContext } from "../context/page-context";
 
 export function autosave(ctx: PageContext): void {
   const ctl = ctx.ctl;

@@ -1,6 +1,6 @@
 // Keeps the map's clear view free of the HUD: whenever an observed piece changes size, the
 // page's custom properties and the map scene's insets follow.
-import type { PageContext } from "./page-context";
+import type { PageContext } from "../context/page-context";
 
 const observed = [".hud", ".feed-log", ".minimap", ".compass-rose", ".task-card", ".map-legend"];
 const inertSet = [".hud", ".feed-log", ".minimap", ".compass-rose", ".map-legend"];

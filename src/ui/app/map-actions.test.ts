@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { GameState } from "../../game/index";
 import { makeFixtureState } from "../../game/test-support/fixture-state";
-import { carryOnChainedText, carryOnRefusal, noCourseText } from "./map-actions";
+import { carryOnChainedText, carryOnRefusal, noCourseText } from "../hud/hud-commands";
 import { showBanner } from "./map-banners";
 import { startTestPage } from "./page-fixture";
 

@@ -22,11 +22,10 @@ import {
   type GameState,
 } from "../../game/index";
 import { openPanel } from "../router/overlay-router";
-import type { PageContext } from "./page-context";
-import type { ArrivalIntent, MapActions, SiteDialogMode } from "./ui-app";
+import type { PageContext } from "../context/page-context";
+import type { ArrivalIntent, MapActions, SiteDialogMode } from "../context/ui-app";
+import { carryOnRefusal } from "../hud/hud-commands";
 
-export const carryOnChainedText = "You are in chains. The crew sails for home.";
-export const noCourseText = "No course to carry on. Click where to go.";
 
 function dropIntents(ctx: PageContext): void {
   ctx.arrival = null;
@@ -35,19 +34,6 @@ function dropIntents(ctx: PageContext): void {
 
 function stateOf(ctx: PageContext): GameState | null {
   return ctx.ctl?.state ?? null;
-}
-
-/** The refusal of Carry on, or null when there is a course to follow. */
-export function carryOnRefusal(state: GameState): string | null {
-  const { phase, fleet, party } = state;
-  if (phase === "sea" && fleet?.chained) return carryOnChainedText;
-  const course =
-    phase === "sea"
-      ? !!fleet && !fleet.anchored && fleet.destination !== null && fleet.route.length >= 1
-      : phase === "land"
-        ? !!party && party.destination !== null && party.route.length > 0
-        : false;
-  return !course || state.pending ? noCourseText : null;
 }
 
 /** The shore beside the ships to land on: the remembered coast first, then north, east, south, west. */

@@ -2,7 +2,7 @@
 // minor one (an outcome) from replacing it while it shows.
 import { bannerDuration } from "../feed/banners";
 import { buildElement } from "../kit/element";
-import type { PageContext } from "./page-context";
+import type { PageContext } from "../context/page-context";
 
 export function showBanner(ctx: PageContext, title: string, text: string, picture?: string | null, important = true): boolean {
   const now = ctx.clock.now();

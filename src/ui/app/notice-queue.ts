@@ -1,7 +1,7 @@
 // Closing the head notice; with land naming off, the naming notices behind it become toasts.
 import { getUiPrefs } from "../../game/index";
 import { splitNamingNotices } from "../feed/notices";
-import type { PageContext } from "./page-context";
+import type { PageContext } from "../context/page-context";
 
 export function closeNoticeQueue(ctx: PageContext): void {
   const { app } = ctx;

@@ -7,8 +7,8 @@ vi.mock("./start-app", () => ({ startApp: () => (started.app += 1) }));
 vi.mock("../inspector/world-inspector", () => ({ startWorldInspector: () => (started.inspector += 1) }));
 
 import { bootPage } from "./page-boot";
-import { pageParts } from "./page-parts";
-import { setPageStorage } from "./page-storage";
+import { pageParts } from "../context/page-parts";
+import { setPageStorage } from "../context/page-storage";
 
 function page(search: string): Document {
   window.history.replaceState(null, "", `/${search}`);

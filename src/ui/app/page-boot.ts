@@ -6,8 +6,8 @@ import { audienceMusic } from "../../sound/sound-choice";
 import { startWorldInspector } from "../inspector/world-inspector";
 import { pageMode } from "../page-mode";
 import { setPortSound } from "../port/homecoming-plan";
-import { pageParts } from "./page-parts";
-import { pageStorage } from "./page-storage";
+import { pageParts } from "../context/page-parts";
+import { pageStorage } from "../context/page-storage";
 import { startApp } from "./start-app";
 
 export async function bootPage(doc: Document = document): Promise<void> {

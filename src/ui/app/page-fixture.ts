@@ -6,9 +6,9 @@ import { recordingCanvas } from "../../map/art/test-canvas";
 import type { Feed } from "../feed/feed";
 import { resetOverlay } from "../router/overlay-router";
 import type { FileIo } from "./app-actions";
-import type { PageClock, PageContext } from "./page-context";
-import { noPageParts, type PageParts } from "./page-parts";
-import { setPageStorage } from "./page-storage";
+import type { PageClock, PageContext } from "../context/page-context";
+import { noPageParts, type PageParts } from "../context/page-parts";
+import { setPageStorage } from "../context/page-storage";
 import { startApp } from "./start-app";
 import type { ChosenFile } from "./save-files";
 

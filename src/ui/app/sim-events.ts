@@ -24,12 +24,12 @@ import { changedSites, foundedBannerTitle, outcomeBanner, pickFindBanner, canSho
 import { firstUnansweredNotice, landNamedToast } from "../feed/notices";
 import { openPanel } from "../router/overlay-router";
 import { coldToastDue, markToldTrades, shouldTellTrades, showShoreHint, tradeWindText } from "../tasks/first-voyage";
-import { shouldAutosave } from "./autosave-rules";
+import { shouldAutosave } from "../context/autosave-rules";
 import { arrivalCheck, shoreBeside } from "./map-actions";
 import { showBanner } from "./map-banners";
-import type { PageContext } from "./page-context";
-import { inTradeWinds } from "./trade-winds";
-import type { Notice } from "./ui-app";
+import type { PageContext } from "../context/page-context";
+import { inTradeWinds } from "../tasks/trade-winds";
+import type { Notice } from "../context/ui-app";
 
 export const claimBanner = {
   title: "A New World",
@@ -104,6 +104,100 @@ function walkthroughOn(state: GameState): boolean {
   return state.settings.walkthrough?.on === true;
 }
 
+/** What a stop tells the player; true when it newly tells of the cold. */
+function onStopped(ctx: PageContext, state: GameState, event: Extract<EngineEvent, { type: "stopped" }>, events: readonly EngineEvent[], hint: (key: string) => void): boolean {
+  const { app, config } = ctx;
+  let coldNew = false;
+  const { reason, tile } = event;
+  if (reason === "coast" && tile !== undefined) {
+    ctx.coastTile = tile;
+    const landingHere = ctx.arrival?.kind === "land" && ctx.arrival.shore === tile;
+    if (!landingHere && showShoreHint(state)) ctx.toast(coastToastText());
+  } else if (reason === "port" && tile !== undefined) {
+    app.tradePort = portAt(state, tile, config)?.key ?? null;
+  } else if (reason === "returnThreshold") {
+    if (!events.some((e) => e.type === "warning")) ctx.toast("Food is down to the march back to the ships.");
+  } else if (reason === "blocked") {
+    ctx.toast("No way through; pick another route.");
+  } else if (reason === "starving") {
+    ctx.toast("The food is gone!");
+  } else if (reason === "cold") {
+    if (coldToastDue(ctx.lastColdTick, state.tick, config.time.ticksPerDay)) {
+      coldNew = true;
+      ctx.toast(coldToastText);
+    }
+  }
+  if (reason === "coast" || (reason === "sighted" && state.phase === "sea")) hint("land");
+  return coldNew;
+}
+
+/** One event of a batch: its toast, notice or hint; outcome banners are kept for the batch's end. True when it newly tells of the cold. */
+function onEvent(ctx: PageContext, state: GameState, event: EngineEvent, events: readonly EngineEvent[], hint: (key: string) => void, banners: OutcomeEvent[]): boolean {
+  const { app, parts, config } = ctx;
+  switch (event.type) {
+    case "stopped":
+      return onStopped(ctx, state, event, events, hint);
+    case "revealed":
+      ctx.minimap.markStale();
+      break;
+    case "moved":
+      if (event.who === "fleet") app.tradePort = null;
+      break;
+    case "departed":
+      hint(state.career.voyages.some((v) => v.returnTick !== null) ? "tasks" : "sea");
+      break;
+    case "landed":
+      hint("ashore");
+      break;
+    case "reboarded":
+      ctx.reboardTime = ctx.clock.now();
+      break;
+    case "pending":
+      if (state.pending?.kind === "encounter") hint("encounter");
+      break;
+    case "arrivedHome":
+      hint("home");
+      if (getUiPrefs().guide) setUiPrefs({ guide: false });
+      break;
+    case "land": {
+      const notice = landNotice(state, event.id, getUiPrefs().nameLands, config);
+      if (typeof notice === "string") ctx.toast(notice);
+      else if (notice) app.notices.push(notice);
+      break;
+    }
+    case "landmark": {
+      const name = riverSystemsOf(state.world, config).systems[event.id]?.name ?? "";
+      ctx.toast(landmarkToastText(event.kind, name));
+      break;
+    }
+    case "claimed":
+      showBanner(ctx, claimBanner.title, claimBanner.text);
+      break;
+    case "warning":
+    case "outcome": {
+      if (event.type === "outcome" && event.banner) banners.push(event);
+      else if (event.routine) ctx.toast(`${event.title}: ${event.text}`);
+      else if (event.type === "outcome" && event.asked) {
+        const at = firstUnansweredNotice(app.notices);
+        app.notices.splice(at, 0, { title: event.title, text: event.text, answer: { event: event.asked, chose: event.chose ?? "" } });
+      } else {
+        const key = event.type === "outcome" && event.eventId ? parts.pictures.eventKey(event) : null;
+        const picture = key ? parts.pictures.create(key, "") : null;
+        app.notices.push({
+          title: event.title,
+          text: event.text,
+          ...(picture ? { picture } : {}),
+          ...(event.type === "outcome" && event.good ? { kind: "good" as const } : {}),
+        });
+      }
+      break;
+    }
+    default:
+      break;
+  }
+  return false;
+}
+
 export function handleSimEvents(ctx: PageContext, events: readonly EngineEvent[]): void {
   const ctl = ctx.ctl;
   if (!ctl) return;
@@ -117,88 +211,7 @@ export function handleSimEvents(ctx: PageContext, events: readonly EngineEvent[]
   let founded = false;
 
   for (const event of events) {
-    switch (event.type) {
-      case "stopped": {
-        const { reason, tile } = event;
-        if (reason === "coast" && tile !== undefined) {
-          ctx.coastTile = tile;
-          const landingHere = ctx.arrival?.kind === "land" && ctx.arrival.shore === tile;
-          if (!landingHere && showShoreHint(state)) ctx.toast(coastToastText());
-        } else if (reason === "port" && tile !== undefined) {
-          app.tradePort = portAt(state, tile, config)?.key ?? null;
-        } else if (reason === "returnThreshold") {
-          if (!events.some((e) => e.type === "warning")) ctx.toast("Food is down to the march back to the ships.");
-        } else if (reason === "blocked") {
-          ctx.toast("No way through; pick another route.");
-        } else if (reason === "starving") {
-          ctx.toast("The food is gone!");
-        } else if (reason === "cold") {
-          if (coldToastDue(ctx.lastColdTick, state.tick, config.time.ticksPerDay)) {
-            coldNew = true;
-            ctx.toast(coldToastText);
-          }
-        }
-        if (reason === "coast" || (reason === "sighted" && state.phase === "sea")) hint("land");
-        break;
-      }
-      case "revealed":
-        ctx.minimap.markStale();
-        break;
-      case "moved":
-        if (event.who === "fleet") app.tradePort = null;
-        break;
-      case "departed":
-        hint(state.career.voyages.some((v) => v.returnTick !== null) ? "tasks" : "sea");
-        break;
-      case "landed":
-        hint("ashore");
-        break;
-      case "reboarded":
-        ctx.reboardTime = ctx.clock.now();
-        break;
-      case "pending":
-        if (state.pending?.kind === "encounter") hint("encounter");
-        break;
-      case "arrivedHome":
-        hint("home");
-        if (getUiPrefs().guide) setUiPrefs({ guide: false });
-        break;
-      case "land": {
-        const notice = landNotice(state, event.id, getUiPrefs().nameLands, config);
-        if (typeof notice === "string") ctx.toast(notice);
-        else if (notice) app.notices.push(notice);
-        break;
-      }
-      case "landmark": {
-        const name = riverSystemsOf(state.world, config).systems[event.id]?.name ?? "";
-        ctx.toast(landmarkToastText(event.kind, name));
-        break;
-      }
-      case "claimed":
-        showBanner(ctx, claimBanner.title, claimBanner.text);
-        break;
-      case "warning":
-      case "outcome": {
-        if (event.type === "outcome" && event.banner) banners.push(event);
-        else if (event.routine) ctx.toast(`${event.title}: ${event.text}`);
-        else if (event.type === "outcome" && event.asked) {
-          const at = firstUnansweredNotice(app.notices);
-          app.notices.splice(at, 0, { title: event.title, text: event.text, answer: { event: event.asked, chose: event.chose ?? "" } });
-        } else {
-          const key = event.type === "outcome" && event.eventId ? parts.pictures.eventKey(event) : null;
-          const picture = key ? parts.pictures.create(key, "") : null;
-          app.notices.push({
-            title: event.title,
-            text: event.text,
-            ...(picture ? { picture } : {}),
-            ...(event.type === "outcome" && event.good ? { kind: "good" as const } : {}),
-          });
-        }
-        break;
-      }
-      default:
-        break;
-    }
+    if (onEvent(ctx, state, event, events, hint, banners)) coldNew = true;
     if (event.type === "landed" || event.type === "reboarded" || event.type === "departed" || event.type === "arrivedHome") {
       app.landfallTile = null;
       ctx.coastTile = null;

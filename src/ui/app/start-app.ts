@@ -14,16 +14,17 @@ import {
 import { createFeed, type Feed } from "../feed/feed";
 import { installTooltips } from "../kit/tooltips";
 import { openPanel, routeOverlay } from "../router/overlay-router";
-import { installKeyControl } from "../keys/key-control";
+import { installKeyControl } from "./key-control";
 import { browserFileIo, createUiApp, type FileIo } from "./app-actions";
-import { saveOnLeave } from "./autosave-rules";
+import { saveOnLeave } from "../context/autosave-rules";
 import { autosave } from "./autosave";
 import { createMapActions, onClickTile } from "./map-actions";
-import type { PageClock, PageContext } from "./page-context";
-import { pageParts, type PageParts } from "./page-parts";
-import { pageStorage } from "./page-storage";
+import type { PageClock, PageContext } from "../context/page-context";
+import { pageParts, type PageParts } from "../context/page-parts";
+import { pageStorage } from "../context/page-storage";
+import { startupNotices } from "../context/ui-app";
 import { handleSimEvents } from "./sim-events";
-import { inTradeWinds } from "./trade-winds";
+import { inTradeWinds } from "../tasks/trade-winds";
 import { observeLayout } from "./layout-observer";
 import "./game-screen.css";
 
@@ -291,6 +292,3 @@ export function startPlay(ctx: PageContext, state: GameState): void {
   if (state.phase === "port" && !ctx.walkthrough.on) ctx.hints.show("port");
   ctx.refreshUi();
 }
-
-/** Notices queued before any game, kept for the first one played. */
-export const startupNotices = new WeakSet<object>();

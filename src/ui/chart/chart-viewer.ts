@@ -16,10 +16,6 @@ const clickSlack = 4;
 
 let openViewer: { close(): void } | null = null;
 
-export function chartViewerOpen(): boolean {
-  return openViewer !== null;
-}
-
 /** Clamps a zoom to [fit, max(fit, 2 / scale)]. */
 export function clampChartZoom(z: number, fit: number, scale: number): number {
   const top = Math.max(fit, 2 / scale);
@@ -52,6 +48,49 @@ export function viewerKeyAction(key: string): ViewerKeyAction {
     default:
       return null;
   }
+}
+
+/** Makes everything on the page behind the viewer inert; the function returned puts it back. */
+function inertBehind(viewer: HTMLElement): () => void {
+  const behind: { el: Element; was: boolean }[] = [];
+  for (const el of Array.from(document.body.children)) {
+    if (el.id === "game-tooltip" || el === viewer) continue;
+    behind.push({ el, was: (el as HTMLElement).inert === true });
+    (el as HTMLElement).inert = true;
+  }
+  return () => {
+    for (const { el, was } of behind) (el as HTMLElement).inert = was;
+  };
+}
+
+/** Dragging scrolls the stage; a release that hardly moved is a click, handed on. */
+function dragToScroll(stage: HTMLElement, onClick: (event: PointerEvent) => void): void {
+  let drag: { x: number; y: number; sx: number; sy: number; moved: number; id: number } | null = null;
+  stage.addEventListener("pointerdown", (event) => {
+    if (event.button !== 0) return;
+    drag = { x: event.clientX, y: event.clientY, sx: stage.scrollLeft, sy: stage.scrollTop, moved: 0, id: event.pointerId };
+    stage.setPointerCapture?.(event.pointerId);
+    stage.classList.add("dragging");
+  });
+  stage.addEventListener("pointermove", (event) => {
+    if (!drag || event.pointerId !== drag.id) return;
+    const dx = event.clientX - drag.x;
+    const dy = event.clientY - drag.y;
+    drag.moved = Math.max(drag.moved, Math.abs(dx) + Math.abs(dy));
+    stage.scrollLeft = drag.sx - dx;
+    stage.scrollTop = drag.sy - dy;
+  });
+  stage.addEventListener("pointerup", (event) => {
+    if (!drag || event.pointerId !== drag.id) return;
+    const still = drag.moved <= clickSlack;
+    drag = null;
+    stage.classList.remove("dragging");
+    if (still) onClick(event);
+  });
+  stage.addEventListener("pointercancel", () => {
+    drag = null;
+    stage.classList.remove("dragging");
+  });
 }
 
 export function openChartViewer(ctl: GameController, opener: HTMLElement | null, onShow: ((tile: number) => void) | null): void {
@@ -112,12 +151,7 @@ export function openChartViewer(ctl: GameController, opener: HTMLElement | null,
     stage,
   );
 
-  const behind: { el: Element; was: boolean }[] = [];
-  for (const el of Array.from(document.body.children)) {
-    if (el.id === "game-tooltip" || el === viewer) continue;
-    behind.push({ el, was: (el as HTMLElement).inert === true });
-    (el as HTMLElement).inert = true;
-  }
+  const behind = inertBehind(viewer);
 
   const onKey = (event: KeyboardEvent) => {
     event.stopPropagation();
@@ -148,27 +182,8 @@ export function openChartViewer(ctl: GameController, opener: HTMLElement | null,
     const r = stage.getBoundingClientRect();
     apply(z * 2, event.clientX - r.left, event.clientY - r.top);
   });
-  let drag: { x: number; y: number; sx: number; sy: number; moved: number; id: number } | null = null;
-  stage.addEventListener("pointerdown", (event) => {
-    if (event.button !== 0) return;
-    drag = { x: event.clientX, y: event.clientY, sx: stage.scrollLeft, sy: stage.scrollTop, moved: 0, id: event.pointerId };
-    stage.setPointerCapture?.(event.pointerId);
-    stage.classList.add("dragging");
-  });
-  stage.addEventListener("pointermove", (event) => {
-    if (!drag || event.pointerId !== drag.id) return;
-    const dx = event.clientX - drag.x;
-    const dy = event.clientY - drag.y;
-    drag.moved = Math.max(drag.moved, Math.abs(dx) + Math.abs(dy));
-    stage.scrollLeft = drag.sx - dx;
-    stage.scrollTop = drag.sy - dy;
-  });
-  const release = (event: PointerEvent) => {
-    if (!drag || event.pointerId !== drag.id) return;
-    const still = drag.moved <= clickSlack;
-    drag = null;
-    stage.classList.remove("dragging");
-    if (!still || !onShow) return;
+  dragToScroll(stage, (event) => {
+    if (!onShow) return;
     // The capture sends the release to the stage, so the mark is found under the pointer.
     const hit = document.elementsFromPoint?.(event.clientX, event.clientY).find((el) => el.classList.contains("mark"));
     const tile = hit ? Number(hit.getAttribute("data-tile")) : NaN;
@@ -176,11 +191,6 @@ export function openChartViewer(ctl: GameController, opener: HTMLElement | null,
       close();
       onShow(tile);
     }
-  };
-  stage.addEventListener("pointerup", release);
-  stage.addEventListener("pointercancel", () => {
-    drag = null;
-    stage.classList.remove("dragging");
   });
   const onResize = () => apply(z);
   window.addEventListener("resize", onResize);
@@ -191,7 +201,7 @@ export function openChartViewer(ctl: GameController, opener: HTMLElement | null,
     closed = true;
     window.removeEventListener("keydown", onKey, true);
     window.removeEventListener("resize", onResize);
-    for (const { el, was } of behind) (el as HTMLElement).inert = was;
+    behind();
     if (canvasEl) {
       canvasEl.width = 0;
       canvasEl.height = 0;
@@ -226,7 +236,3 @@ export function openChartViewer(ctl: GameController, opener: HTMLElement | null,
   }, 0);
 }
 
-/** Closes the open viewer, if any (a page that leaves play). */
-export function closeChartViewer(): void {
-  openViewer?.close();
-}

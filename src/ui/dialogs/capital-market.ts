@@ -1,12 +1,12 @@
 // The capital's market and shipyard, inside the stores dialog: men, horses, traders and stores
 // for gold, and repairs for ships anchored near.
 import { capitalMarket, capitalRepairCost, formatThousands, shipsNear, type Site } from "../../game/index";
-import type { UiApp } from "../app/ui-app";
+import type { UiApp } from "../context/ui-app";
 import { createIcon } from "../icons/icons";
 import { buildElement, setDisabledWhy, setTip } from "../kit/element";
 import { createAmountSliders, type AmountSliderRow } from "../kit/sliders";
 import { actButton, setStatusLine, statusLine } from "./dialog-controls";
-import { actsOnEnter } from "../router/dialog-focus";
+import { actsOnEnter } from "../kit/dialog-focus";
 
 type MarketKey = "soldiers" | "colonists" | "horses" | "food" | "goods" | "traders";
 

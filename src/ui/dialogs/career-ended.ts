@@ -22,13 +22,14 @@ import {
   type GameState,
   type GameController,
 } from "../../game/index";
-import { pageStorage } from "../app/page-storage";
-import type { UiApp } from "../app/ui-app";
+import { pageStorage } from "../context/page-storage";
+import type { UiApp } from "../context/ui-app";
 import { createChartTab } from "../chart/chart-tab";
 import { buildDialog, buildDialogFoot } from "../kit/dialog";
 import { buildElement } from "../kit/element";
 import { createPicture } from "../pictures/picture-element";
 import { endingPictureKey } from "../pictures/picture-rules";
+import { discoveryStatTips } from "../port/discovery-stats";
 import { percentText } from "../screens/hall-of-fame";
 import { careerEndTitle, signedText, voyageFavorText } from "./career-end-model";
 import { actButton, mainButton } from "./dialog-controls";
@@ -92,7 +93,8 @@ function timeline(state: GameState, config: Config): HTMLElement {
           buildElement("td", null, v.returnTick === null ? "never" : formatDate(v.returnTick, config)),
           buildElement("td", null, `${thousands(v.menBack)} of ${thousands(v.menOut)}`),
           buildElement("td", null, thousands(v.goldReturned)),
-          buildElement("td", null, `${percentText(v.landCharted)} land`),
+          // A voyage record keeps the squares charted, not a share of the land.
+          buildElement("td", null, `${thousands(v.landCharted)} land`),
           buildElement("td", null, voyageFavorText(v.favor, thousands) + (v.promoted ? ` → ${rankTitle(v.rankAfter, config)}` : "")),
           buildElement("td", null, v.highlights.join("; ")),
         ),
@@ -125,8 +127,8 @@ export function createCareerEndedScreen(app: UiApp): HTMLElement {
           `What your voyages brought in, less what they cost, the Crown's money and yours together${accounts.unrecorded.length > 0 ? " (voyages from before the accounts were kept left out)" : ""}. Your own purse: ${signedText(Math.round(accounts.yours), thousands)}.`,
         )
       : null,
-    statBox("New World land charted", percentText(summary.landShare), "The share of the New World's land on your chart."),
-    statBox("Coastline charted", percentText(summary.coastShare), "The share of the New World's coastline on your chart."),
+    statBox("New World land charted", percentText(summary.landShare), discoveryStatTips.land!),
+    statBox("Coastline charted", percentText(summary.coastShare), discoveryStatTips.coast!),
     statBox("Cities of gold found", `${summary.goldenFound} of ${summary.goldenTotal}`),
     statBox("Settlements found", `${summary.settlementsFound} of ${summary.settlementsTotal}`),
     statBox("Settlements visited", `${summary.contacts} of ${summary.settlementsTotal}`),

@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
-import { GameController, defaultConfig, getUiPrefs, setUiPrefs, type GameState, type Site } from "../../game/index";
+import { GameController, defaultConfig, getUiPrefs, setUiPrefs, type GameState, type Voyage } from "../../game/index";
 import { makeFixtureState } from "../../game/test-support/fixture-state";
 import { fixtureTiles } from "../../game/test-support/fixture-world";
-import type { Notice, UiApp } from "../app/ui-app";
+import type { MapActions, Notice, UiApp } from "../context/ui-app";
+import { createHud } from "../hud/hud-bar";
 import { createCareerEndedScreen } from "./career-ended";
 import { createEventDialog } from "./event-dialog";
 import { createJournalDialog } from "./journal-dialog";
@@ -13,6 +14,7 @@ import { createNoticeDialog } from "./notice-dialog";
 import { createReboardDialog } from "./reboard-dialog";
 import { createStoresDialog } from "./stores-dialog";
 import { createTradePortDialog } from "./trade-port-dialog";
+import { placeSite } from "../../game/test-support/fixture-site";
 
 interface FakeApp {
   app: UiApp;
@@ -44,31 +46,6 @@ function ashoreState(options: { men?: number; colonists?: number } = {}): GameSt
   return state;
 }
 
-/** A settlement of the player on a tile, as if founded at tick 0. */
-function placeSite(state: GameState, fields: Partial<Site> & Pick<Site, "kind" | "tile">): Site {
-  const regionId = state.world.region[fields.tile]! - 1;
-  const site: Site = {
-    id: state.nextId++,
-    name: `Site ${state.sites.length + 1}`,
-    regionId,
-    cultureId: regionId >= 0 ? state.world.regions[regionId]!.cultureId : null,
-    foundedTick: 0,
-    men: 30,
-    colonists: 10,
-    food: 1000,
-    goods: 0,
-    gold: 0,
-    specialists: { missionary: 0, governor: 0, trader: 0 },
-    prosperity: 0,
-    market: { soldiers: 0, colonists: 0 },
-    status: "holding",
-    lastCheckDay: 0,
-    foodWarn: 0,
-    ...fields,
-  };
-  state.sites.push(site);
-  return site;
-}
 
 const main = (panel: HTMLElement) => panel.querySelector<HTMLButtonElement>("button[data-enter]")!;
 const byText = (panel: HTMLElement, text: string) => Array.from(panel.querySelectorAll("button")).find((b) => b.textContent === text)!;
@@ -88,6 +65,26 @@ describe("landfall dialog", () => {
     main(panel).click();
     expect(calls).toHaveLength(1);
     expect(calls[0]).toMatch(/^land\(\d+, \d+, \d+, \d+, \d+\)$/);
+  });
+
+  it("reckons the party's food as the top bar does once the party is ashore, foraging as it lands", () => {
+    const state = makeFixtureState({ at: "sea" });
+    state.fleet!.food = 5000;
+    const { app, calls } = fakeApp(state, { landfallTile: fixtureTiles.eastShore });
+    const panel = createLandfallDialog(app);
+    const days = /The food lasts ([\d,]+) days as they forage here, longer as they trade\./.exec(panel.querySelector(".stores-line")!.textContent!)?.[1];
+    const foodShown = panel.querySelector('[data-key="food"] output')?.textContent ?? "";
+    main(panel).click();
+    const [men, food, goods, settlers, horses] = JSON.parse(`[${/^land\((.*)\)$/.exec(calls[0]!)![1]}]`) as number[];
+    expect(foodShown).toBe(food!.toLocaleString("en-US"));
+    const ctl = new GameController(state, { config: defaultConfig });
+    ctl.dispatch({ type: "landfall", tile: fixtureTiles.eastShore, men: men!, food: food!, goods: goods!, colonists: settlers!, horses: horses! });
+    expect(state.party!.foraging).toBe(true);
+    const hud = createHud(document.body, () => ctl, new Proxy({} as MapActions, { get: (_t, key) => (key === "shoreBeside" ? () => null : () => false) }));
+    hud.render();
+    const chip = hud.el.querySelector('[data-coach="food"]')!.textContent!;
+    expect(days).toBeDefined();
+    expect(chip).toContain(`· ${days} days`);
   });
 
   it("is an empty panel when every man must guard the ships", () => {
@@ -211,6 +208,22 @@ describe("career ended", () => {
     byText(panel, "New career on this world").click();
     expect(calls).toEqual(["showNew()", "restartSameWorld()"]);
   });
+
+  it("counts each voyage's charted land in squares on the timeline", () => {
+    const state = makeFixtureState();
+    state.phase = "ended";
+    state.career.status = "retired";
+    state.career.voyages.push({
+      number: 1, departTick: 12, returnTick: 412, ships: 2, menOut: 80, menBack: 70, menStationed: 0, goldReturned: 2500,
+      siteGold: 0, crownGold: 0, playerGold: 0, landCharted: 1400, coastCharted: 90, contacts: 1, goldenFound: 0, sighted: 1,
+      sitesFounded: 0, conduct: 0, favor: 300, favorParts: {}, orders: [], rankAfter: 0, promoted: false, lost: false, highlights: [],
+    } as unknown as Voyage);
+    const { app } = fakeApp(state);
+    const cells = Array.from(createCareerEndedScreen(app).querySelectorAll(".timeline tbody td")).map((td) => td.textContent);
+    expect(cells).toContain("1,400 land");
+    expect(cells).toContain("70 of 80");
+    expect(cells).toContain("2,500");
+  });
 });
 
 describe("dialogs with nothing to show still close", () => {
@@ -226,6 +239,18 @@ describe("dialogs with nothing to show still close", () => {
   });
 });
 
+describe("trading port", () => {
+  it("draws an icon on each of its gauges", () => {
+    // The fixture world's one trading port stands at (18, 6); its anchorage lies just west.
+    const state = makeFixtureState({ at: "sea" });
+    state.fleet!.tile = 6 * 20 + 17;
+    const { app } = fakeApp(state);
+    const icons = Array.from(createTradePortDialog(app).querySelectorAll(".gauge-row .icon svg"));
+    expect(icons.length).toBe(3);
+    for (const svg of icons) expect(svg.childElementCount).toBeGreaterThan(0);
+  });
+});
+
 describe("reboarding", () => {
   it("starts on a leave-behind that meets the shortfall, so Board can act at once", () => {
     const state = makeFixtureState({ at: "land" });
@@ -236,6 +261,8 @@ describe("reboarding", () => {
     expect(board.getAttribute("aria-disabled")).toBeNull();
     expect(board.hasAttribute("data-enter")).toBe(false);
     expect(panel.querySelector(".cargo-line")!.textContent).toMatch(/^The holds are [\d,]+ units short/);
+    expect(panel.querySelector('[data-key="food"] .avail')!.textContent).toBe("the party has 50,000");
+    expect(panel.querySelector('[data-key="food"] output')!.textContent).toMatch(/^\d{1,3}(,\d{3})*$/);
     const food = panel.querySelector<HTMLInputElement>('input[aria-label="Food"]')!;
     food.value = "0";
     food.dispatchEvent(new Event("input"));

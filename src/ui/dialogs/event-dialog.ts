@@ -1,6 +1,6 @@
 // The event dialog of a pending event, and the head it shares with the answered event.
 import type { EventDecision, EventOption } from "../../game/index";
-import type { UiApp } from "../app/ui-app";
+import type { UiApp } from "../context/ui-app";
 import { createIcon } from "../icons/icons";
 import { buildDialog } from "../kit/dialog";
 import { buildElement } from "../kit/element";

@@ -4,6 +4,7 @@ import {
   checkSiteName,
   dailyRation,
   foodDays,
+  formatThousands,
   foundingPreview,
   previewSiteProduction,
   rationUnits,
@@ -13,7 +14,7 @@ import {
   suggestSiteName,
   type SiteKind,
 } from "../../game/index";
-import type { UiApp } from "../app/ui-app";
+import type { UiApp } from "../context/ui-app";
 import { createIcon } from "../icons/icons";
 import { buildDialog, buildDialogFoot } from "../kit/dialog";
 import { buildElement, setTip } from "../kit/element";
@@ -86,7 +87,7 @@ export function createFoundDialog(app: UiApp): HTMLElement {
     set: (n) => {
       choice = clampFound({ ...choice, [key]: n }, key, p);
     },
-    show: (n) => String(n),
+    show: (n) => formatThousands(n),
     tip,
   });
   const specs: AmountSliderRow[] = [];

@@ -1,6 +1,6 @@
 // The journal: the Crown's orders for the voyage, then the entries of the chosen kind.
 import { formatDate, keyHint, orderProgress, type Config, type GameState } from "../../game/index";
-import type { UiApp } from "../app/ui-app";
+import type { UiApp } from "../context/ui-app";
 import { buildDialog, buildDialogFoot, markEscButton } from "../kit/dialog";
 import { buildElement, setChildren } from "../kit/element";
 import { actButton } from "./dialog-controls";

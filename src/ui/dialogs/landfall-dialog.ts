@@ -3,6 +3,7 @@ import {
   coldAt,
   coldLabel,
   dailyRation,
+  formatThousands,
   getSeasonView,
   getWorldCache,
   landingLimits,
@@ -12,7 +13,7 @@ import {
   type Config,
   type GameState,
 } from "../../game/index";
-import type { UiApp } from "../app/ui-app";
+import type { UiApp } from "../context/ui-app";
 import { createIcon } from "../icons/icons";
 import { buildDialog, buildDialogFoot } from "../kit/dialog";
 import { buildElement } from "../kit/element";
@@ -66,6 +67,7 @@ export function createLandfallDialog(app: UiApp): HTMLElement {
   const max = landfallMaxima(aboard);
   let choice: LandfallChoice = landfallDefaults(aboard, config);
   const ration = dailyRation(state, config);
+  const forage = getWorldCache(state.world, config).forage[state.world.terrain[tile] ?? 0] ?? 0;
 
   const storesLine = buildElement("p", { class: "muted stores-line", "data-coach": "lf-stores" });
   const shipsLine = statusLine("", false, "ships-line");
@@ -80,7 +82,7 @@ export function createLandfallDialog(app: UiApp): HTMLElement {
     set: (n) => {
       choice = clampLandfall({ ...choice, [key]: n }, key, aboard, config);
     },
-    show: (n) => String(n),
+    show: (n) => formatThousands(n),
     tip: key === "horses" ? horseTip : tips[key],
   });
   const specs: AmountSliderRow[] = [row("soldiers", "Soldiers", "soldier")];
@@ -89,7 +91,7 @@ export function createLandfallDialog(app: UiApp): HTMLElement {
   specs.push(row("food", "Food", "food"), row("goods", "Trade goods", "goods"));
 
   const update = () => {
-    storesLine.textContent = landfallStoresLine(choice, aboard, ration, config);
+    storesLine.textContent = landfallStoresLine(choice, aboard, ration, config, forage);
     const people = choice.soldiers + choice.settlers;
     const days = shipFoodDays(state, people, choice.food, config, choice.settlers);
     const ships = landfallShipsLine(choice, aboard, days);

@@ -87,6 +87,13 @@ describe("landfall lines", () => {
     expect(landfallStoresLine(choice, aboard({ horses: 10, colonists: 10 }), 1, config)).toBe(want);
   });
 
+  it("counts the foraging a party lands with on ground that feeds it", () => {
+    // Coast feeds 0.9 of what foraging can save: half of it, so 10 units eat 5.5 a day.
+    expect(landfallStoresLine(pick({ soldiers: 10, food: 600 }), aboard(), 1, config, 0.9)).toBe(
+      "10 soldiers can carry 600 units. The food lasts 109 days as they forage here, longer as they trade. 70 stay with the ships.",
+    );
+  });
+
   it.each([
     { food: 14000, days: 12, warn: false, end: "With 70 men aboard eating, the ships can wait about 12 days." },
     { food: 14000, days: Infinity, warn: false, end: "The men aboard can live on fish while they wait." },

@@ -81,7 +81,11 @@ export function clampLandfall(choice: LandfallChoice, moved: LandfallKey, a: Lan
   return c;
 }
 
-export function landfallStoresLine(choice: LandfallChoice, a: LandfallAboard, ration: number, config: Config): string {
+/**
+ * `forage` is the landing ground's forage factor: a party lands foraging, so its food is reckoned
+ * as the top bar reckons it once ashore.
+ */
+export function landfallStoresLine(choice: LandfallChoice, a: LandfallAboard, ration: number, config: Config, forage = 0): string {
   const people = choice.soldiers + choice.settlers;
   const carry = landfallCarry(choice, config);
   // The speed of a party of these people and horses, as the march reckons it.
@@ -92,9 +96,14 @@ export function landfallStoresLine(choice: LandfallChoice, a: LandfallAboard, ra
   text += ` can carry ${formatThousands(carry)} units`;
   if (speed > 1) text += ` and march ${speed === config.horses.full ? "twice as" : "half again as"} fast`;
   const units = rationUnits(people, choice.settlers, config, choice.horses);
-  const days = foodDays(choice.food, units, ration);
+  const cut = config.food.forageCut * Math.max(0, forage);
+  const days = foodDays(choice.food, units * (1 - cut), ration);
   const stay = a.fleetMen - people;
-  return `${text}. The food lasts ${Number.isFinite(days) ? formatThousands(days) : "—"} days, longer as they forage or trade. ${formatThousands(stay)} stay with the ships.`;
+  const d = Number.isFinite(days) ? formatThousands(days) : "—";
+  const k = formatThousands(stay);
+  return cut > 0
+    ? `${text}. The food lasts ${d} days as they forage here, longer as they trade. ${k} stay with the ships.`
+    : `${text}. The food lasts ${d} days, longer as they forage or trade. ${k} stay with the ships.`;
 }
 
 export interface ShipsLine {

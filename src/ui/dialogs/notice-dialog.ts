@@ -1,6 +1,6 @@
 // The notice at the head of the queue: a plain notice, an answered event, or the naming of a land.
 import { getUiPrefs, parseLandName, setUiPrefs } from "../../game/index";
-import type { Notice, UiApp } from "../app/ui-app";
+import type { Notice, UiApp } from "../context/ui-app";
 import { buildDialog, buildDialogFoot } from "../kit/dialog";
 import { buildElement, setTip } from "../kit/element";
 import { cancelButton, mainButton } from "./dialog-controls";

@@ -4,12 +4,13 @@ import {
   commodityDef,
   commodityEntries,
   defaultLeaveBehind,
+  formatThousands,
   nearestOwnSite,
   reboardShortfall,
   siteTitle,
   type CommodityKey,
 } from "../../game/index";
-import type { UiApp } from "../app/ui-app";
+import type { UiApp } from "../context/ui-app";
 import { createIcon } from "../icons/icons";
 import { buildDialog, buildDialogFoot } from "../kit/dialog";
 import { buildElement } from "../kit/element";
@@ -54,8 +55,8 @@ export function createReboardDialog(app: UiApp): HTMLElement {
       set: (n) => {
         leave[key] = n;
       },
-      show: (n) => String(n),
-      avail: () => `the party has ${has[key]}`,
+      show: (n) => formatThousands(n),
+      avail: () => `the party has ${formatThousands(has[key])}`,
       tip: `${label} to leave ashore.`,
     }));
   for (const [key, amount] of commodityEntries(party.commodities)) {
@@ -71,8 +72,8 @@ export function createReboardDialog(app: UiApp): HTMLElement {
       set: (v) => {
         leave.commodities[key as CommodityKey] = v;
       },
-      show: (v) => String(v),
-      avail: () => `the party has ${n}${def.hold > 1 ? ` · ${def.hold} units of room each` : ""}`,
+      show: (v) => formatThousands(v),
+      avail: () => `the party has ${formatThousands(n)}${def.hold > 1 ? ` · ${def.hold} units of room each` : ""}`,
       tip: `${capitalize(def.name)} to leave ashore.`,
     });
   }

@@ -1,5 +1,5 @@
 // The site dialog: the stores of your settlement here, or the founding of a new one.
-import type { UiApp } from "../app/ui-app";
+import type { UiApp } from "../context/ui-app";
 import { createFoundDialog } from "./found-dialog";
 import { createStoresDialog } from "./stores-dialog";
 

@@ -31,7 +31,8 @@ describe("founding sliders", () => {
 
   it("reads the status of who goes on", () => {
     expect(foundStatus({ ...none, soldiers: 4 }, party(), 12, 9)).toEqual({ text: "At least 12 people must stay.", warn: true });
-    expect(foundStatus({ ...none, soldiers: 12, food: 100 }, party(), 12, 9)).toEqual({ text: "You go on with 1 and 300 food (9 days).", warn: false });
+    expect(foundStatus({ ...none, soldiers: 12, food: 100 }, party(), 12, 9)).toEqual({ text: "You go on with 1 man and 300 food (9 days).", warn: false });
+    expect(foundStatus({ ...none, soldiers: 10, food: 100 }, party(), 10, 9).text).toBe("You go on with 3 men and 300 food (9 days).");
   });
 });
 

@@ -66,7 +66,7 @@ export function foundStatus(c: FoundChoice, p: FoundParty, minMen: number, days:
   const going = p.men - c.soldiers - c.settlers;
   const food = Math.floor(p.food) - c.food;
   return {
-    text: `You go on with ${formatThousands(going)} and ${formatThousands(food)} food (${Number.isFinite(days) ? formatThousands(days) : "—"} days).`,
+    text: `You go on with ${formatThousands(going)} ${going === 1 ? "man" : "men"} and ${formatThousands(food)} food (${Number.isFinite(days) ? formatThousands(days) : "—"} days).`,
     warn: false,
   };
 }

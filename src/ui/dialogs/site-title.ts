@@ -1,6 +1,6 @@
 // The stores dialog's head: the settlement's title with a small Rename that swaps in a name field.
 import { capitalize, siteTitle, type Site } from "../../game/index";
-import type { UiApp } from "../app/ui-app";
+import type { UiApp } from "../context/ui-app";
 import { buildElement, setChildren } from "../kit/element";
 import { actButton } from "./dialog-controls";
 

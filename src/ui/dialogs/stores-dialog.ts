@@ -28,7 +28,7 @@ import {
   type GameState,
   type Site,
 } from "../../game/index";
-import type { UiApp } from "../app/ui-app";
+import type { UiApp } from "../context/ui-app";
 import { createIcon } from "../icons/icons";
 import { buildDialog, buildDialogFoot, createWhyLine } from "../kit/dialog";
 import { buildElement, setTip } from "../kit/element";
@@ -99,6 +99,60 @@ function emptyStores(app: UiApp): HTMLElement {
   });
 }
 
+/** The people and stores sliders, each kind only where there is some to leave. */
+function peopleSliderSpecs(max: StoresSide, row: (key: keyof StoresSide, label: string, icon: string, tip: string) => AmountSliderRow): AmountSliderRow[] {
+const specs: AmountSliderRow[] = [];
+if (max.soldiers > 0) specs.push(row("soldiers", "Soldiers", "soldier", "Soldiers defend the settlement and eat a full ration."));
+if (max.settlers > 0) specs.push(row("settlers", "Settlers", "colonist", `${farmingSentence} They eat half a ration.`));
+specs.push(row("food", "Food", "food", "Food kept in the settlement's stores."), row("goods", "Trade goods", "goods", "Trade goods kept in the settlement's stores."));
+if (max.horses > 0) {
+  specs.push(row("horses", "Horses", "horse", "Horses kept here eat half again a soldier's ration; horses with the party carry and speed the march."));
+}
+  return specs;
+}
+
+/** A commodity's slider: up to leave it in the settlement, down to take it to the party or the ships. */
+function commoditySliderRow(
+  state: GameState,
+  site: Site,
+  k: CommodityKey,
+  kept: Partial<Record<CommodityKey, number>>,
+  otherSide: (k: CommodityKey) => number,
+  toShips: () => boolean,
+  config: Config,
+): AmountSliderRow {
+  const def = commodityDef(k, config);
+  const price = settlerPrice(k, config);
+  return {
+    key: k,
+    icon: createIcon(k),
+    label: capitalize(def.name),
+    max: () => Math.floor(amountIn(site.commodities, k)) + otherSide(k),
+    value: () => kept[k] ?? 0,
+    set: (n) => {
+      kept[k] = n;
+    },
+    show: (n) => `${formatThousands(n)} kept here`,
+    avail: () => {
+      const here = Math.floor(amountIn(site.commodities, k));
+      const gathered = Math.max(0, here - Math.floor(amountIn(site.kept, k)));
+      const hold = def.hold > 1 ? ` · ${formatThousands(def.hold)} bales' room each` : "";
+      return `${formatThousands(here)} here${gathered > 0 ? ` (${formatThousands(gathered)} gathered, ${formatThousands(price)} gold a unit)` : ""} · ${formatThousands(otherSide(k))} ${toShips() ? "aboard" : "with you"}${hold}`;
+    },
+    tip: `${capitalize(def.name)}: ${formatThousands(def.price)} ducats a unit in ${state.world.portName}. Move the slider down to take it, up to leave it here. What your expeditions left here is yours to take back; what the settlers gathered they sell you for ${formatThousands(price)} gold a unit, and the gold goes into the settlement's takings, for the Crown.`,
+  };
+}
+
+/** A fort or an embassy can lodge a governor and become a capital; the reason below the sliders when it cannot. */
+function lodgeButton(app: UiApp, state: GameState, site: Site, config: Config): { lodge: HTMLElement | null; lodgeWhy: HTMLElement | null } {
+  if (site.kind !== "fort" && site.kind !== "mission") return { lodge: null, lodgeWhy: null };
+  const reason = canLodge(state, site, "governor", config);
+  const tip = site.kind === "fort" ? "The fort becomes a capital." : "The embassy becomes a capital.";
+  const lodge = actButton("Lodge a governor", tip, () => app.lodge(site.id, "governor"));
+  setButtonState(lodge, tip, reason);
+  return { lodge, lodgeWhy: createWhyLine(reason) };
+}
+
 export function createStoresDialog(app: UiApp): HTMLElement {
   const ctl = app.ctl();
   const party = ctl?.state.party;
@@ -166,37 +220,10 @@ export function createStoresDialog(app: UiApp): HTMLElement {
     show: (n) => formatThousands(n),
     tip,
   });
-  const specs: AmountSliderRow[] = [];
-  if (max.soldiers > 0) specs.push(row("soldiers", "Soldiers", "soldier", "Soldiers defend the settlement and eat a full ration."));
-  if (max.settlers > 0) specs.push(row("settlers", "Settlers", "colonist", `${farmingSentence} They eat half a ration.`));
-  specs.push(row("food", "Food", "food", "Food kept in the settlement's stores."), row("goods", "Trade goods", "goods", "Trade goods kept in the settlement's stores."));
-  if (max.horses > 0) {
-    specs.push(row("horses", "Horses", "horse", "Horses kept here eat half again a soldier's ration; horses with the party carry and speed the march."));
-  }
+  const specs = peopleSliderSpecs(max, row);
   const people = createAmountSliders(specs, () => update());
 
-  const wareSpecs: AmountSliderRow[] = wares.map((k) => {
-    const def = commodityDef(k, config);
-    const price = settlerPrice(k, config);
-    return {
-      key: k,
-      icon: createIcon(k),
-      label: capitalize(def.name),
-      max: () => Math.floor(amountIn(site.commodities, k)) + otherSide(k),
-      value: () => kept[k] ?? 0,
-      set: (n) => {
-        kept[k] = n;
-      },
-      show: (n) => `${formatThousands(n)} kept here`,
-      avail: () => {
-        const here = Math.floor(amountIn(site.commodities, k));
-        const gathered = Math.max(0, here - Math.floor(amountIn(site.kept, k)));
-        const hold = def.hold > 1 ? ` · ${formatThousands(def.hold)} bales' room each` : "";
-        return `${formatThousands(here)} here${gathered > 0 ? ` (${formatThousands(gathered)} gathered, ${formatThousands(price)} gold a unit)` : ""} · ${formatThousands(otherSide(k))} ${toShips ? "aboard" : "with you"}${hold}`;
-      },
-      tip: `${capitalize(def.name)}: ${formatThousands(def.price)} ducats a unit in ${state.world.portName}. Move the slider down to take it, up to leave it here. What your expeditions left here is yours to take back; what the settlers gathered they sell you for ${formatThousands(price)} gold a unit, and the gold goes into the settlement's takings, for the Crown.`,
-    };
-  });
+  const wareSpecs = wares.map((k) => commoditySliderRow(state, site, k, kept, otherSide, () => toShips, config));
   const goods = createAmountSliders(wareSpecs, () => update());
   let shipsBox: HTMLElement | null = null;
   if (near) {
@@ -244,15 +271,7 @@ export function createStoresDialog(app: UiApp): HTMLElement {
   update();
   people.rows[0]?.querySelector("input")?.setAttribute("data-focus", "");
 
-  let lodge: HTMLElement | null = null;
-  let lodgeWhy: HTMLElement | null = null;
-  if (site.kind === "fort" || site.kind === "mission") {
-    const reason = canLodge(state, site, "governor", config);
-    const tip = site.kind === "fort" ? "The fort becomes a capital." : "The embassy becomes a capital.";
-    lodge = actButton("Lodge a governor", tip, () => app.lodge(site.id, "governor"));
-    setButtonState(lodge, tip, reason);
-    lodgeWhy = createWhyLine(reason);
-  }
+  const { lodge, lodgeWhy } = lodgeButton(app, state, site, config);
   const here = seasonHere(state, config);
   const snow = here.cold > 0;
   const body: (HTMLElement | null)[] = [

@@ -22,7 +22,7 @@ import {
   type CommodityKey,
   type PortGood,
 } from "../../game/index";
-import type { UiApp } from "../app/ui-app";
+import type { UiApp } from "../context/ui-app";
 import { createIcon } from "../icons/icons";
 import { buildDialog, buildDialogFoot, createWhyLine, setWhyLine } from "../kit/dialog";
 import { buildElement, setChildren } from "../kit/element";

@@ -1,7 +1,7 @@
 // The encounter with a native settlement: who they are, what was said, and every choice, each
 // one encounter command. The open view outlives a rebuild for the same settlement.
 import { encounterView, partyLoad, type EncounterAction } from "../../game/index";
-import type { UiApp } from "../app/ui-app";
+import type { UiApp } from "../context/ui-app";
 import { buildDialog, buildDialogFoot, fillDialogFoot } from "../kit/dialog";
 import { buildElement, disabledSelector } from "../kit/element";
 import { pickEnabledTab, type TabSpec } from "../kit/tabs";

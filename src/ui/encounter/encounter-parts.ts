@@ -12,7 +12,7 @@ import {
   type MarketRow,
   type PartyLoad,
 } from "../../game/index";
-import type { UiApp } from "../app/ui-app";
+import type { UiApp } from "../context/ui-app";
 import type { DialogFootButtons } from "../kit/dialog";
 import { buildElement } from "../kit/element";
 import { cssPercent } from "../kit/gauges";

@@ -4,8 +4,6 @@ import { formatThousands as n, refusalRiskText, stillRefusingText } from "../../
 
 export type EncounterSubView = "main" | "trade" | "wares" | "bearers" | "gift";
 
-export const encounterSubViews: readonly EncounterSubView[] = ["main", "trade", "wares", "bearers", "gift"];
-
 export const noTradeText = "They will not trade with you.";
 export const noGoodsText = "You carry no trade goods.";
 export const emptyStoresText = "Their stores are empty, and you carry no commodities.";
@@ -247,7 +245,6 @@ export function barterButtonLabel(taking: boolean, selling: boolean): string {
   if (selling) return "Sell";
   return "Buy";
 }
-
 
 export function capitalise(text: string): string {
   return text.length > 0 ? text[0]!.toUpperCase() + text.slice(1) : text;

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadUiPrefs, memoryStorage, setUiPrefs } from "../../game/index";
-import { startupNotices } from "../app/start-app";
-import type { Notice, UiApp } from "../app/ui-app";
-import { clearErrors, recentErrors } from "./error-ring";
+import { startupNotices } from "../context/ui-app";
+import type { Notice, UiApp } from "../context/ui-app";
+import { clearErrors, recentErrors } from "../report/error-ring";
 import { handleFault, installFaults } from "./fault-path";
 
 function fakeApp(screen: UiApp["screen"] = "game") {

@@ -1,12 +1,11 @@
 // When the game's own code fails in play: the company stops, the error is kept for a report,
 // autosaving stays off, and the player may be offered a prefilled report.
 import { getUiPrefs } from "../../game/index";
-import { startupNotices } from "../app/start-app";
-import type { Notice, UiApp } from "../app/ui-app";
-import { errorReportDraft, faultMessage, isOwnError, isResizeLoopNotice, recordError } from "./error-ring";
-import { reportEndpoint } from "./report-address";
-import { mayAskForReport } from "./report-asks";
-import { flushReportOutbox, pendingReportCount } from "./report-send";
+import { startupNotices, type Notice, type UiApp } from "../context/ui-app";
+import { errorReportDraft, faultMessage, isOwnError, isResizeLoopNotice, recordError } from "../report/error-ring";
+import { reportEndpoint } from "../report/report-address";
+import { mayAskForReport } from "../report/report-asks";
+import { flushReportOutbox, pendingReportCount } from "../report/report-send";
 
 /** Wall-clock ms: the asks are counted across runs. */
 export type WallClock = () => number;

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from "vitest";
 import { memoryStorage } from "../../game/index";
-import type { UiApp } from "../app/ui-app";
+import type { UiApp } from "../context/ui-app";
 import { createReportDialog } from "./report-dialog";
-import type { ReportContext, ReportPayload } from "./report-payload";
-import type { ReportIo, SendResult } from "./report-send";
+import type { ReportContext, ReportPayload } from "../report/report-payload";
+import type { ReportIo, SendResult } from "../report/report-send";
 
 const context = (screenshot: string | null = null): ReportContext => ({
   version: "0.53.0",

@@ -1,12 +1,12 @@
 // The problem report dialog: the player writes a bug or an idea, sees exactly what would be
 // sent, and sends it. Nothing leaves the page before Send.
-import type { UiApp } from "../app/ui-app";
+import type { UiApp } from "../context/ui-app";
 import { buildDialog, buildDialogFoot, markEscButton } from "../kit/dialog";
 import { buildElement, setAriaDisabled, setChildren, setTip } from "../kit/element";
-import { reportEndpoint, privacyUrl } from "./report-address";
-import { isReportKind, reportKinds, sendOutcomeText } from "./report-kinds";
-import { buildReportPayload, validateReport, type ReportContext, type ReportDraftFields, type ReportKind, type ReportPayload } from "./report-payload";
-import { sendReport, type ReportIo, type SendResult } from "./report-send";
+import { reportEndpoint, privacyUrl } from "../report/report-address";
+import { isReportKind, reportKinds, sendOutcomeText } from "../report/report-kinds";
+import { buildReportPayload, validateReport, type ReportContext, type ReportDraftFields, type ReportKind, type ReportPayload } from "../report/report-payload";
+import { sendReport, type ReportIo, type SendResult } from "../report/report-send";
 import "./report-dialog.css";
 
 /** The payload as the preview shows it: the picture named by its size, not spelled out. */

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
 import { defaultConfig as b, GameController, loadUiPrefs, memoryStorage, newGame, rebindKey, suggestOutfit, setUiPrefs, type GameState } from "../../game/index";
-import type { MapActions, MapOverlay } from "../app/ui-app";
+import type { MapActions, MapOverlay } from "../context/ui-app";
 import { createTaskCard } from "../tasks/task-card";
 import { createHud } from "./hud-bar";
 

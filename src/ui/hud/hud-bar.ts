@@ -23,8 +23,8 @@ import {
   type GameState,
   type KeyAction,
 } from "../../game/index";
-import type { GameGetter, Hud } from "../app/page-parts";
-import type { MapActions, MapOverlay } from "../app/ui-app";
+import type { GameGetter, Hud } from "../context/page-parts";
+import type { MapActions, MapOverlay } from "../context/ui-app";
 import { createIcon } from "../icons/icons";
 import { buildElement, type Child } from "../kit/element";
 import { chip, meter } from "../kit/gauges";

@@ -12,9 +12,24 @@ import {
   type GameState,
   type KeyAction,
 } from "../../game/index";
-import { carryOnRefusal } from "../app/map-actions";
-import type { MapActions } from "../app/ui-app";
+import type { MapActions } from "../context/ui-app";
 import { foundReason } from "./hud-figures";
+
+export const carryOnChainedText = "You are in chains. The crew sails for home.";
+export const noCourseText = "No course to carry on. Click where to go.";
+
+/** The refusal of Carry on, or null when there is a course to follow. */
+export function carryOnRefusal(state: GameState): string | null {
+  const { phase, fleet, party } = state;
+  if (phase === "sea" && fleet?.chained) return carryOnChainedText;
+  const course =
+    phase === "sea"
+      ? !!fleet && !fleet.anchored && fleet.destination !== null && fleet.route.length >= 1
+      : phase === "land"
+        ? !!party && party.destination !== null && party.route.length > 0
+        : false;
+  return !course || state.pending ? noCourseText : null;
+}
 
 export interface CommandDescriptor {
   coach: string;

@@ -13,6 +13,7 @@ import {
   type Config,
   type GameState,
 } from "../../game/index";
+import { summonsDaysLeft } from "../tasks/task-entries";
 
 export interface Alert {
   key: string;
@@ -27,14 +28,6 @@ export const coldTip =
   "Snow and cold: the men eat more, find little, march slowly and some will die. Shelter in forest or a friendly settlement, or seek warmer country.";
 
 const dayWord = (n: number): string => (Math.abs(n) === 1 ? "day" : "days");
-
-/** Days left of the summons' grace (negative when late), or null without a summons. */
-export function summonsDaysLeft(state: GameState, config: Config): number | null {
-  const at = state.expedition?.summoned;
-  if (typeof at !== "number") return null;
-  const since = Math.floor((state.tick - at) / config.time.ticksPerDay);
-  return config.crown.summons.graceDays - since;
-}
 
 export function summonsAlert(state: GameState, config: Config): Alert | null {
   const left = summonsDaysLeft(state, config);

@@ -1,5 +1,5 @@
 // Plugs the top bar, the minimap, the compass and the task card into the page's parts.
-import type { PageParts } from "../app/page-parts";
+import type { PageParts } from "../context/page-parts";
 import { createTaskCard } from "../tasks/task-card";
 import { createHud } from "./hud-bar";
 import { createCompassWidget } from "./compass-widget";

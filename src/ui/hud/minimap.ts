@@ -1,7 +1,7 @@
 // The minimap: one pixel a known tile, the company as a red square and the view's outline.
 // Reveals arrive in bursts, so the picture is repainted once, 120 ms after the first of them.
 import { KnowledgeFlags, type GameState } from "../../game/index";
-import { terrainColors } from "../inspector/palette";
+import { terrainColors } from "../pictures/terrain-palette";
 import { buildElement } from "../kit/element";
 
 export const minimapRepaintMs = 120;

@@ -2,7 +2,7 @@
 // settlements, peoples and the golden cities of the world shown.
 import { type Config, defaultConfig, formatThousands, type GeneratedWorld, isLand, terrainNames, validateWorld } from "../../game/index";
 import { buildElement, setChildren } from "../kit/element";
-import { cultureColor, rgbaString } from "./palette";
+import { cultureColor, rgbaString } from "../pictures/terrain-palette";
 import { fillTemplate, inspectorTexts as tx } from "./inspector-texts";
 
 export interface CultureRow {

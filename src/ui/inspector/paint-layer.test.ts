@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { fixtureWorld } from "./fixture-world";
 import { baseLayers, coastDaysScale, inspectorTileColors, paintInspectorLayer, type BaseLayer, type InspectorOptions } from "./paint-layer";
-import { culturePalette, regionColor } from "./palette";
+import { culturePalette, regionColor } from "../pictures/terrain-palette";
 import { recordingCanvasFactory, type DrawCall } from "./recording-canvas";
 
 const W = 6;

@@ -11,7 +11,7 @@ import {
   settlementSquareSides,
   terrainColors,
   type Rgb,
-} from "./palette";
+} from "../pictures/terrain-palette";
 
 export const baseLayers = Object.freeze([
   "terrain",
@@ -37,10 +37,6 @@ export const defaultInspectorOptions: Readonly<InspectorOptions> = Object.freeze
   borders: false,
   settlements: true,
 });
-
-export function isBaseLayer(value: unknown): value is BaseLayer {
-  return typeof value === "string" && (baseLayers as readonly string[]).includes(value);
-}
 
 /** Pixels per tile of the painted layer. */
 export const inspectorTilePx = 4;

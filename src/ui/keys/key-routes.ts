@@ -1,7 +1,7 @@
 // Where a key press goes: close the open panel, back to port, one of the rebindable actions,
 // or nowhere (left to the page). Pure, so the whole table of cases runs without a page.
 import type { KeyAction } from "../../game/index";
-import type { UiAppActions } from "../app/ui-app";
+import type { UiAppActions } from "../context/ui-app";
 
 export type FocusKind = "none" | "field" | "slider" | "control" | "clicked";
 

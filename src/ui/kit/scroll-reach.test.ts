@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
-import { cycleDialogFocus } from "../router/dialog-focus";
+import { cycleDialogFocus } from "./dialog-focus";
 import { buildDialog } from "./dialog";
 import { buildElement } from "./element";
 import { markScrolling } from "./scroll-reach";

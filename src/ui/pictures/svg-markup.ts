@@ -50,12 +50,6 @@ export function group(attrs: SvgAttrs | null, ...children: string[]): string {
   return svgEl("g", attrs, ...children);
 }
 
-/** A path from a list of points: "M x y L x y ..." and "Z" when closed. */
-export function pointsPath(points: readonly (readonly [number, number])[], close = true): string {
-  const body = points.map((p, i) => `${i === 0 ? "M" : "L"}${fmt(p[0])} ${fmt(p[1])}`).join(" ");
-  return close ? `${body} Z` : body;
-}
-
 /** A translate-and-scale transform. */
 export function place(x: number, y: number, scale = 1): string {
   return scale === 1 ? `translate(${fmt(x)} ${fmt(y)})` : `translate(${fmt(x)} ${fmt(y)}) scale(${fmt(scale)})`;

@@ -1,6 +1,14 @@
 // The words and sums of the money records: the ledger's categories, who paid, the career's
 // summary sentence, shares and the notes on voyages that kept no accounts.
-import { incomeKinds, spendKinds, type CareerAccounts, type IncomeKind, type Ledger, type SpendKind, type VoyageAccount } from "../../game/index";
+import {
+  goldLostLabel,
+  incomeKindLabels,
+  incomeKinds,
+  spendKindLabels,
+  spendKinds,
+  type CareerAccounts, type IncomeKind, type Ledger, type SpendKind,
+  type VoyageAccount,
+} from "../../game/index";
 import { formatNumber, signed } from "./port-format";
 
 export interface LedgerKind {
@@ -10,38 +18,38 @@ export interface LedgerKind {
 }
 
 export const incomeRows: Readonly<Record<IncomeKind, LedgerKind>> = Object.freeze({
-  trade: { icon: "trader", label: "Trade", tip: "Gold the peoples paid for your trade goods." },
-  plunder: { icon: "sword", label: "Plunder", tip: "Gold taken from settlements by force." },
-  tribute: { icon: "crown", label: "Tribute", tip: "Gold paid to you as tribute." },
-  ransom: { icon: "chain", label: "Ransoms", tip: "Gold paid to free captives." },
-  gifts: { icon: "gift", label: "Gifts of the peoples", tip: "Gold the peoples gave you as gifts." },
-  rewards: { icon: "seal", label: "Rewards", tip: "Gold paid for requests you carried out." },
-  prize: { icon: "crown", label: "The Crown's prize", tip: "The Crown's purse for charting a whole coast." },
-  finds: { icon: "star", label: "Finds", tip: "Gold found on the way: wrecks, caches and the like." },
-  shipSales: { icon: "carrack", label: "Ships sold", tip: "Ships sold at home before sailing, or in a trading port." },
+  trade: { icon: "trader", label: incomeKindLabels.trade, tip: "Gold the peoples paid for your trade goods." },
+  plunder: { icon: "sword", label: incomeKindLabels.plunder, tip: "Gold taken from settlements by force." },
+  tribute: { icon: "crown", label: incomeKindLabels.tribute, tip: "Gold paid to you as tribute." },
+  ransom: { icon: "chain", label: incomeKindLabels.ransom, tip: "Gold paid to free captives." },
+  gifts: { icon: "gift", label: incomeKindLabels.gifts, tip: "Gold the peoples gave you as gifts." },
+  rewards: { icon: "seal", label: incomeKindLabels.rewards, tip: "Gold paid for requests you carried out." },
+  prize: { icon: "crown", label: incomeKindLabels.prize, tip: "The Crown's purse for charting a whole coast." },
+  finds: { icon: "star", label: incomeKindLabels.finds, tip: "Gold found on the way: wrecks, caches and the like." },
+  shipSales: { icon: "carrack", label: incomeKindLabels.shipSales, tip: "Ships sold at home before sailing, or in a trading port." },
   settlements: {
     icon: "colony",
-    label: "Your settlements' takings, to the Crown",
+    label: incomeKindLabels.settlements,
     tip: "What your settlements sent home. It goes to the Crown and earns favor.",
   },
-  posts: { icon: "purse", label: "Your trading posts' share", tip: "Your share of the trading posts' takings, paid month by month." },
-  commodities: { icon: "cacao", label: "Commodities sold", tip: "What {port}'s factors paid for the commodities brought home." },
+  posts: { icon: "purse", label: incomeKindLabels.posts, tip: "Your share of the trading posts' takings, paid month by month." },
+  commodities: { icon: "cacao", label: incomeKindLabels.commodities, tip: "What {port}'s factors paid for the commodities brought home." },
 });
 
 export const spendRows: Readonly<Record<SpendKind | "lost", LedgerKind>> = Object.freeze({
-  ships: { icon: "carrack", label: "Ships bought", tip: "New ships for the fleet. They sail again on later voyages." },
-  soldiers: { icon: "soldier", label: "Soldiers", tip: "Soldiers hired for the voyage." },
-  settlers: { icon: "colonist", label: "Settlers", tip: "Settlers taken out to found settlements." },
-  specialists: { icon: "missionary", label: "Emissaries, governors and traders", tip: "Missionaries, governors and traders who sailed with you." },
-  horses: { icon: "horse", label: "Horses", tip: "Horses bought. Horses that come home stay in the stables, free for the next voyage." },
-  food: { icon: "food", label: "Food", tip: "Stores for the crossing and the days ashore." },
-  goods: { icon: "goods", label: "Trade goods", tip: "Goods to trade with the peoples. Goods that come home stay in the warehouse, free." },
-  commodities: { icon: "cacao", label: "Commodities bought with gold", tip: "Wares bought with gold on the voyage." },
-  repairs: { icon: "anchor", label: "Repairs on the voyage", tip: "Repairs paid for in the trading ports." },
-  refit: { icon: "home", label: "Repairs at home", tip: "Repairs in {port} after the voyage. They come out of the next grant." },
-  news: { icon: "speech", label: "News in the taverns", tip: "Rumors bought in the taverns of the trading ports." },
-  crew: { icon: "people", label: "The crew's promised share", tip: "The crew's share of the gold, paid at the homecoming." },
-  lost: { icon: "grave", label: "Gold lost", tip: "Gold that went down with ships or was lost with a party." },
+  ships: { icon: "carrack", label: spendKindLabels.ships, tip: "New ships for the fleet. They sail again on later voyages." },
+  soldiers: { icon: "soldier", label: spendKindLabels.soldiers, tip: "Soldiers hired for the voyage." },
+  settlers: { icon: "colonist", label: spendKindLabels.settlers, tip: "Settlers taken out to found settlements." },
+  specialists: { icon: "missionary", label: spendKindLabels.specialists, tip: "Missionaries, governors and traders who sailed with you." },
+  horses: { icon: "horse", label: spendKindLabels.horses, tip: "Horses bought. Horses that come home stay in the stables, free for the next voyage." },
+  food: { icon: "food", label: spendKindLabels.food, tip: "Stores for the crossing and the days ashore." },
+  goods: { icon: "goods", label: spendKindLabels.goods, tip: "Goods to trade with the peoples. Goods that come home stay in the warehouse, free." },
+  commodities: { icon: "cacao", label: spendKindLabels.commodities, tip: "Wares bought with gold on the voyage." },
+  repairs: { icon: "anchor", label: spendKindLabels.repairs, tip: "Repairs paid for in the trading ports." },
+  refit: { icon: "home", label: spendKindLabels.refit, tip: "Repairs in {port} after the voyage. They come out of the next grant." },
+  news: { icon: "speech", label: spendKindLabels.news, tip: "Rumors bought in the taverns of the trading ports." },
+  crew: { icon: "people", label: spendKindLabels.crew, tip: "The crew's share of the gold, paid at the homecoming." },
+  lost: { icon: "grave", label: goldLostLabel, tip: "Gold that went down with ships or was lost with a party." },
 });
 
 export function kindTip(kind: LedgerKind, portName: string): string {

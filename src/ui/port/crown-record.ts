@@ -12,7 +12,7 @@ import {
   mustRetire,
   type GameController,
 } from "../../game/index";
-import type { UiApp } from "../app/ui-app";
+import type { UiApp } from "../context/ui-app";
 import { armConfirmButton, createAskLine } from "../kit/dialog";
 import { buildElement, setDisabledWhy } from "../kit/element";
 import { captainKind } from "../pictures/captain-kinds";

@@ -1,6 +1,6 @@
 // Intelligence: the way to the charts, the Crown's orders, open requests, rumors and settlements.
 import { formatDate, taskTargetTile, type GameController } from "../../game/index";
-import type { MapOverlay, UiApp } from "../app/ui-app";
+import type { MapOverlay, UiApp } from "../context/ui-app";
 import { buildElement } from "../kit/element";
 import { createFancyBlock, createOrdersList } from "./audience-lines";
 import { portIcon } from "./port-format";

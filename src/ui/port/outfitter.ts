@@ -29,7 +29,7 @@ import {
   type ShipType,
   type SpecialistKind,
 } from "../../game/index";
-import type { UiApp } from "../app/ui-app";
+import type { UiApp } from "../context/ui-app";
 import { createWhyLine, fillDialogFoot, markEnterButton, setWhyLine } from "../kit/dialog";
 import { buildElement, isDisabled, setChildren, setDisabledWhy } from "../kit/element";
 import { createAmountSliders, type AmountSliderRow } from "../kit/sliders";

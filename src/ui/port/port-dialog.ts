@@ -16,8 +16,8 @@ import {
   setWelcomedVoyages,
   type GameController,
 } from "../../game/index";
-import { pageStorage } from "../app/page-storage";
-import type { UiApp } from "../app/ui-app";
+import { pageStorage } from "../context/page-storage";
+import type { UiApp } from "../context/ui-app";
 import { buildDialogFoot, dialogParts, markEnterButton } from "../kit/dialog";
 import { buildElement, setChildren, type Child } from "../kit/element";
 import { createTabPanel, createTabStrip, pickEnabledTab, type TabSpec } from "../kit/tabs";

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { defaultConfig as b, GameController, newGame, type GameState, type Rumor } from "../../game/index";
-import type { UiApp } from "../app/ui-app";
+import type { UiApp } from "../context/ui-app";
 import { createCrownRecord } from "./crown-record";
 import { createDiscoveryStats } from "./discovery-stats";
 import { createIntelligencePanel } from "./intelligence-panel";

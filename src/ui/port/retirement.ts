@@ -1,6 +1,6 @@
 // Once the Crown retires the captain: the retirement panel and the foot whose Retire ends the career.
 import { captainAge, careerFortune, estateText, rankTitle, type GameController } from "../../game/index";
-import type { UiApp } from "../app/ui-app";
+import type { UiApp } from "../context/ui-app";
 import { armConfirmButton, createAskLine, markEnterButton } from "../kit/dialog";
 import { buildElement } from "../kit/element";
 import { seal } from "../kit/gauges";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { initialUiFields, type Notice, type UiAppFields } from "../app/ui-app";
+import { initialUiFields, type Notice, type UiAppFields } from "../context/ui-app";
 import { overlayKey, panelOfKey } from "./overlay-key";
 
 // A bare state with only what the keys read.

@@ -1,7 +1,7 @@
 // Which one panel shows over the map, by a fixed priority, as a text key that also carries
 // every value whose change must rebuild it.
 import type { GameState } from "../../game/index";
-import type { Notice, UiAppFields } from "../app/ui-app";
+import type { Notice, UiAppFields } from "../context/ui-app";
 import { encounterDialogKey } from "../encounter/encounter-texts";
 
 export const panelKinds = Object.freeze([

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { initialUiFields, type UiApp } from "../app/ui-app";
+import { initialUiFields, type UiApp } from "../context/ui-app";
 import { buildDialog, buildDialogFoot, markEnterButton } from "../kit/dialog";
 import { buildElement } from "../kit/element";
-import { actsOnEnter, cycleDialogFocus, tabWrapIndex } from "./dialog-focus";
+import { actsOnEnter, cycleDialogFocus, tabWrapIndex } from "../kit/dialog-focus";
 import { currentOverlayKey, openPanel, resetOverlay, routeOverlay } from "./overlay-router";
 import { panelBuilders } from "./panel-table";
 

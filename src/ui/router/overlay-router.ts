@@ -1,8 +1,8 @@
 // Mounts the one panel the overlay key names and leaves it alone while the key stays the
 // same, so typed text, slider positions and an armed confirmation survive a refresh.
-import type { UiApp } from "../app/ui-app";
+import type { UiApp } from "../context/ui-app";
 import { buildElement } from "../kit/element";
-import { initialFocus, onPanelEnter } from "./dialog-focus";
+import { initialFocus, onPanelEnter } from "../kit/dialog-focus";
 import { overlayKey, panelOfKey, type PanelKind } from "./overlay-key";
 import { panelBuilders } from "./panel-table";
 

@@ -1,6 +1,6 @@
 // The builder of each panel kind. A screen that gains its own builder replaces its line here;
 // the router's choice of what shows stays untouched.
-import type { UiApp } from "../app/ui-app";
+import type { UiApp } from "../context/ui-app";
 import { createEncounterDialog } from "../encounter/encounter-dialog";
 import { createCareerEndedScreen } from "../dialogs/career-ended";
 import { createEventDialog } from "../dialogs/event-dialog";
@@ -41,7 +41,3 @@ export const panelBuilders: Record<PanelKind, PanelBuilder> = {
   port: createPortDialog,
 };
 
-/** Puts a screen's own builder in place of the one it has now. */
-export function setPanelBuilder(kind: PanelKind, builder: PanelBuilder): void {
-  panelBuilders[kind] = builder;
-}

@@ -1,8 +1,8 @@
 // The game menu: the save slots, the autosave's status, files, and the ways out of a game.
 import { careerKey, formatWorldCode, readSlotMeta, saveSlots, type SaveSlot, type SlotMeta } from "../../game/index";
-import { autosaveStatusText, formatSaveTime } from "../app/autosave-rules";
-import { pageStorage } from "../app/page-storage";
-import type { UiApp } from "../app/ui-app";
+import { autosaveStatusText, formatSaveTime } from "../context/autosave-rules";
+import { pageStorage } from "../context/page-storage";
+import type { UiApp } from "../context/ui-app";
 import { armConfirmButton, buildDialog, buildDialogFoot, createAskLine, markEscButton } from "../kit/dialog";
 import { buildElement } from "../kit/element";
 

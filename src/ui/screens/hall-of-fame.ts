@@ -10,8 +10,8 @@ import {
   retiredInGlory,
   type HallEntry,
 } from "../../game/index";
-import { pageStorage } from "../app/page-storage";
-import type { UiApp } from "../app/ui-app";
+import { pageStorage } from "../context/page-storage";
+import type { UiApp } from "../context/ui-app";
 import { buildDialog, buildDialogFoot, markEscButton } from "../kit/dialog";
 import { buildElement } from "../kit/element";
 

@@ -18,8 +18,8 @@ import {
   type Settings,
   type WorldSize,
 } from "../../game/index";
-import { pageStorage } from "../app/page-storage";
-import type { UiApp } from "../app/ui-app";
+import { pageStorage } from "../context/page-storage";
+import type { UiApp } from "../context/ui-app";
 import { armConfirmButton, buildDialog, buildDialogFoot, createAskLine, markEnterButton, markEscButton } from "../kit/dialog";
 import { buildElement, setChildren } from "../kit/element";
 import { frontScreenHooks } from "./front-hooks";

@@ -1,7 +1,7 @@
 // The title screen: the game's name, its lede and the ways in.
 import { gameVersion, latestSlot, readHallOfFame } from "../../game/index";
-import { pageStorage } from "../app/page-storage";
-import type { UiApp } from "../app/ui-app";
+import { pageStorage } from "../context/page-storage";
+import type { UiApp } from "../context/ui-app";
 import { buildDialog, buildDialogFoot, markEnterButton } from "../kit/dialog";
 import { buildElement } from "../kit/element";
 import { frontScreenHooks } from "./front-hooks";

@@ -3,6 +3,7 @@
 import { keyActionLabels, keyActions, keyLabel, type KeyAction } from "../../game/index";
 import { buildElement, setChildren } from "../kit/element";
 import { settingsHooks } from "./settings-hooks";
+import { rebindPromptText } from "../keys/rebind";
 
 export interface KeyTable {
   table: HTMLTableElement;
@@ -19,9 +20,8 @@ export function createKeyTable(win: Window, refresh: () => void): KeyTable {
 
   const change = (action: KeyAction, button: HTMLButtonElement): void => {
     cancelCapture?.();
-    const label = keyActionLabels[action];
     button.textContent = "Press a key…";
-    status.textContent = `Press the new key for "${label}", or Esc to cancel.`;
+    status.textContent = rebindPromptText(action);
     cancelCapture = settingsHooks.startRebind(win, action, (result) => {
       cancelCapture = null;
       status.textContent = result.status;

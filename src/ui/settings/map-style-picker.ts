@@ -1,6 +1,6 @@
 // The map-style picker: one radio button per style with its painted preview and its name.
 import { getUiPrefs, mapStyleInfo, mapStyles, setUiPrefs, type MapStyle } from "../../game/index";
-import { loadAtlas, loadedAtlas } from "../../map/atlas/atlas-load";
+import { loadAtlas, loadedAtlas } from "../../map/art/atlas/atlas-load";
 import { buildElement, setChildren } from "../kit/element";
 import { copyStylePreview } from "./style-previews";
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getUiPrefs, loadUiPrefs, memoryStorage, type GameState } from "../../game/index";
 import { setCreateCanvas } from "../../map/art/canvas";
 import { recordingCanvas } from "../../map/art/test-canvas";
-import type { UiApp } from "../app/ui-app";
+import type { UiApp } from "../context/ui-app";
 import { createSettingsDialog } from "./settings-dialog";
 import { settingsHooks } from "./settings-hooks";
 import { previewBuilds } from "./style-previews";

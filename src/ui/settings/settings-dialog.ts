@@ -1,6 +1,6 @@
 // The settings dialog: every preference of the page, stored and applied the moment it changes.
 import { getUiPrefs, resetKeyBindings, setUiPrefs, type HomecomingPref, type StopForPref, type UiPrefs } from "../../game/index";
-import type { UiApp } from "../app/ui-app";
+import type { UiApp } from "../context/ui-app";
 import { buildDialog, buildDialogFoot, markEscButton } from "../kit/dialog";
 import { buildElement, type Child } from "../kit/element";
 import { createKeyTable } from "./key-table";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { resetAtlasForTests, type Atlas } from "../../map/atlas/atlas-load";
+import { resetAtlasForTests, type Atlas } from "../../map/art/atlas/atlas-load";
 import { previewKey } from "./style-previews";
 
 afterEach(() => resetAtlasForTests(null));

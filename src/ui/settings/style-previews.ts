@@ -1,7 +1,7 @@
 // One small painted preview per map style, made once and kept; the atlas style's preview is
 // made again once its pictures have loaded.
 import type { MapStyle } from "../../game/index";
-import { loadedAtlas } from "../../map/atlas/atlas-load";
+import { loadedAtlas } from "../../map/art/atlas/atlas-load";
 import { asImage, context2d, createCanvas, onCanvasMakerChange, type ArtCanvas } from "../../map/art/canvas";
 import { paintChunk } from "../../map/art/paint-chunk";
 import { paperFor, paperOffset, patternOf } from "../../map/art/papers";

@@ -1,6 +1,6 @@
 // The old pilot's plan for a first voyage, and the hint tests the engine-event handling asks.
 import type { Config, GameState } from "../../game/index";
-import { inTradeWinds } from "../app/trade-winds";
+import { inTradeWinds } from "./trade-winds";
 
 export const firstVoyageSteps = Object.freeze([
   { id: "sail", text: "Outfit the voyage and set sail", hint: "Choose ships, men and stores on the port screen, then set sail." },

@@ -1,8 +1,8 @@
 // The task card beside the compass: folded to one line, or open with a tab per kind of task and
 // the first-voyage plan. It is rebuilt only when what it shows changes.
 import { careerKey, getUiPrefs, keyHint, keyLabel, setUiPrefs, type GameController, type GameState } from "../../game/index";
-import type { GameGetter, TaskCard } from "../app/page-parts";
-import type { MapOverlay } from "../app/ui-app";
+import type { GameGetter, TaskCard } from "../context/page-parts";
+import type { MapOverlay } from "../context/ui-app";
 import { buildElement, type Child } from "../kit/element";
 import { meter } from "../kit/gauges";
 import { firstVoyageProgress, firstVoyageSteps } from "./first-voyage";
@@ -88,7 +88,7 @@ export function foldedTip(lists: TaskLists, plan: boolean, progress: number): st
   const summons = lists.crown.find((e) => e.kind === "summons");
   if (summons?.days !== null && summons?.days !== undefined) lines.push(`The Crown summons you home: ${daysText(summons.days)}.`);
   const soonest = lists.peoples.filter((e) => e.status === "open" && e.days !== null).sort((a, b) => a.days! - b.days!)[0];
-  if (soonest) lines.push(`Soonest: ${soonest.title}, expected in ${plural(soonest.days!, "day", "days")}.`);
+  if (soonest) lines.push(`Soonest: ${soonest.giver ?? "a town"} expects it in ${plural(soonest.days!, "day", "days")}.`);
   return lines.join("\n");
 }
 
@@ -97,6 +97,69 @@ export function shownTab(chosen: CardTab, plan: boolean, lists: TaskLists): Card
   if (chosen === "voyage" && !plan) return "crown";
   if (chosen === "other" && lists.other.length === 0) return "crown";
   return chosen;
+}
+
+/** One task: a button that shows its place on the map, or a plain line when it has none. */
+function taskRow(e: TaskEntry, showOnMap: (tile: number, overlay?: MapOverlay) => void): HTMLElement {
+  const body: Child[] = [
+    buildElement("span", { class: `task-mark ${e.status}`, "aria-hidden": "true" }, marks[e.status]),
+    buildElement(
+      "span",
+      { class: "task-text" },
+      buildElement("span", { class: "task-title" }, e.title),
+      subLine(e) ? buildElement("span", { class: "task-sub muted" }, subLine(e)) : null,
+      e.progress && e.progress.total > 1 ? meter(e.progress.done / e.progress.total, e.status === "done" ? "ok" : "ink") : null,
+      e.howto ? buildElement("span", { class: "task-howto muted" }, e.howto) : null,
+    ),
+  ];
+  const cls = `task-row ${e.status}${e.urgent ? " urgent" : ""}${e.ready ? " ready" : ""}`;
+  if (e.tile === null) return buildElement("li", { class: cls, "data-key": e.key, title: e.detail || null }, ...body);
+  const tile = e.tile;
+  const overlay = e.overlay ?? undefined;
+  return buildElement(
+    "li",
+    { class: cls, "data-key": e.key },
+    buildElement(
+      "button",
+      { type: "button", class: "task-go", "data-focus": `task:${e.key}`, title: `${e.detail ? `${e.detail} ` : ""}Click to see it on the map.`, onClick: () => showOnMap(tile, overlay) },
+      ...body,
+    ),
+  );
+}
+
+/** The first voyage's plan: the steps done, the one at hand with its hint, and those to come. */
+function firstVoyagePlan(progress: number, hide: () => void): HTMLElement {
+  return buildElement(
+    "div",
+    { class: "task-plan" },
+    buildElement(
+      "ol",
+      { class: "plan-steps" },
+      ...firstVoyageSteps.map((s, i) =>
+        buildElement(
+          "li",
+          { class: i <= progress ? "done" : i === progress + 1 ? "current" : "later" },
+          buildElement("span", { class: "task-mark", "aria-hidden": "true" }, i <= progress ? "✓" : "○"),
+          buildElement("span", { class: "task-text" }, s.text, i === progress + 1 ? buildElement("span", { class: "task-howto muted" }, s.hint) : null),
+        ),
+      ),
+    ),
+    buildElement("button", { type: "button", class: "link", "data-focus": "hide-plan", title: hidePlanTip, onClick: hide }, "Hide the plan"),
+  );
+}
+
+/** A tab's tasks, or what the tab says while it has none. */
+function taskList(entries: readonly TaskEntry[], tab: Exclude<CardTab, "voyage">, row: (e: TaskEntry) => HTMLElement): HTMLElement {
+  if (entries.length === 0) {
+    const texts = tab === "crown" ? [noOrdersText] : tab === "peoples" ? [noPromisesText, askFavorText] : [];
+    return buildElement("div", { class: "task-empty" }, ...texts.map((t) => buildElement("p", { class: "muted" }, t)));
+  }
+  return buildElement(
+    "div",
+    null,
+    buildElement("ul", { class: "task-list" }, ...entries.map(row)),
+    tab === "crown" && entries.some((e) => e.kind === "order") ? buildElement("p", { class: "muted task-foot" }, ordersJudgedText) : null,
+  );
 }
 
 export function createTaskCard(
@@ -120,65 +183,11 @@ export function createTaskCard(
     card.render();
   };
 
-  const row = (e: TaskEntry): HTMLElement => {
-    const body: Child[] = [
-      buildElement("span", { class: `task-mark ${e.status}`, "aria-hidden": "true" }, marks[e.status]),
-      buildElement(
-        "span",
-        { class: "task-text" },
-        buildElement("span", { class: "task-title" }, e.title),
-        subLine(e) ? buildElement("span", { class: "task-sub muted" }, subLine(e)) : null,
-        e.progress && e.progress.total > 1 ? meter(e.progress.done / e.progress.total, e.status === "done" ? "ok" : "ink") : null,
-        e.howto ? buildElement("span", { class: "task-howto muted" }, e.howto) : null,
-      ),
-    ];
-    const cls = `task-row ${e.status}${e.urgent ? " urgent" : ""}${e.ready ? " ready" : ""}`;
-    if (e.tile === null) return buildElement("li", { class: cls, "data-key": e.key, title: e.detail || null }, ...body);
-    const tile = e.tile;
-    const overlay = e.overlay ?? undefined;
-    return buildElement(
-      "li",
-      { class: cls, "data-key": e.key },
-      buildElement(
-        "button",
-        { type: "button", class: "task-go", "data-focus": `task:${e.key}`, title: `${e.detail ? `${e.detail} ` : ""}Click to see it on the map.`, onClick: () => showOnMap(tile, overlay) },
-        ...body,
-      ),
-    );
-  };
+  const row = (e: TaskEntry): HTMLElement => taskRow(e, showOnMap);
 
-  const planList = (): HTMLElement =>
-    buildElement(
-      "div",
-      { class: "task-plan" },
-      buildElement(
-        "ol",
-        { class: "plan-steps" },
-        ...firstVoyageSteps.map((s, i) =>
-          buildElement(
-            "li",
-            { class: i <= progress ? "done" : i === progress + 1 ? "current" : "later" },
-            buildElement("span", { class: "task-mark", "aria-hidden": "true" }, i <= progress ? "✓" : "○"),
-            buildElement("span", { class: "task-text" }, s.text, i === progress + 1 ? buildElement("span", { class: "task-howto muted" }, s.hint) : null),
-          ),
-        ),
-      ),
-      buildElement("button", { type: "button", class: "link", "data-focus": "hide-plan", title: hidePlanTip, onClick: () => setPrefs({ guide: false }) }, "Hide the plan"),
-    );
+  const planList = (): HTMLElement => firstVoyagePlan(progress, () => setPrefs({ guide: false }));
 
-  const listOf = (tab: Exclude<CardTab, "voyage">): HTMLElement => {
-    const entries = lists[tab];
-    if (entries.length === 0) {
-      const texts = tab === "crown" ? [noOrdersText] : tab === "peoples" ? [noPromisesText, askFavorText] : [];
-      return buildElement("div", { class: "task-empty" }, ...texts.map((t) => buildElement("p", { class: "muted" }, t)));
-    }
-    return buildElement(
-      "div",
-      null,
-      buildElement("ul", { class: "task-list" }, ...entries.map(row)),
-      tab === "crown" && entries.some((e) => e.kind === "order") ? buildElement("p", { class: "muted task-foot" }, ordersJudgedText) : null,
-    );
-  };
+  const listOf = (tab: Exclude<CardTab, "voyage">): HTMLElement => taskList(lists[tab], tab, row);
 
   const build = (plan: boolean, open: boolean, tab: CardTab): Child[] => {
     if (!open) {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { defaultConfig as b, GameController, newGame, suggestOutfit, type GameState, type Task } from "../../game/index";
+import { defaultConfig as b, findLandmasses, GameController, KnowledgeFlags, newGame, suggestOutfit, type Config, type GameState, type Task } from "../../game/index";
 import { coldToastDue, firstVoyageProgress, firstVoyageSteps } from "./first-voyage";
-import { entriesSignature, foldedText, planStep, shownTab, subLine } from "./task-card";
-import { makeTask, sortTasks, taskCounts, taskLists } from "./task-entries";
+import { entriesSignature, foldedText, foldedTip, planStep, shownTab, subLine } from "./task-card";
+import { makeTask, orderDetailText, sortTasks, taskCounts, taskLists } from "./task-entries";
 
 const tpd = b.time.ticksPerDay;
 
@@ -59,6 +59,16 @@ describe("task entries", () => {
     expect(entry).toMatchObject({ note: `Ready: go in to ${giver} to hand them over`, ready: true, days: 9, urgent: true });
   });
 
+  it("names the town that waits soonest, and the summons, in the folded card's tooltip", () => {
+    const state = atSea();
+    const giver = state.world.settlements[0]!.name;
+    state.tasks = [request(state, { id: 1, due: state.tick + 9 * tpd }), request(state, { id: 2, giver: 1, due: state.tick + 4 * tpd })];
+    state.expedition!.summoned = state.tick;
+    const lines = foldedTip(taskLists(state, b), false, 0).split("\n");
+    expect(lines.slice(1)).toEqual([`The Crown summons you home: ${b.crown.summons.graceDays} days left.`, `Soonest: ${state.world.settlements[1]!.name} expects it in 4 days.`]);
+    expect(giver).not.toBe(state.world.settlements[1]!.name);
+  });
+
   it("shows a lapsed request as failed and sorts it last", () => {
     const state = atSea();
     state.tasks = [request(state, { id: 1, status: "lapsed", closed: state.tick }), request(state, { id: 2, kind: "deliver", recipient: 1 })];
@@ -78,6 +88,35 @@ describe("task entries", () => {
     for (const [i, o] of orders.entries()) expect(o.reward).toBe(`+${sea.expedition!.orders[i]!.favor.toLocaleString("en-US")} favor`);
     const port = inPort();
     for (const o of taskLists(port, b).crown.filter((e) => e.kind === "order")) expect(o.note).toBe("For your next voyage");
+  });
+
+  it("explains each order and what leaving it undone costs", () => {
+    const sea = atSea();
+    for (const e of taskLists(sea, b).crown.filter((t) => t.kind === "order")) expect(e.detail).toMatch(/Judged when you come home; left undone, it costs /);
+    const cases: [Parameters<typeof orderDetailText>[0], string][] = [
+      [{ kind: "rivers", count: 3, favor: 150, text: "Find 3 new rivers.", done: false }, "A river counts the first time your company sees any stretch of it, from the ships or ashore. Judged when you come home; left undone, it costs 75 favor."],
+      [{ kind: "far", count: 40, favor: 600, text: "Chart 40 squares of new land far out (a commission).", done: false }, "Only land at least 30 squares beyond the New World's nearest shore counts. Judged when you come home; left undone, it costs nothing."],
+    ];
+    for (const [order, text] of cases) expect(orderDetailText(order, b)).toBe(text);
+    const port = inPort();
+    port.career.orders = [cases[0]![0]];
+    expect(taskLists(port, b).crown.find((e) => e.key === "next:0")!.detail).toBe(cases[0]![1]);
+  });
+
+  it("asks for the last of the coast of every continent, not only the mainland's, and never an island's", () => {
+    const state = atSea();
+    const masses = findLandmasses(state.world, b).masses;
+    const second = masses[1]!;
+    // The second land of this world counts as a continent under a lower threshold, as a large world's would.
+    const config: Config = { ...b, lands: { ...b.lands, continentMin: second.size } };
+    for (const t of second.coast.slice(3)) state.knowledge[t]! |= KnowledgeFlags.Charted;
+    state.lands = [{ id: 1, name: "Isla Verde", tick: state.tick, voyage: 1 }];
+    const coast = (c: Config) => taskLists(state, c).crown.filter((e) => e.kind === "coast");
+    expect(coast(config)).toEqual([
+      expect.objectContaining({ key: "coast:1", title: "Chart the last of Isla Verde's coast", note: "3 squares of the land's coast left", progress: { done: second.coast.length - 3, total: second.coast.length } }),
+    ]);
+    expect(second.kind).toBe("island");
+    expect(coast(b)).toEqual([]);
   });
 
   it("tells how much of the Crown's fancy is aboard", () => {

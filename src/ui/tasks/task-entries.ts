@@ -10,10 +10,10 @@ import {
   currentRiddle,
   findLandmasses,
   formatThousands,
-  isNotMainland,
   joinableSettlements,
   knownCoast,
   mustRetire,
+  orderMissedPenalty,
   orderProgress,
   rankIndex,
   rankTitle,
@@ -28,7 +28,14 @@ import {
   type GameState,
   type Task,
 } from "../../game/index";
-import { summonsDaysLeft } from "../hud/hud-figures";
+
+/** Days left of the summons' grace (negative when late), or null without a summons. */
+export function summonsDaysLeft(state: GameState, config: Config): number | null {
+  const at = state.expedition?.summoned;
+  if (typeof at !== "number") return null;
+  const since = Math.floor((state.tick - at) / config.time.ticksPerDay);
+  return config.crown.summons.graceDays - since;
+}
 
 export type TaskTab = "crown" | "peoples" | "other";
 export type TaskStatusShown = "open" | "overdue" | "done" | "failed";
@@ -49,6 +56,8 @@ export interface TaskEntry {
   tile: number | null;
   overlay: "rumors" | null;
   howto?: string;
+  /** The town that asked, for a request. */
+  giver?: string;
 }
 
 const cap = (t: string): string => (t ? t.charAt(0).toUpperCase() + t.slice(1) : t);
@@ -101,6 +110,30 @@ function orderNote(state: GameState, order: CrownOrder, done: boolean, far: numb
     default:
       return done ? "Done" : "";
   }
+}
+
+const orderHow: Record<CrownOrder["kind"], (config: Config) => string> = {
+  newWorld: () => "Sighting the land is enough, and so is landing to claim it.",
+  rivers: () => "A river counts the first time your company sees any stretch of it, from the ships or ashore.",
+  people: () => "Go into a town of a people the Crown had not met when you sailed.",
+  fort: () => "Leave men ashore with Found a settlement.",
+  mission: () => "An emissary with the party opens it in a native town that will take one.",
+  capital: () => "Lodge a governor in a fort or an embassy with people enough.",
+  post: () => "A trader with the party founds it on open ground away from other settlements.",
+  wonder: () => "The rumor map shows where the natives place them.",
+  source: () => "Follow a long river upstream until you see where it rises.",
+  gold: () => "Only the gold you find counts, less the crew's promised share: not the Crown's purse, nor your own stake.",
+  coast: () => "Counted over the coastline first charted on this voyage.",
+  golden: () => "Seeing one is enough; the rumor map shows where they are said to lie.",
+  far: (config) => `Only land at least ${n(config.orders.commission.farFrom)} squares beyond the New World's nearest shore counts.`,
+};
+
+/** What carries an order out and what leaving it undone costs at the homecoming. */
+export function orderDetailText(order: CrownOrder, config: Config): string {
+  const penalty = orderMissedPenalty(order, config);
+  const how = orderHow[order.kind]?.(config) ?? "";
+  const cost = penalty > 0 ? `it costs ${n(penalty)} favor` : "it costs nothing";
+  return `${how ? `${how} ` : ""}Judged when you come home; left undone, ${cost}.`;
 }
 
 function nearestRumor(state: GameState, kind: string): number | null {
@@ -190,7 +223,15 @@ function crownTasks(state: GameState, config: Config): TaskEntry[] {
   }
   if (state.phase === "port") {
     state.career.orders.forEach((order, i) =>
-      out.push(makeTask({ key: `next:${i}`, tab: "crown", kind: "order", title: order.text, note: "For your next voyage", reward: `+${n(order.favor)} favor` })),
+      out.push(makeTask({
+        key: `next:${i}`,
+        tab: "crown",
+        kind: "order",
+        title: order.text,
+        note: "For your next voyage",
+        reward: `+${n(order.favor)} favor`,
+        detail: orderDetailText(order, config),
+      })),
     );
   } else {
     orderProgress(state, config).forEach((p, i) => {
@@ -204,6 +245,7 @@ function crownTasks(state: GameState, config: Config): TaskEntry[] {
           status: p.done ? "done" : "open",
           note: orderNote(state, p.order, p.done, p.far, config),
           reward: `+${n(p.order.favor)} favor`,
+          detail: orderDetailText(p.order, config),
           ...target,
         }),
       );
@@ -220,7 +262,8 @@ function coastTasks(state: GameState, config: Config): TaskEntry[] {
   const from = state.party?.tile ?? state.fleet?.tile ?? null;
   for (const land of state.lands) {
     const mass = index.masses.find((m) => m.id === land.id);
-    if (!mass || isNotMainland(mass) || knownCoast(state, mass) >= mass.coast.length) continue;
+    // The mainland is a continent too; only islands have no such task.
+    if (!mass || mass.kind === "island" || knownCoast(state, mass) >= mass.coast.length) continue;
     const left = unknownCoast(state, mass, from);
     if (left.count < 1 || left.count > config.lands.coastHint) continue;
     const total = mass.coast.length;
@@ -293,6 +336,7 @@ function requestTask(state: GameState, task: Task, config: Config): TaskEntry {
     ready,
     reward: requestReward(task),
     detail: task.text,
+    giver,
     tile: open ? taskTargetTile(state, task) : null,
     overlay: open ? "rumors" : null,
   });

@@ -4,7 +4,7 @@ import { actionForKey } from "../../game/index";
 import { buildElement, setChildren } from "../kit/element";
 import { coachKeyFate } from "./coach-keys";
 import { coachDockWidth, mergeCoachHoles, placeCoachBubble, shadePath } from "./coach-geometry";
-import type { Box, CoachCard } from "./walkthrough-types";
+import type { Box, CoachCard, Hole } from "./walkthrough-types";
 import "./coach.css";
 
 export interface Coach {
@@ -29,9 +29,30 @@ export function coachSpeech(card: Pick<CoachCard, "label" | "title" | "text" | "
   return [head, card.text, card.turn ?? ""].filter((p) => p !== "").join(" ");
 }
 
-export function createCoach(gameRoot: HTMLElement, uiRoot: HTMLElement): Coach {
-  const doc = uiRoot.ownerDocument;
-  const win = doc.defaultView ?? window;
+function button(label: string, primary: boolean, act: (() => void) | undefined): HTMLButtonElement {
+  return buildElement("button", { type: "button", class: primary ? "primary" : null, onClick: () => act?.() }, label);
+}
+
+/** The card's buttons, giving the one that takes the focus (none: the bubble or the live part takes it). */
+function fillButtons(buttons: HTMLElement, next: CoachCard): HTMLElement | null {
+  let focus: HTMLElement | null = null;
+  if (next.mode === "ask") {
+    const yes = button("Yes, walk me through", true, next.yes);
+    setChildren(buttons, button("No, thank you", false, next.no), yes);
+    focus = yes;
+  } else {
+    const back = button("Back", false, next.back);
+    back.hidden = next.first;
+    const primary = next.next ? button(next.last ? "Finish" : "Next", true, next.next) : null;
+    setChildren(buttons, back, primary);
+    if (next.mode === "show") focus = primary;
+    else focus = doFocus(next.live ? next.live() : []);
+  }
+  return focus;
+}
+
+/** The overlay's elements: the shade with its rings, and the card's bubble with a live region beside it. */
+function buildCoachParts(doc: Document) {
   const path = doc.createElementNS(svgNs, "path");
   path.setAttribute("fill-rule", "evenodd");
   path.setAttribute("class", "coach-dim");
@@ -66,6 +87,14 @@ export function createCoach(gameRoot: HTMLElement, uiRoot: HTMLElement): Coach {
   layer.append(svg, bubble);
   const live = buildElement("div", { class: "coach-live sr", "aria-live": "polite" });
   doc.body.append(layer, live);
+  return { path, svg, rings, ringKeys, count, title, text, turn, buttons, footText, endLink, bubble, layer, live };
+}
+
+export function createCoach(gameRoot: HTMLElement, uiRoot: HTMLElement): Coach {
+  const doc = uiRoot.ownerDocument;
+  const win = doc.defaultView ?? window;
+  const parts = buildCoachParts(doc);
+  const { path, svg, rings, ringKeys, count, title, text, turn, buttons, footText, endLink, bubble, layer, live } = parts;
 
   let card: CoachCard | null = null;
   let returnFocus: Element | null = null;
@@ -78,10 +107,6 @@ export function createCoach(gameRoot: HTMLElement, uiRoot: HTMLElement): Coach {
   const inLive = (node: Node | null): boolean => !!node && liveEls().some((el) => el.contains(node));
 
   endLink.addEventListener("click", () => card?.end?.());
-
-  function button(label: string, primary: boolean, act: (() => void) | undefined): HTMLButtonElement {
-    return buildElement("button", { type: "button", class: primary ? "primary" : null, onClick: () => act?.() }, label);
-  }
 
   function place(): void {
     if (!card) return;
@@ -102,34 +127,7 @@ export function createCoach(gameRoot: HTMLElement, uiRoot: HTMLElement): Coach {
       }
       path.style.display = "none";
     }
-    for (let i = 0; i < holes.length; i++) {
-      let ring = rings[i];
-      if (!ring) {
-        ring = doc.createElementNS(svgNs, "rect");
-        ring.setAttribute("class", "coach-ring");
-        svg.append(ring);
-        rings.push(ring);
-        ringKeys.push("");
-      }
-      const h = holes[i]!;
-      const r = Math.min(h.r ?? 6, h.w / 2, h.h / 2);
-      const key = `${round1(h.x)} ${round1(h.y)} ${round1(h.w)} ${round1(h.h)} ${round1(r)}`;
-      if (ringKeys[i] !== key) {
-        ringKeys[i] = key;
-        ring.setAttribute("x", String(round1(h.x)));
-        ring.setAttribute("y", String(round1(h.y)));
-        ring.setAttribute("width", String(round1(h.w)));
-        ring.setAttribute("height", String(round1(h.h)));
-        ring.setAttribute("rx", String(round1(r)));
-        ring.style.display = "";
-      }
-    }
-    for (let i = holes.length; i < rings.length; i++) {
-      if (ringKeys[i] !== "hidden") {
-        ringKeys[i] = "hidden";
-        rings[i]!.style.display = "none";
-      }
-    }
+    drawRings(doc, svg, rings, ringKeys, holes);
     layer.classList.toggle("docked", vw < coachDockWidth);
     const anchor: Box | null = card.anchor() ?? holes[0] ?? null;
     const size = { w: bubble.offsetWidth, h: bubble.offsetHeight };
@@ -170,19 +168,7 @@ export function createCoach(gameRoot: HTMLElement, uiRoot: HTMLElement): Coach {
     turn.textContent = next.turn ?? "";
     turn.hidden = !next.turn;
 
-    let focus: HTMLElement | null = null;
-    if (next.mode === "ask") {
-      const yes = button("Yes, walk me through", true, next.yes);
-      setChildren(buttons, button("No, thank you", false, next.no), yes);
-      focus = yes;
-    } else {
-      const back = button("Back", false, next.back);
-      back.hidden = next.first;
-      const primary = next.next ? button(next.last ? "Finish" : "Next", true, next.next) : null;
-      setChildren(buttons, back, primary);
-      if (next.mode === "show") focus = primary;
-      else focus = doFocus(next.live ? next.live() : []);
-    }
+    const focus = fillButtons(buttons, next);
     buttons.hidden = Array.from(buttons.children).every((b) => (b as HTMLElement).hidden);
     footText.textContent = next.foot ?? (next.next ? "Enter: next · Esc: skip this part" : "Esc: skip this part");
     endLink.hidden = !next.end;
@@ -224,29 +210,7 @@ export function createCoach(gameRoot: HTMLElement, uiRoot: HTMLElement): Coach {
   win.addEventListener(
     "keydown",
     (event) => {
-      const c = card;
-      if (!c) return;
-      const focus = doc.activeElement;
-      const fate = coachKeyFate({
-        mode: c.mode,
-        key: event.key,
-        repeat: event.repeat,
-        action: actionForKey(event.key),
-        allowKeys: c.allowKeys,
-        first: c.first,
-        hasNext: !!c.next,
-        inField: !!focus && fieldTags.has(focus.tagName),
-        onBubbleButton: !!focus && focus.tagName === "BUTTON" && bubble.contains(focus),
-        inLive: inLive(focus),
-        inTablist: !!focus?.closest?.('[role="tablist"]'),
-      });
-      if (fate.fate === "game") return;
-      if (fate.fate === "swallow") event.preventDefault();
-      event.stopImmediatePropagation();
-      if (fate.call === "next") c.next?.();
-      else if (fate.call === "back") c.back();
-      else if (fate.call === "skip") c.skip();
-      else if (fate.call === "no") c.no?.();
+      if (card) keyOnCard(card, event, doc, bubble, inLive);
     },
     true,
   );
@@ -268,6 +232,63 @@ export function createCoach(gameRoot: HTMLElement, uiRoot: HTMLElement): Coach {
     hide,
     place,
   };
+}
+
+/** A ring round each hole, reusing the rings drawn before and hiding those left over. */
+function drawRings(doc: Document, svg: SVGSVGElement, rings: SVGRectElement[], ringKeys: string[], holes: readonly Hole[]): void {
+  for (let i = 0; i < holes.length; i++) {
+    let ring = rings[i];
+    if (!ring) {
+      ring = doc.createElementNS(svgNs, "rect");
+      ring.setAttribute("class", "coach-ring");
+      svg.append(ring);
+      rings.push(ring);
+      ringKeys.push("");
+    }
+    const h = holes[i]!;
+    const r = Math.min(h.r ?? 6, h.w / 2, h.h / 2);
+    const key = `${round1(h.x)} ${round1(h.y)} ${round1(h.w)} ${round1(h.h)} ${round1(r)}`;
+    if (ringKeys[i] !== key) {
+      ringKeys[i] = key;
+      ring.setAttribute("x", String(round1(h.x)));
+      ring.setAttribute("y", String(round1(h.y)));
+      ring.setAttribute("width", String(round1(h.w)));
+      ring.setAttribute("height", String(round1(h.h)));
+      ring.setAttribute("rx", String(round1(r)));
+      ring.style.display = "";
+    }
+  }
+  for (let i = holes.length; i < rings.length; i++) {
+    if (ringKeys[i] !== "hidden") {
+      ringKeys[i] = "hidden";
+      rings[i]!.style.display = "none";
+    }
+  }
+}
+
+/** A key while a card shows: left to the game, or taken by the card, as `coachKeyFate` decides. */
+function keyOnCard(c: CoachCard, event: KeyboardEvent, doc: Document, bubble: HTMLElement, inLive: (node: Node | null) => boolean): void {
+  const focus = doc.activeElement;
+  const fate = coachKeyFate({
+    mode: c.mode,
+    key: event.key,
+    repeat: event.repeat,
+    action: actionForKey(event.key),
+    allowKeys: c.allowKeys,
+    first: c.first,
+    hasNext: !!c.next,
+    inField: !!focus && fieldTags.has(focus.tagName),
+    onBubbleButton: !!focus && focus.tagName === "BUTTON" && bubble.contains(focus),
+    inLive: inLive(focus),
+    inTablist: !!focus?.closest?.('[role="tablist"]'),
+  });
+  if (fate.fate === "game") return;
+  if (fate.fate === "swallow") event.preventDefault();
+  event.stopImmediatePropagation();
+  if (fate.call === "next") c.next?.();
+  else if (fate.call === "back") c.back();
+  else if (fate.call === "skip") c.skip();
+  else if (fate.call === "no") c.no?.();
 }
 
 function round1(v: number): number {

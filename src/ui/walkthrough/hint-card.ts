@@ -1,6 +1,6 @@
 // The one-time hint card for a player who declined the walk-through: each hint shows once ever.
 import { getPref, setPref, type KeyValueStorage } from "../../game/index";
-import { pageStorage } from "../app/page-storage";
+import { pageStorage } from "../context/page-storage";
 import { buildElement, setChildren } from "../kit/element";
 import { hintText } from "./hint-texts";
 import "./hint-card.css";

@@ -1,5 +1,5 @@
 // Plugs the coach overlay, the hint card and the walk-through driver into the page's parts.
-import type { PageParts } from "../app/page-parts";
+import type { PageParts } from "../context/page-parts";
 import { createCoach, type Coach } from "./coach-overlay";
 import { allHintKeys } from "./hint-texts";
 import { createHintCard } from "./hint-card";

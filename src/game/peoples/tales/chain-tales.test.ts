@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { Config } from "../../rules/config";
 import type { GameState } from "../../state/game-state";
-import { drawsBetween, quietConfig } from "../../test-support/fake-events";
+import { quietConfig } from "../../test-support/fake-events";
 import { KnowledgeFlags } from "../../vocabulary/enums";
 import { rngFor } from "../../world/random";
 import { addSettlement } from "../settlement-fixtures";
@@ -9,23 +8,13 @@ import {
   amaru,
   at,
   earlierChain,
-  Replay,
   settle,
   shoreState,
   tell,
+  runTaleCase,
   type Resolved,
+  type TaleCase,
 } from "./tale-fixtures";
-import type { TaleId } from "./tale-variants";
-
-interface ChainCase {
-  name: string;
-  tale: TaleId;
-  option: string;
-  config?: Config;
-  /** Sets the state up and gives the tale's data. */
-  prepare: (state: GameState) => Record<string, unknown>;
-  check: (r: Replay, state: GameState, done: Resolved, scene: string) => string;
-}
 
 /** The second voyage, with a chain the first one began. */
 function secondVoyage(state: GameState, chain: Parameters<typeof earlierChain>[1]): Record<string, unknown> {
@@ -48,7 +37,7 @@ function withRival(state: GameState): GameState {
 const feudChain = (state: GameState) =>
   secondVoyage(withRival(state), { id: "feud", tile: amaru(state).tile, a: 0, b: 1, name: 0 });
 
-const cases: ChainCase[] = [
+const cases: TaleCase[] = [
   {
     name: "letting the deserter go loses him and begins the chain",
     tale: "deserter",
@@ -311,16 +300,7 @@ const cases: ChainCase[] = [
 ];
 
 describe("the story chain tales, choice by choice", () => {
-  it.each(cases)("$name", ({ tale, option, config = quietConfig(), prepare, check }) => {
-    const state = shoreState();
-    const data = prepare(state);
-    const { ctx, pending } = tell(state, tale, data, config);
-    const before = structuredClone(state.rng);
-    const replay = new Replay(state.rng);
-    const done = settle(ctx, option);
-    expect(done.text).toBe(check(replay, state, done, pending.text));
-    expect(drawsBetween(before, state.rng)).toBe(replay.draws);
-  });
+  it.each(cases)("$name", (c) => runTaleCase(shoreState, c));
 });
 
 describe("keeping the promise of a feud", () => {

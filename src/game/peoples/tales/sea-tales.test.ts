@@ -1,29 +1,17 @@
 import { describe, expect, it } from "vitest";
-import type { Config } from "../../rules/config";
 import type { GameState } from "../../state/game-state";
 import { fleetCapacity, loadOf } from "../../state/capacity";
-import { drawsBetween, quietConfig } from "../../test-support/fake-events";
+import { quietConfig } from "../../test-support/fake-events";
 import { KnowledgeFlags } from "../../vocabulary/enums";
 import { fixtureTiles } from "../../test-support/fixture-world";
-import { at, Replay, seaState, settle, tell, type Resolved } from "./tale-fixtures";
-import type { TaleId } from "./tale-variants";
-
-interface SeaCase {
-  name: string;
-  tale: TaleId;
-  option: string;
-  config?: Config;
-  prepare?: (state: GameState) => Record<string, unknown> | void;
-  /** Replays the draws, checks the state, and gives the outcome text. */
-  check: (r: Replay, state: GameState, done: Resolved, scene: string) => string;
-}
+import { at, Replay, seaState, settle, tell, runTaleCase, type TaleCase } from "./tale-fixtures";
 
 const fillHold = (state: GameState): void => {
   const fleet = state.fleet!;
   fleet.goods += fleetCapacity(fleet, quietConfig()).hold - loadOf(fleet, quietConfig());
 };
 
-const cases: SeaCase[] = [
+const cases: TaleCase[] = [
   {
     name: "waiting out the calm passes 3 to 6 drawn days",
     tale: "doldrums",
@@ -247,19 +235,7 @@ const cases: SeaCase[] = [
 ];
 
 describe("the tales at sea, choice by choice", () => {
-  it.each(cases)("$name", ({ tale, option, config = quietConfig(), prepare, check }) => {
-    const state = seaState();
-    const data = prepare?.(state) ?? {};
-    const { ctx, pending } = tell(state, tale, data, config);
-    const before = structuredClone(state.rng);
-    const replay = new Replay(state.rng);
-    const done = settle(ctx, option);
-    const line = check(replay, state, done, pending.text);
-    expect(done.text).toBe(line);
-    expect(state.journal.at(-1)!.kind).toBe("event");
-    expect(drawsBetween(before, state.rng)).toBe(replay.draws);
-    expect(state.pending).toBeNull();
-  });
+  it.each(cases)("$name", (c) => runTaleCase(seaState, c));
 });
 
 describe("the tales at sea that tell themselves", () => {

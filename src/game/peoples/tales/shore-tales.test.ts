@@ -1,19 +1,8 @@
 import { describe, expect, it } from "vitest";
-import type { Config } from "../../rules/config";
 import type { GameState } from "../../state/game-state";
 import { partyCarryCapacity, loadOf } from "../../state/capacity";
-import { drawsBetween, quietConfig } from "../../test-support/fake-events";
-import { amaru, Replay, settle, shoreState, tell, type Resolved } from "./tale-fixtures";
-import type { TaleId } from "./tale-variants";
-
-interface ShoreCase {
-  name: string;
-  tale: TaleId;
-  option: string;
-  config?: Config;
-  prepare?: (state: GameState) => Record<string, unknown> | void;
-  check: (r: Replay, state: GameState, done: Resolved, scene: string) => string;
-}
+import { quietConfig } from "../../test-support/fake-events";
+import { amaru, Replay, settle, shoreState, tell, runTaleCase, type TaleCase } from "./tale-fixtures";
 
 const fillPacks = (state: GameState): void => {
   const party = state.party!;
@@ -23,7 +12,7 @@ const fillPacks = (state: GameState): void => {
 const atFestival = (state: GameState) => ({ settlement: amaru(state).id });
 const atIdol = () => ({ region: 0, culture: 0 });
 
-const cases: ShoreCase[] = [
+const cases: TaleCase[] = [
   {
     name: "staying with the men through the eclipse calms them",
     tale: "eclipse",
@@ -218,17 +207,7 @@ const cases: ShoreCase[] = [
 ];
 
 describe("the tales ashore, choice by choice", () => {
-  it.each(cases)("$name", ({ tale, option, config = quietConfig(), prepare, check }) => {
-    const state = shoreState();
-    const data = prepare?.(state) ?? {};
-    const { ctx, pending } = tell(state, tale, data, config);
-    const before = structuredClone(state.rng);
-    const replay = new Replay(state.rng);
-    const done = settle(ctx, option);
-    expect(done.text).toBe(check(replay, state, done, pending.text));
-    expect(state.journal.at(-1)!.kind).toBe("event");
-    expect(drawsBetween(before, state.rng)).toBe(replay.draws);
-  });
+  it.each(cases)("$name", (c) => runTaleCase(shoreState, c));
 });
 
 describe("the earthquake", () => {

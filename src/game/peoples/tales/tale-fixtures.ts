@@ -1,11 +1,12 @@
 // Helpers for the tales' tests: fixture states at sea and ashore, telling a tale, answering
 // it, and replaying the play stream to know what each draw must give.
+import { expect } from "vitest";
 import type { Config } from "../../rules/config";
 import { openEvent, resolveEvent } from "../../play/event-engine";
 import type { GameState } from "../../state/game-state";
 import type { EventDecision, EventOutcome, StoryChain } from "../../state/state-records";
 import { createStepContext, type EngineEvent, type OutcomeEvent, type SimContext } from "../../state/step-context";
-import { quietConfig } from "../../test-support/fake-events";
+import { drawsBetween, quietConfig } from "../../test-support/fake-events";
 import { makeFixtureState } from "../../test-support/fixture-state";
 import { fixtureTiles, fixtureWidth } from "../../test-support/fixture-world";
 import { rngChance, rngFloat, rngInt, rngRange, rngWeighted, type RngState } from "../../world/random";
@@ -97,3 +98,28 @@ export function earlierChain(state: GameState, chain: Omit<StoryChain, "voyage" 
   return chains.length - 1;
 }
 
+/** One choice of a tale, told over a fresh state and settled, as the tale tests tabulate them. */
+export interface TaleCase {
+  name: string;
+  tale: TaleId;
+  option: string;
+  config?: Config;
+  /** Sets the state up and gives the tale's data. */
+  prepare?: (state: GameState) => Record<string, unknown> | void;
+  /** Replays the draws, checks the state, and gives the outcome text. */
+  check: (r: Replay, state: GameState, done: Resolved, scene: string) => string;
+}
+
+/** Tells the case's tale, settles its option, and holds the outcome line, the draws taken and the journal to the case. */
+export function runTaleCase(start: () => GameState, { tale, option, config = quietConfig(), prepare, check }: TaleCase): void {
+  const state = start();
+  const data = prepare?.(state) ?? {};
+  const { ctx, pending } = tell(state, tale, data, config);
+  const before = structuredClone(state.rng);
+  const replay = new Replay(state.rng);
+  const done = settle(ctx, option);
+  expect(done.text).toBe(check(replay, state, done, pending.text));
+  expect(state.journal.at(-1)!.kind).toBe("event");
+  expect(drawsBetween(before, state.rng)).toBe(replay.draws);
+  expect(state.pending).toBeNull();
+}

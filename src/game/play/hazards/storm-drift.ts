@@ -167,6 +167,6 @@ export function runAground(ctx: SimContext, severity: number): string {
   );
   if (state.phase !== "ended") loseWrecks(ctx);
   return drowned > 0
-    ? `The storm drove the fleet onto the shore and the hulls struck; ${menText(drowned)} went into the surf and were lost.`
+    ? `The storm drove the fleet onto the shore and the hulls struck; ${menText(drowned)} went into the surf and ${drowned === 1 ? "was" : "were"} lost.`
     : "The storm drove the fleet onto the shore and the hulls struck.";
 }

@@ -245,7 +245,7 @@ describe("the captain's choice in a storm", () => {
     expect(stormLine.tile).toBe(row.endsAt);
     if (row.aground) {
       expect(stormLine.text).toMatch(
-        /^.* The storm drove the fleet onto the shore and the hulls struck(; (1 man|\d+ men) went into the surf and were lost)?\. The worst-hit ship is at \d+% of her strength\.$/,
+        /^.* The storm drove the fleet onto the shore and the hulls struck(; (1 man went into the surf and was lost|\d+ men went into the surf and were lost))?\. The worst-hit ship is at \d+% of her strength\.$/,
       );
       expect(state.expedition!.losses.storm).toBe(drowned);
     } else {

@@ -7,30 +7,12 @@ import type { Site, Task } from "../../state/state-records";
 import { clickIntent, clickMode, hoverNeedsUpdate, intentHint, type ClickIntent } from "./click-intent";
 import { adjacentSettlement, canLandAt, findShoreNear, hasPlace, isStanding } from "./landing-places";
 import { at, chartedState } from "./map-fixtures";
+import { makeSite } from "../../test-support/fixture-site";
 
 const keys = (action: string) => ` (${action.toUpperCase()})`;
 
 function site(id: number, tile: number, status: Site["status"] = "holding"): Site {
-  return {
-    id,
-    kind: "fort",
-    name: "Esperanza",
-    tile,
-    regionId: 0,
-    cultureId: 0,
-    foundedTick: 0,
-    men: 12,
-    colonists: 4,
-    food: 300,
-    goods: 10,
-    gold: 0,
-    specialists: { missionary: 0, governor: 0, trader: 0 },
-    prosperity: 0,
-    market: { soldiers: 0, colonists: 0 },
-    status,
-    lastCheckDay: 0,
-    foodWarn: 0,
-  };
+  return makeSite({ id, kind: "fort", name: "Esperanza", tile, men: 12, colonists: 4, food: 300, goods: 10, status });
 }
 
 function openTask(giver: number): Task {

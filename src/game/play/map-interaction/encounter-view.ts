@@ -3,7 +3,7 @@ import { alliesOffer, type AlliesOffer } from "../../peoples/allies";
 import { attitudeBand, settlementAttitude, type AttitudeBand } from "../../peoples/attitude";
 import { oddsLabel, partyStrength, roundWarriors, settlementDefense, winChance } from "../../peoples/battle-strength";
 import { bearersOffer, type BearersOffer } from "../../peoples/bearers";
-import { wantedCommodity } from "../../peoples/commodity-producers";
+import { wantedCommodity } from "../../commodities/commodity-producers";
 import { settlementKindText } from "../../peoples/encounter-turn";
 import { battlePlace, canSeizeRuler, seizeChance, tributeChance } from "../../peoples/force";
 import { guideFee } from "../../peoples/guides";

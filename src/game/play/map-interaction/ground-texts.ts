@@ -1,7 +1,7 @@
 // The tooltip of a known land tile's ground: its people, forage, march, river, snow or season,
 // the wares it would yield, and what stands there.
 import { commodityLabel } from "../../state/commodities";
-import { producersAt } from "../../peoples/commodity-producers";
+import { producersAt } from "../../commodities/commodity-producers";
 import { defaultConfig, type Config } from "../../rules/config";
 import { capitalize } from "../../state/format";
 import { coldAt } from "../../world/cold";

@@ -11,30 +11,24 @@ import type { Site, Task } from "../../state/state-records";
 import { groundInfo } from "./ground-texts";
 import { at, chartedState } from "./map-fixtures";
 import { settlementLines, tileInfo, tradingPortLine, wealthLevel, wealthWord } from "./tile-texts";
-import { openPorts } from "../../peoples/trading-ports";
+import { openPorts } from "../../trading-ports/trading-ports";
+import { makeSite } from "../../test-support/fixture-site";
 
 function site(kind: Site["kind"], status: Site["status"] = "holding"): Site {
-  return {
+  return makeSite({
     id: 5,
     kind,
     name: "Alba",
     tile: at(3, 4),
-    regionId: 0,
-    cultureId: 0,
-    foundedTick: 0,
     men: 1240,
     colonists: 40,
     food: 2500.7,
     goods: 30,
     gold: 75,
     specialists: { missionary: 1, governor: 0, trader: 1 },
-    prosperity: 0,
-    market: { soldiers: 0, colonists: 0 },
     status,
-    lastCheckDay: 0,
-    foodWarn: 0,
     commodities: { furs: 12 },
-  };
+  });
 }
 
 function task(fields: Partial<Task>): Task {

@@ -3,7 +3,7 @@
 import { attitudeBand, settlementAttitude } from "../../peoples/attitude";
 import { roundWarriors } from "../../peoples/battle-strength";
 import { commodityLabel, describeCommodities } from "../../state/commodities";
-import { producersAt } from "../../peoples/commodity-producers";
+import { producersAt } from "../../commodities/commodity-producers";
 import { isDiscovered } from "../../peoples/discovered-landmarks";
 import { settlementKindText } from "../../peoples/encounter-turn";
 import { riverSystemsOf } from "../../peoples/river-systems";
@@ -22,7 +22,7 @@ import { findApproachTile } from "../marching";
 import { isTileOnMap } from "../routing-land";
 import type { Site } from "../../state/state-records";
 import { isKnown } from "../../state/step-context";
-import { portAt } from "../../peoples/trading-ports";
+import { portAt } from "../../trading-ports/trading-ports";
 import { specialistPhrases } from "./company-figures";
 
 export interface TileText {

@@ -1,10 +1,10 @@
 // The atlas ground: each terrain's texture shown through a soft mask of its tiles.
-import { isLand, Terrain, type GameState } from "../../game/index";
-import { asImage } from "../art/canvas";
-import { patternOf } from "../art/papers";
-import { largeScratch, smallScratch, windowTiles } from "../art/scratch";
-import { snowAmount, snowShade, type SeasonLook } from "../art/season";
-import { knownTerrain } from "../art/tiles";
+import { isLand, Terrain, type GameState } from "../../../game/index";
+import { asImage } from "../canvas";
+import { patternOf } from "../papers";
+import { largeScratch, smallScratch, windowTiles } from "../scratch";
+import { snowAmount, snowShade, type SeasonLook } from "../season";
+import { knownTerrain } from "../tiles";
 import { atlasTextureOfTerrain, atlasTextureOrder, type AtlasTextureName } from "./atlas-names";
 import type { Atlas } from "./atlas-load";
 

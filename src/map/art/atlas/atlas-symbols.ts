@@ -1,9 +1,9 @@
 // The atlas style's terrain symbols: painted pictures standing on their tiles.
-import { Terrain } from "../../game/index";
-import { frac } from "../view/hash";
+import { Terrain } from "../../../game/index";
+import { frac } from "../../view/hash";
 import type { AtlasSymbolName } from "./atlas-names";
 import type { Atlas } from "./atlas-load";
-import { asImage, context2d, createCanvas, type ArtCanvas } from "../art/canvas";
+import { asImage, context2d, createCanvas, type ArtCanvas } from "../canvas";
 
 /** The symbol of a known land tile, or null. */
 export function atlasSymbolFor(terrain: number, h: number, tint: number, snow: number): AtlasSymbolName | null {

@@ -9,10 +9,10 @@ import type {
   Settings,
   SpecialistKind,
 } from "../../game/index";
-import type { ReportContext } from "../faults/report-payload";
-import type { ReportIo } from "../faults/report-send";
+import type { ReportContext } from "../report/report-payload";
+import type { ReportIo } from "../report/report-send";
 
-export type { ReportIo } from "../faults/report-send";
+export type { ReportIo } from "../report/report-send";
 
 export type Screen = "title" | "new" | "game";
 export type SiteDialogMode = "stores" | "found";
@@ -29,6 +29,9 @@ export interface Notice {
   answer?: { event: EventDecision; chose: string };
   naming?: { land: number; name: string; continent: boolean };
 }
+
+/** Notices queued before any game, kept for the first one played. */
+export const startupNotices = new WeakSet<object>();
 
 export interface ReportDraft {
   kind: string;

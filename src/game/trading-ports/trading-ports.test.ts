@@ -7,7 +7,7 @@ import { createStepContext } from "../state/step-context";
 import { makeFixtureState } from "../test-support/fixture-state";
 import { latitudeOfRow } from "../world/geometry";
 import { Terrain } from "../vocabulary/terrain";
-import { drawWorld } from "./landmark-fixtures";
+import { drawWorld } from "../peoples/landmark-fixtures";
 import {
   formatPortGood,
   fullPortCommodities,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { cultureColor, culturePalette, rampColor, ramps, regionColor, rgbaString } from "./palette";
+import { cultureColor, culturePalette, rampColor, ramps, regionColor, rgbaString } from "./terrain-palette";
 
 describe("rampColor", () => {
   it.each([

@@ -5,7 +5,7 @@ import { goldAvailable, spendGold } from "../state/gold";
 import type { SimContext } from "../state/step-context";
 import { noFleetText } from "../state/abandon-ship";
 import { putIntoPortText } from "./port-trade";
-import { tavernRumor } from "./rumors";
+import { tavernRumor } from "../peoples/rumors";
 import { portBeside } from "./trading-ports";
 
 export const noNewsText = "The taverns have no news of the west worth the price.";

@@ -1,12 +1,12 @@
 // The one key listener of the page: Tab to the open panel's focus trap, then every other key
 // through `routeKey` and, when it lands on an action, that action carried out.
 import { actionForKey, keyLabel, sailHomeLapseText, type KeyAction } from "../../game/index";
-import { foundHere, useHere } from "../app/map-actions";
-import type { PageContext } from "../app/page-context";
+import { foundHere, useHere } from "./map-actions";
+import type { PageContext } from "../context/page-context";
 import { isDisabled } from "../kit/element";
-import { currentPanel, cycleDialogFocus } from "../router/dialog-focus";
+import { currentPanel, cycleDialogFocus } from "../kit/dialog-focus";
 import { openPanel } from "../router/overlay-router";
-import { focusKind, isRepeatableRoute, panelClosers, routeKey, sailHomePress } from "./key-routes";
+import { focusKind, isRepeatableRoute, panelClosers, routeKey, sailHomePress } from "../keys/key-routes";
 
 export const panStepPx = 90;
 export const zoomStep = 1.2;

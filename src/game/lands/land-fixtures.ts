@@ -3,7 +3,7 @@ import { tweakConfig } from "../test-support/fake-events";
 import { makeFixtureState } from "../test-support/fixture-state";
 import type { GameState } from "../state/game-state";
 import { KnowledgeFlags } from "../vocabulary/enums";
-import { drawWorld } from "./landmark-fixtures";
+import { drawWorld } from "../peoples/landmark-fixtures";
 
 // The mainland (40 tiles, 22 of coast), a 12-tile landmass that these rules call a continent
 // (10 of coast), two islands of 4 and 1 tiles, and a piece of the Old World in the east.

@@ -1,6 +1,6 @@
 // Keyboard focus inside the mounted panel: Tab and Shift+Tab cycle within it, and a plain
 // Enter clicks its main button unless the focused control does something with Enter itself.
-import { isDisabled } from "../kit/element";
+import { isDisabled } from "./element";
 
 const enterRoles = new Set(["button", "link", "checkbox", "radio", "switch", "tab", "menuitem", "option"]);
 const enterTags = new Set(["BUTTON", "A", "SUMMARY", "SELECT", "TEXTAREA"]);

@@ -7,7 +7,7 @@ import { makeFixtureState } from "../test-support/fixture-state";
 import { getWorldCache } from "../world/world-cache";
 import type { Settlement } from "../world/world-types";
 import { restockSettlements, settlementSeasonFood } from "./restock";
-import { addSettlement, tileAt } from "./settlement-fixtures";
+import { addSettlement, tileAt } from "../peoples/settlement-fixtures";
 
 /** Amaru's row lies in the north's temperate band: summer by day 120, winter by day 300. */
 const summer = 120 * 4;

@@ -1,5 +1,4 @@
 // The atlas style's pictures: ten textures and 29 symbols, and how the map art uses them.
-import { Terrain } from "../../game/index";
 
 export const atlasTextureNames = Object.freeze([
   "sea",
@@ -98,4 +97,3 @@ export function atlasSymbolPath(name: string): string {
   return `./art/atlas/s-${name}.png`;
 }
 
-export const terrainCountForAtlas = Terrain.Tundra + 1;

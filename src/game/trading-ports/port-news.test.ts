@@ -4,7 +4,7 @@ import type { Command } from "../state/commands";
 import { runCommand } from "../play/executor";
 import type { GameState } from "../state/game-state";
 import { makeFixtureState } from "../test-support/fixture-state";
-import { wondersOf } from "./wonders";
+import { wondersOf } from "../peoples/wonders";
 
 const config = defaultConfig;
 const anchorage = 6 * 20 + 17;

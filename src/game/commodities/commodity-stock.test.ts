@@ -17,34 +17,14 @@ import {
   stockCap,
   storehouseCapacity,
 } from "./commodity-stock";
+import { placeSite } from "../test-support/fixture-site";
 
 const b = defaultConfig;
 /** Grassland beside the village, whose producers are the village's own. */
 const fieldTile = 2 * 20 + 3;
 
 function site(state: GameState, kind: SiteKind, tile: number, colonists: number): Site {
-  const s: Site = {
-    id: state.nextId++,
-    kind,
-    name: "Test",
-    tile,
-    regionId: 0,
-    cultureId: 0,
-    foundedTick: 0,
-    men: colonists + 5,
-    colonists,
-    food: 0,
-    goods: 0,
-    gold: 0,
-    specialists: { missionary: 0, governor: 0, trader: 0 },
-    prosperity: 0,
-    market: { soldiers: 0, colonists: 0 },
-    status: "holding",
-    lastCheckDay: 0,
-    foodWarn: 0,
-  };
-  state.sites.push(s);
-  return s;
+  return placeSite(state, { kind, tile, name: "Test", regionId: 0, cultureId: 0, men: colonists + 5, colonists, food: 0 });
 }
 
 /** The first tick at which every given ware at the tile is in (or out of) season. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { defaultConfig, Terrain, type SeasonView } from "../../game/index";
-import { artState } from "../art/test-world";
+import { defaultConfig, Terrain, type SeasonView } from "../../../game/index";
+import { artState } from "../test-world";
 import { atlasMasks } from "./atlas-ground";
 import { loadAtlas, loadImage, loadedAtlas, resetAtlasForTests } from "./atlas-load";
 import { atlasSymbolNames, atlasTextureNames, atlasTextureOfTerrain } from "./atlas-names";

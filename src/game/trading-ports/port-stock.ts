@@ -6,7 +6,7 @@ import { byDifficulty } from "../state/rations";
 import type { PortStock } from "../state/state-records";
 import type { CommodityKey } from "../vocabulary/enums";
 import { addCommodity, commodityDef, commodityEntries, commodityTier, type CommodityBag } from "../state/commodities";
-import { worldCommodities } from "./commodity-producers";
+import { worldCommodities } from "../commodities/commodity-producers";
 
 /** The home port's key among the port stocks. */
 export const homePortKey = "home";
