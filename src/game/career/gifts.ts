@@ -5,7 +5,7 @@ import { formatThousands, joinAnd } from "../state/format";
 import type { Expedition, GameState } from "../state/game-state";
 import type { Career, ChartingPrize, FavorParts, Gift } from "../state/state-records";
 import { continentPrizes } from "../peoples/charting";
-import { landById } from "../peoples/lands";
+import { landById } from "../lands/lands";
 import { finite } from "../state/amounts";
 
 export type GiftKind = "purse" | "chain" | "sword" | "house" | "estate" | "lands" | "lordship";

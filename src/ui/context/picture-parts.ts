@@ -9,12 +9,12 @@ import {
   latitudeOfRow,
   type Config,
   type GameState,
+  type OutcomeEvent,
 } from "../../game/index";
 import { isShippedPicture } from "../pictures/picture-catalogue";
 import { createPicture, pictureOrFallback } from "../pictures/picture-element";
 import { outcomePictureKey, shorePictureKey } from "../pictures/picture-rules";
 import { paintUnknownShoreScene } from "../pictures/shore-scene";
-import type { PageParts } from "./page-parts";
 
 /** The largest ship of the fleet, as the shore picture shows it. */
 export function shoreShipType(state: GameState): string {
@@ -31,9 +31,9 @@ export function firstShorePicture(state: GameState, shore: number, config: Confi
   return pictureOrFallback(shorePictureKey(season, snow, ship), () => paintUnknownShoreScene(season, snow, ship)) as HTMLElement;
 }
 
-export const pagePictureParts: PageParts["pictures"] = {
+export const pagePictureParts = {
   // Without a file of its own such a picture would only stand empty: it has no painting.
-  create: (key, alt) => (isShippedPicture(key) ? createPicture(key, { alt }) : null),
-  eventKey: (event) => outcomePictureKey(event),
-  firstShore: (state, shore) => firstShorePicture(state, shore),
+  create: (key: string, alt: string): HTMLElement | null => (isShippedPicture(key) ? createPicture(key, { alt }) : null),
+  eventKey: (event: OutcomeEvent): string | null => outcomePictureKey(event),
+  firstShore: (state: GameState, shore: number): HTMLElement | null => firstShorePicture(state, shore),
 };

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
-import { mountedPanel, startTestPage } from "../app/page-fixture";
+import { mountedPanel, startTestPage } from "./page-fixture";
 import { openPanel } from "../router/overlay-router";
 
 const escape = (target: Element) => target.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true, cancelable: true }));
