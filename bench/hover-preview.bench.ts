@@ -131,4 +131,16 @@ export function run(): void {
   const first = makeFixtureState({ world, at: "sea", fleetTile: world.homeAnchorage });
   const far = farWestWater(first);
   report("open water in the far west, the ocean unknown, fleet at home", timings(() => hover(first, far, false), 40));
+  // The pointer moving over the far west: every hover a tile not asked for just before.
+  const { width, height, terrain } = world;
+  const western: number[] = [];
+  const fy = Math.floor(far / width);
+  for (let y = Math.max(0, fy - 20); y < Math.min(height, fy + 20) && western.length < 60; y++) {
+    for (let x = 0; x < 6; x++) if (isWater(terrain[y * width + x])) western.push(y * width + x);
+  }
+  let next = 0;
+  report(
+    "open water in the far west, the ocean unknown, fleet at home, a new tile each hover",
+    timings(() => hover(first, western[next++ % western.length], false), 40),
+  );
 }

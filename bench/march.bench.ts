@@ -119,6 +119,42 @@ function marchRate(state: GameState, ends: [number, number], food: number, ms: n
   return { stepsPerSecond: (steps * 1000) / elapsed, commands, steps, decisions, first, median: at(0.5), p95: at(0.95), max: at(1) };
 }
 
+/**
+ * A march toward a known settlement on another landmass whose shores are charted, with the ocean
+ * elsewhere unknown (unknown ground is worth trying, so the party's search reaches over it): no
+ * way leads there, and the order is refused. Milliseconds of each refusal.
+ */
+function refusedMarches(world: ReturnType<typeof generateWorld>["world"], tries: number): { first: number; median: number; max: number; text: string } {
+  const state = makeFixtureState({ world: structuredClone(world), at: "land" });
+  const { width, height, terrain, oldWorldX } = state.world;
+  const { id, sizes } = connectedComponents(width, height, (t) => isLand(terrain[t]) && t % width < oldWorldX);
+  const largest = sizes.indexOf(Math.max(...sizes));
+  const island = state.world.settlements.find((s) => id[s.tile] >= 0 && id[s.tile] !== largest && sizes[id[s.tile]] < 400);
+  if (!island) return { first: 0, median: 0, max: 0, text: "no settlement on an island" };
+  const { shore, anchorage } = landingPlace(state);
+  partyAshore(state, shore, anchorage);
+  for (let t = 0; t < width * height; t++) state.knowledge[t] = isLand(terrain[t]) ? 1 : 0;
+  for (let t = 0; t < width * height; t++) {
+    if (id[t] !== id[island.tile]) continue;
+    const x = t % width;
+    const y = (t - x) / width;
+    for (let yy = Math.max(0, y - 3); yy <= Math.min(height - 1, y + 3); yy++) {
+      for (let xx = Math.max(0, x - 3); xx <= Math.min(width - 1, x + 3); xx++) state.knowledge[yy * width + xx] = 1;
+    }
+  }
+  const times: number[] = [];
+  let text = "";
+  for (let i = 0; i < tries; i++) {
+    const t0 = performance.now();
+    const result = runCommand(state, { type: "march", target: island.tile, stopFor: "danger" });
+    times.push(performance.now() - t0);
+    text = result.ok ? "marched" : result.error;
+  }
+  const first = times.shift()!;
+  times.sort((a, b) => a - b);
+  return { first, median: times[Math.floor(times.length / 2)], max: times[times.length - 1], text };
+}
+
 export function run(): void {
   const { world } = generateWorld(seed, "large");
   for (const [label, food] of [
@@ -137,4 +173,9 @@ export function run(): void {
         `the first command on the fresh world ${figures.first.toFixed(1)} ms`,
     );
   }
+  const refused = refusedMarches(world, 9);
+  console.log(
+    `march toward a settlement no land route reaches ("${refused.text}"): the first click ${refused.first.toFixed(1)} ms, ` +
+      `the same click again median ${refused.median.toFixed(1)} ms, max ${refused.max.toFixed(1)} ms of 8 (goal 16 ms)`,
+  );
 }

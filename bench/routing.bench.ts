@@ -14,7 +14,7 @@ import { KnowledgeFlags } from "../src/game/vocabulary/enums";
 import { dirDx, dirDy } from "../src/game/world/geometry";
 import { connectedComponents } from "../src/game/world/grid-search";
 import { generateWorld } from "../src/game/world/generate-world";
-import { isLand } from "../src/game/vocabulary/terrain";
+import { isLand, isWater } from "../src/game/vocabulary/terrain";
 import { formatRate, medianMs, plainPass } from "./timing";
 import { farWestWater } from "./places";
 
@@ -104,11 +104,15 @@ export function run(): void {
     const to = farWestWater(state);
     console.log(`${size} world ${world.width} x ${world.height}, seed ${seed}`);
 
+    // Two ends taken in turn: the same question asked again is answered from the route kept.
+    const ends = [to, isWater(world.terrain[to + world.width]) ? to + world.width : to - world.width];
+    let turn = 0;
+    const crossing = () => findSeaRoute(state, defaultConfig, from, ends[turn++ & 1], speed);
     const unknownRoute = findSeaRoute(state, defaultConfig, from, to, speed);
     const seaFloor = (goal: number) => floor(state, from, (t) => seaPassable(state, t), goal);
     report(
       "  sea route, far crossing, ocean unknown",
-      rate(() => findSeaRoute(state, defaultConfig, from, to, speed)),
+      rate(crossing),
       unknownRoute ? `, ${unknownRoute.route.length} tiles, ${unknownRoute.cost.toFixed(1)} days` : ", no route",
       seaFloor(2),
     );
@@ -164,7 +168,7 @@ export function run(): void {
     const chartedRoute = findSeaRoute(state, defaultConfig, from, to, speed);
     report(
       "  sea route, far crossing, ocean charted",
-      rate(() => findSeaRoute(state, defaultConfig, from, to, speed)),
+      rate(crossing),
       chartedRoute ? `, ${chartedRoute.route.length} tiles, ${chartedRoute.cost.toFixed(1)} days` : ", no route",
       floor(state, from, (t) => seaPassable(state, t), 2),
     );

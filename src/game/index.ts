@@ -242,7 +242,10 @@ export { formatWorldCode, gameVersion, type LoadResult } from "./saves/save-file
 export { markShoreIntroSeen, setWelcomedVoyages, shoreIntroSeen, welcomedVoyages } from "./saves/shown-records";
 export { getPref, type KeyValueStorage, memoryStorage, setPref } from "./saves/storage";
 export {
+  type AutosaveConflict,
+  autosaveConflict,
   careerKey,
+  copySlot,
   type ExportedSave,
   exportLinkLifetimeMs,
   exportSave,
@@ -257,6 +260,7 @@ export {
   saveSlots,
   saveToSlot,
   type SlotMeta,
+  unloadableStateReason,
 } from "./saves/storage-slots";
 
 // What drives play: the controller, commands and their handlers, routes, events and the map's interaction model.

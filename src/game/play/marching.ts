@@ -13,7 +13,7 @@ import type { GameState } from "../state/game-state";
 import { revealAround } from "../state/knowledge";
 import { cheerAtOwnSite } from "../settlements/own-sites";
 import { returnFoodWarning } from "./return-food";
-import { findLandRoute, flowsBetween, landStepCost } from "./routing-land";
+import { findLandRoute, flowsBetween, landRouteCosts, landStepCost } from "./routing-land";
 import { scurvyCureAt } from "../state/scurvy";
 import { importanceOfSetting, reportSightings, surveyInSight } from "../peoples/sightings";
 import { sightAshore } from "./sailing";
@@ -69,15 +69,15 @@ export function findApproachTile(
     neighbours.push(y * width + x);
   }
   if (neighbours.includes(fromTile)) return fromTile;
+  const costs = landRouteCosts(state, config, fromTile, neighbours);
   let best: number | null = null;
   let bestCost = Infinity;
-  for (const tile of neighbours) {
-    const plan = findLandRoute(state, config, fromTile, tile);
-    if (plan && plan.cost < bestCost) {
+  neighbours.forEach((tile, i) => {
+    if (costs[i] < bestCost) {
       best = tile;
-      bestCost = plan.cost;
+      bestCost = costs[i];
     }
-  }
+  });
   return best;
 }
 

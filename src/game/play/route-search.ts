@@ -25,6 +25,11 @@ export class TileQueue {
     return this.count;
   }
 
+  /** The tiles it can hold. */
+  get capacity(): number {
+    return this.slot.length;
+  }
+
   clear(): void {
     for (let i = 0; i < this.count; i++) this.slot[this.tiles[i]] = -1;
     this.count = 0;
@@ -104,68 +109,13 @@ export class TileQueue {
   }
 }
 
-export interface SearchScratch {
-  n: number;
-  /** Cost found per tile; Infinity when not reached. */
-  best: Float64Array;
-  /** The tile each was reached from; -1 when not reached. */
-  parent: Int32Array;
-  /** 1 once a tile's cost is final. */
-  closed: Uint8Array;
-  /** 1 on the tiles a search stops at; always left cleared. */
-  goal: Uint8Array;
-  /** Per tile for the land search: entry bits worked out, 0 when not yet. */
-  bits: Uint8Array;
-  open: TileQueue;
-  /**
-   * Every tile a search wrote in best, parent, closed or bits, `count` of them (a tile may be
-   * listed twice): the next search resets only these, not the whole map.
-   */
-  touched: Int32Array;
-  count: number;
-}
+let queue: TileQueue | null = null;
 
-let scratch: SearchScratch | null = null;
-
-/** Storage for one search over `n` tiles, reset: best Infinity, parents -1, nothing closed. */
-export function searchScratch(n: number): SearchScratch {
-  if (!scratch || scratch.n !== n) {
-    scratch = {
-      n,
-      best: new Float64Array(n),
-      parent: new Int32Array(n),
-      closed: new Uint8Array(n),
-      goal: new Uint8Array(n),
-      bits: new Uint8Array(n),
-      open: new TileQueue(n),
-      touched: new Int32Array(2 * n),
-      count: 0,
-    };
-    scratch.best.fill(Infinity);
-    scratch.parent.fill(-1);
-    return scratch;
-  }
-  const { best, parent, closed, bits, touched, count } = scratch;
-  if (count > n >> 2) {
-    // After a search over much of the map, clearing it all is quicker than tile by tile.
-    best.fill(Infinity);
-    parent.fill(-1);
-    closed.fill(0);
-    bits.fill(0);
-    scratch.count = 0;
-    scratch.open.clear();
-    return scratch;
-  }
-  for (let i = 0; i < count; i++) {
-    const t = touched[i];
-    best[t] = Infinity;
-    parent[t] = -1;
-    closed[t] = 0;
-    bits[t] = 0;
-  }
-  scratch.count = 0;
-  scratch.open.clear();
-  return scratch;
+/** The shared tile queue for a map of `n` tiles, emptied. */
+export function tileQueue(n: number): TileQueue {
+  if (!queue || queue.capacity !== n) queue = new TileQueue(n);
+  else queue.clear();
+  return queue;
 }
 
 /** True when two byte arrays hold the same bytes; compared a word at a time where they line up. */

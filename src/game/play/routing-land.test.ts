@@ -8,9 +8,15 @@ import { getSeasonView } from "../world/season-view";
 import { Terrain } from "../vocabulary/terrain";
 import { getWorldCache } from "../world/world-cache";
 import type { World } from "../world/world-types";
+import { generateWorld } from "../world/generate-world";
+import { connectedComponents } from "../world/grid-search";
+import { dirDx, dirDy } from "../world/geometry";
+import { isLand } from "../vocabulary/terrain";
+import { findApproachTile } from "./marching";
 import {
   findLandRoute,
   flowsBetween,
+  landRouteCosts,
   horseSpeedFactor,
   landPassable,
   landStepCost,
@@ -297,5 +303,97 @@ describe("march food", () => {
     expect(marchFood(state, defaultConfig, [at(2, 1)], 0)).toBe(0);
     state.party = null;
     expect(marchFood(state, defaultConfig, [at(2, 1)], 3)).toBe(0);
+  });
+});
+
+describe("landRouteCosts", () => {
+  const { world } = generateWorld("pale-gull-77", "small");
+  const { width, height, terrain, oldWorldX } = world;
+  const land = (t: number) => isLand(terrain[t]) && t % width < oldWorldX;
+  const lands = connectedComponents(width, height, land);
+
+  /** The tiles around a settlement, as the approach to it asks for them. */
+  function around(tile: number): number[] {
+    const x = tile % width;
+    const y = (tile - x) / width;
+    const out: number[] = [];
+    for (let d = 0; d < 8; d++) {
+      const nx = x + dirDx[d];
+      const ny = y + dirDy[d];
+      if (nx >= 0 && nx < width && ny >= 0 && ny < height) out.push(ny * width + nx);
+    }
+    return out;
+  }
+
+  // A plain party, and one whose steps along a river or the coast take a single tick: there
+  // one search for all the tiles would find other sums than a search for each.
+  const parties = [
+    ["on foot", { horses: 0, guide: null, foraging: false }, undefined],
+    ["riding with a guide, daring", { horses: 20, guide: { cultureId: 0, daysLeft: 9 }, foraging: false }, "daring"],
+  ] as const;
+
+  it.each(parties)("gives each tile the ticks its own route would, %s", (_label, kind, trait) => {
+    for (const knownAll of [false, true]) {
+      const state = makeFixtureState({ world, at: "land" });
+      if (knownAll) state.knowledge.fill(Charted);
+      Object.assign(state.party!, { men: 20, ...kind });
+      (state.settings as { trait?: string }).trait = trait;
+      state.tick = summer;
+      const starts = world.settlements.map((s) => around(s.tile).find(land) ?? s.tile);
+      for (const [i, s] of world.settlements.entries()) {
+        const from = starts[(i * 7 + 3) % starts.length];
+        state.party!.tile = from;
+        state.party!.landing = i % 4 === 0 ? around(s.tile)[0] : from;
+        const goals = around(s.tile);
+        const own = goals.map((g) => findLandRoute(state, defaultConfig, from, g)?.cost ?? Infinity);
+        expect(landRouteCosts(state, defaultConfig, from, goals)).toEqual(own);
+      }
+    }
+  });
+
+  it("answers again, never from the last answer, when anything a route reads has changed", () => {
+    const state = makeFixtureState({ world: structuredClone(world), at: "land" });
+    state.knowledge.fill(Charted);
+    state.tick = summer;
+    const s = state.world.settlements.find((x) => around(x.tile).some(land))!;
+    const goals = around(s.tile);
+    const from = lands.id.findIndex((id, t) => id === lands.id[s.tile] && !goals.includes(t) && t !== s.tile);
+    state.party!.tile = from;
+    state.party!.landing = from;
+    const own = () => goals.map((g) => findLandRoute(state, defaultConfig, from, g)?.cost ?? Infinity);
+    const changes: [string, () => void][] = [
+      ["terrain in place", () => state.world.terrain.fill(Terrain.Mountains, from - 2 * width, from + 2 * width)],
+      ["a river in place", () => state.world.river.fill(1 + 2, from - 3 * width, from + 3 * width)],
+      ["the captain's trait", () => ((state.settings as { trait?: string }).trait = "navigator")],
+      ["a settlement razed", () => state.world.settlements.forEach((x) => (x.razed = true))],
+      ["horses", () => (state.party!.horses = 20)],
+      ["foraging", () => (state.party!.foraging = !state.party!.foraging)],
+      ["a guide", () => (state.party!.guide = { cultureId: 0, daysLeft: 3 })],
+      ["midwinter", () => (state.tick = 10 * 4)],
+      ["ground forgotten", () => state.knowledge.fill(0, 0, state.knowledge.length >> 1)],
+    ];
+    let changed = 0;
+    for (const [what, change] of changes) {
+      const before = landRouteCosts(state, defaultConfig, from, goals);
+      expect(landRouteCosts(state, defaultConfig, from, goals)).toEqual(before);
+      change();
+      const after = own();
+      expect({ what, costs: landRouteCosts(state, defaultConfig, from, goals) }).toEqual({ what, costs: after });
+      if (after.some((c, i) => c !== before[i])) changed++;
+    }
+    // Each change moves some answer, so a stale answer would show.
+    expect(changed).toBe(changes.length);
+  });
+
+  it("finds no way to a settlement on another landmass across known water", () => {
+    const state = makeFixtureState({ world, at: "land" });
+    state.knowledge.fill(Charted);
+    const home = lands.sizes.indexOf(Math.max(...lands.sizes));
+    const from = lands.id.findIndex((id) => id === home);
+    const away = world.settlements.find((s) => lands.id[s.tile] >= 0 && lands.id[s.tile] !== home)!;
+    state.party!.tile = from;
+    state.party!.landing = from;
+    expect(landRouteCosts(state, defaultConfig, from, around(away.tile)).every((c) => c === Infinity)).toBe(true);
+    expect(findApproachTile(state, defaultConfig, from, away.tile)).toBeNull();
   });
 });

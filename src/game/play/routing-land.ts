@@ -2,19 +2,16 @@
 // rivers, snow, foraging, horses, a guide and the captain's trait.
 import type { Config } from "../rules/config";
 import { coldAt, coldFactor } from "../world/cold";
-import { dirDx, dirDy, directionBetween, octileDistance } from "../world/geometry";
+import { dirDx, dirDy, directionBetween } from "../world/geometry";
 import { getSeasonView, type SeasonView } from "../world/season-view";
 import { isWater, majorRiverBit, riverDirection } from "../vocabulary/terrain";
 import { getWorldCache, type WorldCache } from "../world/world-cache";
 import type { World } from "../world/world-types";
 import type { GameState, Party } from "../state/game-state";
 import { dailyRation, rationUnits } from "../state/rations";
-import { searchScratch, type SearchScratch } from "./route-search";
+import { landDistances, landRouteSearch, type LandSearchSetup, type MarchFactors } from "./land-search";
+import { sameBytes } from "./route-search";
 import { isKnown, traitModifiers } from "../state/step-context";
-
-// The eight steps as typed arrays: the hot loops read them far faster than the frozen lists.
-const stepX = Int32Array.from(dirDx);
-const stepY = Int32Array.from(dirDy);
 
 export interface LandRoute {
   /** Tiles to enter, the start excluded, the goal last. */
@@ -24,9 +21,6 @@ export interface LandRoute {
   /** Tiles of the route not yet known. */
   unknown: number;
 }
-
-// Scales the octile estimate into ticks.
-const landHeuristic = 1.4;
 
 export function isTileOnMap(world: World, tile: number): boolean {
   return Number.isInteger(tile) && tile >= 0 && tile < world.width * world.height;
@@ -108,23 +102,6 @@ export function landStepCost(
   return Math.max(1, Math.round(c * config.time.ticksPerDay));
 }
 
-/** Follows the parents back from the goal; the start is not part of the route. */
-export function traceRoute(
-  state: GameState,
-  parents: ArrayLike<number>,
-  from: number,
-  to: number,
-  cost: number,
-): LandRoute {
-  const route: number[] = [];
-  const limit = parents.length;
-  for (let t = to; t !== from && t >= 0 && route.length <= limit; t = parents[t]) route.push(t);
-  route.reverse();
-  let unknown = 0;
-  for (const t of route) if (!isKnown(state.knowledge[t])) unknown++;
-  return { route, cost, unknown };
-}
-
 // Per day's season view: the snow's slowing factor of each tile, worked out as a search meets it.
 const snowFactors = new WeakMap<SeasonView, Float64Array>();
 
@@ -137,117 +114,45 @@ function snowSlowing(world: World, view: SeasonView): Float64Array {
   return factors;
 }
 
-export function findLandRoute(state: GameState, config: Config, from: number, to: number): LandRoute | null {
-  const { world, knowledge, party } = state;
-  if (!isTileOnMap(world, from) || !isTileOnMap(world, to) || from === to) return null;
+/** What one search reads of the state: the world's tables, today's season and the party's factors. */
+function landSetup(state: GameState, config: Config, homeward: boolean): LandSearchSetup {
+  const { world, party } = state;
   const cache = getWorldCache(world, config);
-  const settlementAt = cache.settlementAt;
-  if (!landPassable(state, to, settlementAt)) return null;
   const view = getSeasonView(world, cache, config, state.tick);
-  const homeward = party?.landing === to;
-  const { width, height, terrain, river } = world;
-  const n = width * height;
-  const work = searchScratch(n);
-  const { best, parent, closed, open, bits, touched } = work;
-  // The step cost of landStepCost, taken apart: the party's factors are the same for every step,
-  // applied in the same order, so each step's cost comes out to the same tick.
-  const { move } = config;
-  const snow = snowSlowing(world, view);
-  const snowSlow = config.season.snowSlow;
-  const foraging = !!party?.foraging;
   const forageSlow = !party
     ? 1
     : party.bearersKnow && (party.bearers ?? 0) > 0
       ? 1 + (config.food.forageSlow - 1) * config.encounter.bearers.know.forage
       : config.food.forageSlow;
-  const horses = horseSpeedFactor(party, config);
-  const guided = !!party?.guide;
-  const march = traitModifiers(state, config).march;
-  const ticksPerDay = config.time.ticksPerDay;
-  const homewardUnknown = move.homewardUnknown;
-  const { unknownCost, riverAlong, majorRiverCross, riverCross, diagonal, guideMult } = move;
-  const landCost = cache.landCost;
-  const majorBit = majorRiverBit;
-  const tx = to % width;
-  const ty = (to - tx) / width;
-  const octile = octileDistance;
-  const known = isKnown;
-  best[from] = 0;
-  touched[work.count++] = from;
-  open.push(octile(from % width, Math.floor(from / width), tx, ty) * landHeuristic, from);
-  let reached = false;
-  while (open.size > 0) {
-    const cur = open.pop();
-    if (closed[cur]) continue;
-    if (cur === to) {
-      reached = true;
-      break;
-    }
-    closed[cur] = 1;
-    const x = cur % width;
-    const y = (cur - x) / width;
-    const here = best[cur];
-    const curKnown = known(knowledge[cur]);
-    const curRiver = river[cur];
-    for (let d = 0; d < 8; d++) {
-      const nx = x + stepX[d];
-      const ny = y + stepY[d];
-      if (nx < 0 || nx >= width || ny < 0 || ny >= height) continue;
-      const next = ny * width + nx;
-      if (closed[next]) continue;
-      let enter = bits[next];
-      if (enter === 0) enter = landBits(state, work, settlementAt, next);
-      if (!(enter & 1)) continue;
-      // A settlement blocks entering its tile but not passing its corner.
-      if ((d & 1) === 1) {
-        const sideA = y * width + nx;
-        const sideB = ny * width + x;
-        let a = bits[sideA];
-        if (a === 0) a = landBits(state, work, settlementAt, sideA);
-        let b = bits[sideB];
-        if (b === 0) b = landBits(state, work, settlementAt, sideB);
-        if (!(a & b & 2)) continue;
-      }
-      let c: number;
-      const nextKnown = known(knowledge[next]);
-      if (!nextKnown) {
-        c = unknownCost;
-      } else {
-        c = landCost[terrain[next]];
-        const r = river[next];
-        if (curKnown && r !== 0 && curRiver !== 0 && flowsBetween(world, cur, next)) c = riverAlong;
-        else if (r) c += r & majorBit ? majorRiverCross : riverCross;
-        let slowing = snow[next];
-        if (slowing !== slowing) {
-          slowing = 1 + snowSlow * coldAt(world, view, next, config);
-          snow[next] = slowing;
-        }
-        c *= slowing;
-      }
-      if ((d & 1) === 1) c *= diagonal;
-      if (foraging) c *= forageSlow;
-      c /= horses;
-      if (guided) c *= guideMult;
-      c *= march;
-      let step = Math.max(1, Math.round(c * ticksPerDay));
-      if (homeward && !nextKnown) step *= homewardUnknown;
-      const total = here + step;
-      if (total < best[next]) {
-        if (best[next] === Infinity) touched[work.count++] = next;
-        best[next] = total;
-        parent[next] = cur;
-        open.push(total + octile(nx, ny, tx, ty) * landHeuristic, next);
-      }
-    }
-  }
-  if (!reached) return null;
-  const result = traceRoute(state, parent, from, to, best[to]);
+  const factors: MarchFactors = {
+    foraging: !!party?.foraging,
+    forageSlow,
+    horses: horseSpeedFactor(party, config),
+    guided: !!party?.guide,
+    march: traitModifiers(state, config).march,
+    homeward,
+  };
+  return { state, cache, config, view, snow: snowSlowing(world, view), factors };
+}
+
+export function findLandRoute(state: GameState, config: Config, from: number, to: number): LandRoute | null {
+  const { world, knowledge, party } = state;
+  if (!isTileOnMap(world, from) || !isTileOnMap(world, to) || from === to) return null;
+  const cache = getWorldCache(world, config);
+  if (!landPassable(state, to, cache.settlementAt)) return null;
+  const homeward = party?.landing === to;
+  const setup = landSetup(state, config, homeward);
+  const found = landRouteSearch(setup, from, to);
+  if (!found) return null;
+  let unknown = 0;
+  for (const t of found.route) if (!isKnown(knowledge[t])) unknown++;
+  const result: LandRoute = { route: found.route, cost: found.cost, unknown };
   if (homeward) {
     // The penalty on unknown ground steers the way back but is not charged.
     let cost = 0;
     let prev = from;
     for (const t of result.route) {
-      cost += landStepCost(state, cache, config, prev, t, directionBetween(width, prev, t), view);
+      cost += landStepCost(state, cache, config, prev, t, directionBetween(world.width, prev, t), setup.view);
       prev = t;
     }
     result.cost = cost;
@@ -255,15 +160,85 @@ export function findLandRoute(state: GameState, config: Config, from: number, to
   return result;
 }
 
-/** Bit 1: the party may enter the tile; bit 2: it may pass its corner. Worked out once per search. */
-function landBits(state: GameState, work: SearchScratch, settlementAt: Int32Array, t: number): number {
-  let b = work.bits[t];
-  if (b === 0) {
-    b = 4 | (landPassable(state, t, settlementAt) ? 1 : 0) | (landPassable(state, t) ? 2 : 0);
-    work.bits[t] = b;
-    work.touched[work.count++] = t;
+/**
+ * The ticks of the land route from one tile to each of the goals, each as `findLandRoute` would
+ * reckon it (Infinity where it finds none), by one search where that gives the same sums.
+ */
+export function landRouteCosts(state: GameState, config: Config, from: number, goals: readonly number[]): number[] {
+  const { world } = state;
+  if (!isTileOnMap(world, from)) return goals.map(() => Infinity);
+  // A hover asks twice over (the card and the click), and a refused order is often clicked again.
+  const asked = landAsked(state, config, from, goals);
+  if (lastAsked && sameAsked(lastAsked, asked)) return lastAsked.costs.slice();
+  asked.costs = reckonLandRouteCosts(state, config, from, goals);
+  asked.knowledge = asked.knowledge.slice();
+  asked.terrain = asked.terrain.slice();
+  asked.river = asked.river.slice();
+  lastAsked = asked;
+  return asked.costs.slice();
+}
+
+/** Everything a land route reads of the state and the rules, and the answer given for it. */
+interface LandAsked {
+  world: World;
+  config: Config;
+  view: SeasonView;
+  knowledge: Uint8Array;
+  terrain: Uint8Array;
+  river: Uint8Array;
+  standing: Uint8Array;
+  party: readonly unknown[];
+  from: number;
+  goals: readonly number[];
+  costs: number[];
+}
+
+let lastAsked: LandAsked | null = null;
+
+function landAsked(state: GameState, config: Config, from: number, goals: readonly number[]): LandAsked {
+  const { world, party } = state;
+  const view = getSeasonView(world, getWorldCache(world, config), config, state.tick);
+  const standing = Uint8Array.from(world.settlements, (s) => (s && !s.razed && !s.conquered ? 1 : 0));
+  const partyRead = party
+    ? [party.landing, party.foraging, party.bearersKnow, party.bearers, party.horses, party.men, !!party.guide, state.settings.trait]
+    : [null, state.settings.trait];
+  return { world, config, view, knowledge: state.knowledge, terrain: world.terrain, river: world.river, standing, party: partyRead, from, goals: goals.slice(), costs: [] };
+}
+
+function sameAsked(kept: LandAsked, now: LandAsked): boolean {
+  if (kept.world !== now.world || kept.config !== now.config || kept.view !== now.view || kept.from !== now.from) return false;
+  if (kept.goals.length !== now.goals.length || kept.goals.some((g, i) => g !== now.goals[i])) return false;
+  if (kept.party.length !== now.party.length || kept.party.some((v, i) => !Object.is(v, now.party[i]))) return false;
+  if (!sameBytes(kept.standing, now.standing)) return false;
+  // The arrays are kept as copies: the state's own change in place.
+  if (!sameBytes(kept.knowledge, now.knowledge) || !sameBytes(kept.terrain, now.terrain) || !sameBytes(kept.river, now.river)) return false;
+  return true;
+}
+
+function reckonLandRouteCosts(state: GameState, config: Config, from: number, goals: readonly number[]): number[] {
+  const { world, party } = state;
+  const cache = getWorldCache(world, config);
+  const shared: number[] = [];
+  for (const to of goals) {
+    const own = !isTileOnMap(world, to) || to === from || !landPassable(state, to, cache.settlementAt) || party?.landing === to;
+    if (!own) shared.push(to);
   }
-  return b;
+  const { ticks, lowest } = landDistances(landSetup(state, config, false), from, shared);
+  // Every step of two ticks or more keeps the estimate below the ticks left, so each search
+  // by itself would end on the least ticks, the ones the shared search finds.
+  const exact = lowest >= 2;
+  const { homewardUnknown } = config.move;
+  return goals.map((to) => {
+    const i = shared.indexOf(to);
+    // Where the shared search finds no way, a search of its own finds none either.
+    if (i >= 0 && (exact || ticks[i] === Infinity)) return ticks[i];
+    if (i < 0 && party?.landing === to && Number.isFinite(homewardUnknown) && isTileOnMap(world, to) && to !== from) {
+      // The way back to the ships: reached by the same steps, with unknown ground dearer.
+      const reach = landDistances(landSetup(state, config, false), from, [to]);
+      if (reach.ticks[0] === Infinity) return Infinity;
+    }
+    return findLandRoute(state, config, from, to)?.cost ?? Infinity;
+  });
 }
 
 /** What a tile does to the party's food: forage saves some, cold costs more. */

@@ -215,6 +215,23 @@ describe("findSeaRoute", () => {
     expect(through.route).toEqual([at(6, 4), at(7, 4), at(8, 4), at(9, 4), at(10, 4), at(11, 4), at(12, 4), at(13, 4)]);
     expect(through.unknown).toBe(3);
   });
+
+  it("answers the same question again as searched afresh: a copy the caller may change, and never across a change of what is known", () => {
+    const state = atSea(seaWorld(), at(1, 8));
+    for (let x = 3; x <= 16; x++) for (let y = 0; y < H; y++) state.knowledge[at(x, y)] = 0;
+    const first = findSeaRoute(state, defaultConfig, at(1, 8), at(18, 8), 3)!;
+    const copy = structuredClone(first);
+    first.route.shift();
+    expect(findSeaRoute(state, defaultConfig, at(1, 8), at(18, 8), 3)).toEqual(copy);
+    // Land seen across the way: the route goes round it.
+    for (let y = 0; y < H - 1; y++) {
+      state.world.terrain[at(10, y)] = Terrain.Forest;
+      state.knowledge[at(10, y)] = KnowledgeFlags.Seen;
+    }
+    const round = findSeaRoute(state, defaultConfig, at(1, 8), at(18, 8), 3)!;
+    expect(round).toEqual(findSeaRoute(structuredClone(state), defaultConfig, at(1, 8), at(18, 8), 3));
+    expect(round.route).toContain(at(10, H - 1));
+  });
 });
 
 describe("seaRouteExists", () => {

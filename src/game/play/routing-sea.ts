@@ -14,6 +14,8 @@ import { isKnown } from "../state/step-context";
 // The eight steps as typed arrays: the hot loops read them far faster than the frozen lists.
 const stepX = Int32Array.from(dirDx);
 const stepY = Int32Array.from(dirDy);
+// An imported binding may be read through an accessor; the estimate reads this copy instead.
+const octileScale = octileFactor;
 
 // The eight steps as index offsets on a bordered map of each width.
 const aroundByWidth = new Map<number, Int32Array>();
@@ -337,7 +339,7 @@ export function stepDayTable(cache: WorldCache, config: Config, speed: number, h
 function leastDaysLeft(x: number, y: number, tx: number, ty: number, slack: number, hScale: number): number {
   const dx = Math.abs(x - tx);
   const dy = Math.abs(y - ty);
-  const left = (dx > dy ? dx : dy) + octileFactor * (dx > dy ? dy : dx) - slack;
+  const left = (dx > dy ? dx : dy) + octileScale * (dx > dy ? dy : dx) - slack;
   return (left > 0 ? left : 0) * hScale;
 }
 
@@ -465,6 +467,32 @@ export function findSeaRoute(
   const cache = getWorldCache(world, config);
   const tables = seaEntryTables(state, config);
   const steps = stepDayTable(cache, config, speed, height);
+  // The tables answer for what is known where, and the step days for the speed and winds: with
+  // both the same objects, the same ends have the same route.
+  const kept = lastSeaRoute;
+  if (kept && kept.tables === tables && kept.steps === steps && kept.from === from && kept.to === to) {
+    return kept.route && { ...kept.route, route: kept.route.route.slice() };
+  }
+  const found = searchSeaRoute(state, config, from, to, speed, goals, coast, tables, steps);
+  lastSeaRoute = { tables, steps, from, to, route: found && { ...found, route: found.route.slice() } };
+  return found;
+}
+
+let lastSeaRoute: { tables: SeaEntryTables; steps: Float64Array; from: number; to: number; route: SeaRoute | null } | null = null;
+
+function searchSeaRoute(
+  state: GameState,
+  config: Config,
+  from: number,
+  to: number,
+  speed: number,
+  goals: readonly number[],
+  coast: boolean,
+  tables: SeaEntryTables,
+  steps: Float64Array,
+): SeaRoute | null {
+  const { world, knowledge } = state;
+  const { width, height } = world;
   const hScale = 1 / (speed * config.sea.wind.with);
   const slack = coast ? 1 : 0;
   const tx = to % width;

@@ -155,6 +155,25 @@ describe("repairSeaField refuses what it cannot answer for", () => {
     else state.knowledge[0] ^= Seen;
     expect(repairSeaField(state, config, sea)).toBe(false);
   });
+
+  it("a few tiles on which most of the field hangs: searched again, and the field left as it was", () => {
+    const { world } = generateWorld("amber-heron-1532", "small");
+    const state = makeFixtureState({ world, at: "sea", fleetTile: world.homeAnchorage });
+    earlyKnowledge(state, defaultConfig);
+    const sea = buildSeaField(state, defaultConfig, world.homeAnchorage, 1.1, true);
+    const before = sea.field.slice();
+    // The water right about the anchorage forgotten: every way home now sails through unknown water.
+    const hx = world.homeAnchorage % world.width;
+    const hy = Math.floor(world.homeAnchorage / world.width);
+    for (let y = hy - 2; y <= hy + 2; y++) for (let x = hx - 2; x <= hx + 2; x++) if (y * world.width + x !== world.homeAnchorage) state.knowledge[y * world.width + x] = 0;
+    expect(repairSeaField(state, defaultConfig, sea)).toBe(false);
+    expect(firstDifference(sea.field, before)).toBe(-1);
+    // The marks of the refused repair are cleared: the next repair is still exact.
+    const full = buildSeaField(state, defaultConfig, world.homeAnchorage, 1.1, true);
+    state.knowledge[world.homeAnchorage - world.width * 3] ^= Seen;
+    expect(repairSeaField(state, defaultConfig, full)).toBe(true);
+    expectSameField(full, buildSeaField(state, defaultConfig, world.homeAnchorage, 1.1, true), "after the refusal");
+  });
 });
 
 describe("sailDaysHome after knowledge changes", () => {

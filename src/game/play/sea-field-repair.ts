@@ -8,7 +8,7 @@ import type { Config } from "../rules/config";
 import { dirDx, dirDy } from "../world/geometry";
 import { getWorldCache } from "../world/world-cache";
 import type { GameState } from "../state/game-state";
-import { searchScratch } from "./route-search";
+import { tileQueue } from "./route-search";
 import { seaEntryTables, seaTimeField, stepDayTable, type SeaEntryTables } from "./routing-sea";
 
 const stepX = Int32Array.from(dirDx);
@@ -58,6 +58,11 @@ function repairMarks(n: number): NonNullable<typeof marks> {
 /** Past this many changed tiles a full search is as quick. */
 function repairLimit(n: number): number {
   return n >> 5;
+}
+
+/** Past this many tiles that lose their value, a full search is as quick. */
+function lostLimit(n: number): number {
+  return Math.max(4096, n >> 2);
 }
 
 /**
@@ -149,7 +154,8 @@ export function repairSeaField(state: GameState, config: Config, sea: SeaField):
       lostList.push(v);
     }
   }
-  for (let i = 0; i < lostList.length; i++) {
+  const lostMost = lostLimit(n);
+  for (let i = 0; i < lostList.length && lostList.length <= lostMost; i++) {
     const v = lostList[i];
     const vx = v % width;
     const vy = (v - vx) / width;
@@ -164,6 +170,12 @@ export function repairSeaField(state: GameState, config: Config, sea: SeaField):
       }
     }
   }
+  if (lostList.length > lostMost) {
+    // Most of the field hangs on what changed: searching it again is quicker than mending it.
+    for (const t of near) mark[t] = 0;
+    for (const t of lostList) lost[t] = 0;
+    return false;
+  }
   for (const v of lostList) field[v] = Infinity;
 
   // The days of the step from u in direction d, or -1 where ships may not take it.
@@ -176,7 +188,7 @@ export function repairSeaField(state: GameState, config: Config, sea: SeaField):
     return plain[(reverse ? vy : uy) * 8 + d] * (reverse ? penalty[u] : penalty[v]);
   };
 
-  const open = searchScratch(n).open;
+  const open = tileQueue(n);
   // Tiles whose value moved, to settle their trees after.
   const movedList: number[] = [];
   const lower = (v: number, total: number): void => {

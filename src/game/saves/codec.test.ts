@@ -6,6 +6,9 @@ import { parseSave, serializeSave } from "./codec";
 import { makeSaveState, type SavePhase } from "./save-fixtures";
 import { formatWorldCode, gameVersion, saveLabel } from "./save-file";
 import { encodeTypedArray } from "./typed-array-record";
+import { craftedSave, craftedShapes } from "./crafted-save-fixtures";
+import { ashoreState } from "../settlements/site-fixtures";
+import { runCommand } from "../play/executor";
 
 const savedAt = "1999-04-01T10:20:30.456Z";
 
@@ -268,5 +271,90 @@ describe("upgrades on load", () => {
       }),
     );
     expect(result.ok && result.state).not.toHaveProperty("tasks");
+  });
+});
+
+describe("a save written with men stationed below zero", () => {
+  // Men taken back from an earlier voyage's fort once drove the counts negative.
+  it.each([
+    { version: 17, at: "expedition" },
+    { version: 17, at: "voyage" },
+    { version: 9, at: "voyage" },
+  ])("loads from version $version with the $at's count at zero and the men lost unchanged", ({ version, at }) => {
+    const state = makeSaveState("sea");
+    const text = tampered(state, (doc) => {
+      doc.saveVersion = version;
+      const record = at === "expedition" ? doc.state.expedition : doc.state.career.voyages[0];
+      record.menStationed = -8;
+      record.menOut = 50;
+    });
+    const result = parseSave(text);
+    if (!result.ok) throw new Error(result.error);
+    const record = at === "expedition" ? result.state.expedition! : result.state.career.voyages[0];
+    expect([record.menStationed, record.menOut]).toEqual([0, 58]);
+  });
+});
+
+describe("a crafted file of an older version", () => {
+  // The upgrades walk the world, so its size is checked against its layers before they run.
+  const versions = Array.from({ length: 18 }, (_, v) => v);
+  it.each([
+    { shape: craftedShapes[0]!, error: "The save file is damaged: bad terrain." },
+    { shape: craftedShapes[1]!, error: "The save file is damaged: bad world.width." },
+  ])("with a $shape.name is refused at once, from every version", ({ shape, error }) => {
+    for (const version of versions) expect(parseSave(craftedSave(shape, version))).toEqual({ ok: false, error });
+  });
+});
+
+describe("an edited save that play would make unloadable", () => {
+  type Case = { name: string; edit: (doc: Record<string, any>) => void; error?: string; check?: (state: GameState) => void };
+  const cases: Case[] = [
+    {
+      name: "a nextId below the ids in use",
+      edit: (doc) => (doc.state.nextId = 1),
+      check: (state) => {
+        const ids = [...state.sites, ...state.rumors, ...state.tasks, ...state.harbor, ...(state.fleet?.ships ?? [])].map((r) => r.id);
+        expect(state.nextId).toBe(Math.max(...ids) + 1);
+      },
+    },
+    { name: "a site of no region, as one founded on such a tile", edit: (doc) => ((doc.state.sites[0].regionId = -1), (doc.state.sites[0].cultureId = null)) },
+    { name: "a tile of a region the world has not", edit: (doc) => doc.state.world.regions.pop() && doc.state.reputation.pop(), error: "bad world.region" },
+    { name: "a harbour of 1,001 ships", edit: (doc) => (doc.state.harbor = Array.from({ length: 1001 }, (_, i) => ({ id: 900 + i, type: "caravel", name: "Niña", hull: 90 }))), error: "bad harbor" },
+    { name: "an endless world version", edit: (doc) => (doc.state.world.genVersion = 1e999), error: "bad world.genVersion" },
+    { name: "goods in the warehouse below zero", edit: (doc) => (doc.state.career.warehouseGoods = -5), error: "bad career.warehouseGoods" },
+    {
+      name: "a huge value under a key no rule reads",
+      edit: (doc) => ((doc.state.junk = "x".repeat(100_000)), (doc.state.world.junk = [1, 2, 3])),
+      check: (state) => expect(["junk" in state, "junk" in state.world]).toEqual([false, false]),
+    },
+  ];
+  it.each(cases)("$name is mended, or refused naming it", ({ edit, error, check }) => {
+    const state = makeSaveState("sea");
+    // JSON cannot write 1e999 or -0 as such: the edits go into the text.
+    const text = tampered(state, edit).replace("null,\"width\"", "1e999,\"width\"");
+    const result = parseSave(text);
+    if (error) return expect(result).toEqual({ ok: false, error: `The save file is damaged: ${error}.` });
+    if (!result.ok) throw new Error(result.error);
+    check?.(result.state);
+    const again = write(result.state);
+    expect(write((parseSave(again) as { state: GameState }).state)).toBe(again);
+  });
+
+  it("a -0 reads as 0, so the save reads back as written", () => {
+    const text = write(makeSaveState("sea")).replace('"tick":1650', '"tick":-0');
+    const result = parseSave(text);
+    if (!result.ok) throw new Error(result.error);
+    expect(Object.is(result.state.tick, 0)).toBe(true);
+  });
+});
+
+describe("a site founded on a tile of no region", () => {
+  it("is a site the load check takes, so the save goes on loading", () => {
+    const state = ashoreState();
+    state.world.region[state.party!.tile] = 0;
+    expect(runCommand(state, { type: "foundSite", kind: "fort", men: 20, colonists: 5, food: 0, goods: 0, name: "Roca" }).ok).toBe(true);
+    expect(state.sites.at(-1)).toMatchObject({ regionId: -1, cultureId: null });
+    const result = parseSave(write(state));
+    if (!result.ok) throw new Error(result.error);
   });
 });

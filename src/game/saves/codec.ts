@@ -5,7 +5,7 @@ import type { GameState } from "../state/game-state";
 import { migrateState } from "./migrations";
 import { formatWorldCode, saveFormatTag, saveVersion, type LoadResult, type SaveFile, type SaveHeader } from "./save-file";
 import { decodeTypedArray, encodeTypedArray } from "./typed-array-record";
-import { isRecord, validateState } from "./validate-save";
+import { isRecord, shapeProblem, validateState } from "./validate-save";
 
 export function serializeSave(state: GameState, header: SaveHeader): string {
   const file = {
@@ -39,13 +39,47 @@ export function damagedMessage(reason: string): string {
 
 class CorruptTileData extends Error {}
 
-function revive(_key: string, value: unknown): unknown {
-  if (isRecord(value) && Object.hasOwn(value, "$t") && Object.hasOwn(value, "d")) {
-    const array = decodeTypedArray(value);
-    if (!array) throw new CorruptTileData(corruptTileData);
-    return array;
+function isArrayRecord(value: unknown): value is Record<string, unknown> {
+  return isRecord(value) && Object.hasOwn(value, "$t") && Object.hasOwn(value, "d");
+}
+
+/**
+ * Replaces every typed-array record at any depth by its array, and every -0 by 0. A walk after the parse, with a
+ * stack of its own: a reviver costs several times the parse, and recursion has a depth limit.
+ */
+function reviveArrays(root: unknown): unknown {
+  if (isArrayRecord(root)) return decodeOrThrow(root);
+  const stack: unknown[] = [root];
+  while (stack.length > 0) {
+    const holder = stack.pop();
+    if (typeof holder !== "object" || holder === null) continue;
+    if (Array.isArray(holder)) {
+      for (let i = 0; i < holder.length; i++) {
+        const value: unknown = holder[i];
+        if (value === 0) holder[i] = 0;
+        if (typeof value !== "object" || value === null) continue;
+        if (isArrayRecord(value)) holder[i] = decodeOrThrow(value);
+        else stack.push(value);
+      }
+    } else {
+      const rec = holder as Record<string, unknown>;
+      for (const key in rec) {
+        const value = rec[key];
+        // A -0 reads as 0, as it is written.
+        if (value === 0) rec[key] = 0;
+        if (typeof value !== "object" || value === null) continue;
+        if (isArrayRecord(value)) rec[key] = decodeOrThrow(value);
+        else stack.push(value);
+      }
+    }
   }
-  return value;
+  return root;
+}
+
+function decodeOrThrow(record: Record<string, unknown>): Uint8Array | Uint16Array {
+  const array = decodeTypedArray(record);
+  if (!array) throw new CorruptTileData(corruptTileData);
+  return array;
 }
 
 function failed(error: string): LoadResult {
@@ -61,7 +95,7 @@ export function loadSaveText(text: string, config: Config = defaultConfig): { re
   let file: unknown;
   try {
     if (typeof text !== "string") throw new Error("");
-    file = JSON.parse(text, revive);
+    file = reviveArrays(JSON.parse(text));
   } catch (e) {
     if (e instanceof CorruptTileData) return refuse(unreadableMessage(corruptTileData));
     const reason = e instanceof Error && e.message ? e.message : "bad JSON";
@@ -74,6 +108,9 @@ export function loadSaveText(text: string, config: Config = defaultConfig): { re
   if (!Number.isInteger(version) || version < 0) return refuse(damagedMessage(badVersionReason));
   const state = doc.state;
   if (!isRecord(state)) return refuse(damagedMessage(missingRecordsReason), true);
+  // The upgrades walk the world and its lists: a shape that does not hold is refused first.
+  const shape = shapeProblem(state);
+  if (shape) return refuse(damagedMessage(shape));
   try {
     migrateState(state, version, config);
   } catch {

@@ -175,10 +175,57 @@ export const saveMigrations: Readonly<Record<number, SaveMigration>> = Object.fr
 
 export const lastMigratedVersion = 16;
 
+/**
+ * Mends, on every load, what earlier play wrote wrongly in the current version too: a count
+ * of men stationed driven below zero by men taken back from an earlier voyage's settlement.
+ * The men beyond zero count among the men out, so the men lost read as before.
+ */
+export function mendState(state: Loose): void {
+  const mend = (record: Loose | null | undefined): void => {
+    if (!record || typeof record !== "object") return;
+    const { menStationed, menOut } = record;
+    if (Number.isInteger(menStationed) && menStationed < 0 && Number.isInteger(menOut)) {
+      record.menOut = menOut - menStationed;
+      record.menStationed = 0;
+    }
+  };
+  mend(state.expedition);
+  each(state.career?.voyages, mend);
+  // Ids are handed out from `nextId`: one below an id in use would hand it out twice.
+  if (Number.isInteger(state.nextId)) {
+    let top = state.nextId - 1;
+    const seen = (record: Loose): void => {
+      if (Number.isInteger(record.id) && record.id > top) top = record.id;
+    };
+    for (const records of [state.sites, state.rumors, state.tasks, state.harbor, state.fleet?.ships]) each(records, seen);
+    if (state.pending?.offer && typeof state.pending.offer === "object") seen(state.pending.offer);
+    state.nextId = top + 1;
+  }
+  // What no rule reads is not kept: a crafted save could carry anything there.
+  dropUnknown(state, stateKeys);
+  dropUnknown(state.world, worldKeys);
+}
+
+const stateKeys: ReadonlySet<string> = new Set([
+  "saveVersion", "settings", "world", "tick", "rng", "phase", "pending", "career", "knowledge", "reputation", "rumors", "harbor",
+  "sites", "tasks", "discovered", "lands", "riverTicks", "portStock", "expedition", "fleet", "party", "journal", "nextId",
+] satisfies (keyof GameState)[]);
+
+const worldKeys: ReadonlySet<string> = new Set([
+  "seed", "size", "genVersion", "width", "height", "terrain", "elevation", "river", "region", "oldWorldX", "homePort",
+  "homeAnchorage", "portName", "regions", "cultures", "settlements",
+] satisfies (keyof GameState["world"])[]);
+
+function dropUnknown(record: Loose | null | undefined, known: ReadonlySet<string>): void {
+  if (!record || typeof record !== "object" || Array.isArray(record)) return;
+  for (const key of Object.keys(record)) if (!known.has(key)) delete record[key];
+}
+
 /** Runs the steps from the file's version up to the current one, in order; a step may throw on a broken state. */
 export function migrateState(state: Loose, fromVersion: number, config: Config = defaultConfig): void {
   for (let v = fromVersion; v <= lastMigratedVersion; v++) {
     const step = saveMigrations[v];
     if (step) step(state, config);
   }
+  mendState(state);
 }

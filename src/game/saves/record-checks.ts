@@ -15,6 +15,8 @@ export const maxHeads = 1e7;
 export const maxCounter = 1e9;
 /** Lists the rules grow with play: the journal, voyages' highlights, sites and the like. */
 export const maxListLength = 1e6;
+/** Ships of a fleet, and of the harbour it comes home to. */
+export const maxShips = 1000;
 /** The player's own sites; founding one takes men, and no career recruits more. */
 export const maxSites = 2000;
 /** Names the player gives and the names the rules derive from them. */

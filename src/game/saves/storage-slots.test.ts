@@ -9,6 +9,7 @@ import { markShoreIntroSeen, setWelcomedVoyages, shoreIntroSeen, welcomedVoyages
 import { getPref, memoryStorage, setPref, type KeyValueStorage } from "./storage";
 import {
   careerKey,
+  copySlot,
   exportSave,
   importSave,
   isFirstRun,
@@ -21,6 +22,7 @@ import {
   refuseEndedCareer,
   saveSlots,
   saveToSlot,
+  unloadableStateReason,
   type SaveSlot,
 } from "./storage-slots";
 
@@ -100,15 +102,15 @@ describe("saving to a slot", () => {
     expect(isFirstRun(storage)).toBe(false);
   });
 
-  it("puts the previous save back when the meta record cannot be written", () => {
+  it("keeps a save written whole when its meta cannot follow, and describes it from its own header", () => {
     const base = memoryStorage();
     saveToSlot(base, "1", career("old", "Ana"), at);
-    const before = base.entries();
     const storage = failingStorage(base, { write: (key) => key.endsWith(".meta") });
-    expect(saveToSlot(storage, "1", career("new", "Bea", "sea"), later)).toBe(failed);
-    expect(base.entries()).toEqual(before);
-    expect(saveToSlot(storage, "3", career("new", "Bea"), later)).toBe(failed);
-    expect(base.getItem("sv.save.3")).toBeNull();
+    const state = career("new", "Bea", "sea");
+    expect(saveToSlot(storage, "1", state, later)).toBeNull();
+    expect(readSlotMeta(base, "1")).toMatchObject({ slot: "1", savedAt: later, career: "new", label: saveLabel(state), ended: false });
+    const loaded = readSaveSlot(base, "1");
+    expect(loaded.ok && loaded.state.settings.careerId).toBe("new");
   });
 
   it("changes nothing when the save itself cannot be written", () => {
@@ -119,14 +121,92 @@ describe("saving to a slot", () => {
     expect(base.entries()).toEqual(before);
   });
 
-  it("leaves the slot empty rather than wrongly described when nothing can be put back", () => {
-    const base = memoryStorage();
-    saveToSlot(base, "1", career("old"), at);
-    let writes = 0;
-    const storage = failingStorage(base, { write: () => ++writes > 1 });
-    expect(saveToSlot(storage, "1", career("new"), later)).toBe(failed);
-    expect(readSlotMeta(base, "1")).toBeNull();
-    expect(base.getItem("sv.save.1")).toBeNull();
+});
+
+/**
+ * Storage that refuses the k-th write or removal, the key keeping its old value; when `full`,
+ * every write after it is refused too, as a store that has filled up.
+ */
+function interruptedAt(base: ReturnType<typeof memoryStorage>, k: number, full = false): KeyValueStorage & { calls(): number } {
+  let calls = 0;
+  const hit = (write: boolean): void => {
+    calls += 1;
+    if (calls === k || (full && write && k > 0 && calls > k)) throw new DOMException("full", "QuotaExceededError");
+  };
+  return {
+    getItem: (key) => base.getItem(key),
+    setItem: (key, value) => (hit(true), base.setItem(key, value)),
+    removeItem: (key) => (hit(false), base.removeItem(key)),
+    calls: () => calls,
+  };
+}
+
+type SlotView = { career: string | undefined; tick: number | undefined; meta: unknown };
+
+/** What a player sees in a slot: the save it loads and the meta it is listed by. */
+function slotView(storage: KeyValueStorage, slot: SaveSlot): SlotView {
+  const loaded = readSaveSlot(storage, slot);
+  const meta = readSlotMeta(storage, slot);
+  if (loaded.ok) {
+    // Never damaged: the listing describes the save the slot loads.
+    expect(meta).toMatchObject({ career: careerKey(loaded.state), label: loaded.file.label, savedAt: loaded.file.savedAt });
+  } else {
+    expect(meta).toBeNull();
+  }
+  return { career: loaded.ok ? loaded.state.settings.careerId : undefined, tick: loaded.ok ? loaded.state.tick : undefined, meta };
+}
+
+describe("a write interrupted at any point", () => {
+  const writes: [string, (storage: KeyValueStorage) => void, SaveSlot][] = [
+    ["the autosave", (storage) => saveToSlot(storage, "auto", career("new", "Bea", "sea"), later), "auto"],
+    ["a slot save", (storage) => saveToSlot(storage, "2", career("new", "Bea", "sea"), later), "2"],
+    ["a copy into a free slot", (storage) => copySlot(storage, "auto", "3"), "3"],
+  ];
+  it.each(writes)("%s leaves every slot as it was or with the new save, for every k", (_name, write, target) => {
+    const fresh = (): ReturnType<typeof memoryStorage> => {
+      const base = memoryStorage();
+      saveToSlot(base, "auto", career("old", "Ana"), at);
+      saveToSlot(base, "2", career("two", "Cai"), at);
+      return base;
+    };
+    const before = fresh();
+    const views = (storage: KeyValueStorage) => saveSlots.map((slot) => slotView(storage, slot));
+    const old = views(before);
+    const done = fresh();
+    const counter = interruptedAt(done, 0);
+    write(counter);
+    const after = views(done);
+    expect(after[saveSlots.indexOf(target)]).not.toEqual(old[saveSlots.indexOf(target)]);
+    for (let k = 1; k <= counter.calls() + 1; k++) for (const full of [false, true]) {
+      const base = fresh();
+      write(interruptedAt(base, k, full));
+      const now = views(base);
+      saveSlots.forEach((slot, i) => {
+        const allowed = slot === target ? [old[i], after[i]] : [old[i]];
+        expect(allowed.map((v) => ({ career: v!.career, tick: v!.tick }))).toContainEqual({ career: now[i]!.career, tick: now[i]!.tick });
+      });
+    }
+  });
+});
+
+describe("a game that would not load again", () => {
+  // Rules defects once left such values in play; a save of them replaced a good one.
+  it.each<[string, (s: GameState) => void, string]>([
+    ["a fortune beyond play's reach", (s) => (s.career.wealth = 2e12), "bad career.wealth"],
+    ["men stationed below zero", (s) => (s.expedition!.menStationed = -8), "bad expedition.menStationed"],
+    ["a fractional head count", (s) => (s.fleet!.men += 0.5), "bad fleet.men"],
+  ])("%s is refused and the slot's last save kept", (_name, spoil, reason) => {
+    const storage = memoryStorage();
+    saveToSlot(storage, "auto", career("a", "Ana", "sea"), at);
+    const before = storage.entries();
+    const state = career("a", "Ana", "sea");
+    spoil(state);
+    expect(saveToSlot(storage, "auto", state, later)).toBe(
+      `Could not save: the game would not load again (${reason}). The last save is kept.`,
+    );
+    expect(unloadableStateReason(saveToSlot(storage, "1", state, later))).toBe(reason);
+    expect(unloadableStateReason(failed)).toBeNull();
+    expect(storage.entries()).toEqual(before);
   });
 });
 

@@ -3,10 +3,10 @@
 import { defaultConfig, type Config } from "../rules/config";
 import type { GameState } from "../state/game-state";
 import { calendarDate } from "../world/calendar";
-import { loadSaveText, parseSave, serializeSave } from "./codec";
+import { loadSaveText, missingRecordsReason, parseSave, serializeSave } from "./codec";
 import { addToHallOfFame, readHallOfFame } from "./hall-of-fame";
-import { formatWorldCode, gameVersion, saveLabel, type LoadResult } from "./save-file";
-import { isRecord } from "./validate-save";
+import { formatWorldCode, gameVersion, saveFormatTag, saveLabel, type LoadResult } from "./save-file";
+import { isRecord, validateState } from "./validate-save";
 import { readJson, readText, removeKey, writeJson, writeText, type KeyValueStorage } from "./storage";
 
 export const saveSlots = Object.freeze(["auto", "1", "2", "3"] as const);
@@ -36,6 +36,17 @@ export const maxEndedCareers = 200;
 /** How long the page keeps the exported file's temporary link before releasing it. */
 export const exportLinkLifetimeMs = 1000;
 
+/** A state the load check refuses is never written: it would replace a save that loads. */
+export function unloadableStateMessage(reason: string): string {
+  return `Could not save: the game would not load again (${reason}). The last save is kept.`;
+}
+
+/** The check's reason when a save was refused as unloadable, else null. */
+export function unloadableStateReason(message: string | null): string | null {
+  const match = /^Could not save: the game would not load again \((.*)\)\. The last save is kept\.$/.exec(message ?? "");
+  return match ? match[1]! : null;
+}
+
 export function endedCareerMessage(captain: string): string {
   return `${captain}'s career has already ended. Start a new career.`;
 }
@@ -60,11 +71,18 @@ export function newCareerId(randomWords: () => ArrayLike<number> = () => globalT
 }
 
 /**
- * Writes the save and then its meta record, so that the two always describe the same game:
- * when the meta cannot be written the slot's previous save is put back.
+ * Writes the save, then its meta record. A save written whole is never taken back: when the
+ * meta cannot follow, the readers rebuild it from the save's own header.
  */
 export function saveToSlot(storage: KeyValueStorage | null | undefined, slot: SaveSlot, state: GameState, savedAt: string, config: Config = defaultConfig): string | null {
   if (!storage || !isSaveSlot(slot)) return saveFailedMessage;
+  let reason: string | null;
+  try {
+    reason = validateState(state, config);
+  } catch {
+    reason = missingRecordsReason;
+  }
+  if (reason) return unloadableStateMessage(reason);
   let text: string;
   let meta: SlotMeta;
   try {
@@ -74,30 +92,57 @@ export function saveToSlot(storage: KeyValueStorage | null | undefined, slot: Sa
   } catch {
     return saveFailedMessage;
   }
-  let previous: string | null = null;
-  let previousKnown = true;
-  try {
-    previous = storage.getItem(saveKey(slot));
-  } catch {
-    previousKnown = false;
-  }
   if (!writeText(storage, saveKey(slot), text)) return saveFailedMessage;
-  if (writeJson(storage, metaKey(slot), meta)) return null;
-  const restored =
-    previousKnown && (previous === null ? removeKey(storage, saveKey(slot)) : writeText(storage, saveKey(slot), previous));
-  if (!restored) {
-    // Neither game can be described truly any more: an empty slot at least tells no lie.
-    removeKey(storage, saveKey(slot));
-    removeKey(storage, metaKey(slot));
-  }
-  return saveFailedMessage;
+  // The save is whole: a meta that cannot be written is rebuilt when the slot is next read.
+  if (!writeJson(storage, metaKey(slot), meta)) removeKey(storage, metaKey(slot));
+  return null;
 }
 
+/** A header field as the save text begins with it, without reading the whole save. */
+function headerField(text: string, field: string): unknown {
+  const match = new RegExp(`"${field}":("(?:[^"\\\\]|\\\\.)*")`).exec(text.slice(0, 4096));
+  if (!match) return undefined;
+  try {
+    return JSON.parse(match[1]!);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The meta record a save text describes itself by, or null when the text is no save. */
+export function metaFromSave(text: string): SlotMeta | null {
+  try {
+    const doc = JSON.parse(text) as Record<string, any>;
+    const state = doc?.state;
+    if (!isRecord(doc) || doc.format !== saveFormatTag || !isRecord(state) || !isRecord(state.settings)) return null;
+    const worldCode = typeof doc.worldCode === "string" ? doc.worldCode : "";
+    return {
+      label: typeof doc.label === "string" ? doc.label : "",
+      savedAt: typeof doc.savedAt === "string" ? doc.savedAt : "",
+      worldCode,
+      career: careerIdOf(state.settings) ?? `${worldCode}|${String(state.settings.captainName)}`,
+      ended: state.phase === "ended",
+    };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The slot's meta record, or null when the slot holds no save. A meta that is missing, or that
+ * describes another save than the one in the slot (a write cut short), is rebuilt from the save.
+ */
 export function readSlotMeta(storage: KeyValueStorage | null | undefined, slot: SaveSlot): SlotMetaWithSlot | null {
   if (!isSaveSlot(slot)) return null;
+  const text = readText(storage, saveKey(slot));
+  if (text === null || text === "") return null;
   const meta = readJson(storage, metaKey(slot));
-  if (!isRecord(meta)) return null;
-  return Object.assign({ slot }, meta, { slot }) as unknown as SlotMetaWithSlot;
+  const current = isRecord(meta) && meta.savedAt === headerField(text, "savedAt") && meta.label === headerField(text, "label");
+  if (current) return Object.assign({ slot }, meta, { slot }) as unknown as SlotMetaWithSlot;
+  const rebuilt = metaFromSave(text);
+  if (!rebuilt) return isRecord(meta) ? (Object.assign({ slot }, meta, { slot }) as unknown as SlotMetaWithSlot) : null;
+  writeJson(storage, metaKey(slot), rebuilt);
+  return { slot, ...rebuilt };
 }
 
 /** The live save saved last; on equal times the earlier slot. */
@@ -206,6 +251,42 @@ function slotIsOfCareer(storage: KeyValueStorage | null | undefined, meta: SlotM
   const own = careerIdOf(state.settings);
   const theirs = legacySlotCareerId(storage, meta.slot);
   return own === null || theirs === null || own === theirs;
+}
+
+export interface AutosaveConflict {
+  /** The autosave of another live career that the game in play would save over. */
+  meta: SlotMetaWithSlot;
+  /** A slot with nothing in it to keep that autosave in, or null when every slot is taken. */
+  free: SaveSlot | null;
+}
+
+/**
+ * Whether the game in play would replace, at its first autosave, the only copy of another
+ * live career's autosave; the page asks before it does.
+ */
+export function autosaveConflict(storage: KeyValueStorage | null | undefined, state: GameState): AutosaveConflict | null {
+  const meta = readSlotMeta(storage, "auto");
+  if (!meta || meta.ended || slotIsOfCareer(storage, meta, state, careerKey(state))) return null;
+  if (readText(storage, saveKey("auto")) === null) return null;
+  let free: SaveSlot | null = null;
+  for (const slot of saveSlots) {
+    if (slot === "auto") continue;
+    const other = readSlotMeta(storage, slot);
+    // The same save kept in a slot as well: the autosave is not its only copy.
+    if (other && other.career === meta.career && String(other.savedAt) >= String(meta.savedAt)) return null;
+    if (!other && free === null && readText(storage, saveKey(slot)) === null) free = slot;
+  }
+  return { meta, free };
+}
+
+/** Copies a save into another slot; false, and the target as it was, when storage refuses the save. */
+export function copySlot(storage: KeyValueStorage | null | undefined, from: SaveSlot, to: SaveSlot): boolean {
+  const text = readText(storage, saveKey(from));
+  const meta = readText(storage, metaKey(from));
+  if (text === null || from === to || !writeText(storage, saveKey(to), text)) return false;
+  // Without its meta the copy is still whole: the readers rebuild the meta from it.
+  if (meta === null || !writeText(storage, metaKey(to), meta)) removeKey(storage, metaKey(to));
+  return true;
 }
 
 /** On the career's end: its live saves become the ended game, and it enters the hall of fame once. */

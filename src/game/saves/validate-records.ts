@@ -25,6 +25,7 @@ import {
   maxCareerIdLength,
   maxCounter,
   maxNameLength,
+  maxShips,
   maxSites,
   maxTick,
   nullable,
@@ -70,7 +71,8 @@ function career(v: unknown, at: string, b: Bounds): void {
   const r = rec(v, at);
   whole(r.startAge, `${at}.startAge`, 200);
   whole(r.rank, `${at}.rank`, b.config.crown.ranks.length - 1);
-  for (const key of ["favor", "wealth", "conduct", "nextGrant", "warehouseGoods"]) num(r[key], `${at}.${key}`);
+  for (const key of ["favor", "wealth", "conduct", "nextGrant"]) num(r[key], `${at}.${key}`);
+  amount(r.warehouseGoods, `${at}.warehouseGoods`);
   oneOf(r.status, `${at}.status`, ["active", "retired", "forcedRetirement", "dead"]);
   list(r.voyages, `${at}.voyages`).forEach((o, i) => voyage(o, `${at}.voyages[${i}]`));
   specialists(r.specialists, `${at}.specialists`);
@@ -137,6 +139,11 @@ function settings(v: unknown, at: string, b: Bounds): void {
 function worldRecords(world: Rec, b: Bounds): void {
   text(world.seed, "world.seed", maxSeedLength);
   if (!isWorldSize(world.size)) fail("world.size");
+  opt(world, "genVersion", "world", (n, a) => whole(n, a, 1000));
+  // Tiles name regions from 1, 0 for none: a party founding anywhere gets a region the list holds.
+  const region = world.region as Uint16Array;
+  const regionCount = (world.regions as unknown[]).length;
+  for (let t = 0; t < region.length; t++) if (region[t]! > regionCount) fail("world.region");
   whole(world.oldWorldX, "world.oldWorldX", (world.width as number) - 1);
   tile(b)(world.homePort, "world.homePort");
   tile(b)(world.homeAnchorage, "world.homeAnchorage");
@@ -194,7 +201,8 @@ function site(v: unknown, at: string, b: Bounds): void {
   oneOf(r.kind, `${at}.kind`, ["fort", "mission", "post", "capital"]);
   text(r.name, `${at}.name`, maxNameLength);
   tile(b)(r.tile, `${at}.tile`);
-  index(b.regions)(r.regionId, `${at}.regionId`);
+  // A site founded on a tile of no region has none.
+  int(r.regionId, `${at}.regionId`, -1, b.regions - 1);
   nullable(index(b.cultures))(r.cultureId, `${at}.cultureId`);
   whole(r.foundedTick, `${at}.foundedTick`, maxTick);
   people(r, at);
@@ -253,7 +261,8 @@ export function recordsProblem(s: Rec, config: Config): string | null {
     career(s.career, "career", b);
     (s.reputation as unknown[]).forEach((n, i) => num(n, `reputation[${i}]`, -100, 100));
     (s.rumors as unknown[]).forEach((v, i) => rumor(v, `rumors[${i}]`, b));
-    (s.harbor as unknown[]).forEach((v, i) => ship(v, `harbor[${i}]`));
+    // The harbour holds the fleet that came home, and no fleet is larger.
+    list(s.harbor, "harbor", maxShips).forEach((v, i) => ship(v, `harbor[${i}]`));
     const sites = list(s.sites, "sites", maxSites);
     const siteIds = new Set<unknown>();
     sites.forEach((v, i) => {

@@ -17,6 +17,7 @@ import {
   maxAmount,
   maxCounter,
   maxNameLength,
+  maxShips,
   maxTick,
   nullable,
   num,
@@ -74,7 +75,7 @@ export function expedition(v: unknown, at: string, b: Bounds): void {
 
 export function fleet(v: unknown, at: string, b: Bounds): void {
   const r = rec(v, at);
-  list(r.ships, `${at}.ships`, 1000).forEach((s, i) => ship(s, `${at}.ships[${i}]`));
+  list(r.ships, `${at}.ships`, maxShips).forEach((s, i) => ship(s, `${at}.ships[${i}]`));
   tile(b)(r.tile, `${at}.tile`);
   people(r, at);
   whole(r.horses, `${at}.horses`);

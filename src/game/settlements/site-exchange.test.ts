@@ -5,6 +5,7 @@ import type { GameState } from "../state/game-state";
 import type { Site } from "../state/state-records";
 import { makeFixtureState } from "../test-support/fixture-state";
 import { ashoreState, handle, islandTiles, lastLine, placeSite } from "./site-fixtures";
+import { validateState } from "../saves/validate-save";
 import { quoteSiteCommodities, settlerPrice, shipsNear, siteCommodityText } from "./site-exchange";
 
 interface Fixture {
@@ -112,7 +113,25 @@ describe("moving people and stores", () => {
     expect([f.fort.men, f.fort.colonists, f.fort.food, f.fort.goods, f.fort.horses]).toEqual([12, 3, 2900, 50, 1]);
     const party = f.state.party!;
     expect([party.men, party.colonists, party.food, party.goods, party.horses]).toEqual([48, 12, 600, 40, 2]);
-    expect(f.state.expedition!.menStationed).toBe(-8);
+  });
+
+  // The fort's men may have been left on this voyage or on an earlier one; only this voyage's
+  // count falls, and men of an earlier voyage join the company as men out.
+  it.each([
+    { why: "all left on an earlier voyage", stationed: 0, men: 8, after: 0, joined: 8 },
+    { why: "some left on this voyage", stationed: 5, men: 8, after: 0, joined: 3 },
+    { why: "fewer taken than this voyage left", stationed: 10, men: 8, after: 2, joined: 0 },
+    { why: "men put in", stationed: 0, men: -4, after: 4, joined: 0 },
+  ])("men taken back, $why: stationed never below zero, the save still loads", ({ stationed, men, after, joined }) => {
+    const f = inFort();
+    const expedition = f.state.expedition!;
+    expedition.menStationed = stationed;
+    const menOut = expedition.menOut;
+    const lostBefore = menOut - (f.state.fleet!.men + f.state.party!.men) - stationed;
+    expect(exchange(f, { men }).refusal).toBeNull();
+    expect([expedition.menStationed, expedition.menOut - menOut]).toEqual([after, joined]);
+    expect(expedition.menOut - (f.state.fleet!.men + f.state.party!.men) - expedition.menStationed).toBe(lostBefore);
+    expect(validateState(f.state)).toBeNull();
   });
 
   it("withdrawing everyone abandons the site, and its specialists go on with the party", () => {

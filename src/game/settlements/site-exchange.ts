@@ -222,7 +222,19 @@ export function siteExchangeCommand(ctx: SimContext, order: SiteExchangeCommand)
     const text = `From ${siteTitle(site)}, ${describeCommodities(taking, b)} go straight aboard the ships.`;
     writeJournal(ctx, "site", text, site.tile);
   }
-  expedition.menStationed -= s;
+  stationMen(expedition, s);
   if (site.men === 0) abandonSite(ctx, site, `You withdrew everyone and left ${siteTitle(site)} empty.`);
   return null;
 }
+
+/**
+ * Men taken out count against those this voyage left behind; men beyond them were left on an
+ * earlier voyage and now join the company, so they count among the men out, as recruits do.
+ * Men put in count as stationed. The men lost (out, less back, less stationed) stay true.
+ */
+export function stationMen(expedition: { menStationed: number; menOut: number }, taken: number): void {
+  const left = expedition.menStationed - taken;
+  if (left < 0) expedition.menOut -= left;
+  expedition.menStationed = Math.max(0, left);
+}
+

@@ -3,7 +3,7 @@
 import { newGame } from "../career/new-game";
 import { suggestOutfit } from "../career/outfit-suggestion";
 import { defaultConfig } from "../rules/config";
-import { serializeSave } from "../saves/codec";
+import { parseSave, serializeSave } from "../saves/codec";
 import { validateState } from "../saves/validate-save";
 import type { Command } from "../state/commands";
 import { runCommand } from "../play/executor";
@@ -166,6 +166,16 @@ export function peopleProblem(state: GameState): string | null {
   return null;
 }
 
+/** Commands between the round trips through a save, beside the saves a run keeps. */
+export const roundTripEvery = 5;
+
+/** The save loads, and writes back the very same text. */
+export function roundTrip(text: string, when: string): void {
+  const loaded = parseSave(text);
+  if (!loaded.ok) throw new Error(`${when}: its save is refused: ${loaded.error}`);
+  if (serializeSave(loaded.state, saveHeader) !== text) throw new Error(`${when}: its save reads back changed`);
+}
+
 export interface FuzzRun {
   state: GameState;
   commands: Command[];
@@ -201,7 +211,11 @@ export function fuzzRun(seed: number, steps: number, saveEvery = 20): FuzzRun {
     const problem = validateState(state);
     if (problem) throw new Error(`after command ${i} ${JSON.stringify(command)}: ${problem}`);
     if (i % saveEvery === 0 || i === steps - 1 || (state.phase as string) === "ended") {
-      saves.push(serializeSave(state, saveHeader));
+      const text = serializeSave(state, saveHeader);
+      saves.push(text);
+      roundTrip(text, `after command ${i} ${JSON.stringify(command)}`);
+    } else if (i % roundTripEvery === 0) {
+      roundTrip(serializeSave(state, saveHeader), `after command ${i} ${JSON.stringify(command)}`);
     }
   }
   return { state, commands, saves, slowest };

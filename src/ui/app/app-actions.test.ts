@@ -205,3 +205,23 @@ describe("a refused landing", () => {
     expect(page.ctx.ctl!.state.phase).toBe("sea");
   });
 });
+
+describe("a file too large for the browser's storage", () => {
+  it.each([
+    { chars: 4_000_000, warned: false },
+    { chars: 5_600_000, warned: true },
+  ])("a save of about $chars characters loads, and is said to be too large to keep: $warned", async ({ chars, warned }) => {
+    const page = startTestPage();
+    const state = testCareer();
+    const line = "The wind holds from the east and the men are in good heart, ".repeat(8);
+    const count = Math.ceil(chars / (line.length + 40));
+    state.journal = Array.from({ length: count }, (_, i) => ({ tick: i, kind: "voyage" as const, text: line }));
+    const text = exportSave(state, "2026-01-01T00:00:00.000Z").text;
+    page.nextFile = fileOf(text);
+    page.ctx.app.importFile();
+    await flush();
+    expect(page.ctx.ctl!.state.journal).toHaveLength(count);
+    expect(page.toasts.includes("This game is too large to keep in the browser's storage: export it to keep it.")).toBe(warned);
+    expect(text.length > 5_000_000).toBe(warned);
+  });
+});

@@ -1,6 +1,7 @@
 // The actions every panel takes through UiApp: each changes the page's own fields or sends one
 // command through the game controller, then refreshes the page once.
 import {
+  careerKey,
   exportSave,
   formatDate,
   importSave,
@@ -15,9 +16,10 @@ import {
 import { recentErrors } from "../report/error-ring";
 import { browserLanguage, browserPlatform, reportContextOf } from "../report/report-payload";
 import { browserPost } from "../report/report-send";
+import { faultOnUnloadable } from "./autosave";
 import { closeNoticeQueue } from "./notice-queue";
 import type { PageContext } from "../context/page-context";
-import { chooseSaveFile, downloadSave, importTooLargeMessage, type ChosenFile } from "./save-files";
+import { chooseSaveFile, downloadSave, importTooLargeMessage, storageWarning, type ChosenFile } from "./save-files";
 import { initialUiFields, type UiApp, type UiAppActions } from "../context/ui-app";
 
 export interface FileIo {
@@ -65,9 +67,23 @@ export function createUiApp(ctx: PageContext, files: FileIo): UiApp {
       refresh();
       return;
     }
-    // The game left for the form is saved before the new one takes its place.
-    if (app.newFrom === "game" && ctx.ctl) ctx.autosave();
-    ctx.startPlay(state);
+    // The game left for the form is saved before the new one takes its place; the player
+    // was told the new one saves over that autosave.
+    const left = app.newFrom === "game" && ctx.ctl ? careerKey(ctx.ctl.state) : undefined;
+    if (left !== undefined) ctx.autosave();
+    ctx.startPlay(state, left);
+  };
+
+  const leaveToTitle = (): void => {
+    ctx.walkthrough.hide();
+    ctx.hints.hide();
+    ctx.ctl?.stop();
+    app.quitUnsaved = false;
+    app.menuOpen = false;
+    app.portMap = false;
+    app.hallOpen = false;
+    app.screen = "title";
+    refresh();
   };
 
   const actions: UiAppActions = {
@@ -99,16 +115,18 @@ export function createUiApp(ctx: PageContext, files: FileIo): UiApp {
       refresh();
     },
     quitToTitle: () => {
-      ctx.walkthrough.hide();
-      ctx.hints.hide();
-      ctx.autosave();
-      ctx.ctl?.stop();
-      app.menuOpen = false;
-      app.portMap = false;
-      app.hallOpen = false;
-      app.screen = "title";
-      refresh();
+      // A save that fails keeps the player in the game, with the file and quitting unsaved offered.
+      if (ctx.autosave() !== null && ctx.ctl && !ctx.ctl.faulted) {
+        app.quitUnsaved = true;
+        app.menuOpen = true;
+        app.menuNonce += 1;
+        refresh();
+        return;
+      }
+      leaveToTitle();
     },
+    quitWithoutSaving: () => leaveToTitle(),
+    autosaveHeld: () => ctx.autosaveHeld !== null,
     viewMap: (tile, overlay) => {
       app.portMap = true;
       if (overlay) ctx.map.setOverlay(overlay);
@@ -140,12 +158,13 @@ export function createUiApp(ctx: PageContext, files: FileIo): UiApp {
     },
     closeMenu: () => {
       app.menuOpen = false;
+      app.quitUnsaved = false;
       refresh();
     },
     saveSlot: (slot) => {
       if (!ctx.ctl) return;
       const error = saveToSlot(ctx.storage(), slot, ctx.ctl.state, savedAt(), ctx.config);
-      ctx.toast(error ?? `Saved to slot ${slot}.`);
+      if (!faultOnUnloadable(ctx, error)) ctx.toast(error ?? `Saved to slot ${slot}.`);
       app.menuNonce += 1;
       refresh();
     },
@@ -160,7 +179,12 @@ export function createUiApp(ctx: PageContext, files: FileIo): UiApp {
           refresh();
           return;
         }
-        applyLoad(await importSave(ctx.storage(), file, ctx.config));
+        let chars = 0;
+        const measured = file && { text: () => file.text().then((text) => ((chars = text.length), text)) };
+        const result = await importSave(ctx.storage(), measured, ctx.config);
+        applyLoad(result);
+        const warning = result?.ok ? storageWarning(chars) : null;
+        if (warning) ctx.toast(warning);
         refresh();
       });
     },

@@ -5,6 +5,18 @@ import { exportLinkLifetimeMs, type ExportedSave } from "../../game/index";
 /** Far above any save of the largest world, and small enough to read without harm. */
 export const maxImportBytes = 16 * 1024 * 1024;
 export const importTooLargeMessage = "That file is too large to be a Solvara save.";
+/**
+ * What the browser's storage holds for the whole page (Chromium keeps about 5.2 million
+ * characters per origin, keys and preferences included): a save longer than this loads but
+ * can never be kept there.
+ */
+export const maxStorableSaveChars = 5_000_000;
+export const tooLargeToKeepMessage = "This game is too large to keep in the browser's storage: export it to keep it.";
+
+/** The warning after a load from a file, or null when its save fits in storage. */
+export function storageWarning(saveChars: number, limit = maxStorableSaveChars): string | null {
+  return saveChars > limit ? tooLargeToKeepMessage : null;
+}
 
 /** Offers the exported game as a download named by the save's own file name. */
 export function downloadSave(file: ExportedSave, setTimer: (fn: () => void, ms: number) => unknown = setTimeout): void {

@@ -17,7 +17,7 @@ import { openPanel, routeOverlay } from "../router/overlay-router";
 import { installKeyControl } from "./key-control";
 import { browserFileIo, createUiApp, type FileIo } from "./app-actions";
 import { saveOnLeave } from "../context/autosave-rules";
-import { autosave } from "./autosave";
+import { autosave, holdOtherAutosave, otherCareerAutosave } from "./autosave";
 import { createMapActions, onClickTile } from "./map-actions";
 import type { PageClock, PageContext } from "../context/page-context";
 import { pageParts, type PageParts } from "../context/page-parts";
@@ -133,6 +133,7 @@ export function startApp(gameEl: HTMLElement, uiEl: HTMLElement, options: StartO
     bannerUntil: 0,
     importantBannerUntil: 0,
     lastAutosaveTick: 0,
+    autosaveHeld: null,
     lastGoldFound: -1,
     lastMovingTime: clock.now(),
     besideKey: "",
@@ -165,7 +166,7 @@ export function startApp(gameEl: HTMLElement, uiEl: HTMLElement, options: StartO
     }, 400);
   };
   ctx.refreshUi = () => refreshUi(ctx);
-  ctx.startPlay = (state) => startPlay(ctx, state);
+  ctx.startPlay = (state, replaces) => startPlay(ctx, state, replaces);
   ctx.app = createUiApp(ctx, options.files ?? browserFileIo);
 
   ctx.inertUnderPanel = observeLayout(ctx);
@@ -236,7 +237,7 @@ export function refreshUi(ctx: PageContext): void {
   ctx.walkthrough.pump();
 }
 
-export function startPlay(ctx: PageContext, state: GameState): void {
+export function startPlay(ctx: PageContext, state: GameState, replaces?: string): void {
   const { app, parts } = ctx;
   ctx.walkthrough.hide();
   ctx.hints.hide();
@@ -244,6 +245,7 @@ export function startPlay(ctx: PageContext, state: GameState): void {
   app.hallOpen = false;
   ctx.ctl?.stop();
 
+  const held = otherCareerAutosave(ctx, state, replaces);
   if (typeof state.settings.careerId !== "string" || state.settings.careerId === "") {
     // A save from before career ids gets one now, so its chances and its saves are its own.
     state.settings.careerId = newCareerId();
@@ -261,6 +263,7 @@ export function startPlay(ctx: PageContext, state: GameState): void {
   ctx.ctl = ctl;
   app.screen = "game";
   app.menuOpen = false;
+  app.quitUnsaved = false;
   app.journalOpen = false;
   app.landfallTile = null;
   app.siteDialog = null;
@@ -268,6 +271,7 @@ export function startPlay(ctx: PageContext, state: GameState): void {
   app.reboarding = false;
   // The start-up offer to send kept reports is no notice of the game before: it stays.
   app.notices = app.notices.filter((n) => startupNotices.has(n));
+  holdOtherAutosave(ctx, held);
   ctx.arrival = null;
   ctx.kept = null;
   ctx.coastTile = null;

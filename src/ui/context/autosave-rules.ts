@@ -37,6 +37,10 @@ export function formatSaveTime(time: string | number | Date): string {
   return saveTimeFormat ? saveTimeFormat.format(date) : date.toLocaleString();
 }
 
+/** The menu's line while the game in play keeps off another career's autosave. */
+export const autosaveHeldText =
+  "This game is not autosaved, so that the other career's autosave is kept: save it to a slot, or export it to a file.";
+
 export const autosaveOffText = "Autosaving is off after an error.";
 export const autosaveRoutineText =
   "The game saves itself to the autosave slot as you set sail, land, go back aboard and come home, every 10 days in between, and as you switch away from the game or close it.";

@@ -1,6 +1,6 @@
 // The page controller's own memory of the game in play, shared by its parts: the actions,
 // the engine-event handler, the map's commands and the banners. Screens never see it.
-import type { Config, GameController, GameControllerOptions, GameState, KeyValueStorage } from "../../game/index";
+import type { AutosaveConflict, Config, GameController, GameControllerOptions, GameState, KeyValueStorage } from "../../game/index";
 import type { Feed } from "../feed/feed";
 import type { Compass, HintCard, Hud, MapView, Minimap, PageParts, TaskCard, Walkthrough } from "./page-parts";
 import type { ArrivalIntent, MapActions, UiApp } from "./ui-app";
@@ -42,6 +42,8 @@ export interface PageContext {
   bannerUntil: number;
   importantBannerUntil: number;
   lastAutosaveTick: number;
+  /** Another career's autosave that the game in play keeps off until the player says. */
+  autosaveHeld: AutosaveConflict | null;
   lastGoldFound: number;
   lastMovingTime: number;
   besideKey: string;
@@ -56,8 +58,10 @@ export interface PageContext {
 
   refreshUi(): void;
   toast(text: string): void;
-  autosave(): void;
-  startPlay(state: GameState): void;
+  /** Null when the game was saved or needs no save, else why it could not be. */
+  autosave(): string | null;
+  /** `replaces`: the career whose autosave the player already agreed to save over. */
+  startPlay(state: GameState, replaces?: string): void;
   ambienceStep(): void;
   /** Sends a fleet in chains home once nothing holds it (400 ms later). */
   chainedFleetCheck(): void;

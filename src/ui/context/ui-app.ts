@@ -43,6 +43,8 @@ export interface UiAppFields {
   screen: Screen;
   menuOpen: boolean;
   menuNonce: number;
+  /** Save and quit could not save: the menu offers the file or quitting without saving. */
+  quitUnsaved: boolean;
   journalOpen: boolean;
   landfallTile: number | null;
   siteDialog: SiteDialogMode | null;
@@ -76,6 +78,10 @@ export interface UiAppActions {
   quitGame(): void;
   unquit(): void;
   quitToTitle(): void;
+  /** Whether the game in play is kept from saving over another career's autosave. */
+  autosaveHeld(): boolean;
+  /** Back to the title without saving, once the player has chosen to lose the play since the last save. */
+  quitWithoutSaving(): void;
   viewMap(tile?: number, overlay?: MapOverlay): void;
   begin(settings: Partial<Settings>, seedText: string): void;
   continueGame(slot: SaveSlot): void;
@@ -163,6 +169,7 @@ export function initialUiFields(): UiAppFields {
     screen: "title",
     menuOpen: false,
     menuNonce: 0,
+    quitUnsaved: false,
     journalOpen: false,
     landfallTile: null,
     siteDialog: null,

@@ -191,6 +191,24 @@ describe("journal", () => {
     expect(panel.querySelector(".entries")!.textContent).toBe("Nothing yet.");
     expect(byText(panel, "Close").getAttribute("data-tip")).toBe("Back to the map (Esc or J).");
   });
+
+  it("a journal of 150,000 entries opens on the newest 100 and lists older ones a page at a time", () => {
+    setJournalFilter("all");
+    const state = makeFixtureState({ at: "sea" });
+    state.journal = Array.from({ length: 150_000 }, (_, i) => ({ tick: i, kind: "voyage" as const, text: `Day ${i}.` }));
+    const panel = createJournalDialog(fakeApp(state).app);
+    const texts = () => Array.from(panel.querySelectorAll(".entry")).map((e) => e.lastChild?.textContent);
+    expect(texts()).toHaveLength(100);
+    expect(texts()[0]).toBe("Day 149999.");
+    const more = panel.querySelector<HTMLButtonElement>("button.more")!;
+    expect(more.textContent).toBe("Show older entries (149,900 more)");
+    more.click();
+    expect(texts()).toHaveLength(200);
+    expect(texts()[199]).toBe("Day 149800.");
+    expect(panel.querySelector("button.more")!.textContent).toBe("Show older entries (149,800 more)");
+    byText(panel, "Voyages").click();
+    expect(texts()).toHaveLength(100);
+  });
 });
 
 describe("career ended", () => {

@@ -4,7 +4,7 @@ import type { UiApp } from "../context/ui-app";
 import { buildDialog, buildDialogFoot, markEscButton } from "../kit/dialog";
 import { buildElement, setChildren } from "../kit/element";
 import { actButton } from "./dialog-controls";
-import { currentJournalFilter, journalCloseTip, journalEntries, journalFilters, setJournalFilter } from "./journal-model";
+import { currentJournalFilter, journalCloseTip, journalEntries, journalFilters, journalPageSize, olderEntriesLabel, setJournalFilter } from "./journal-model";
 import "./dialogs.css";
 
 function ordersBlock(state: GameState, config: Config): HTMLElement | null {
@@ -40,6 +40,30 @@ export function createJournalDialog(app: UiApp): HTMLElement {
   const segs = journalFilters.map(([value, label]) =>
     buildElement("button", { type: "button", class: "seg", "data-filter": value, onclick: () => choose(value) }, label),
   );
+  // A window of the newest entries, widened a page at a time: a journal of any length opens at once.
+  let shown = 0;
+  let entries: ReturnType<typeof journalEntries> = [];
+  const more = buildElement("button", { type: "button", class: "more", onclick: () => showMore() });
+  const entryOf = (e: (typeof entries)[number]): HTMLElement => {
+    const date = buildElement("span", { class: "date" }, formatDate(e.tick, config));
+    return e.tile === undefined
+      ? buildElement("p", { class: "entry" }, date, " ", e.text)
+      : buildElement("button", { type: "button", class: "entry", title: "Show on the map", onclick: () => app.showTile(e.tile!) }, date, " ", e.text);
+  };
+  const showMore = (): void => {
+    const focused = more.isConnected && document.activeElement === more;
+    more.remove();
+    const page = document.createDocumentFragment();
+    const end = Math.min(entries.length, shown + journalPageSize);
+    for (let i = shown; i < end; i++) page.append(entryOf(entries[i]!));
+    shown = end;
+    list.append(page);
+    if (shown < entries.length) {
+      more.textContent = olderEntriesLabel(entries.length - shown);
+      list.append(more);
+      if (focused) more.focus();
+    }
+  };
   const render = () => {
     const filter = currentJournalFilter();
     for (const seg of segs) {
@@ -47,18 +71,11 @@ export function createJournalDialog(app: UiApp): HTMLElement {
       seg.classList.toggle("on", on);
       seg.setAttribute("aria-pressed", String(on));
     }
-    const entries = journalEntries(state.journal, filter);
-    setChildren(
-      list,
-      ...(entries.length === 0
-        ? [buildElement("p", { class: "muted" }, "Nothing yet.")]
-        : entries.map((e) => {
-            const date = buildElement("span", { class: "date" }, formatDate(e.tick, config));
-            return e.tile === undefined
-              ? buildElement("p", { class: "entry" }, date, " ", e.text)
-              : buildElement("button", { type: "button", class: "entry", title: "Show on the map", onclick: () => app.showTile(e.tile!) }, date, " ", e.text);
-          })),
-    );
+    entries = journalEntries(state.journal, filter);
+    shown = 0;
+    setChildren(list);
+    if (entries.length === 0) list.append(buildElement("p", { class: "muted" }, "Nothing yet."));
+    else showMore();
   };
   const choose = (value: (typeof journalFilters)[number][0]) => {
     setJournalFilter(value);

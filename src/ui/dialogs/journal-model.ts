@@ -32,6 +32,13 @@ export function journalEntries(entries: readonly JournalEntry[], filter: Journal
   return shown.reverse();
 }
 
+/** Entries the journal lists at first, and adds with each press of the button below them. */
+export const journalPageSize = 100;
+
+export function olderEntriesLabel(left: number): string {
+  return `Show older entries (${left.toLocaleString("en-US")} more)`;
+}
+
 export function journalCloseTip(keyHintText: string): string {
   return `Back to the map (Esc${keyHintText}).`;
 }

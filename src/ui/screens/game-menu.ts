@@ -1,6 +1,6 @@
 // The game menu: the save slots, the autosave's status, files, and the ways out of a game.
 import { careerKey, formatWorldCode, readSlotMeta, saveSlots, type SaveSlot, type SlotMeta } from "../../game/index";
-import { autosaveStatusText, formatSaveTime } from "../context/autosave-rules";
+import { autosaveHeldText, autosaveStatusText, formatSaveTime } from "../context/autosave-rules";
 import { pageStorage } from "../context/page-storage";
 import type { UiApp } from "../context/ui-app";
 import { armConfirmButton, buildDialog, buildDialogFoot, createAskLine, markEscButton } from "../kit/dialog";
@@ -23,6 +23,9 @@ export function replaceQuestion(slot: SaveSlot, meta: Pick<SlotMeta, "label"> | 
 export function loadQuestion(slot: SaveSlot, live: boolean): string | null {
   return live ? `Load ${slotName(slot)}? The game in play is lost since it was last saved. Click again to load.` : null;
 }
+
+export const quitUnsavedText = "The game could not be saved. Export it to a file to keep it, or quit without saving.";
+export const quitUnsavedQuestion = "Quit without saving? The play since the last save is lost. Click again to go back to the title screen.";
 
 export function importQuestion(live: boolean): string | null {
   return live ? "Load a game from a file? The game in play is lost since it was last saved. Click again to choose the file." : null;
@@ -74,9 +77,13 @@ export function createGameMenu(app: UiApp): HTMLElement {
   });
 
   const faulted = inPlay && ctl.faulted;
-  const status = inPlay
-    ? autosaveStatusText(readSlotMeta(storage, "auto"), careerKey(ctl.state), ctl.faulted)
-    : autosaveStatusText(null, "", false);
+  const unsaved = inPlay && app.quitUnsaved;
+  const held = inPlay && !ctl.faulted && app.autosaveHeld();
+  const status = held
+    ? autosaveHeldText
+    : inPlay
+      ? autosaveStatusText(readSlotMeta(storage, "auto"), careerKey(ctl.state), ctl.faulted)
+      : autosaveStatusText(null, "", false);
 
   const files = buildElement(
     "div",
@@ -99,13 +106,20 @@ export function createGameMenu(app: UiApp): HTMLElement {
         : null,
       buildElement("table", { class: "slots" }, buildElement("tbody", null, ...rows)),
       ask,
-      buildElement("p", { class: faulted ? "warn autosave-status" : "muted autosave-status" }, status),
+      buildElement("p", { class: faulted || held ? "warn autosave-status" : "muted autosave-status" }, status),
+      unsaved ? buildElement("p", { class: "warn", role: "alert" }, quitUnsavedText) : null,
       files,
     ],
     foot: buildDialogFoot({
       others: [
         inPlay ? menuButton("New career", "Leave this game and start a new career.", () => app.showNew()) : null,
-        inPlay ? menuButton("Save and quit", "Save the game to the autosave slot and go back to the title screen.", () => app.quitToTitle()) : null,
+        unsaved
+          ? confirmButton("Quit without saving", "Quit?", "Go back to the title screen without saving.", ask, () => quitUnsavedQuestion, () =>
+              app.quitWithoutSaving(),
+            )
+          : inPlay
+            ? menuButton("Save and quit", "Save the game to the autosave slot and go back to the title screen.", () => app.quitToTitle())
+            : null,
         menuButton("Settings", "Text size, motion, sound and keys.", () => app.openSettings()),
         menuButton("Report a problem", "Tell the developer about a bug, or an idea for the game.", () => void app.openReport()),
       ],
