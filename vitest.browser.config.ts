@@ -8,6 +8,7 @@ export default defineConfig({
     environment: "node",
     include: ["tests/browser/**/*.browser.test.ts"],
     globalSetup: ["tests/browser/global-setup.ts"],
+    setupFiles: ["tests/browser/policy-guard.ts"],
     reporters: jsonOut ? ["default", ["json", { outputFile: `${jsonOut}/browser.json` }]] : ["default"],
     fileParallelism: false,
     testTimeout: 60000,

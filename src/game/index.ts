@@ -33,7 +33,7 @@ export { fnvHashBytes, fnvHashString, fnvOffsetBasis } from "./world/hash";
 export { withArticle } from "./world/names";
 export { gradientNoise } from "./world/noise";
 export { type ClimateSeason, climateSeasonAt, getSeasonView, type SeasonView } from "./world/season-view";
-export { inspectorWorldCode, makeSeedWords, normalizeSeed, randomSeed } from "./world/seeds";
+export { inspectorWorldCode, isSeedOfWords, makeSeedWords, normalizeSeed, randomSeed } from "./world/seeds";
 export { validateWorld } from "./world/validate-world";
 export { getWorldCache, type WorldCache } from "./world/world-cache";
 export { type GeneratedWorld, type Settlement, type SettlementSize, type World } from "./world/world-types";

@@ -55,13 +55,51 @@ export function place(x: number, y: number, scale = 1): string {
   return scale === 1 ? `translate(${fmt(x)} ${fmt(y)})` : `translate(${fmt(x)} ${fmt(y)}) scale(${fmt(scale)})`;
 }
 
+/** The name of the page's one Trusted Types policy, which the content security policy allows. */
+export const svgPolicyName = "solvara-svg";
+
+// Attribute values and texts are escaped, so no "<", ">" or '"' comes from them: with the quoted
+// values blanked out, what lies between "<" and ">" is only the writer's own names.
+const scriptMarkup = /<\/?\s*(?:script|foreignobject|iframe|object|embed|style|base|link|meta)\b|<[^>]*[\s/"]on[a-z]*\s*=/i;
+const scriptLink = /\shref\s*=\s*"\s*javascript:/i;
+
+/** The markup as the writer makes it, or a refusal of anything that could run script. */
+export function checkSvgMarkup(markup: string): string {
+  if (scriptLink.test(markup) || scriptMarkup.test(markup.replace(/"[^"]*"/g, '""'))) {
+    throw new TypeError("The picture markup holds something the SVG writer never makes.");
+  }
+  return markup;
+}
+
+interface HtmlPolicy {
+  createHTML(markup: string): unknown;
+}
+interface TrustedTypesFactory {
+  createPolicy(name: string, rules: { createHTML(markup: string): string }): HtmlPolicy;
+}
+
+// Made as the page's script loads, so that the one allowed name is taken before anything else runs.
+const factory = (globalThis as { trustedTypes?: TrustedTypesFactory }).trustedTypes;
+const policy: HtmlPolicy | null = factory ? factory.createPolicy(svgPolicyName, { createHTML: checkSvgMarkup }) : null;
+
+/** The markup as the parser may take it: through the named policy where the browser has Trusted Types. */
+function trustedMarkup(markup: string): string {
+  return policy ? (policy.createHTML(markup) as string) : checkSvgMarkup(markup);
+}
+
 /**
  * Parses a whole SVG text into an element of this document, in an inert
  * document of its own (the HTML parser reads SVG about twice as fast as the
- * XML one); null when the text does not hold one SVG element.
+ * XML one); null when the text does not hold one SVG element or holds script.
  */
 export function parseSvg(markup: string, doc: Document = document): SVGSVGElement | null {
-  const parsed = new DOMParser().parseFromString(`<!doctype html><body>${markup}`, "text/html");
+  let trusted: string;
+  try {
+    trusted = trustedMarkup(`<!doctype html><body>${markup}`);
+  } catch {
+    return null;
+  }
+  const parsed = new DOMParser().parseFromString(trusted, "text/html");
   const root = parsed.body?.firstElementChild;
   if (!root || root.namespaceURI !== svgNamespace || root.localName !== "svg" || parsed.body.childElementCount !== 1) return null;
   return doc.adoptNode(root) as unknown as SVGSVGElement;
