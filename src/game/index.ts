@@ -189,7 +189,7 @@ export { orderMissedPenalty, splitReturnedGold } from "./career/crown-orders";
 export { gatherDiscoveryStats, type SettlementKind } from "./career/discovery-stats";
 export { expectationText, pastVoyageExpectation, voyageExpectation } from "./career/expectations";
 export { currentRiddle } from "./career/fancy";
-export { careerFortune, giftDescription, sumGiftValues } from "./career/gifts";
+export { careerFortune, giftDescription, prizeLandNames, prizeReason, sumGiftValues } from "./career/gifts";
 export { conductGrantFactor, rankChangeText } from "./career/grants";
 export { careerLegacy, estateText, legacyShortText, legacyText } from "./career/legacy";
 export { loadoutOutfit } from "./career/load-outs";

@@ -322,13 +322,13 @@ export class MapMarks {
       let label = this.landLabels.get(land.id);
       if (!label) {
         const c = tileCenter(world, mass.anchor);
-        label = scene.own(scene.add.text(c.x, c.y, land.name, labelStyle(big ? 16 : 12, "#5a3d1e", "italic")).setOrigin(0.5, 0.5).setDepth(17));
+        label = scene.own(scene.add.text(c.x, c.y, capitalize(land.name), labelStyle(big ? 16 : 12, "#5a3d1e", "italic")).setOrigin(0.5, 0.5).setDepth(17));
         if (big) label.setLetterSpacing(2);
         this.landLabels.set(land.id, label);
         this.anchors.set(label, { x: c.x, y: c.y, icon: null, at: "centre", priority: big ? placePriority.continent : placePriority.island, minZoom: 0.5 });
         this.rescaleLabels();
       }
-      if (updateLabel(label, { text: land.name })) this.layoutDirty = true;
+      if (updateLabel(label, { text: capitalize(land.name) })) this.layoutDirty = true;
     }
 
     for (const marker of this.markers.values()) {
