@@ -25,8 +25,8 @@ export async function run(): Promise<void> {
     await page.addStyleTag({ content: css });
     await page.addScriptTag({ content: js });
     const t = (await page.evaluate("globalThis.solvaraBench.measure()")) as CoachTimes;
-    console.log(`coach place, five targets and the map, layout unchanged (${t.rings} rings): ${summary(t.steady)}`);
-    console.log(`coach place, five targets and the map, after a layout change each frame: ${summary(t.relayout)}`);
+    console.log(`coach place, five targets and the map, layout unchanged (${t.rings} rings): ${summary(t.steady)} (goal under 2 ms)`);
+    console.log(`coach place, five targets and the map, after a layout change each frame: ${summary(t.relayout)} (goal under 2 ms)`);
   } catch (err) {
     console.log(`coach failed: ${(err as Error).message}`);
   } finally {

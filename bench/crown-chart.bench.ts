@@ -13,7 +13,7 @@ interface Slices {
 function line(label: string, s: Slices): string {
   const longest = Math.max(...s.slices);
   const over = s.slices.filter((v) => v > 16).length;
-  return `  ${label.padEnd(12)} total ${s.total.toFixed(0)} ms in ${s.slices.length} slices; longest slice ${longest.toFixed(1)} ms (goal 16), ${over} over 16 ms`;
+  return `  ${label.padEnd(12)} total ${s.total.toFixed(0)} ms in ${s.slices.length} slices; longest slice ${longest.toFixed(1)} ms (goal at most 16 ms), ${over} over 16 ms`;
 }
 
 export async function run(): Promise<void> {

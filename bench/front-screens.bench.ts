@@ -1,14 +1,13 @@
-// In Chromium: the time from navigation to the title's first clickable button, and from Begin
-// to the home port and to the new career's map drawn behind it, for each world size.
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
-import { build } from "vite";
+// The built page's scripts by size, then in Chromium: the time from navigation to the title's
+// first clickable button, and from Begin to the home port and to the new career's map drawn
+// behind it, for each world size.
 import type { Browser } from "playwright-core";
 import { startStaticServer } from "../scripts/static-server";
 import { launchChromium } from "../tests/browser/chromium";
+import { builtPage, scriptSizes } from "./browser-bundle";
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const runs = 5;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 function summary(times: number[]): string {
   const sorted = [...times].sort((a, b) => a - b);
@@ -35,6 +34,8 @@ async function beginTime(browser: Browser, url: string, size: string): Promise<{
   await page.locator(".modal.title .choices button").first().click();
   await page.getByLabel("World seed").fill("amber-heron-1532");
   await page.getByLabel("World size").selectOption(size);
+  // A fresh profile starts on Easy, whose guide's offer would stand over the port.
+  await page.getByLabel("Difficulty").selectOption("normal");
   const ms = await page.evaluate(async () => {
     const begin = Array.from(document.querySelectorAll("button")).find((b) => b.textContent?.startsWith("Begin"))!;
     const start = performance.now();
@@ -63,12 +64,15 @@ export async function run(): Promise<void> {
     console.log(`front screens skipped: ${(err as Error).message}`);
     return;
   }
-  await build({ root, configFile: join(root, "vite.config.ts"), logLevel: "warn" });
-  const server = await startStaticServer(join(root, "dist"), 0);
+  const dist = await builtPage();
+  const scripts = scriptSizes(dist);
+  console.log(`the page's main script: ${kb(scripts.main.raw)}, ${kb(scripts.main.gzip)} gzip (goal at most 450 KB gzip)`);
+  for (const s of scripts.others) console.log(`  fetched later, ${s.name}: ${kb(s.raw)}, ${kb(s.gzip)} gzip`);
+  const server = await startStaticServer(dist, 0);
   try {
     const title: number[] = [];
     for (let i = 0; i < runs; i++) title.push(await titleTime(browser, server.url));
-    console.log(`navigation to the title's first clickable button: ${summary(title)}`);
+    console.log(`navigation to the title's first clickable button: ${summary(title)} (goal median at most 500 ms)`);
     for (const size of ["small", "medium", "large"]) {
       const port: number[] = [];
       const map: number[] = [];

@@ -1,16 +1,13 @@
 // The whole page in Chromium on a large world: frame times while the fleet sails against the
 // idle map in the same run, one hover preview's cost in the page, and the page's memory after
 // one voyage and after ten voyages of one career (it should level off).
-import { join, resolve, dirname } from "node:path";
-import { fileURLToPath } from "node:url";
-import { build } from "vite";
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { defaultConfig as b, GameController, memoryStorage, newGame, saveToSlot, suggestOutfit, type GameState } from "../src/game/index";
 import { startStaticServer } from "../scripts/static-server";
 import { launchChromium } from "../tests/browser/chromium";
 import { voyagePlan } from "../tests/browser/career-fixture";
+import { builtPage } from "./browser-bundle";
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const seed = "amber-heron-1532";
 const sampleMs = 3000;
 
@@ -112,7 +109,7 @@ async function hover(page: Page, state: GameState): Promise<void> {
        return out.slice(1);`,
       tile,
     );
-    console.log(`hover preview in the page, ${label}: median ${quantile(ms, 0.5).toFixed(2)} ms, p95 ${quantile(ms, 0.95).toFixed(2)} ms`);
+    console.log(`hover preview in the page, ${label}: median ${quantile(ms, 0.5).toFixed(2)} ms, p95 ${quantile(ms, 0.95).toFixed(2)} ms (goal p95 under 8 ms)`);
   }
 }
 
@@ -193,6 +190,8 @@ async function voyages(browser: Browser, url: string, state: GameState): Promise
   await page.locator(".modal.title .choices button", { hasText: "New career" }).click();
   await page.getByLabel("World seed").fill(seed);
   await page.getByLabel("World size").selectOption("large");
+  // A fresh profile starts on Easy, whose guide's offer holds the port; this career plays on.
+  await page.getByLabel("Difficulty").selectOption("normal");
   await page.getByRole("button", { name: /^Begin/ }).click();
   await page.locator(".modal.port").waitFor();
   await drawn(page);
@@ -217,8 +216,7 @@ export async function run(): Promise<void> {
     console.log(`page play skipped: ${(err as Error).message}`);
     return;
   }
-  await build({ root, configFile: join(root, "vite.config.ts"), logLevel: "warn" });
-  const server = await startStaticServer(join(root, "dist"), 0);
+  const server = await startStaticServer(await builtPage(), 0);
   try {
     const state = departedLarge();
     const entries = stored(state);

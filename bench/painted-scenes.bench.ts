@@ -17,6 +17,6 @@ export async function run(): Promise<void> {
     await page.setContent("<!doctype html><html><body></body></html>");
     await page.addScriptTag({ content: (await bundleEntry("bench/painted-scenes.entry.ts")).js });
     const results = (await page.evaluate("globalThis.solvaraBench.measure()")) as BuildTimes[];
-    for (const row of results) console.log(`build painted scene in Chromium, ${row.label} (${row.ids} ids): ${summary(row.times)}`);
+    for (const row of results) console.log(`build painted scene in Chromium, ${row.label} (${row.ids} ids): ${summary(row.times)} (goal median under 5 ms)`);
   });
 }

@@ -20,8 +20,8 @@ export async function run(): Promise<void> {
     await page.addStyleTag({ content: css });
     await page.addScriptTag({ content: js });
     const t = (await page.evaluate("globalThis.solvaraBench.measure()")) as PortTimes;
-    console.log(`outfitter slider input, large world (quote + rows + figures): ${summary(t.slider)}`);
-    console.log(`horse budget rule, worst case (${t.budgetRounds} quotes): ${summary(t.budget)}`);
+    console.log(`outfitter slider input, large world (quote + rows + figures): ${summary(t.slider)} (goal under 8 ms)`);
+    console.log(`horse budget rule, worst case (${t.budgetRounds} quotes): ${summary(t.budget)} (goal within a 16 ms frame)`);
     console.log(`port panel build, 30 voyages, outfit tab: ${summary(t.build)}`);
     console.log(`port panel build, 30 voyages, records report tab: ${summary(t.records)}`);
   });

@@ -11,8 +11,15 @@ export interface ReportAddress {
   origin: string;
 }
 
+import { isPlainHostName, isPublicHost } from "../shell/web-address";
+
 type Env = Record<string, string | undefined>;
 
+/**
+ * A full https address on a plain public host name or a public address. The endpoint's origin
+ * goes into the policy's connect-src, where a wildcard or a local host would open the page to
+ * far more than the one service; a user name or password has no place in either address.
+ */
 function httpsAddress(name: string, value: string | undefined): URL | null {
   const text = (value ?? "").trim();
   if (text === "") return null;
@@ -23,6 +30,10 @@ function httpsAddress(name: string, value: string | undefined): URL | null {
     throw new Error(`${name} must be a full https:// address; it is "${text}".`);
   }
   if (url.protocol !== "https:") throw new Error(`${name} must be an https:// address; it is "${text}".`);
+  if (url.username !== "" || url.password !== "") throw new Error(`${name} must not carry a user name or password; it is "${text}".`);
+  if (!isPlainHostName(url.hostname) && !isPublicHost(url.hostname)) {
+    throw new Error(`${name} must name its host by a plain name or a public address; it is "${text}".`);
+  }
   return url;
 }
 

@@ -1,6 +1,7 @@
 // A small static file server for the built page, bound to 127.0.0.1 only.
 // Serves files inside its root and nothing else; used by `npm start` and the browser tests.
-// Every answer carries the desktop app's content security policy, so the page is always tried under it.
+// Every answer carries the desktop app's content security policy, so the page is always tried under it,
+// and the same headers against sniffing and referrers.
 import { createServer, type Server } from "node:http";
 import { createReadStream, promises as fs } from "node:fs";
 import { extname, resolve, sep } from "node:path";
@@ -50,6 +51,7 @@ export async function startStaticServer(root: string, port = 0, host = "127.0.0.
   const csp = contentSecurityPolicy(reportOrigin());
   const server = createServer(async (req, res) => {
     res.setHeader("X-Content-Type-Options", "nosniff");
+    res.setHeader("Referrer-Policy", "no-referrer");
     res.setHeader("Content-Security-Policy", csp);
     if (req.method !== "GET" && req.method !== "HEAD") {
       res.writeHead(405, { Allow: "GET, HEAD" }).end();
@@ -67,6 +69,9 @@ export async function startStaticServer(root: string, port = 0, host = "127.0.0.
         info = await fs.stat(file);
       }
       if (!info.isFile()) throw new Error("not a file");
+      // A link inside the root that leads out of it is not served.
+      const real = await fs.realpath(file);
+      if (!real.startsWith((await fs.realpath(root)) + sep)) throw new Error("outside the root");
       res.writeHead(200, {
         "Content-Type": contentTypes[extname(file).toLowerCase()] ?? "application/octet-stream",
         "Content-Length": info.size,

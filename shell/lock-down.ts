@@ -1,8 +1,8 @@
 // The window's guards: no permissions, no downloads but the page's own exports, no new windows,
-// no navigation away and no embedded views. Public web links go to the system browser.
+// no navigation away and no embedded views. Only the pages the game links to go to the system browser.
 import { ORIGIN } from "./origin";
 import type { DownloadItem, Platform, ShellContents } from "./platform";
-import { isWeb } from "./web-address";
+import { isOutward } from "./web-address";
 
 const PAGE = `${ORIGIN}/`;
 
@@ -10,18 +10,21 @@ function isOwnPage(url: string | undefined): boolean {
   return typeof url === "string" && url.startsWith(PAGE);
 }
 
+/** The name and type the page gives an exported game. */
+const exportName = /^solvara-[A-Za-z0-9_-]{1,64}-\d{1,6}\.json$/;
+const exportType = "application/json";
+
 /**
- * A file the page made itself (an exported game): a blob of this origin, or a data address,
- * started by the page. Anything else would fetch from somewhere the page does not control.
+ * An exported game: a blob this page made, of the save's type and name, started by the page.
+ * Anything else would be a file the page does not control.
  */
 export function isOwnDownload(item: DownloadItem, pageUrl: string | undefined): boolean {
-  const url = item.getURL();
-  return isOwnPage(pageUrl) && (url.startsWith(`blob:${PAGE}`) || url.startsWith("data:"));
+  return isOwnPage(pageUrl) && item.getURL().startsWith(`blob:${PAGE}`) && item.getMimeType() === exportType && exportName.test(item.getFilename());
 }
 
-export function guardContents(platform: Platform, contents: ShellContents): void {
+export function guardContents(platform: Platform, contents: ShellContents, outward: ReadonlySet<string>): void {
   const handOut = (url: string) => {
-    if (isWeb(url)) platform.openExternal(url);
+    if (isOutward(url, outward)) platform.openExternal(url);
   };
   contents.setWindowOpenHandler(({ url }) => {
     handOut(url);
@@ -32,10 +35,17 @@ export function guardContents(platform: Platform, contents: ShellContents): void
     event.preventDefault();
     handOut(url);
   });
+  // The main frame's navigation also passes will-navigate, which alone hands a link out.
+  contents.onWillFrameNavigate((event, url) => {
+    if (!isOwnPage(url)) event.preventDefault();
+  });
+  contents.onWillRedirect((event, url) => {
+    if (!isOwnPage(url)) event.preventDefault();
+  });
   contents.onWillAttachWebview((event) => event.preventDefault());
 }
 
-export function lockDown(platform: Platform): void {
+export function lockDown(platform: Platform, outward: ReadonlySet<string>): void {
   const session = platform.session;
   session.setPermissionRequestHandler((_contents, _permission, callback) => callback(false));
   session.setPermissionCheckHandler(() => false);
@@ -45,5 +55,5 @@ export function lockDown(platform: Platform): void {
     if (isOwnDownload(item, contents?.getURL())) item.setSaveDialogOptions({ defaultPath: item.getFilename() });
     else event.preventDefault();
   });
-  platform.app.onWebContentsCreated((contents) => guardContents(platform, contents));
+  platform.app.onWebContentsCreated((contents) => guardContents(platform, contents, outward));
 }

@@ -3,15 +3,19 @@ import { app, BrowserWindow, Menu, protocol, screen, session, shell, type WebCon
 import { mkdirSync, openSync, readSync, closeSync, renameSync, writeFileSync, promises as fs } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { Platform, ShellContents, ShellScreen, ShellSession, ShellWindow } from "./platform";
+import { listDistFiles } from "./dist-files";
 import { createShell } from "./shell";
 
 declare const __SOLVARA_REPORT_ORIGIN__: string | undefined;
+declare const __SOLVARA_PRIVACY_URL__: string | undefined;
 
 function contents(web: WebContents): ShellContents {
   return {
     getURL: () => web.getURL(),
     setWindowOpenHandler: (handler) => web.setWindowOpenHandler(handler),
     onWillNavigate: (listener) => web.on("will-navigate", (event) => listener(event, event.url)),
+    onWillFrameNavigate: (listener) => web.on("will-frame-navigate", (event) => listener(event, event.url)),
+    onWillRedirect: (listener) => web.on("will-redirect", (event) => listener(event, event.url)),
     onWillAttachWebview: (listener) => web.on("will-attach-webview", (event) => listener(event)),
     onBeforeInput: (listener) => web.on("before-input-event", (event, input) => listener(event, input)),
     onDidFailLoad: (listener) => web.on("did-fail-load", (_event, _code, _text, _url, isMainFrame) => listener(isMainFrame)),
@@ -37,6 +41,7 @@ const platform: Platform = {
     get isPackaged() {
       return app.isPackaged;
     },
+    enableSandbox: () => app.enableSandbox(),
     setAppUserModelId: (id) => app.setAppUserModelId(id),
     requestSingleInstanceLock: () => app.requestSingleInstanceLock(),
     quit: () => app.quit(),
@@ -95,9 +100,13 @@ const platform: Platform = {
     rename: (from, to) => renameSync(from, to),
     makeFolder: (path) => void mkdirSync(path, { recursive: true }),
     readBytes: (path) => fs.readFile(path),
+    listFiles: listDistFiles,
   },
   scriptPath: fileURLToPath(import.meta.url),
   timers: { setTimeout: (fn, ms) => setTimeout(fn, ms), clearTimeout: (handle) => clearTimeout(handle as NodeJS.Timeout) },
 };
 
-createShell(platform, typeof __SOLVARA_REPORT_ORIGIN__ === "string" ? __SOLVARA_REPORT_ORIGIN__ : "").start();
+createShell(platform, {
+  reportOrigin: typeof __SOLVARA_REPORT_ORIGIN__ === "string" ? __SOLVARA_REPORT_ORIGIN__ : "",
+  privacyUrl: typeof __SOLVARA_PRIVACY_URL__ === "string" ? __SOLVARA_PRIVACY_URL__ : "",
+}).start();

@@ -8,23 +8,28 @@ export const APP_ID = "org.solvara.game";
 /** Standard, secure and able to serve the page's fetches; never allowed to bypass the policy. */
 export const SCHEME_PRIVILEGES = Object.freeze({ standard: true, secure: true, supportFetchAPI: true });
 
+/** The one Trusted Types policy the page may make: the SVG writer's escaped markup. */
+export const SVG_POLICY = "solvara-svg";
+
 /**
- * The content security policy of the page, in the desktop app and under the tests' server alike.
+ * The content security policy of the page, in the desktop app, under `npm start` and under the
+ * tests' server alike: nothing but what the page uses. It loads its one script and stylesheet and
+ * its pictures from its own origin, paints into data and blob pictures, talks only to its origin
+ * and the report service, and hands markup to the parser only through the SVG writer's policy.
  * `reportOrigin` is the problem-report endpoint's https origin, or "" for a build that sends none.
  */
 export function contentSecurityPolicy(reportOrigin: string): string {
   return [
-    "default-src 'self'",
+    "default-src 'none'",
     "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
+    "style-src 'self'",
     "img-src 'self' data: blob:",
-    "font-src 'self' data:",
-    `connect-src 'self' data: blob:${reportOrigin ? ` ${reportOrigin}` : ""}`,
-    "media-src 'self' data: blob:",
-    "worker-src 'self' blob:",
+    `connect-src 'self'${reportOrigin ? ` ${reportOrigin}` : ""}`,
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",
     "frame-ancestors 'none'",
+    "require-trusted-types-for 'script'",
+    `trusted-types ${SVG_POLICY}`,
   ].join("; ");
 }

@@ -33,6 +33,9 @@ export interface ShellContents {
   getURL(): string;
   setWindowOpenHandler(handler: (details: { url: string }) => { action: "deny" }): void;
   onWillNavigate(listener: (event: Cancellable, url: string) => void): void;
+  /** Any frame's navigation, the main frame's included. */
+  onWillFrameNavigate(listener: (event: Cancellable, url: string) => void): void;
+  onWillRedirect(listener: (event: Cancellable, url: string) => void): void;
   onWillAttachWebview(listener: (event: Cancellable) => void): void;
   onBeforeInput(listener: (event: Cancellable, input: KeyInput) => void): void;
   onDidFailLoad(listener: (isMainFrame: boolean) => void): void;
@@ -43,6 +46,7 @@ export interface ShellContents {
 export interface DownloadItem {
   getURL(): string;
   getFilename(): string;
+  getMimeType(): string;
   setSaveDialogOptions(options: { defaultPath?: string }): void;
 }
 
@@ -96,6 +100,8 @@ export interface WindowOptions {
 
 export interface ShellApp {
   readonly isPackaged: boolean;
+  /** Sandboxes every renderer; only before the platform is ready. */
+  enableSandbox(): void;
   setAppUserModelId(id: string): void;
   requestSingleInstanceLock(): boolean;
   quit(): void;
@@ -119,6 +125,8 @@ export interface ShellFiles {
   rename(from: string, to: string): void;
   makeFolder(path: string): void;
   readBytes(path: string): Promise<Uint8Array>;
+  /** The regular files under a folder, as "/"-separated paths inside it; links are skipped, not followed. */
+  listFiles(root: string): string[];
 }
 
 export interface Timers {

@@ -6,9 +6,8 @@ import { createStandIn } from "./stand-in";
 
 const dist = "/opt/solvara/dist";
 const policy =
-  "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; font-src 'self' data:; " +
-  "connect-src 'self' data: blob: https://reports.example.org:8443; media-src 'self' data: blob:; worker-src 'self' blob:; " +
-  "object-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'";
+  "default-src 'none'; script-src 'self'; style-src 'self'; img-src 'self' data: blob:; connect-src 'self' https://reports.example.org:8443; " +
+  "object-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'; require-trusted-types-for 'script'; trusted-types solvara-svg";
 
 async function served() {
   const stand = createStandIn({
@@ -18,13 +17,16 @@ async function served() {
       [`${dist}/art/scenes/harbour.webp`]: "webp",
       [`${dist}/fonts/a.woff2`]: "font",
       [`${dist}/notes.xyz`]: "?",
+      [`${dist}/Art/Upper.png`]: "png",
       "/opt/solvara/secret.txt": "secret",
       "/opt/solvara/dist-x/secret.txt": "secret",
       "/etc/passwd": "secret",
     },
   });
-  createShell(stand.platform, "https://reports.example.org:8443").start();
+  createShell(stand.platform, { reportOrigin: "https://reports.example.org:8443", privacyUrl: "" }).start();
   await stand.ready();
+  // A file that appears after start (or that the listing never saw) is never served.
+  stand.files.set(`${dist}/late.html`, "secret");
   return stand;
 }
 
@@ -38,7 +40,12 @@ describe("the private scheme", () => {
 
   it("builds the policy with the report endpoint's origin, or without one", () => {
     expect(contentSecurityPolicy("https://reports.example.org:8443")).toBe(policy);
-    expect(contentSecurityPolicy("")).toContain("; connect-src 'self' data: blob:; media-src");
+    expect(contentSecurityPolicy("")).toContain("; connect-src 'self'; object-src");
+  });
+
+  it("lists the page build once, at start", async () => {
+    const stand = await served();
+    expect(stand.log.filter((l) => l.startsWith("list "))).toEqual([`list ${dist}`]);
   });
 
   it.each([
@@ -60,12 +67,30 @@ describe("the private scheme", () => {
     ["app://solva/../secret.txt", 404, "text/plain; charset=utf-8", "Not found"],
     ["app://solva/missing.png", 404, "text/plain; charset=utf-8", "Not found"],
     ["app://solva/assets/", 404, "text/plain; charset=utf-8", "Not found"],
-  ])("answers %s with %i, and every answer carries the exact policy", async (url, status, type, start) => {
+    ["app://solva/assets", 404, "text/plain; charset=utf-8", "Not found"],
+    ["app://solva/late.html", 404, "text/plain; charset=utf-8", "Not found"],
+    ["app://solva/Art/Upper.png", 200, "image/png", "png"],
+    ["app://solva/art/upper.png", 404, "text/plain; charset=utf-8", "Not found"],
+    ["app://solva/INDEX.HTML", 404, "text/plain; charset=utf-8", "Not found"],
+    ["app://solva/index.html.", 404, "text/plain; charset=utf-8", "Not found"],
+    ["app://solva/index.html%20", 404, "text/plain; charset=utf-8", "Not found"],
+    ["app://solva/index.html::$DATA", 404, "text/plain; charset=utf-8", "Not found"],
+    ["app://solva/index.html%3A%3A%24DATA", 404, "text/plain; charset=utf-8", "Not found"],
+    ["app://solva/CON", 404, "text/plain; charset=utf-8", "Not found"],
+    ["app://solva/NUL", 404, "text/plain; charset=utf-8", "Not found"],
+    ["app://solva/COM1", 404, "text/plain; charset=utf-8", "Not found"],
+    ["app://solva/aux.html", 404, "text/plain; charset=utf-8", "Not found"],
+    ["app://solva/assets%5Cindex-abc.js", 404, "text/plain; charset=utf-8", "Not found"],
+    ["app://solva//assets//index-abc.js", 404, "text/plain; charset=utf-8", "Not found"],
+    ["app://solva/assets/./index-abc.js", 200, "text/javascript; charset=utf-8", "export"],
+  ])("answers %s with %i, and every answer carries the exact policy and headers", async (url, status, type, start) => {
     const stand = await served();
     const res = await stand.request(url);
     expect(res.status).toBe(status);
     expect(res.headers["content-type"]).toBe(type);
     expect(res.headers["content-security-policy"]).toBe(policy);
+    expect(res.headers["x-content-type-options"]).toBe("nosniff");
+    expect(res.headers["referrer-policy"]).toBe("no-referrer");
     const text = typeof res.body === "string" ? res.body : new TextDecoder().decode(res.body);
     expect(text.startsWith(start)).toBe(true);
     expect(text).not.toContain("secret");

@@ -22,15 +22,27 @@ export function mimeFor(file: string): string {
 
 const INDEX = "index.html";
 
-function plain(status: number, text: string, csp: string): SchemeResponse {
-  return { status, headers: { "content-type": "text/plain; charset=utf-8", "content-security-policy": csp }, body: text };
+/** Sent with every answer, refusals too. */
+export function answerHeaders(type: string, csp: string): Record<string, string> {
+  return { "content-type": type, "content-security-policy": csp, "x-content-type-options": "nosniff", "referrer-policy": "no-referrer" };
 }
+
+function plain(status: number, text: string, csp: string): SchemeResponse {
+  return { status, headers: answerHeaders("text/plain; charset=utf-8", csp), body: text };
+}
+
+/**
+ * The page build's files as found at start, "/"-separated inside `dist`. A request is served
+ * only when it names one of them exactly, so no link, device name, stream or other spelling
+ * of a path the system would resolve can reach a file.
+ */
+export type DistIndex = ReadonlySet<string>;
 
 /**
  * The file inside `dist` a request names, or the status that refuses it. Backslashes count as
  * separators on every system, so an encoded one cannot smuggle a ".." past the check.
  */
-export function resolveRequest(url: string, dist: string): { file: string } | { status: 400 | 403 | 404 } {
+export function resolveRequest(url: string, dist: string, index: DistIndex): { file: string } | { status: 400 | 403 | 404 } {
   let parsed: URL;
   try {
     parsed = new URL(url);
@@ -45,15 +57,22 @@ export function resolveRequest(url: string, dist: string): { file: string } | { 
     return { status: 400 };
   }
   if (path.includes("\0")) return { status: 403 };
-  path = path.replace(/\\/g, "/").replace(/^\/+/, "");
+  const key = path.replace(/^\/+/, "") || INDEX;
   const root = normalize(dist);
-  const file = normalize(join(root, path || INDEX));
+  const file = normalize(join(root, key.replace(/\\/g, "/")));
   if (!file.startsWith(root.endsWith(sep) ? root : root + sep)) return { status: 403 };
-  return { file };
+  if (!index.has(key)) return { status: 404 };
+  return { file: join(root, ...key.split("/")) };
 }
 
-export async function serveRequest(url: string, dist: string, csp: string, readBytes: (file: string) => Promise<Uint8Array>): Promise<SchemeResponse> {
-  const found = resolveRequest(url, dist);
+export async function serveRequest(
+  url: string,
+  dist: string,
+  index: DistIndex,
+  csp: string,
+  readBytes: (file: string) => Promise<Uint8Array>,
+): Promise<SchemeResponse> {
+  const found = resolveRequest(url, dist, index);
   if ("status" in found) {
     const text = found.status === 400 ? "Bad request" : found.status === 403 ? "Forbidden" : "Not found";
     return plain(found.status, text, csp);
@@ -64,5 +83,5 @@ export async function serveRequest(url: string, dist: string, csp: string, readB
   } catch {
     return plain(404, "Not found", csp);
   }
-  return { status: 200, headers: { "content-type": mimeFor(found.file), "content-security-policy": csp }, body };
+  return { status: 200, headers: answerHeaders(mimeFor(found.file), csp), body };
 }

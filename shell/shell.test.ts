@@ -3,17 +3,17 @@ import { isDevRun } from "./shell";
 import { startedShell } from "./stand-in";
 
 describe("start and the one instance", () => {
-  it("registers the scheme before ready, then removes the menu, serves, locks down and opens one window", async () => {
+  it("registers the scheme and sandboxes every page before ready, then removes the menu, serves, locks down and opens one window", async () => {
     const { stand } = await startedShell();
-    expect(stand.log.slice(0, 3)).toEqual(["privileged", "app id org.solvara.game", "lock"]);
-    expect(stand.log.slice(3, 6)).toEqual(["menu null", "handle app", "window"]);
+    expect(stand.log.slice(0, 4)).toEqual(["privileged", "sandbox", "app id org.solvara.game", "lock"]);
+    expect(stand.log.slice(4, 8)).toEqual(["menu null", "list /opt/solvara/dist", "handle app", "window"]);
     expect(stand.windows).toHaveLength(1);
     expect(stand.windows[0]!.webContents.loaded).toEqual(["app://solva/"]);
   });
 
   it("quits at once and opens nothing when another instance holds the lock", async () => {
     const { stand } = await startedShell({ lock: false });
-    expect(stand.log).toEqual(["privileged", "app id org.solvara.game", "lock", "quit"]);
+    expect(stand.log).toEqual(["privileged", "sandbox", "app id org.solvara.game", "lock", "quit"]);
     expect(stand.windows).toHaveLength(0);
   });
 

@@ -4,25 +4,34 @@ import { lockDown } from "./lock-down";
 import { APP_ID, contentSecurityPolicy, ORIGIN, SCHEME, SCHEME_PRIVILEGES } from "./origin";
 import type { Platform, ShellWindow, WindowOptions } from "./platform";
 import { serveRequest } from "./serve-app";
+import { outwardAddresses } from "./web-address";
 import { loadWindowState, STATE_FILE, windowStateSaver } from "./window-state";
+
+/** What the build fixes: the report service's origin for the policy, and the one page the game links out to. */
+export interface ShellBuild {
+  reportOrigin: string;
+  privacyUrl: string;
+}
 
 /** A run from the source tree, where the developer tools may open; never a packaged app. */
 export function isDevRun(isPackaged: boolean, scriptPath: string): boolean {
   return !isPackaged && !/[\\/]app\.asar([\\/]|$)/i.test(scriptPath);
 }
 
-export function createShell(platform: Platform, reportOrigin: string) {
+export function createShell(platform: Platform, build: ShellBuild) {
   const { app, files, timers } = platform;
   const ROOT = dirname(dirname(platform.scriptPath));
   const DIST = join(ROOT, "dist");
   const DEV_RUN = isDevRun(app.isPackaged, platform.scriptPath);
-  const CSP = contentSecurityPolicy(reportOrigin);
+  const CSP = contentSecurityPolicy(build.reportOrigin);
+  const OUTWARD = outwardAddresses([build.privacyUrl]);
   let win: ShellWindow | null = null;
   const stateFile = () => join(app.userDataPath(), STATE_FILE);
   let saver: ReturnType<typeof windowStateSaver> | null = null;
 
   function serveApp(): void {
-    platform.handleProtocol(SCHEME, (request) => serveRequest(request.url, DIST, CSP, files.readBytes));
+    const index = new Set(files.listFiles(DIST));
+    platform.handleProtocol(SCHEME, (request) => serveRequest(request.url, DIST, index, CSP, files.readBytes));
   }
 
   function createWindow(): ShellWindow {
@@ -88,6 +97,7 @@ export function createShell(platform: Platform, reportOrigin: string) {
 
   function start(): void {
     platform.registerSchemesAsPrivileged([{ scheme: SCHEME, privileges: SCHEME_PRIVILEGES }]);
+    app.enableSandbox();
     app.setAppUserModelId(APP_ID);
     if (!app.requestSingleInstanceLock()) {
       app.quit();
@@ -102,7 +112,7 @@ export function createShell(platform: Platform, reportOrigin: string) {
     void app.whenReady().then(() => {
       platform.setApplicationMenu(null);
       serveApp();
-      lockDown(platform);
+      lockDown(platform, OUTWARD);
       createWindow();
     });
   }
@@ -114,7 +124,8 @@ export function createShell(platform: Platform, reportOrigin: string) {
     CSP,
     start,
     serveApp,
-    lockDown: () => lockDown(platform),
+    OUTWARD,
+    lockDown: () => lockDown(platform, OUTWARD),
     createWindow,
     loadWindowState: () => loadWindowState(stateFile(), files, platform.screen),
     saveWindowState: () => saver?.now(),

@@ -14,6 +14,8 @@ export class StandInContents implements ShellContents {
   url = "";
   openHandler: ((details: { url: string }) => { action: "deny" }) | null = null;
   navigate: ((event: Cancellable, url: string) => void)[] = [];
+  frameNavigate: ((event: Cancellable, url: string) => void)[] = [];
+  redirect: ((event: Cancellable, url: string) => void)[] = [];
   attach: ((event: Cancellable) => void)[] = [];
   input: ((event: Cancellable, input: KeyInput) => void)[] = [];
   failLoad: ((isMainFrame: boolean) => void)[] = [];
@@ -26,6 +28,12 @@ export class StandInContents implements ShellContents {
   }
   onWillNavigate(listener: (event: Cancellable, url: string) => void): void {
     this.navigate.push(listener);
+  }
+  onWillFrameNavigate(listener: (event: Cancellable, url: string) => void): void {
+    this.frameNavigate.push(listener);
+  }
+  onWillRedirect(listener: (event: Cancellable, url: string) => void): void {
+    this.redirect.push(listener);
   }
   onWillAttachWebview(listener: (event: Cancellable) => void): void {
     this.attach.push(listener);
@@ -44,10 +52,10 @@ export class StandInContents implements ShellContents {
     this.url = url;
     return this.loadResult;
   }
-  /** Fires will-navigate; true when the navigation went ahead. */
-  tryNavigate(url: string): boolean {
+  /** Fires will-navigate (or another navigation event); true when the navigation went ahead. */
+  tryNavigate(url: string, kind: "navigate" | "frameNavigate" | "redirect" = "navigate"): boolean {
     const event = new StandInEvent();
-    for (const l of this.navigate) l(event, url);
+    for (const l of this[kind]) l(event, url);
     return !event.prevented;
   }
   press(key: string, mods: { control?: boolean; shift?: boolean } = {}): boolean {
@@ -114,10 +122,12 @@ export class StandInDownload implements DownloadItem {
   dialog: { defaultPath?: string } | null = null;
   constructor(
     readonly url: string,
-    readonly filename = "solvara-export.json",
+    readonly filename = "solvara-S-amber-heron-1532-1493.json",
+    readonly mimeType = "application/json",
   ) {}
   getURL = () => this.url;
   getFilename = () => this.filename;
+  getMimeType = () => this.mimeType;
   setSaveDialogOptions(options: { defaultPath?: string }): void {
     this.dialog = options;
   }
@@ -133,6 +143,8 @@ export interface StandInOptions {
   files?: Record<string, string | Uint8Array>;
   /** Every page load is refused, as when the page build is missing. */
   failLoads?: boolean;
+  /** The privacy page the build links to. */
+  privacyUrl?: string;
 }
 
 function overlap(a: Rect, b: Rect): number {
@@ -174,6 +186,7 @@ export function createStandIn(options: StandInOptions = {}) {
   const platform: Platform = {
     app: {
       isPackaged: options.isPackaged ?? false,
+      enableSandbox: () => log.push("sandbox"),
       setAppUserModelId: (id) => log.push(`app id ${id}`),
       requestSingleInstanceLock: () => {
         log.push("lock");
@@ -247,6 +260,11 @@ export function createStandIn(options: StandInOptions = {}) {
         if (f === undefined || path.includes("\0")) throw new Error("ENOENT");
         return typeof f === "string" ? new TextEncoder().encode(f) : f;
       },
+      listFiles: (root) => {
+        log.push(`list ${root}`);
+        const prefix = `${root}/`;
+        return [...files.keys()].filter((k) => k.startsWith(prefix)).map((k) => k.slice(prefix.length));
+      },
     },
     scriptPath: options.scriptPath ?? "/opt/solvara/build/shell.js",
     timers: {
@@ -283,19 +301,21 @@ export function createStandIn(options: StandInOptions = {}) {
     failWrites(on: boolean): void {
       failWrites = on;
     },
-    download(url: string, pageUrl: string | undefined): { event: StandInEvent; item: StandInDownload } {
+    download(url: string, pageUrl: string | undefined, filename?: string, mimeType?: string): { event: StandInEvent; item: StandInDownload } {
       const event = new StandInEvent();
-      const item = new StandInDownload(url);
+      const item = new StandInDownload(url, filename, mimeType);
       for (const l of session.download) l(event, item, pageUrl === undefined ? undefined : { getURL: () => pageUrl });
       return { event, item };
     },
   };
 }
 
+export const privacyPage = "https://solvara.example.org/privacy";
+
 /** The shell started on a stand-in, once its first window is ready. */
 export async function startedShell(options: StandInOptions = {}) {
   const stand = createStandIn(options);
-  const shell = createShell(stand.platform, "");
+  const shell = createShell(stand.platform, { reportOrigin: "", privacyUrl: options.privacyUrl ?? privacyPage });
   shell.start();
   await stand.ready();
   return { stand, shell, win: stand.windows[0]! };

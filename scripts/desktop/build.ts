@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
-import { reportOrigin } from "../report-address";
+import { reportAddress } from "../report-address";
 import { paintIcon } from "./icon";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
@@ -14,8 +14,12 @@ export async function buildDesktop(outDir = join(root, "build"), env: Record<str
     configFile: false,
     root,
     logLevel: "warn",
-    // Read once here, so the shell's connect-src names the same endpoint the page posts to.
-    define: { __SOLVARA_REPORT_ORIGIN__: JSON.stringify(reportOrigin(env)) },
+    // Read once here, so the shell's connect-src names the same endpoint the page posts to,
+    // and the one page it hands to the system browser is the privacy page the page links to.
+    define: {
+      __SOLVARA_REPORT_ORIGIN__: JSON.stringify(reportAddress(env).origin),
+      __SOLVARA_PRIVACY_URL__: JSON.stringify(reportAddress(env).privacyUrl),
+    },
     build: {
       ssr: resolve(root, "shell", "main.ts"),
       outDir,

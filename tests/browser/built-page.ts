@@ -1,9 +1,11 @@
 // One static server over the built page and one browser for a test file: the hooks start them
-// before the file's tests and close them, with every page opened through them, after.
+// before the file's tests and close them, with every page opened through them, after. A page a
+// test opens is closed when that test ends: a game left open keeps drawing its map at full speed
+// and takes a core from the tests after it.
 import { mkdirSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { afterAll, beforeAll } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import type { Browser } from "playwright-core";
 import { startStaticServer, type StaticServer } from "../../scripts/static-server";
 import { launchChromium } from "./chromium";
@@ -20,7 +22,7 @@ export interface BuiltPage {
   open(init?: PageInit): Promise<WatchedPage>;
   /** A watched blank page in a fresh profile, for a test that routes requests before the game loads. */
   openBlank(): Promise<WatchedPage>;
-  /** Closes every page opened so far; a file whose maps would keep drawing calls it after each test. */
+  /** Closes every page opened so far, the file's own set-up's too. */
   closeOpened(): Promise<void>;
 }
 
@@ -38,6 +40,14 @@ export function useBuiltPage(): BuiltPage {
   const closeOpened = async () => {
     for (const w of opened.splice(0)) await w.context.close();
   };
+  // Pages opened before the first test (in a file's own set-up) stay for every test.
+  let fromTest = 0;
+  beforeEach(() => {
+    fromTest = opened.length;
+  });
+  afterEach(async () => {
+    for (const w of opened.splice(fromTest)) await w.context.close();
+  });
 
   afterAll(async () => {
     await closeOpened();

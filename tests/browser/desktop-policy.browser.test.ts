@@ -8,7 +8,7 @@ import { reportOrigin } from "../../scripts/report-address";
 import { contentSecurityPolicy } from "../../shell/origin";
 import { mimeFor } from "../../shell/serve-app";
 import { distDir as dist, useBuiltPage } from "./built-page";
-import type { WatchedPage } from "./page-watch";
+import { takePolicyViolations, type WatchedPage } from "./page-watch";
 
 const pages = useBuiltPage();
 
@@ -29,40 +29,71 @@ describe("the page under the desktop app's policy", () => {
     expect(files.filter((f) => mimeFor(f) === "application/octet-stream")).toEqual([]);
   });
 
-  it("is served with the app's exact policy on the page and on every file it loads", async () => {
+  it("is served with the app's exact policy and headers on the page and on every file it loads", async () => {
     const policy = contentSecurityPolicy(reportOrigin());
+    expect(policy).not.toContain("unsafe");
     const { page, problems } = await title();
     const headers = await page.evaluate(async () => {
       const urls = [location.href, ...performance.getEntriesByType("resource").map((e) => e.name).filter((u) => u.startsWith(location.origin))];
-      return Promise.all(urls.map(async (u) => (await fetch(u, { method: "HEAD" })).headers.get("content-security-policy")));
+      return Promise.all(
+        urls.map(async (u) => {
+          const h = (await fetch(u, { method: "HEAD" })).headers;
+          return [h.get("content-security-policy"), h.get("x-content-type-options"), h.get("referrer-policy")].join(" | ");
+        }),
+      );
     });
     expect(headers.length).toBeGreaterThan(2);
-    expect(new Set(headers)).toEqual(new Set([policy]));
+    expect(new Set(headers)).toEqual(new Set([`${policy} | nosniff | no-referrer`]));
     expect(problems).toEqual([]);
   });
 
-  it("runs the game under it: a new career reaches the port with nothing blocked", async () => {
-    const { page, problems } = await title();
+  it("runs the game under it: a new career reaches the port, its pictures painted and its map drawn, with nothing blocked", async () => {
+    const { page, problems, violations } = await title();
     await page.locator(".modal .choices button", { hasText: "New career" }).click();
     await page.getByLabel("World seed").fill("amber-heron-1532");
     await page.getByLabel("World size").selectOption("small");
     await page.getByRole("button", { name: /^Begin/ }).click();
     await page.locator(".modal.port").waitFor();
+    // The painted pictures went through the one markup policy, and the map draws on its canvas.
+    expect(await page.locator(".modal.port svg").count()).toBeGreaterThan(0);
+    expect(await page.locator("#game canvas").count()).toBe(1);
+    expect(violations).toEqual([]);
     expect(problems).toEqual([]);
   });
 
-  it("counts a blocked inline script or inline handler as a problem", async () => {
+  it("blocks and counts an inline script, handler or style, and markup that skips the one policy", async () => {
     const { page, problems } = await title();
-    await page.evaluate(() => {
-      const s = document.createElement("script");
-      s.textContent = "window.ranInline = true";
-      document.body.append(s);
-      const b = document.createElement("button");
-      b.setAttribute("onclick", "window.ranHandler = true");
-      document.body.append(b);
-      b.click();
+    const refused = await page.evaluate(() => {
+      const thrown: string[] = [];
+      const attempt = (name: string, fn: () => void) => {
+        try {
+          fn();
+        } catch {
+          thrown.push(name);
+        }
+      };
+      attempt("script", () => {
+        const s = document.createElement("script");
+        s.textContent = "window.ranInline = true";
+        document.body.append(s);
+      });
+      attempt("handler", () => {
+        const b = document.createElement("button");
+        b.setAttribute("onclick", "window.ranHandler = true");
+        document.body.append(b);
+        b.click();
+      });
+      const d = document.createElement("div");
+      d.setAttribute("style", "width: 7px");
+      document.body.append(d);
+      attempt("markup", () => (d.innerHTML = "<b>x</b>"));
+      attempt("second policy", () => (window as unknown as { trustedTypes: { createPolicy(n: string, r: object): unknown } }).trustedTypes.createPolicy("other", {}));
+      attempt("same policy again", () => (window as unknown as { trustedTypes: { createPolicy(n: string, r: object): unknown } }).trustedTypes.createPolicy("solvara-svg", {}));
+      return { thrown, ran: "ranInline" in window || "ranHandler" in window, styled: d.style.width, bold: d.querySelector("b") !== null };
     });
-    await expect.poll(() => problems.filter((p) => /^console: CSP: script-src/.test(p)).length).toBe(2);
-    expect(await page.evaluate(() => "ranInline" in window || "ranHandler" in window)).toBe(false);
+    expect(refused).toEqual({ thrown: ["script", "handler", "markup", "second policy", "same policy again"], ran: false, styled: "", bold: false });
+    await expect.poll(() => problems.filter((p) => /^console: CSP violation: /.test(p)).length).toBeGreaterThanOrEqual(6);
+    const directives = takePolicyViolations().map((v) => v.split(" ")[0]);
+    expect(new Set(directives)).toEqual(new Set(["require-trusted-types-for", "style-src-attr", "trusted-types"]));
   });
 });

@@ -183,4 +183,42 @@ describe("layout at the window's sizes", () => {
     await check(dh, "homecoming");
     await done(home, dh);
   }, 180000);
+
+  it("the text size setting enlarges the title, the dialogs, the top bar and the feed alike", async () => {
+    const [width, height] = sizes[0];
+    const fontSizes = (page: Page, selectors: string[]) =>
+      page.evaluate((sels) => sels.map((sel) => {
+        const el = document.querySelector(sel);
+        return el ? parseFloat(getComputedStyle(el).fontSize) : 0;
+      }), selectors);
+    const title = [".modal.title .choices span", ".modal.title h1", ".modal.title .lede"];
+    const play = [".hud", ".feed-log", ".task-card"];
+    const sizesAt = async (scale: number): Promise<{ title: number[]; play: number[] }> => {
+      const w = await open(width, height, { "sv.pref.ui": JSON.stringify({ scale }) });
+      const d = createDriver(w.page);
+      const { page } = w;
+      const atTitle = await fontSizes(page, title);
+      await choice(page, "New career").click();
+      await page.locator(".modal.newgame").waitFor();
+      await page.getByLabel("World size").selectOption("small");
+      await page.getByLabel("Difficulty").selectOption("normal");
+      await page.getByRole("button", { name: /^Begin/ }).click();
+      await page.locator(".modal.port").getByRole("button", { name: "Set sail" }).click();
+      await page.locator(".modal.port").waitFor({ state: "detached" });
+      await mapReady(page);
+      const inPlay = await fontSizes(page, play);
+      if (scale !== 1) {
+        await hudClearOfView(page);
+        await page.screenshot({ path: join(out, `layout-${width}x${height}-text-${scale}.png`) });
+      }
+      await done(w, d);
+      return { title: atTitle, play: inPlay };
+    };
+    const plain = await sizesAt(1);
+    const large = await sizesAt(1.5);
+    expect(plain.title.concat(plain.play).every((px) => px > 0)).toBe(true);
+    const ratio = (a: number[], b: number[]) => a.map((px, i) => Math.round((px / b[i]!) * 100) / 100);
+    expect(ratio(large.title, plain.title)).toEqual(title.map(() => 1.5));
+    expect(ratio(large.play, plain.play)).toEqual(play.map(() => 1.5));
+  }, 120000);
 });

@@ -20,9 +20,15 @@ import {
   groundInfo,
   hasPlace,
   tileInfo,
+  findLandmasses,
+  isLand,
+  KnowledgeFlags,
+  runCommand,
   type GameState,
   type MapStyle,
 } from "../../src/game/index";
+import { chartAround, partyReadyToFound, sailedCareer } from "./fixture-saves";
+import { near, samplePixels, type Pixel } from "./page-pixels";
 import { previewLine } from "../../src/map/scene/marker-texts";
 import { distDir, storageInit, testOutput as out, useBuiltPage } from "./built-page";
 import type { WatchedPage } from "./page-watch";
@@ -249,6 +255,228 @@ describe("map scene", () => {
     await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
     await mapCall(page, "s.zoomAt(640, 400, 1.15)");
     await page.screenshot({ path: join(out, "map-after-restore.png") });
+    expect(w.problems).toEqual([]);
+    await w.context.close();
+  });
+});
+
+/** A career sailed west from the home port until the lookout cries "Land ho!". */
+function landHoCareer(): GameState {
+  const state = sailedCareer("map-land-ho");
+  const { width } = state.world;
+  const target = Math.floor(state.fleet!.tile / width) * width + 2;
+  for (let day = 0; day < 300 && !state.journal.some((j) => j.text.startsWith("Land ho!")); day++) {
+    while (state.pending) {
+      const p = state.pending;
+      runCommand(state, p.kind === "event" ? { type: "choose", option: p.options[0]!.id } : { type: "encounter", action: "leave" }, b);
+    }
+    expect(runCommand(state, { type: "sail", target, stopFor: "important" }, b).ok).toBe(true);
+  }
+  while (state.pending) runCommand(state, { type: "choose", option: (state.pending as { options: { id: string }[] }).options[0]!.id }, b);
+  return state;
+}
+
+/** A party ashore beside its new trading post and the claim, with settlements, wonders and named lands charted round it. */
+function crowdedCareer(): GameState {
+  const { state, shore } = partyReadyToFound("post");
+  expect(runCommand(state, { type: "foundSite", kind: "post", men: 6, food: 100, goods: 20, colonists: 2 }, b).ok).toBe(true);
+  chartAround(state, shore, 22);
+  const { width } = state.world;
+  const px = state.party!.tile % width;
+  const py = Math.floor(state.party!.tile / width);
+  const masses = findLandmasses(state.world, b).masses;
+  const dist = (t: number) => Math.hypot((t % width) - px, Math.floor(t / width) - py);
+  for (const m of [...masses].sort((a, c) => dist(a.anchor) - dist(c.anchor)).slice(0, 4)) {
+    chartAround(state, m.anchor, 3);
+    state.lands.push({ id: m.id, name: m.kind === "island" ? `Isla de la Garza ${m.id}` : "the New World", tick: 0, voyage: 1 });
+  }
+  return state;
+}
+
+const frames = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+/** Largest step between neighbouring pixels of a run, over the three channels. */
+function largestStep(pixels: readonly Pixel[]): number {
+  let most = 0;
+  for (let i = 1; i < pixels.length; i++) for (let c = 0; c < 3; c++) most = Math.max(most, Math.abs(pixels[i]![c]! - pixels[i - 1]![c]!));
+  return most;
+}
+
+interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+const overlaps = (a: Box, c: Box) => a.x < c.x + c.w && c.x < a.x + a.w && a.y < c.y + c.h && c.y < a.y + a.h;
+
+describe("a legible map", () => {
+  it("shows no seam where two chunks meet, over the unknown or over the sea", async () => {
+    const state = departedCareer();
+    const { width, height, terrain } = state.world;
+    // Two chunks side by side whose lower halves are open sea, away from everything known.
+    let at: { cx: number; cy: number } | null = null;
+    for (let cy = 1; cy + 1 < Math.ceil(height / 32) && !at; cy++) {
+      for (let cx = 1; cx + 2 < Math.ceil(width / 32) && !at; cx++) {
+        let sea = true;
+        for (let y = cy * 32 + 16; y < cy * 32 + 32 && sea; y++) for (let x = cx * 32; x < cx * 32 + 64 && sea; x++) sea = terrain[y * width + x]! <= 1;
+        if (sea) at = { cx, cy };
+      }
+    }
+    expect(at).not.toBeNull();
+    const { cx, cy } = at!;
+    for (let y = (cy - 1) * 32; y < (cy + 2) * 32; y++) {
+      for (let x = (cx - 1) * 32; x < (cx + 3) * 32; x++) {
+        if (x < width && y < height) state.knowledge[y * width + x] = y >= cy * 32 + 16 && y < cy * 32 + 32 && x >= cx * 32 && x < cx * 32 + 64 ? 1 : 0;
+      }
+    }
+    const w = await openCareer(storedCareer(state, "chart"));
+    const { page } = w;
+    await page.evaluate(() => void ((document.getElementById("ui") as HTMLElement).style.visibility = "hidden"));
+    const seamX = (cx + 1) * 512;
+    const seamY = cy * 512;
+    await mapCall(page, "const c = s.cameras.main; c.setZoom(1.4); s.fitBounds(); c.centerOn(arg.x, arg.y); s.holdView()", { x: seamX, y: seamY + 100 / 1.4 });
+    await frames(page);
+    const screen = await mapCall<{ x: number; y: number }>(
+      page,
+      "const c = s.cameras.main; const r = c.worldView; return { x: (arg.x - r.x) * c.zoom, y: (arg.y - r.y) * c.zoom }",
+      { x: seamX, y: seamY },
+    );
+    const run = (x: number, y: number, dx: number, dy: number) => Array.from({ length: 7 }, (_, i) => ({ x: x + (i - 3) * dx, y: y + (i - 3) * dy }));
+    // Down across the top edge of the chunk, on unknown paper; along a row of sea across the chunks' side edge.
+    const unknown = await samplePixels(page, run(screen.x - 300, screen.y, 0, 1));
+    const sea = await samplePixels(page, run(screen.x, screen.y + 420, 1, 0));
+    await page.screenshot({ path: join(out, "map-chunk-seams.png") });
+    expect(largestStep(unknown)).toBeLessThanOrEqual(3);
+    expect(largestStep(sea)).toBeLessThanOrEqual(3);
+    expect(w.problems).toEqual([]);
+    await w.context.close();
+  });
+
+  const landHo = landHoCareer();
+  // Land seen from the ships and never charted: the New World's first coast.
+  const sighted = Array.from(landHo.knowledge.keys()).filter(
+    (t) => landHo.knowledge[t]! & KnowledgeFlags.Seen && !(landHo.knowledge[t]! & KnowledgeFlags.Charted) && isLand(landHo.world.terrain[t]!),
+  );
+
+  it.each(mapStyles.map((s) => [s]))("draws the land sighted at \"Land ho!\" as land in the %s style", async (style) => {
+    expect(sighted.length).toBeGreaterThan(0);
+    const tile = sighted[0]!;
+    const w = await openCareer(storedCareer(landHo, style));
+    const { page } = w;
+    await mapCall(page, "s.lookAt(arg, false)", tile);
+    await frames(page);
+    const c = await mapCall<{ x: number; y: number; size: number }>(page, "return s.screenOfTile(arg)", tile);
+    // The tile's square against bare paper two tiles beyond it, where nothing is known.
+    const square = Array.from({ length: 25 }, (_, i) => ({ x: c.x + ((i % 5) - 2) * 0.18 * c.size, y: c.y + (Math.floor(i / 5) - 2) * 0.18 * c.size }));
+    const beyond = await samplePixels(page, [{ x: c.x - 3 * c.size, y: c.y }]);
+    const pixels = await samplePixels(page, square);
+    const diffs = pixels.map((p) => Math.abs(p[0] - beyond[0]![0]) + Math.abs(p[1] - beyond[0]![1]) + Math.abs(p[2] - beyond[0]![2])).sort((x, y) => x - y);
+    await page.screenshot({ path: join(out, `map-land-ho-${style}.png`) });
+    // Ground all over the square, none of it paper or a faint tint: a patch of land, not a stroke on blank paper.
+    expect(diffs[0]).toBeGreaterThan(110);
+    expect(diffs[12]).toBeGreaterThan(180);
+    expect(problemsOf(w, style)).toEqual([]);
+    await w.context.close();
+  });
+
+  it("keeps place names off each other and off the marks at every zoom, each on a halo", async () => {
+    const state = crowdedCareer();
+    const w = await openCareer(storedCareer(state, "relief"));
+    const { page } = w;
+    await mapCall(page, "s.centerOnUnit()");
+    for (const zoom of [1.4, 0.8, 2.6]) {
+      await mapCall(page, "const c = s.cameras.main; s.zoomAt(c.width / 2, c.height / 2, arg / c.zoom); s.centerOnUnit()", zoom);
+      await frames(page);
+      const seen = await mapCall<{ labels: (Box & { text: string; halo: number })[]; marks: Box[] }>(
+        page,
+        `const m = s.marks;
+         const box = (o) => { const b = o.getBounds(); return { x: b.x, y: b.y, w: b.width, h: b.height }; };
+         const texts = [...[...m.markers.values()].map((k) => k.label), ...m.riverLabels.values(), ...m.landLabels.values()];
+         const marks = [...m.markers.values()].filter((k) => k.icon.visible).map((k) => { const b = box(k.icon); const d = 0.1 * Math.max(b.w, b.h); return { x: b.x + d, y: b.y + d, w: b.w - 2 * d, h: b.h - 2 * d }; });
+         return { labels: texts.filter((t) => t.visible && t.text).map((t) => ({ ...box(t), text: t.text, halo: t.style.strokeThickness })), marks };`,
+      );
+      expect(seen.labels.map((l) => l.text)).toContain("Claimed for the Crown");
+      for (const [i, a] of seen.labels.entries()) {
+        expect(a.halo, a.text).toBeGreaterThanOrEqual(3);
+        for (const m of seen.marks) expect(overlaps(a, m), `${a.text} on a mark at zoom ${zoom}`).toBe(false);
+        for (const c of seen.labels.slice(i + 1)) expect(overlaps(a, c), `${a.text} on ${c.text} at zoom ${zoom}`).toBe(false);
+      }
+    }
+    await page.screenshot({ path: join(out, "map-crowded-labels.png") });
+    expect(w.problems).toEqual([]);
+    await w.context.close();
+  });
+
+  it("keeps the route's line and the hover card on their plate, inside the view and off the ship", async () => {
+    const state = departedCareer();
+    const w = await openCareer(storedCareer(state, "storybook"));
+    const { page } = w;
+    const { width } = state.world;
+    const fleet = state.fleet!.tile;
+    const cases = [
+      // Just below and west of the ships, where the line would stand on them.
+      { name: "beside the ship", centre: fleet, hover: fleet + width - 1 },
+      // At the view's eastern edge, where the line would run out of the window.
+      { name: "at the window's edge", centre: fleet - 30, hover: -1 },
+    ];
+    for (const c of cases) {
+      await mapCall(page, "s.centerOnTile(arg); s.holdView()", c.centre);
+      await frames(page);
+      let hover = c.hover;
+      if (hover < 0) {
+        // The last sea tile inside the window's right edge on the fleet's row.
+        const right = await mapCall<number>(page, "const c = s.cameras.main; const r = c.worldView; return Math.floor((r.x + r.width - 20) / 16)");
+        hover = Math.floor(fleet / width) * width + Math.min(width - 1, right);
+      }
+      const at = await mapCall<{ x: number; y: number }>(page, "return s.screenOfTile(arg)", hover);
+      await page.mouse.move(at.x, at.y);
+      await expect.poll(async () => (await probe(page)).shownTile, { timeout: 5000 }).toBe(hover);
+      await expect.poll(async () => (await probe(page)).shown, { timeout: 5000 }).not.toBe("");
+      const seen = await mapCall<{ box: Box; view: Box; ship: Box }>(
+        page,
+        `const c = s.cameras.main; const r = c.worldView; const b = s.fleet.getBounds();
+         return { box: s.marks.shownBox, view: { x: r.x, y: r.y, w: r.width, h: r.height }, ship: { x: b.x, y: b.y, w: b.width, h: b.height } };`,
+      );
+      expect(seen.box, c.name).not.toBeNull();
+      expect(seen.box.x, c.name).toBeGreaterThanOrEqual(seen.view.x);
+      expect(seen.box.y, c.name).toBeGreaterThanOrEqual(seen.view.y);
+      expect(seen.box.x + seen.box.w, c.name).toBeLessThanOrEqual(seen.view.x + seen.view.w);
+      expect(seen.box.y + seen.box.h, c.name).toBeLessThanOrEqual(seen.view.y + seen.view.h);
+      expect(overlaps(seen.box, seen.ship), c.name).toBe(false);
+      // The plate's margin shows the plate, not the sea or the paper under it.
+      const z = (await probe(page)).scroll.zoom;
+      const corner = { x: (seen.box.x - seen.view.x + 2 / z) * z, y: (seen.box.y + seen.box.h / 2 - seen.view.y) * z };
+      const [pixel] = await samplePixels(page, [corner]);
+      expect(near(pixel!, [251, 246, 232], 14), `${c.name}: ${pixel}`).toBe(true);
+      await page.screenshot({ path: join(out, `map-route-line-${c.name.replace(/\W+/g, "-")}.png`) });
+      await page.mouse.move(5, 790);
+    }
+    expect(w.problems).toEqual([]);
+    await w.context.close();
+  });
+
+  it("moves the view only for a click on the minimap's picture, and then to a point inside the world", async () => {
+    const state = departedCareer();
+    const w = await openCareer(storedCareer(state, "chart"));
+    const { page } = w;
+    const mini = page.locator("canvas.minimap");
+    const box = (await mini.boundingBox())!;
+    const view = () => mapCall<{ x: number; y: number; w: number; h: number }>(page, "return s.viewRect()");
+    const before = await view();
+    // Just beside the picture: the map has the click, and the view stays where it was.
+    await page.mouse.click(box.x - 2, box.y + box.height / 2);
+    await frames(page);
+    const beside = await view();
+    expect(Math.abs(beside.x - before.x) + Math.abs(beside.y - before.y)).toBeLessThan(1);
+    // The picture's left edge: the view looks at the world's first columns, not past its east edge.
+    await page.mouse.click(box.x + 0.5, box.y + box.height / 2);
+    await frames(page);
+    const after = await view();
+    expect(after.x).toBeLessThan(before.x);
+    expect(after.x).toBeLessThan(state.world.width / 2);
+    await page.screenshot({ path: join(out, "map-minimap-pick.png") });
     expect(w.problems).toEqual([]);
     await w.context.close();
   });

@@ -38,11 +38,13 @@ beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), "solvara-pictures-"));
   await buildEntry("tests/browser/pictures-sheet.entry.ts", dir, { name: "solvaraPictures", fileName: "sheet.js" });
   const css = readdirSync(dir).filter((f) => f.endsWith(".css"));
+  // A file of its own: the served policy allows no inline style.
+  writeFileSync(join(dir, "sheet-page.css"), sheetStyle);
   writeFileSync(
     join(dir, "index.html"),
     `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Pictures</title><link rel="icon" href="data:,">` +
-      css.map((f) => `<link rel="stylesheet" href="./${f}">`).join("") +
-      `<style>${sheetStyle}</style></head><body><script src="./sheet.js"></script></body></html>`,
+      [...css, "sheet-page.css"].map((f) => `<link rel="stylesheet" href="./${f}">`).join("") +
+      `</head><body><script src="./sheet.js"></script></body></html>`,
   );
   server = await startStaticServer(dir);
   browser = await launchChromium();

@@ -49,9 +49,10 @@ function choice(page: Page, label: string) {
   return page.locator(".modal .choices button", { has: page.locator("strong", { hasText: new RegExp(`^${label}$`) }) });
 }
 
-async function newCareer(page: Page): Promise<void> {
+async function newCareer(page: Page, seed = "amber-heron-1532", captain?: string): Promise<void> {
   await choice(page, "New career").click();
-  await page.getByLabel("World seed").fill("amber-heron-1532");
+  await page.getByLabel("World seed").fill(seed);
+  if (captain) await page.getByLabel("Captain name").fill(captain);
   await page.getByLabel("World size").selectOption("small");
   await page.getByRole("button", { name: /^Begin/ }).click();
   await page.locator(".modal.port").waitFor();
@@ -64,40 +65,76 @@ function unexpected(w: Opened, allowed: RegExp[] = []): string[] {
   return w.problems.filter((p) => !allowed.some((a) => a.test(p)));
 }
 
+/** Raises an error of the page's own origin in play: a module only this test serves, loaded the way the policy allows. */
+async function raiseOwnError(page: Page, message: string): Promise<void> {
+  const probe = `${pages.server.url}fault-probe.js`;
+  await page.route(probe, (route) => route.fulfill({ contentType: "text/javascript", body: `throw new Error(${JSON.stringify(message)});` }));
+  // A text, so that the test runner leaves the page's own import() alone.
+  await page.evaluate(`void import(${JSON.stringify(probe)})`);
+}
+
 describe("the fault path", () => {
-  it("an error of the page's own script in play stops the company, toasts, and offers a report", async () => {
+  it("an error of the page's own script in play stops the company, toasts, and offers a report that carries nothing personal", async () => {
     const w = await open();
     const { page } = w;
-    await newCareer(page);
-    const probe = `${pages.server.url}fault-probe.js`;
-    await page.route(probe, (route) =>
-      route.fulfill({ contentType: "text/javascript", body: 'throw new Error("probe failed reading /home/ann/notes.txt");' }),
-    );
+    await newCareer(page, "amber-heron-1532", "Ann Lee");
     const before = Date.now();
-    await page.addScriptTag({ url: probe });
-    await page.locator(".feed-toast", { hasText: "Something went wrong (probe failed reading /home/ann/notes.txt)." }).waitFor();
+    await raiseOwnError(page, "probe failed reading C:\\Users\\Ann Lee\\notes.txt for Ann Lee via ws://10.0.0.2/x");
+    await page.locator(".feed-toast", { hasText: "Something went wrong (probe failed reading" }).waitFor();
     await page.locator(".modal.notice h2", { hasText: "The game found an error" }).waitFor();
     const asks = await page.evaluate(() => JSON.parse(localStorage.getItem("sv.reportAsks") ?? "[]") as number[]);
     expect(asks).toHaveLength(1);
     // Wall-clock milliseconds, so the hourly limit holds across runs.
     expect(asks[0]).toBeGreaterThanOrEqual(before - 1000);
     expect(asks[0]).toBeLessThanOrEqual(Date.now() + 1000);
-    // "Not now" once the notice dialog asks; the plain Close until then.
-    await page.locator(".modal.notice").getByRole("button", { name: /^(Not now|Close)/ }).click();
-    await page.locator(".modal.port").getByRole("button", { name: "Menu" }).click();
-    await expect.poll(() => page.locator(".modal.menu .autosave-status").textContent()).toContain("Autosaving is off after an error");
-    await page.locator(".modal.menu").getByRole("button", { name: "Report a problem" }).click();
-    // Opened from the game, the report carries a small picture of the map as it was.
-    const shot = await page.locator(".modal.report img.report-shot").getAttribute("src");
+    await page.locator(".modal.notice").getByRole("button", { name: "Report it" }).click();
+    const dialog = page.locator(".modal.report");
+    expect(await dialog.getByLabel("Title", { exact: true }).inputValue()).toBe("Error: probe failed reading <path> for <name> via <url>");
+    // Opened from the game, the report holds a small picture of the map as it was, unticked.
+    const shot = await dialog.locator("img.report-shot").getAttribute("src");
     expect(shot!.startsWith("data:image/jpeg;base64,")).toBe(true);
     expect(shot!.length).toBeLessThanOrEqual(380_000);
-    await page.locator(".modal.report summary").click();
-    const preview = JSON.parse((await page.locator(".modal.report pre").textContent())!);
-    expect(preview.context).toMatchObject({ screen: "game", faulted: true, errors: ["Error: probe failed reading <path>"], world: "S-amber-heron-1532" });
+    const picture = dialog.getByLabel(" Include a picture of the map");
+    expect([await dialog.getByLabel(" Include the game details").isChecked(), await picture.isChecked()]).toEqual([true, false]);
+    await dialog.locator("summary").click();
+    const preview = async () => JSON.parse((await dialog.locator("pre").textContent())!) as Record<string, unknown>;
+    const shown = await preview();
+    expect(shown.context).toMatchObject({ screen: "game", faulted: true, errors: ["Error: probe failed reading <path> for <name> via <url>"], world: "S-amber-heron-1532" });
+    expect(shown).not.toHaveProperty("screenshot");
+    expect(JSON.stringify(shown)).not.toMatch(/Ann|Lee|10\.0\.0\.2/);
+    await picture.check();
+    expect((await preview()).screenshot).toBe(`(the picture below, ${shot!.length} characters)`);
     await page.screenshot({ path: join(out, "fault-report.png") });
+    await dialog.getByRole("button", { name: "Cancel" }).click();
+    await page.locator(".modal.port").getByRole("button", { name: "Menu" }).click();
+    await expect.poll(() => page.locator(".modal.menu .autosave-status").textContent()).toContain("Autosaving is off after an error");
     expect(w.posts).toHaveLength(0);
     expect(w.outside).toEqual([]);
     expect(unexpected(w, [/^page error: probe failed reading/])).toEqual([]);
+  });
+
+  it("leaves the details unticked when the player typed the seed, and sends them only once ticked", async () => {
+    const w = await open();
+    const { page } = w;
+    await newCareer(page, "Maria Gonzalez 1990");
+    await page.locator(".modal.port").getByRole("button", { name: "Menu" }).click();
+    await page.locator(".modal.menu").getByRole("button", { name: "Report a problem" }).click();
+    const dialog = page.locator(".modal.report");
+    const details = dialog.getByLabel(" Include the game details");
+    expect(await details.isChecked()).toBe(false);
+    await dialog.locator("summary").click();
+    expect(await dialog.locator("pre").textContent()).not.toContain("maria");
+    await details.check();
+    expect(JSON.parse((await dialog.locator("pre").textContent())!).context.world).toBe("S-maria-gonzalez-1990");
+    await details.uncheck();
+    await dialog.getByLabel("Title", { exact: true }).fill("Lost at sea");
+    await dialog.getByLabel("Description").fill("The fleet vanished.");
+    await dialog.getByRole("button", { name: "Send" }).click();
+    await dialog.getByText("Thank you. The report is with the developer.").waitFor();
+    expect(w.posts).toHaveLength(1);
+    expect(w.posts[0]!.postData()).not.toMatch(/maria/i);
+    expect(w.outside).toEqual([]);
+    expect(unexpected(w)).toEqual([]);
   });
 });
 

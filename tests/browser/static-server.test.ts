@@ -1,4 +1,4 @@
-import { mkdtempSync, mkdirSync, writeFileSync, chmodSync } from "node:fs";
+import { mkdtempSync, mkdirSync, writeFileSync, chmodSync, symlinkSync } from "node:fs";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -9,12 +9,21 @@ import { contentSecurityPolicy } from "../../shell/origin";
 import { findChromium } from "./chromium";
 
 // Raw requests, so that the path reaches the server exactly as written.
-function get(port: number, path: string, method = "GET"): Promise<{ status: number; type: string; body: string; csp: string }> {
+function get(port: number, path: string, method = "GET"): Promise<{ status: number; type: string; body: string; csp: string; sniff: string; referrer: string }> {
   return new Promise((done, fail) => {
     const req = request({ host: "127.0.0.1", port, path, method }, (res) => {
       let body = "";
       res.on("data", (c) => (body += c));
-      res.on("end", () => done({ status: res.statusCode ?? 0, type: String(res.headers["content-type"] ?? ""), body, csp: String(res.headers["content-security-policy"] ?? "") }));
+      res.on("end", () =>
+        done({
+          status: res.statusCode ?? 0,
+          type: String(res.headers["content-type"] ?? ""),
+          body,
+          csp: String(res.headers["content-security-policy"] ?? ""),
+          sniff: String(res.headers["x-content-type-options"] ?? ""),
+          referrer: String(res.headers["referrer-policy"] ?? ""),
+        }),
+      );
     });
     req.on("error", fail);
     req.end();
@@ -31,6 +40,8 @@ describe("static server", () => {
     writeFileSync(join(root, "index.html"), "<!doctype html><title>Solvara</title>");
     writeFileSync(join(root, "assets", "main.js"), "export {};");
     writeFileSync(join(outside, "secret.txt"), "secret");
+    symlinkSync(join(outside, "secret.txt"), join(root, "linked.txt"));
+    symlinkSync(outside, join(root, "up"));
     served = await startStaticServer(root);
   });
 
@@ -55,7 +66,7 @@ describe("static server", () => {
     expect(res.type).toContain(type);
   });
 
-  it.each(["/../secret.txt", "/%2e%2e/secret.txt", "/assets/..%2f..%2fsecret.txt", "/..%5csecret.txt", "/a%00b", "/%E0%A4%A"])(
+  it.each(["/linked.txt", "/up/secret.txt", "/../secret.txt", "/%2e%2e/secret.txt", "/assets/..%2f..%2fsecret.txt", "/..%5csecret.txt", "/a%00b", "/%E0%A4%A"])(
     "never serves a file outside its root for %s",
     async (path) => {
       const res = await get(served.port, path);
@@ -64,10 +75,11 @@ describe("static server", () => {
     },
   );
 
-  it("sends the desktop app's exact policy with every answer, refusals too", async () => {
+  it("sends the desktop app's exact policy and headers with every answer, refusals too", async () => {
     const policy = contentSecurityPolicy(reportOrigin());
     for (const [path, method] of [["/", "GET"], ["/assets/main.js", "GET"], ["/missing.png", "GET"], ["/%E0%A4%A", "GET"], ["/", "POST"]] as const) {
-      expect((await get(served.port, path, method)).csp, `${method} ${path}`).toBe(policy);
+      const res = await get(served.port, path, method);
+      expect([res.csp, res.sniff, res.referrer], `${method} ${path}`).toEqual([policy, "nosniff", "no-referrer"]);
     }
   });
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { defaultConfig } from "../rules/config";
 import type { Career, FavorParts, Voyage } from "../state/state-records";
 import { makeFixtureState } from "../test-support/fixture-state";
-import { careerFortune, crownGift, giftKind, prizeText, sumGiftValues } from "./gifts";
+import { careerFortune, crownGift, giftKind, prizeLandNames, prizeReason, prizeText, sumGiftValues } from "./gifts";
 
 const noParts: FavorParts = { gold: 0, land: 0, coast: 0, contacts: 0, golden: 0, sites: 0, conduct: 0 };
 
@@ -102,5 +102,20 @@ describe("the captain's fortune", () => {
     expect(prizeText(prize)).toBe(
       "For charting the whole coast of Tierra Dorada, Isla Verde and the New World, the Crown pays you 4,500 ducats, gives you lands in the New World, worth 3,000 ducats, and raises its favor by 1,350.",
     );
+  });
+
+  it("names a prize's lands as they are named now, and keeps the old names of lands no longer listed", () => {
+    const state = makeFixtureState({ at: "sea" });
+    state.lands = [{ id: 2, name: "Isla Beatriz", tick: 0 } as (typeof state.lands)[number]];
+    const prize = {
+      lands: [2, 3],
+      names: ["Isla Verde", "Tierra Dorada"],
+      ducats: 4500,
+      favor: 1350,
+      gift: { kind: "lands" as const, value: 3000, reason: "charting the whole coast of Isla Verde and Tierra Dorada" },
+    };
+    expect(prizeLandNames(state, prize)).toEqual(["Isla Beatriz", "Tierra Dorada"]);
+    expect(prizeReason(state, prize)).toBe("charting the whole coast of Isla Beatriz and Tierra Dorada");
+    expect(prizeLandNames(state, { lands: [2], names: ["A", "B"] })).toEqual(["A", "B"]);
   });
 });

@@ -5,6 +5,7 @@ import { formatThousands, joinAnd } from "../state/format";
 import type { Expedition, GameState } from "../state/game-state";
 import type { Career, ChartingPrize, FavorParts, Gift } from "../state/state-records";
 import { continentPrizes } from "../peoples/charting";
+import { landById } from "../lands/lands";
 import { finite } from "../state/amounts";
 
 export type GiftKind = "purse" | "chain" | "sword" | "house" | "estate" | "lands" | "lordship";
@@ -107,6 +108,19 @@ export function awardChartingPrize(
     favor: due.favor,
     gift: { kind: giftKind(due.giftValue, config), value: due.giftValue, reason: `charting the whole coast of ${names}` },
   };
+}
+
+/** The prized lands by the names they bear now: a land renamed since keeps its prize. */
+export function prizeLandNames(state: GameState, prize: Pick<ChartingPrize, "lands" | "names">): string[] {
+  const lands = Array.isArray(prize.lands) ? prize.lands : [];
+  const names = Array.isArray(prize.names) ? prize.names : [];
+  if (lands.length !== names.length) return [...names];
+  return lands.map((id, i) => landById(state, id)?.name ?? names[i]!);
+}
+
+/** What the prize was for, in the lands' names of now. */
+export function prizeReason(state: GameState, prize: ChartingPrize): string {
+  return prize.names.length > 0 ? `charting the whole coast of ${joinAnd(prizeLandNames(state, prize))}` : prize.gift.reason;
 }
 
 export function prizeText(prize: ChartingPrize): string {

@@ -117,6 +117,21 @@ export function nameLandCommand(ctx: SimContext, landId: unknown, name: unknown)
   if (check.name === land.name) return null;
   const old = land.name;
   land.name = check.name;
+  renameInHighlights(state, old, check.name);
   writeJournal(ctx, "discovery", `${capitalize(old)} goes on the chart as ${check.name} instead.`, mass.anchor);
   return null;
+}
+
+/** The voyages' highlights name the land as it is charted now; the journal keeps its history. */
+function renameInHighlights(state: GameState, old: string, name: string): void {
+  const forms = ["Found the island ", "Found the continent ", "Charted the whole coast of "];
+  const rename = (list: unknown): void => {
+    if (!Array.isArray(list)) return;
+    for (let i = 0; i < list.length; i++) {
+      const form = forms.find((f) => list[i] === f + old);
+      if (form) list[i] = form + name;
+    }
+  };
+  rename(state.expedition?.highlights);
+  for (const voyage of Array.isArray(state.career?.voyages) ? state.career.voyages : []) rename(voyage?.highlights);
 }

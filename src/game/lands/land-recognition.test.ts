@@ -175,6 +175,20 @@ describe("renaming a land", () => {
     });
   });
 
+  it("renames the land in the voyages' highlights, and leaves other highlights alone", () => {
+    const state = withLands();
+    state.expedition!.highlights.push("Charted the whole coast of Cayo Bajo", "Founded Fort Cayo Bajo");
+    state.career.voyages.push({ number: 0, highlights: ["Found the island Cayo Bajo", "Found the island Cayo de los Cocos"] } as never);
+    expect(state.expedition!.highlights).toContain("Found the island Cayo Bajo");
+    runCommand(state, { type: "nameLand", land: 2, name: "Isla de Juana" }, landsConfig);
+    expect(state.expedition!.highlights.filter((h) => h.includes("Cayo Bajo") || h.includes("Juana"))).toEqual([
+      "Found the island Isla de Juana",
+      "Charted the whole coast of Isla de Juana",
+      "Founded Fort Cayo Bajo",
+    ]);
+    expect(state.career.voyages.at(-1)!.highlights).toEqual(["Found the island Isla de Juana", "Found the island Cayo de los Cocos"]);
+  });
+
   it("capitalises an old name that began in lower case, and writes nothing for the same name", () => {
     const state = withLands();
     state.lands[1].name = "isla baja";

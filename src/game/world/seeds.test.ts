@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   inspectorWorldCode,
+  isSeedOfWords,
   makeSeedWords,
   normalizeSeed,
   randomSeed,
@@ -41,6 +42,27 @@ describe("makeSeedWords", () => {
       expect(Number(number)).toBeLessThanOrEqual(9999);
       expect(normalizeSeed(seed)).toBe(seed);
     }
+  });
+});
+
+describe("isSeedOfWords", () => {
+  it.each([
+    ["amber-heron-1532", true],
+    ["sable-current-9999", true],
+    ["amber-albatross-1000", true],
+    ["amber-heron-999", false],
+    ["amber-heron-01532", false],
+    ["amber-heron-0999", false],
+    ["maria-gonzalez-1990", false],
+    ["heron-amber-1532", false],
+    ["amber-heron-1532-x", false],
+    ["Amber-heron-1532", false],
+  ])("%s is a seed of the game's words: %s", (seed, ours) => {
+    expect(isSeedOfWords(seed)).toBe(ours);
+  });
+
+  it("holds for every seed the game invents", () => {
+    for (let i = 0; i < 20; i++) expect(isSeedOfWords(randomSeed())).toBe(true);
   });
 });
 

@@ -37,6 +37,12 @@ export function makeSeedWords(next: () => number): string {
   return `${adjective}-${noun}-${number}`;
 }
 
+/** Whether a seed has the shape `makeSeedWords` gives: words of the two lists, then 1000..9999. */
+export function isSeedOfWords(seed: string): boolean {
+  const m = /^([a-z]+)-([a-z]+)-([1-9]\d{3})$/.exec(seed);
+  return m !== null && seedAdjectives.includes(m[1]!) && seedNouns.includes(m[2]!);
+}
+
 /** A fresh seed from the cryptographic random source. */
 export function randomSeed(): string {
   const words = globalThis.crypto.getRandomValues(new Uint32Array(3));

@@ -3,6 +3,7 @@ import { fnvOffsetBasis, getUiPrefs, isLand, Terrain, type GameState, type MapSt
 import { loadedAtlas } from "./atlas/atlas-load";
 import { paintChartChunk } from "./chart-pipeline";
 import { paintPaintedChunk } from "./painted-pipeline";
+import { paintSightedShore } from "./sighted-shore";
 import { snowAmount, snowLines, snowShade, snowSteps, type SeasonLook } from "./season";
 import { baseStyle, chartLook, isPaintedStyle, paintedStyles, sharpLook } from "./styles";
 import { chunkBounds, chunkPx, knownTerrain } from "./tiles";
@@ -33,12 +34,13 @@ export function paintChunk(
   ctx.rect(0, 0, state.world.width * 16, state.world.height * 16);
   ctx.clip();
   const s = baseStyle(style);
+  const atlas = s === "atlas" ? loadedAtlas() : null;
   if (isPaintedStyle(s)) {
     paintPaintedChunk(ctx, state, windView, r, look, s, paintedStyles[s]);
   } else {
-    const atlas = s === "atlas" ? loadedAtlas() : null;
     paintChartChunk(ctx, state, windView, r, look, s === "sharp" ? sharpLook : chartLook, atlas, options.wind !== false);
   }
+  paintSightedShore(ctx, state, look, r, s, atlas);
   ctx.restore();
 }
 

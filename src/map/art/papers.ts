@@ -2,7 +2,7 @@
 import { getUiPrefs, type MapStyle } from "../../game/index";
 import { loadedAtlas } from "./atlas/atlas-load";
 import { asImage, context2d, createCanvas, onCanvasMakerChange, type ArtCanvas } from "./canvas";
-import { paperSize, paperTexture } from "./paper";
+import { paperRows, paperSize, paperTexture } from "./paper";
 import { baseStyle } from "./styles";
 
 type PaperKey = "chart" | "storybook" | "engraving" | "relief" | "atlas";
@@ -48,6 +48,23 @@ export function paperFor(style: MapStyle | string): ArtCanvas {
     paperCache.set(key, canvas);
   }
   return canvas;
+}
+
+/** Makes the style's paper a band of rows a step, for a painter that gives the page its turn; `paperFor` has it after. */
+export function* paperSteps(style: MapStyle | string): Generator<void> {
+  const key = paperKey(style);
+  if (key === "atlas" || paperCache.has(key)) return;
+  const pixels = new Uint8ClampedArray(paperSize * paperSize * 4);
+  for (let y = 0; y < paperSize; y += 16) {
+    paperRows(pixels, y, Math.min(paperSize, y + 16), ...recipes[key]);
+    yield;
+  }
+  const canvas = createCanvas(paperSize, paperSize);
+  const ctx = context2d(canvas);
+  const img = ctx.createImageData(paperSize, paperSize);
+  img.data.set(pixels);
+  ctx.putImageData(img, 0, 0);
+  paperCache.set(key, canvas);
 }
 
 /** A fresh canvas holding the style's paper, for the scene's own texture. */

@@ -65,6 +65,29 @@ describe("the Crown's chart's render", () => {
     expect(slices).toEqual([9, 9, 3]);
   });
 
+  it("expects a long step after a short one when the steps alternate", async () => {
+    let t = 0;
+    const slices: number[] = [];
+    let start = 0;
+    const clock: SliceClock = {
+      now: () => t,
+      pause: async () => {
+        slices.push(t - start);
+        start = t;
+      },
+    };
+    const steps = function* () {
+      for (const ms of [5, 1, 5, 1, 5, 1]) {
+        t += ms;
+        yield;
+      }
+    };
+    await runInSlices(steps(), clock);
+    slices.push(t - start);
+    // A slice never takes a short step and the long one after it past 10 ms.
+    expect(slices.filter((ms) => ms > 0)).toEqual([6, 6, 6]);
+  });
+
   it("reuses the terrain until the knowledge changes, and composes again for a new tick", async () => {
     const state = charted();
     const clock = steppingClock();

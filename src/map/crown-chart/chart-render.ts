@@ -5,7 +5,7 @@ import { fnvHashString, fnvOffsetBasis, getWorldCache, isKnown, type Config, typ
 import { asImage, context2d, createCanvas, type ArtCanvas } from "../art/canvas";
 import { coastlinePath } from "../art/marching";
 import { paintChunk } from "../art/paint-chunk";
-import { paperFor, patternOf } from "../art/papers";
+import { paperFor, paperSteps, patternOf } from "../art/papers";
 import { riverPaths } from "../art/rivers";
 import { drawCartouche } from "../furniture/cartouche";
 import { chartLayout, type ChartLayout, type ScaleBar } from "../furniture/chart-layout";
@@ -26,16 +26,19 @@ export const pageClock: SliceClock = {
 
 /**
  * Runs the steps, pausing once more than the slice time has passed since the last pause, and
- * before a step that, as long as the last one, would carry the slice past it.
+ * before a step that, as long as the longer of the last two, would carry the slice past it (the
+ * painters alternate short and long steps: a block's drawing, then its rasterizing copy).
  */
 export async function runInSlices(steps: Iterable<void>, clock: SliceClock = pageClock): Promise<void> {
   let since = clock.now();
   let last = since;
   let step = 0;
+  let before = 0;
   for (const _ of steps) {
     const now = clock.now();
+    before = step;
     step = now - last;
-    if (now - since > yieldEveryMs || (now > since && now - since + step > yieldEveryMs)) {
+    if (now - since > yieldEveryMs || (now > since && now - since + Math.max(step, before) > yieldEveryMs)) {
       await clock.pause();
       since = clock.now();
     }
@@ -79,6 +82,8 @@ function* terrainSteps(state: GameState, config: Config, tilePx: number, out: Ar
   const side = block * tilePx;
   for (const { cx, cy } of chartBlocks(state)) {
     paintChunk(sctx, state, wind, cx, cy, null, "chart", { wind: false });
+    yield;
+    // The copy is where the browser rasterizes the block's drawing: often the longer half.
     ctx.drawImage(asImage(scratch), cx * side, cy * side, side, side);
     yield;
   }
@@ -98,6 +103,8 @@ function* composeSteps(terrain: ArtCanvas, state: GameState, config: Config, out
   const ctx = context2d(canvas);
   ctx.imageSmoothingEnabled = true;
   ctx.imageSmoothingQuality = "high";
+  // The map has made the chart's paper already unless it shows another style.
+  yield* paperSteps("chart");
   paperAndStains(ctx, state, L);
   yield;
 
@@ -106,6 +113,7 @@ function* composeSteps(terrain: ArtCanvas, state: GameState, config: Config, out
   ctx.rect(m, m, mapW, mapH);
   ctx.clip();
   rhumbLines(ctx, L);
+  yield;
   ctx.drawImage(asImage(terrain), m, m, mapW, mapH);
   yield;
   ctx.save();
@@ -128,6 +136,7 @@ function* composeSteps(terrain: ArtCanvas, state: GameState, config: Config, out
   ctx.restore();
   latitudeLines(ctx, state, config, L);
   ctx.restore();
+  yield;
 
   latitudeBands(ctx, config, L);
   ctx.strokeStyle = chartInk;
@@ -135,6 +144,7 @@ function* composeSteps(terrain: ArtCanvas, state: GameState, config: Config, out
   ctx.strokeRect(m, m, mapW, mapH);
   ctx.lineWidth = 1.6 * u;
   ctx.strokeRect(m - band, m - band, mapW + 2 * band, mapH + 2 * band);
+  yield;
   latitudeLabels(ctx, config, L, scale);
   yield;
 
@@ -142,13 +152,16 @@ function* composeSteps(terrain: ArtCanvas, state: GameState, config: Config, out
   ctx.translate(m + L.rose.x * s, m + L.rose.y * s);
   drawCompassRose(ctx, (L.rose.r * s) / 0.92, chartInk, "#efe3c4", "rgba(246, 238, 216, 0.5)");
   ctx.restore();
+  yield;
   const lines = cartoucheLines(state, config);
   const cartouche = drawCartouche(lines.title, lines.subtitle, lines.footer);
+  yield;
   ctx.save();
   ctx.globalAlpha = 0.95;
   const c = L.cartouche;
   ctx.drawImage(asImage(cartouche), m + c.x * s, m + c.y * s, c.w * s, c.h * s);
   ctx.restore();
+  yield;
   scaleBars(ctx, L);
   out.canvas = canvas;
 }

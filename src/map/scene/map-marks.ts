@@ -26,6 +26,10 @@ import {
   type GameState,
   type KeyAction,
 } from "../../game/index";
+import { placePriority } from "../furniture/chart-places";
+import type { Rect } from "../furniture/label-placement";
+import { visibleRect } from "../view/camera";
+import { layoutMapLabels, placeInView, type MapLabel } from "./label-layout";
 import { onMap, tileCenter, tilePx, type Point } from "./map-geometry";
 import {
   claimMarkerKey,
@@ -51,6 +55,8 @@ export interface MarksScene extends Phaser.Scene {
   party: Phaser.GameObjects.Image | null;
   hoverTile: number;
   dwelt: boolean;
+  /** Screen px of the view covered by the HUD's panels. */
+  insets: { top: number; bottom: number; left: number };
   own<T extends Phaser.GameObjects.GameObject>(object: T): T;
 }
 
@@ -71,16 +77,42 @@ interface LabelChange {
 
 const font = "Georgia, serif";
 
+/** A halo of the paper's colour round every letter keeps a name readable over any ground or sea. */
 function labelStyle(size: number, color = labelInk, fontStyle = ""): Phaser.Types.GameObjects.Text.TextStyle {
-  return { fontFamily: font, fontSize: `${size}px`, color, stroke: labelStroke, strokeThickness: 3, fontStyle };
+  return { fontFamily: font, fontSize: `${size}px`, color, stroke: labelStroke, strokeThickness: 4, fontStyle };
 }
 
-/** Sets only what differs, so an unchanged label is never re-rendered. */
-export function updateLabel(label: Phaser.GameObjects.Text, change: LabelChange): void {
-  if (change.wrap !== undefined && label.style.wordWrapWidth !== change.wrap) label.setWordWrapWidth(change.wrap);
-  if (change.text !== undefined && label.text !== change.text) label.setText(change.text);
+/** The hover card and the route's line stand on a plate of their own, clear of ships, parties and wind arrows. */
+const plate = { fill: 0xfbf6e8, alpha: 0.94, edge: 0x8a7350, pad: 5, round: 4 };
+
+/** What a place name needs for its layout: its point, its mark and how much it matters. */
+interface LabelAnchor {
+  x: number;
+  y: number;
+  icon: Phaser.GameObjects.Image | null;
+  /** Names without a mark: how the point stands to the label ("centre", or "bottom" for rivers). */
+  at: "mark" | "centre" | "bottom";
+  priority: number;
+  minZoom: number;
+}
+
+/** Sets only what differs, so an unchanged label is never re-rendered; true when its size may have changed. */
+export function updateLabel(label: Phaser.GameObjects.Text, change: LabelChange): boolean {
+  let resized = false;
+  if (change.wrap !== undefined && label.style.wordWrapWidth !== change.wrap) {
+    label.setWordWrapWidth(change.wrap);
+    resized = true;
+  }
+  if (change.text !== undefined && label.text !== change.text) {
+    label.setText(change.text);
+    resized = true;
+  }
   if (change.color !== undefined && label.style.color !== change.color) label.setColor(change.color);
-  if (change.fontStyle !== undefined && label.style.fontStyle !== change.fontStyle) label.setFontStyle(change.fontStyle);
+  if (change.fontStyle !== undefined && label.style.fontStyle !== change.fontStyle) {
+    label.setFontStyle(change.fontStyle);
+    resized = true;
+  }
+  return resized;
 }
 
 /** Dots along each segment at 0, step, 2 step ... short of its end. */
@@ -122,7 +154,11 @@ export class MapMarks {
   shownTile = -1;
   /** The last line the hover preview showed, for the page's own checks. */
   shownText = "";
+  /** The box the hover card or route line takes, in world px, for the page's own checks. */
+  shownBox: Rect | null = null;
   private hand = false;
+  private anchors = new Map<Phaser.GameObjects.Text, LabelAnchor>();
+  private layoutDirty = false;
 
   constructor(private readonly scene: MarksScene) {}
 
@@ -176,6 +212,9 @@ export class MapMarks {
     this.shownRev = null;
     this.shownTile = -1;
     this.shownText = "";
+    this.shownBox = null;
+    this.anchors.clear();
+    this.layoutDirty = false;
     this.setHand(false);
   }
 
@@ -194,6 +233,8 @@ export class MapMarks {
       sid,
     };
     this.markers.set(key, marker);
+    this.anchors.set(marker.label, { x: p.x, y: p.y - 2, icon: marker.icon, at: "mark", priority: this.markerPriority(key, sid), minZoom: 0.75 });
+    this.layoutDirty = true;
     return marker;
   }
 
@@ -234,7 +275,7 @@ export class MapMarks {
       const look = siteMarkerLook(state, site, b);
       if (marker.icon.texture.key !== site.kind) marker.icon.setTexture(site.kind);
       marker.icon.setAlpha(look.alpha);
-      updateLabel(marker.label, { text: look.label, color: look.color, fontStyle: "bold" });
+      if (updateLabel(marker.label, { text: look.label, color: look.color, fontStyle: "bold" })) this.layoutDirty = true;
     }
 
     const claim = state.career.claim;
@@ -258,10 +299,9 @@ export class MapMarks {
       const mid = course[Math.floor(course.length / 2)]!;
       if (!onMap(world, mid)) continue;
       const c = tileCenter(world, mid);
-      this.riverLabels.set(
-        r.id,
-        scene.own(scene.add.text(c.x, c.y - 9, capitalize(r.name), labelStyle(11, "#2e6aa0", "italic")).setOrigin(0.5, 1).setDepth(18)),
-      );
+      const label = scene.own(scene.add.text(c.x, c.y - 9, capitalize(r.name), labelStyle(11, "#2e6aa0", "italic")).setOrigin(0.5, 1).setDepth(18));
+      this.riverLabels.set(r.id, label);
+      this.anchors.set(label, { x: c.x, y: c.y - 9, icon: null, at: "bottom", priority: r.major ? placePriority.majorRiver : placePriority.minorRiver, minZoom: 0.75 });
       this.rescaleLabels();
     }
 
@@ -271,6 +311,8 @@ export class MapMarks {
       if (listed.has(id)) continue;
       label.destroy();
       this.landLabels.delete(id);
+      this.anchors.delete(label);
+      this.layoutDirty = true;
     }
     const masses = lands.length > 0 ? findLandmasses(world, b) : null;
     for (const land of lands) {
@@ -280,12 +322,13 @@ export class MapMarks {
       let label = this.landLabels.get(land.id);
       if (!label) {
         const c = tileCenter(world, mass.anchor);
-        label = scene.own(scene.add.text(c.x, c.y, land.name, labelStyle(big ? 16 : 12, "#5a3d1e", "italic")).setOrigin(0.5, 0.5).setDepth(17));
+        label = scene.own(scene.add.text(c.x, c.y, capitalize(land.name), labelStyle(big ? 16 : 12, "#5a3d1e", "italic")).setOrigin(0.5, 0.5).setDepth(17));
         if (big) label.setLetterSpacing(2);
         this.landLabels.set(land.id, label);
+        this.anchors.set(label, { x: c.x, y: c.y, icon: null, at: "centre", priority: big ? placePriority.continent : placePriority.island, minZoom: 0.5 });
         this.rescaleLabels();
       }
-      updateLabel(label, { text: land.name });
+      if (updateLabel(label, { text: capitalize(land.name) })) this.layoutDirty = true;
     }
 
     for (const marker of this.markers.values()) {
@@ -294,7 +337,8 @@ export class MapMarks {
       if (!s) continue;
       const look = settlementMarkerLook(state, s, b);
       marker.icon.setAlpha(look.alpha);
-      updateLabel(marker.label, { text: look.label, color: look.color, fontStyle: look.bold ? "bold" : "" });
+      // Texts change with the state (a site's warning, a ruin), and their widths with them.
+      if (updateLabel(marker.label, { text: look.label, color: look.color, fontStyle: look.bold ? "bold" : "" })) this.layoutDirty = true;
     }
   }
 
@@ -313,6 +357,63 @@ export class MapMarks {
     const token = Math.max(0.8, inv);
     this.scene.fleet?.setScale(token);
     this.scene.party?.setScale(token);
+    this.layoutDirty = true;
+  }
+
+  /** How much a marker's name matters when two want the same room. */
+  private markerPriority(key: number, sid: number): number {
+    const state = this.state;
+    if (!state) return 0;
+    if (key <= -16777216) return placePriority.wonder;
+    if (key < 0) return placePriority.claim;
+    if (sid <= -2) {
+      const site = state.sites.find((x) => siteMarkerSid(x.id) === sid);
+      return site?.kind === "capital" ? placePriority.capital : placePriority.site;
+    }
+    if (sid >= 0) {
+      const s = state.world.settlements[sid];
+      if (!s) return 0;
+      if (s.golden) return placePriority.golden;
+      return placePriority[s.size as "camp" | "village" | "town" | "city"] ?? placePriority.village;
+    }
+    return key === state.world.homePort ? placePriority.home : placePriority.port;
+  }
+
+  /** Lays out the place names shown at this zoom; a name with no room is hidden until it has some. */
+  layoutLabels(force = false): void {
+    if (!force && !this.layoutDirty) return;
+    this.layoutDirty = false;
+    const z = this.scene.cameras.main.zoom;
+    const texts: Phaser.GameObjects.Text[] = [];
+    const labels: MapLabel[] = [];
+    const marks: Rect[] = [];
+    for (const m of this.markers.values()) {
+      if (!m.icon.visible) continue;
+      const size = Math.max(m.icon.displayWidth, m.icon.displayHeight) * 0.8;
+      marks.push({ x: m.icon.x - size / 2, y: m.icon.y - size / 2, w: size, h: size });
+    }
+    for (const [text, a] of this.anchors) {
+      if (!text.active) continue;
+      if (z < a.minZoom || text.text === "") {
+        text.setVisible(false);
+        continue;
+      }
+      const w = text.displayWidth;
+      const h = text.displayHeight;
+      if (a.at === "mark" && a.icon) {
+        const r = (Math.max(a.icon.displayWidth, a.icon.displayHeight) * 0.8) / 2;
+        labels.push({ id: texts.length, x: a.icon.x, y: a.icon.y, w, h, r, priority: a.priority });
+      } else {
+        labels.push({ id: texts.length, x: a.x, y: a.at === "bottom" ? a.y - h / 2 : a.y, w, h, r: 0, priority: a.priority });
+      }
+      texts.push(text);
+    }
+    const placed = layoutMapLabels(labels, marks, 1 / z);
+    texts.forEach((text, i) => {
+      const p = placed.get(i);
+      text.setVisible(p !== undefined);
+      if (p) text.setOrigin(0, 0).setPosition(p.x, p.y);
+    });
   }
 
   // ---- overlays ----
@@ -329,6 +430,7 @@ export class MapMarks {
   }
 
   drawOverlays(): void {
+    this.layoutLabels();
     const state = this.state;
     if (!state || !this.overlayDirty) return;
     this.overlayDirty = false;
@@ -427,6 +529,7 @@ export class MapMarks {
     label.setVisible(false).setOrigin(0, 0);
     updateLabel(label, { wrap: null });
     this.shownText = "";
+    this.shownBox = null;
     const state = ctl.state;
     const b = ctl.b;
     const tile = scene.hoverTile;
@@ -465,8 +568,18 @@ export class MapMarks {
 
   private showLine(x: number, y: number, text: string, color: string): void {
     const label = this.previewLabel!;
-    label.setPosition(x, y).setOrigin(0, 0).setScale(1 / this.scene.cameras.main.zoom).setVisible(true);
+    label.setOrigin(0, 0).setScale(1 / this.scene.cameras.main.zoom).setVisible(true);
     updateLabel(label, { text, color, fontStyle: "" });
+    // Right of and above the route's end as ever; left or below when that would leave the view or cover a ship.
+    const w = label.displayWidth;
+    const ex = x - 10;
+    const ey = y + 22;
+    this.placePlated([
+      { x, y },
+      { x: ex - 10 - w, y },
+      { x, y: ey + 12 },
+      { x: ex - 10 - w, y: ey + 12 },
+    ]);
     this.shownText = text;
   }
 
@@ -478,13 +591,51 @@ export class MapMarks {
     const mid = this.scene.cameras.main.midPoint.x;
     const right = c.x > mid;
     const text = lines.join("\n");
-    label
-      .setPosition(right ? c.x - 12 : c.x + 12, c.y - 10)
-      .setOrigin(right ? 1 : 0, 0)
-      .setScale(1 / this.scene.cameras.main.zoom)
-      .setVisible(true);
+    label.setOrigin(0, 0).setScale(1 / this.scene.cameras.main.zoom).setVisible(true);
     updateLabel(label, { wrap: 270, text, color: labelInk, fontStyle: "" });
+    const w = label.displayWidth;
+    const h = label.displayHeight;
+    const leftOf = { x: c.x - 12 - w, y: c.y - 10 };
+    const rightOf = { x: c.x + 12, y: c.y - 10 };
+    this.placePlated(right ? [leftOf, rightOf, { x: leftOf.x, y: c.y - h + 10 }, { x: rightOf.x, y: c.y - h + 10 }] : [rightOf, leftOf, { x: rightOf.x, y: c.y - h + 10 }, { x: leftOf.x, y: c.y - h + 10 }]);
     this.shownText = text;
+  }
+
+  /**
+   * Puts the preview label at the first of its spots inside the clear view and off the fleet and
+   * the party, and draws its plate under it.
+   */
+  private placePlated(spots: readonly Point[]): void {
+    const label = this.previewLabel!;
+    const g = this.preview!;
+    const scene = this.scene;
+    const cam = scene.cameras.main;
+    const z = cam.zoom;
+    const pad = plate.pad / z;
+    const w = label.displayWidth + 2 * pad;
+    const h = label.displayHeight + 2 * pad;
+    const rect = visibleRect(cam.clampX(cam.scrollX), cam.clampY(cam.scrollY), cam.width, cam.height, z);
+    const inset = scene.insets;
+    const edge = 6 / z;
+    const view: Rect = {
+      x: rect.x + inset.left / z + edge,
+      y: rect.y + inset.top / z + edge,
+      w: rect.width - inset.left / z - 2 * edge,
+      h: rect.height - (inset.top + inset.bottom) / z - 2 * edge,
+    };
+    const avoid: Rect[] = [];
+    for (const token of [scene.fleet, scene.party]) {
+      if (!token?.visible) continue;
+      const b = token.getBounds();
+      avoid.push({ x: b.x - 2 / z, y: b.y - 2 / z, w: b.width + 4 / z, h: b.height + 4 / z });
+    }
+    const at = placeInView(spots.map((p) => ({ x: p.x - pad, y: p.y - pad })), w, h, view, avoid);
+    label.setPosition(at.x + pad, at.y + pad);
+    g.fillStyle(plate.fill, plate.alpha);
+    g.fillRoundedRect(at.x, at.y, w, h, plate.round / z);
+    g.lineStyle(1 / z, plate.edge, 0.9);
+    g.strokeRoundedRect(at.x, at.y, w, h, plate.round / z);
+    this.shownBox = { x: at.x, y: at.y, w, h };
   }
 
   setHand(on: boolean): void {

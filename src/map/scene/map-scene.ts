@@ -82,6 +82,15 @@ interface Press {
   sy: number;
 }
 
+/**
+ * Sends a painted chunk to the renderer. The framework repeats a square canvas's edges into each other
+ * on every upload, and smoothing then draws the far edge as a faint line along the seam of two chunks.
+ */
+function uploadChunk(texture: Phaser.Textures.CanvasTexture): void {
+  texture.refresh();
+  texture.setWrap(Phaser.Textures.WrapMode.CLAMP_TO_EDGE, Phaser.Textures.WrapMode.CLAMP_TO_EDGE);
+}
+
 /** The chunk painting, texture and style state of one game, keyed so two games never share a texture. */
 export class MapScene extends Phaser.Scene {
   onClickTile: (tile: number) => void = () => {};
@@ -278,7 +287,9 @@ export class MapScene extends Phaser.Scene {
     for (const key of [...spriteKeys, "parchment", this.cartoucheKey, ...this.chunkKeys, this.marks.repKey]) {
       if (!key || !this.textures.exists(key)) continue;
       const texture = this.textures.get(key);
-      if (texture instanceof Phaser.Textures.CanvasTexture) texture.refresh();
+      if (!(texture instanceof Phaser.Textures.CanvasTexture)) continue;
+      if (this.chunkKeys.includes(key)) uploadChunk(texture);
+      else texture.refresh();
     }
   }
 
@@ -322,7 +333,7 @@ export class MapScene extends Phaser.Scene {
       if (!ctx) continue;
       paintChunk(ctx, state, cache, cx, cy, this.look, style);
       this.chunkSigs[index] = chunkSignature(state, this.look, cx, cy);
-      texture.refresh();
+      uploadChunk(texture);
       if (!this.chunkImages[index]) {
         const image = this.add.image(cx * chunkPx, cy * chunkPx, key).setOrigin(0, 0).setDepth(10);
         // Neighbouring chunks round their shared edge to the same pixel, so no seam shows between them.

@@ -38,42 +38,9 @@ function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export function createUiApp(ctx: PageContext, files: FileIo): UiApp {
+/** The screens around play: the title, the form, the menu, the hall of fame, and leaving. */
+function screenActions(ctx: PageContext, files: FileIo, app: UiApp): Pick<UiAppActions, "closeNotice" | "showHall" | "closeHall" | "quitGame" | "unquit" | "quitToTitle" | "quitWithoutSaving" | "autosaveHeld" | "viewMap" | "showNew" | "backToGame" | "openMenu" | "closeMenu"> {
   const refresh = (): void => ctx.refreshUi();
-  const dispatch = (command: Parameters<NonNullable<PageContext["ctl"]>["dispatch"]>[0]) => ctx.ctl?.dispatch(command) ?? null;
-  const savedAt = (): string => ctx.clock.date().toISOString();
-
-  const applyLoad = (result: LoadResult | null): void => {
-    if (!result) return;
-    if (!result.ok) {
-      ctx.toast(result.error);
-      return;
-    }
-    ctx.startPlay(result.state);
-    ctx.toast(`Loaded: ${result.file.label}`);
-  };
-
-  const loadSlot = (slot: SaveSlot): void => {
-    applyLoad(readSaveSlot(ctx.storage(), slot, ctx.config));
-    refresh();
-  };
-
-  const begin = (settings: Partial<Settings>, seedText: string): void => {
-    let state;
-    try {
-      state = newGame(seedText, { ...settings, careerId: newCareerId(), walkthrough: undefined }, ctx.config);
-    } catch (error) {
-      ctx.toast(errorMessage(error));
-      refresh();
-      return;
-    }
-    // The game left for the form is saved before the new one takes its place; the player
-    // was told the new one saves over that autosave.
-    const left = app.newFrom === "game" && ctx.ctl ? careerKey(ctx.ctl.state) : undefined;
-    if (left !== undefined) ctx.autosave();
-    ctx.startPlay(state, left);
-  };
-
   const leaveToTitle = (): void => {
     ctx.walkthrough.hide();
     ctx.hints.hide();
@@ -86,8 +53,7 @@ export function createUiApp(ctx: PageContext, files: FileIo): UiApp {
     refresh();
   };
 
-  const actions: UiAppActions = {
-    ctl: () => ctx.ctl,
+  return {
     closeNotice: () => {
       closeNoticeQueue(ctx);
       refresh();
@@ -133,9 +99,6 @@ export function createUiApp(ctx: PageContext, files: FileIo): UiApp {
       if (tile !== undefined) ctx.map.lookAt(tile, true);
       refresh();
     },
-    begin,
-    continueGame: loadSlot,
-    loadSlot,
     showNew: () => {
       ctx.walkthrough.hide();
       ctx.hints.hide();
@@ -161,6 +124,49 @@ export function createUiApp(ctx: PageContext, files: FileIo): UiApp {
       app.quitUnsaved = false;
       refresh();
     },
+  };
+}
+
+/** Starting, loading, saving, exporting and importing games. */
+function saveActions(ctx: PageContext, files: FileIo, app: UiApp): Pick<UiAppActions, "begin" | "continueGame" | "loadSlot" | "saveSlot" | "exportFile" | "importFile" | "restartSameWorld"> {
+  const refresh = (): void => ctx.refreshUi();
+  const savedAt = (): string => ctx.clock.date().toISOString();
+
+  const applyLoad = (result: LoadResult | null): void => {
+    if (!result) return;
+    if (!result.ok) {
+      ctx.toast(result.error);
+      return;
+    }
+    ctx.startPlay(result.state);
+    ctx.toast(`Loaded: ${result.file.label}`);
+  };
+
+  const loadSlot = (slot: SaveSlot): void => {
+    applyLoad(readSaveSlot(ctx.storage(), slot, ctx.config));
+    refresh();
+  };
+
+  const begin = (settings: Partial<Settings>, seedText: string): void => {
+    let state;
+    try {
+      state = newGame(seedText, { ...settings, careerId: newCareerId(), walkthrough: undefined }, ctx.config);
+    } catch (error) {
+      ctx.toast(errorMessage(error));
+      refresh();
+      return;
+    }
+    // The game left for the form is saved before the new one takes its place; the player
+    // was told the new one saves over that autosave.
+    const left = app.newFrom === "game" && ctx.ctl ? careerKey(ctx.ctl.state) : undefined;
+    if (left !== undefined) ctx.autosave();
+    ctx.startPlay(state, left);
+  };
+
+  return {
+    begin,
+    continueGame: loadSlot,
+    loadSlot,
     saveSlot: (slot) => {
       if (!ctx.ctl) return;
       const error = saveToSlot(ctx.storage(), slot, ctx.ctl.state, savedAt(), ctx.config);
@@ -193,6 +199,14 @@ export function createUiApp(ctx: PageContext, files: FileIo): UiApp {
       const { settings, world } = ctx.ctl.state;
       begin(settings, world.seed);
     },
+  };
+}
+
+/** The commands of play: each sends one command and closes the dialog it came from. */
+function playActions(ctx: PageContext, app: UiApp): Pick<UiAppActions, "depart" | "wait" | "retire" | "land" | "cancelLandfall" | "closeJournal" | "closeSiteDialog" | "foundSite" | "siteExchange" | "lodge" | "renameSite" | "nameLand" | "closeTradePort" | "portTrade" | "portNews" | "reboard" | "cancelReboard" | "buyAtMarket" | "showTile" | "setWalkthrough"> {
+  const refresh = (): void => ctx.refreshUi();
+  const dispatch = (command: Parameters<NonNullable<PageContext["ctl"]>["dispatch"]>[0]) => ctx.ctl?.dispatch(command) ?? null;
+  return {
     depart: (outfit) => {
       dispatch({ type: "depart", ...outfit });
     },
@@ -224,39 +238,6 @@ export function createUiApp(ctx: PageContext, files: FileIo): UiApp {
       app.siteDialog = null;
       refresh();
     },
-    openSettings: () => {
-      app.settingsOpen = true;
-      refresh();
-    },
-    closeSettings: () => {
-      app.settingsOpen = false;
-      refresh();
-    },
-    openReport: async (draft) => {
-      app.reportDraft = draft ?? null;
-      ctx.snapshot = app.screen === "game" ? await ctx.takeSnapshot() : null;
-      app.reportOpen = true;
-      refresh();
-    },
-    closeReport: () => {
-      app.reportOpen = false;
-      app.reportDraft = null;
-      ctx.snapshot = null;
-      refresh();
-    },
-    reportIo: () => ({ post: browserPost, storage: ctx.storage() }),
-    reportContext: () =>
-      reportContextOf({
-        screen: app.screen,
-        state: app.screen === "game" ? (ctx.ctl?.state ?? null) : null,
-        faulted: app.screen === "game" && ctx.ctl?.faulted === true,
-        errors: recentErrors(),
-        platform: browserPlatform(),
-        language: browserLanguage(),
-        screenshot: ctx.snapshot,
-      }),
-    toast: (text) => ctx.toast(text),
-    refresh,
     foundSite: (kind, men, food, goods, colonists, name) => {
       if (dispatch({ type: "foundSite", kind, men, food, goods, colonists, name })) app.siteDialog = null;
       refresh();
@@ -314,6 +295,58 @@ export function createUiApp(ctx: PageContext, files: FileIo): UiApp {
       refresh();
     },
   };
-  const app: UiApp = Object.assign(initialUiFields(), actions);
-  return app;
+}
+
+/** The settings and the problem report. */
+function reportActions(ctx: PageContext, app: UiApp): Pick<UiAppActions, "openSettings" | "closeSettings" | "openReport" | "closeReport" | "reportIo" | "reportContext"> {
+  const refresh = (): void => ctx.refreshUi();
+  return {
+    openSettings: () => {
+      app.settingsOpen = true;
+      refresh();
+    },
+    closeSettings: () => {
+      app.settingsOpen = false;
+      refresh();
+    },
+    openReport: async (draft) => {
+      app.reportDraft = draft ?? null;
+      ctx.snapshot = app.screen === "game" ? await ctx.takeSnapshot() : null;
+      app.reportOpen = true;
+      refresh();
+    },
+    closeReport: () => {
+      app.reportOpen = false;
+      app.reportDraft = null;
+      ctx.snapshot = null;
+      refresh();
+    },
+    reportIo: () => ({ post: browserPost, storage: ctx.storage() }),
+    reportContext: () =>
+      reportContextOf({
+        screen: app.screen,
+        state: app.screen === "game" ? (ctx.ctl?.state ?? null) : null,
+        faulted: app.screen === "game" && ctx.ctl?.faulted === true,
+        errors: recentErrors(),
+        platform: browserPlatform(),
+        language: browserLanguage(),
+        screenshot: ctx.snapshot,
+      }),
+  };
+}
+
+export function createUiApp(ctx: PageContext, files: FileIo): UiApp {
+  const refresh = (): void => ctx.refreshUi();
+  // The actions read the app's fields when they run, so they are made over the app itself.
+  const app = initialUiFields() as UiApp;
+  const actions: UiAppActions = {
+    ctl: () => ctx.ctl,
+    toast: (text) => ctx.toast(text),
+    refresh,
+    ...screenActions(ctx, files, app),
+    ...saveActions(ctx, files, app),
+    ...playActions(ctx, app),
+    ...reportActions(ctx, app),
+  };
+  return Object.assign(app, actions);
 }

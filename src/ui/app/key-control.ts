@@ -148,8 +148,9 @@ export function onKeyDown(ctx: PageContext, event: KeyboardEvent): void {
     ctx.mapActions.backToPort();
     return;
   }
-  if (route.to === "none" && event.key === "Escape" && openPanel() !== "") {
-    // A panel without a closer of its own still answers Escape through its Esc-marked button.
+  if (route.to === "none" && event.key === "Escape" && openPanel() !== "" && kind !== "field") {
+    // A panel without a closer of its own still answers Escape through its Esc-marked button,
+    // but not while a field has the focus: leaving would lose what is being typed.
     const button = escapeButton(currentPanel(ctx.panels));
     if (button) {
       event.preventDefault();

@@ -3,7 +3,6 @@
 import { getUiPrefs, loadUiPrefs } from "../../game/index";
 import { installSound, playSound } from "../../sound/page-sound";
 import { audienceMusic } from "../../sound/sound-choice";
-import { startWorldInspector } from "../inspector/world-inspector";
 import { pageMode } from "../page-mode";
 import { setPortSound } from "../port/homecoming-plan";
 import { pageParts } from "../context/page-parts";
@@ -15,6 +14,8 @@ export async function bootPage(doc: Document = document): Promise<void> {
   const uiEl = doc.getElementById("ui");
   if (!gameEl || !uiEl) throw new Error("The page lacks its game and ui roots.");
   if (pageMode(doc.defaultView?.location.search ?? "") === "inspector") {
+    // A debugging page: its script is fetched only when asked for.
+    const { startWorldInspector } = await import("../inspector/world-inspector");
     startWorldInspector(gameEl, uiEl);
     return;
   }

@@ -1,6 +1,8 @@
 // A page started for the page's own tests: memory storage, a hand-turned clock, toasts
 // collected as texts, files handed in, and no framework.
 import { memoryStorage, newGame, type GameState, type KeyValueStorage, type Settings } from "../../game/index";
+import { setCreateCanvas } from "../../map/art/canvas";
+import { recordingCanvas } from "../../map/art/test-canvas";
 import type { Feed } from "../feed/feed";
 import { resetOverlay } from "../router/overlay-router";
 import type { FileIo } from "./app-actions";
@@ -9,6 +11,9 @@ import { noPageParts, type PageParts } from "../context/page-parts";
 import { setPageStorage } from "../context/page-storage";
 import { startApp } from "./start-app";
 import type { ChosenFile } from "./save-files";
+
+// The new-career form paints the map-style previews, which the page document cannot draw.
+setCreateCanvas(recordingCanvas);
 
 export interface TestClock extends PageClock {
   advance(ms: number): void;

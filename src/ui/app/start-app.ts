@@ -56,6 +56,43 @@ export interface PageHandle {
   ctx: PageContext;
 }
 
+/** Whether the pointer or the keyboard is in use: a pointer press says the one, Tab the other. */
+function trackPointerUse(win: Window, ctx: PageContext): void {
+  win.addEventListener("pointerdown", () => (ctx.pointerInUse = true), true);
+  win.addEventListener(
+    "keydown",
+    (e) => {
+      if (e.key === "Tab") ctx.pointerInUse = false;
+    },
+    true,
+  );
+}
+
+/** A fleet in chains sails itself home once nothing else holds it. */
+function sailChainedFleetHome(ctx: PageContext): void {
+  const holds = (): boolean => {
+    const ctl = ctx.ctl;
+    const s = ctl?.state;
+    return !!(ctl && s && s.fleet?.chained && s.phase === "sea" && !s.pending && !ctl.moving && ctx.app.notices.length === 0);
+  };
+  if (!holds()) return;
+  ctx.clock.setTimeout(() => {
+    if (holds() && ctx.ctl) void ctx.ctl.goTo(ctx.ctl.state.world.homeAnchorage);
+  }, 400);
+}
+
+/** A changed game is autosaved when the page is hidden or left. */
+function autosaveOnLeave(win: Window, ctx: PageContext): void {
+  const doc = win.document;
+  const leave = (): void => {
+    if (ctx.ctl && saveOnLeave(ctx.app.screen, ctx.app.newFrom, ctx.ctl.dirty)) ctx.autosave();
+  };
+  win.addEventListener("pagehide", leave);
+  doc.addEventListener("visibilitychange", () => {
+    if (doc.visibilityState === "hidden") leave();
+  });
+}
+
 export function startApp(gameEl: HTMLElement, uiEl: HTMLElement, options: StartOptions = {}): PageHandle {
   const parts = options.parts ?? pageParts;
   const storage = pageStorage;
@@ -74,14 +111,7 @@ export function startApp(gameEl: HTMLElement, uiEl: HTMLElement, options: StartO
   applyUiPrefs();
 
   const ctx = {} as PageContext;
-  win.addEventListener("pointerdown", () => (ctx.pointerInUse = true), true);
-  win.addEventListener(
-    "keydown",
-    (e) => {
-      if (e.key === "Tab") ctx.pointerInUse = false;
-    },
-    true,
-  );
+  trackPointerUse(win, ctx);
 
   parts.createCoach(gameEl, uiEl);
   const map = parts.createMap(gameEl);
@@ -154,17 +184,7 @@ export function startApp(gameEl: HTMLElement, uiEl: HTMLElement, options: StartO
     if (ctl?.moving) ctx.lastMovingTime = clock.now();
     parts.sound.ambience(ctl?.state ?? null, clock.now() - ctx.lastMovingTime);
   };
-  ctx.chainedFleetCheck = () => {
-    const holds = (): boolean => {
-      const ctl = ctx.ctl;
-      const s = ctl?.state;
-      return !!(ctl && s && s.fleet?.chained && s.phase === "sea" && !s.pending && !ctl.moving && ctx.app.notices.length === 0);
-    };
-    if (!holds()) return;
-    clock.setTimeout(() => {
-      if (holds() && ctx.ctl) void ctx.ctl.goTo(ctx.ctl.state.world.homeAnchorage);
-    }, 400);
-  };
+  ctx.chainedFleetCheck = () => sailChainedFleetHome(ctx);
   ctx.refreshUi = () => refreshUi(ctx);
   ctx.startPlay = (state, replaces) => startPlay(ctx, state, replaces);
   ctx.app = createUiApp(ctx, options.files ?? browserFileIo);
@@ -197,13 +217,7 @@ export function startApp(gameEl: HTMLElement, uiEl: HTMLElement, options: StartO
   map.showStanding(true);
   installKeyControl(ctx, win);
   parts.faults.install(ctx.app);
-  const leave = (): void => {
-    if (ctx.ctl && saveOnLeave(ctx.app.screen, ctx.app.newFrom, ctx.ctl.dirty)) ctx.autosave();
-  };
-  win.addEventListener("pagehide", leave);
-  doc.addEventListener("visibilitychange", () => {
-    if (doc.visibilityState === "hidden") leave();
-  });
+  autosaveOnLeave(win, ctx);
 
   ctx.refreshUi();
   return { ctx };

@@ -3,6 +3,7 @@
 // factory here, in its start order; every part is a no-op until its area sets its factory.
 import type { EngineEvent, GameController, GameState, OutcomeEvent } from "../../game/index";
 import { pageSoundParts } from "../../sound/page-sound";
+import { pagePictureParts } from "./picture-parts";
 import type { ArrivalIntent, MapActions, MapOverlay, UiApp } from "./ui-app";
 
 /** The map scene's operations and hooks, as the page controller uses them. */
@@ -190,4 +191,4 @@ export function noPageParts(): PageParts {
 }
 
 /** What the page starts with; an area that lands sets its factory here. */
-export const pageParts: PageParts = { ...noPageParts(), sound: pageSoundParts };
+export const pageParts: PageParts = { ...noPageParts(), sound: pageSoundParts, pictures: pagePictureParts };

@@ -68,7 +68,12 @@ export function createEncounterDialog(app: UiApp): HTMLElement {
       off: waresTabOff(trade),
     },
   ];
-  const log = buildElement("div", { class: "enc-log", "aria-live": "polite" }, ...view.log.map((line) => buildElement("p", null, line)));
+  // The lines stand in a box of their own, which the log keeps scrolled to its newest line.
+  const log = buildElement(
+    "div",
+    { class: "enc-log", "aria-live": "polite" },
+    ...(view.log.length > 0 ? [buildElement("div", { class: "enc-log-lines" }, ...view.log.map((line) => buildElement("p", null, line)))] : []),
+  );
   const body = buildElement("div", { class: "enc-body" });
   const foot = buildDialogFoot({});
   const c: EncounterContext = {

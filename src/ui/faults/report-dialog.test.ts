@@ -6,20 +6,24 @@ import { createReportDialog } from "./report-dialog";
 import type { ReportContext, ReportPayload } from "../report/report-payload";
 import type { ReportIo, SendResult } from "../report/report-send";
 
-const context = (screenshot: string | null = null): ReportContext => ({
+const context = (screenshot: string | null = null, typedSeed = false): ReportContext => ({
   version: "0.53.0",
   platform: "Linux",
   language: "en",
   screenshot,
-  details: { screen: screenshot ? "game" : "title", errors: ["TypeError: boom"] },
+  details: { screen: screenshot ? "game" : "title", errors: ["TypeError: boom"], ...(screenshot ? { world: typedSeed ? "S-maria-gonzalez-1990" : "S-amber-heron-1532" } : {}) },
+  names: ["Maria Gonzalez", "Santa Clara", "maria-gonzalez-1990"],
+  typedSeed,
 });
 
 const io: ReportIo = { post: () => Promise.resolve({ status: 200 }), storage: memoryStorage() };
 
-function open(options: { result?: SendResult | Promise<SendResult>; shot?: string | null; draft?: UiApp["reportDraft"]; hasAddress?: boolean } = {}) {
+function open(
+  options: { result?: SendResult | Promise<SendResult>; shot?: string | null; draft?: UiApp["reportDraft"]; hasAddress?: boolean; typedSeed?: boolean } = {},
+) {
   const sent: ReportPayload[] = [];
   const app = { reportDraft: options.draft ?? null, closeReport: vi.fn() } as unknown as UiApp;
-  const dialog = createReportDialog(app, io, context(options.shot ?? null), {
+  const dialog = createReportDialog(app, io, context(options.shot ?? null, options.typedSeed), {
     hasAddress: options.hasAddress ?? true,
     send: (_, payload) => {
       sent.push(payload);
@@ -87,22 +91,43 @@ describe("the report dialog", () => {
     expect(sent[0]!.website).toBe(" robot ");
   });
 
-  it("unticked details send no context, an unticked picture no screenshot, and the preview shows what still goes", async () => {
+  it("ticks the details but not the picture, and the preview shows exactly what goes as the boxes change", async () => {
     const { dialog, fill, button, sent, q } = open({ shot: "data:image/jpeg;base64,AAAA" });
     const [details, picture] = [...dialog.querySelectorAll<HTMLInputElement>('input[type="checkbox"]')];
+    expect([details!.checked, picture!.checked]).toEqual([true, false]);
     expect(dialog.querySelector(".report-shot")!.getAttribute("alt")).toBe("The map as it was when the report was opened");
     fill();
-    expect(JSON.parse(q("pre").textContent!)).toMatchObject({ version: "0.53.0", platform: "Linux", language: "en", context: { errors: ["TypeError: boom"] } });
-    for (const box of [details!, picture!]) {
-      box.checked = false;
-      box.dispatchEvent(new Event("change"));
-    }
-    const preview = JSON.parse(q("pre").textContent!);
-    expect(Object.keys(preview)).toEqual(["game", "kind", "title", "description", "version", "platform", "language"]);
+    const preview = () => JSON.parse(q("pre").textContent!) as Record<string, unknown>;
+    expect(preview()).toMatchObject({ version: "0.53.0", platform: "Linux", language: "en", context: { world: "S-amber-heron-1532", errors: ["TypeError: boom"] } });
+    expect(preview()).not.toHaveProperty("screenshot");
+    picture!.checked = true;
+    picture!.dispatchEvent(new Event("change"));
+    expect(preview().screenshot).toBe("(the picture below, 27 characters)");
+    details!.checked = false;
+    details!.dispatchEvent(new Event("change"));
+    picture!.checked = false;
+    picture!.dispatchEvent(new Event("change"));
+    const shown = preview();
+    expect(Object.keys(shown)).toEqual(["game", "kind", "title", "description", "version", "platform", "language"]);
     button("Send")!.click();
     await flush();
-    expect(sent[0]).not.toHaveProperty("context");
-    expect(sent[0]).not.toHaveProperty("screenshot");
+    expect(sent[0]).toEqual(shown);
+  });
+
+  it("leaves the details unticked when the world code carries a seed the player typed, and sends it only once ticked", async () => {
+    const { dialog, fill, button, sent, q } = open({ shot: "data:image/jpeg;base64,AAAA", typedSeed: true });
+    const [details] = [...dialog.querySelectorAll<HTMLInputElement>('input[type="checkbox"]')];
+    expect(details!.checked).toBe(false);
+    fill();
+    expect(q("pre").textContent).not.toContain("maria");
+    details!.checked = true;
+    details!.dispatchEvent(new Event("change"));
+    expect(JSON.parse(q("pre").textContent!).context.world).toBe("S-maria-gonzalez-1990");
+    details!.checked = false;
+    details!.dispatchEvent(new Event("change"));
+    button("Send")!.click();
+    await flush();
+    expect(JSON.stringify(sent[0])).not.toContain("maria");
   });
 
   it("makes one send of a double click while the first is on its way", async () => {
@@ -153,9 +178,12 @@ describe("the report dialog", () => {
     expect(button("Send")!.hasAttribute("aria-disabled")).toBe(false);
   });
 
-  it("prefills from the draft and its kind", () => {
-    const { q, dialog } = open({ draft: { kind: "feature", title: "Error: x", description: "d" } });
-    expect(q<HTMLInputElement>('[aria-label="Title"]').value).toBe("Error: x");
+  it("prefills from the draft and its kind, without the names the player gave", () => {
+    const { q, dialog, type } = open({ draft: { kind: "feature", title: "Error: no road to SANTA CLARA for Maria Gonzalez", description: "d" } });
+    expect(q<HTMLInputElement>('[aria-label="Title"]').value).toBe("Error: no road to <name> for <name>");
     expect(dialog.querySelector<HTMLInputElement>('input[value="feature"]')!.checked).toBe(true);
+    // What the player types is theirs to send.
+    type("Title", "Santa Clara is lost");
+    expect(JSON.parse(q("pre").textContent!).title).toBe("Santa Clara is lost");
   });
 });

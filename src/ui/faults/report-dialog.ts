@@ -3,6 +3,7 @@
 import type { UiApp } from "../context/ui-app";
 import { buildDialog, buildDialogFoot, markEscButton } from "../kit/dialog";
 import { buildElement, setAriaDisabled, setChildren, setTip } from "../kit/element";
+import { scrubNames } from "../report/error-ring";
 import { reportEndpoint, privacyUrl } from "../report/report-address";
 import { isReportKind, reportKinds, sendOutcomeText } from "../report/report-kinds";
 import { buildReportPayload, validateReport, type ReportContext, type ReportDraftFields, type ReportKind, type ReportPayload } from "../report/report-payload";
@@ -46,9 +47,10 @@ export function createReportDialog(app: UiApp, io: ReportIo, context: ReportCont
       }),
       label,
     );
-  const title = buildElement("input", { type: "text", maxLength: 120, placeholder: "A short title", value: draft?.title ?? "", "aria-label": "Title" });
+  // A draft made from an error may quote a name the player gave; the player's own typing is theirs.
+  const title = buildElement("input", { type: "text", maxLength: 120, placeholder: "A short title", value: scrubNames(draft?.title ?? "", context.names), "aria-label": "Title" });
   const details = buildElement("textarea", { rows: 6, maxLength: 4000, "aria-label": "Description" });
-  details.value = draft?.description ?? "";
+  details.value = scrubNames(draft?.description ?? "", context.names);
   const email = buildElement("input", {
     type: "email",
     maxLength: 100,
@@ -57,8 +59,10 @@ export function createReportDialog(app: UiApp, io: ReportIo, context: ReportCont
     autocomplete: "off",
   });
   const trap = buildElement("input", { type: "text", name: "website", class: "trap", tabIndex: -1, "aria-hidden": "true", autocomplete: "off" });
-  const withDetails = buildElement("input", { type: "checkbox", checked: true, onchange: () => updatePreview() });
-  const withPicture = context.screenshot ? buildElement("input", { type: "checkbox", checked: true, onchange: () => updatePreview() }) : null;
+  // Nothing the player named goes unless they tick it: the picture shows the names they gave,
+  // and a seed they typed may be a name of their own.
+  const withDetails = buildElement("input", { type: "checkbox", checked: !context.typedSeed, onchange: () => updatePreview() });
+  const withPicture = context.screenshot ? buildElement("input", { type: "checkbox", checked: false, onchange: () => updatePreview() }) : null;
   const preview = buildElement("pre", { class: "report-preview" });
   const status = buildElement("p", { class: "report-status", role: "status", "aria-live": "polite" });
 

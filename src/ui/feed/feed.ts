@@ -2,6 +2,7 @@
 // and the page's toast stack under the top bar.
 import { formatDate, type Config, type JournalEntry } from "../../game/index";
 import { buildElement, setChildren } from "../kit/element";
+import { boxesIn, freeSpot, neededBoxes, type Box } from "../kit/layer-room";
 import { joinToastTexts, liveToasts, pushToast, stackToasts, countNewLines, toastGap, type Span, type Toast } from "./toasts";
 import "../kit/screen-reader.css";
 import "./feed.css";
@@ -34,17 +35,35 @@ const realClock: FeedClock = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
-const obstacleSelector = [
-  "button",
-  "input",
-  "select",
-  "textarea",
-  "a[href]",
-  "summary",
-  "[role='button']",
-  "[role='tab']",
-  "[role='slider']",
-].join(", ");
+/**
+ * A banner stands across the top of the map, below the bar, unless that covers a control or
+ * figure the player needs; then it takes the free spot nearest there.
+ */
+export function placeBanner(uiRoot: HTMLElement, banner: HTMLElement): void {
+  const win = uiRoot.ownerDocument.defaultView;
+  if (!win) return;
+  // Measured at the left edge, where nothing narrows it.
+  banner.classList.add("placed");
+  banner.style.left = "0px";
+  const size = banner.getBoundingClientRect();
+  if (size.width === 0 || size.height === 0) return;
+  const hudBottom = parseFloat(win.getComputedStyle(uiRoot).getPropertyValue("--hud-bottom")) || 0;
+  const obstacles = neededBoxes(uiRoot, [banner]);
+  for (const el of Array.from(uiRoot.querySelectorAll<HTMLElement>(".compass-rose:not([hidden]), .hint-card:not([hidden])"))) {
+    const r = el.getBoundingClientRect();
+    obstacles.push({ x: r.left, y: r.top, w: r.width, h: r.height });
+  }
+  const spot = freeSpot(
+    { w: size.width, h: size.height },
+    { w: win.innerWidth, h: win.innerHeight },
+    obstacles,
+    [{ x: (win.innerWidth - size.width) / 2, y: hudBottom + 24 }],
+    10,
+    toastGap,
+  );
+  banner.style.left = `${spot.x}px`;
+  banner.style.top = `${spot.y}px`;
+}
 
 export function createFeed(uiRoot: HTMLElement, getGame: () => FeedGame | null, clock: FeedClock = realClock): Feed {
   const log = buildElement("div", { class: "panel feed-log", hidden: true });
@@ -78,6 +97,8 @@ export function createFeed(uiRoot: HTMLElement, getGame: () => FeedGame | null, 
     );
     setChildren(log, ...lines);
     log.hidden = lines.length === 0;
+    // The newest line shows whole: older lines give way while the log overflows its height.
+    while (log.childElementCount > 1 && log.scrollHeight > log.clientHeight + 1) log.firstElementChild!.remove();
   };
 
   const retire = (id: number) => {
@@ -89,34 +110,42 @@ export function createFeed(uiRoot: HTMLElement, getGame: () => FeedGame | null, 
     clock.setTimeout(() => node.remove(), toastLeaveMs);
   };
 
+  // The open dialog's controls and figures, or with the map free the top bar's, the task card's,
+  // the minimap and the feed's newest line; then the hint card and the banners.
   const obstacles = (columnLeft: number, columnRight: number): Span[] => {
-    const spans: Span[] = [];
-    const overlaps = (r: DOMRect) => r.width > 0 && r.height > 0 && r.right > columnLeft && r.left < columnRight;
     const dialog = uiRoot.querySelector<HTMLElement>(".panels [role='dialog'], .panels [role='alertdialog'], .panels[role='dialog'], .panels[role='alertdialog']");
-    if (dialog) {
-      for (const control of Array.from(dialog.querySelectorAll<HTMLElement>(obstacleSelector))) {
-        let r = control.getBoundingClientRect();
-        if (!overlaps(r)) continue;
-        const body = control.closest(".dialog-body");
-        if (body) {
-          const b = body.getBoundingClientRect();
-          const top = Math.max(r.top, b.top);
-          const bottom = Math.min(r.bottom, b.bottom);
-          if (bottom <= top) continue;
-          r = new DOMRect(r.left, top, r.width, bottom - top);
-        }
-        spans.push({ top: r.top, bottom: r.bottom });
-      }
+    const boxes: Box[] = dialog ? boxesIn([dialog]) : neededBoxes(uiRoot, [stack]);
+    for (const layer of Array.from(uiRoot.querySelectorAll<HTMLElement>(".map-banner, .hint-card:not([hidden])"))) {
+      const r = layer.getBoundingClientRect();
+      boxes.push({ x: r.left, y: r.top, w: r.width, h: r.height });
     }
-    for (const banner of Array.from(uiRoot.querySelectorAll<HTMLElement>(".map-banner"))) {
-      const r = banner.getBoundingClientRect();
-      if (overlaps(r)) spans.push({ top: r.top, bottom: r.bottom });
-    }
-    return spans;
+    return boxes
+      .filter((b) => b.w > 0 && b.h > 0 && b.x + b.w > columnLeft && b.x < columnRight)
+      .map((b) => ({ top: b.y, bottom: b.y + b.h }));
   };
 
+  // A panel refilled in place (a port tab) moves the controls the toasts keep off.
+  const win = uiRoot.ownerDocument.defaultView;
+  let queued = false;
+  const watch =
+    typeof MutationObserver === "function" && win
+      ? new MutationObserver(() => {
+          if (queued || toasts.length === 0) return;
+          queued = true;
+          win.requestAnimationFrame(() => {
+            queued = false;
+            layout();
+          });
+        })
+      : null;
+  let watching = false;
+
   const layout = () => {
+    for (const banner of Array.from(uiRoot.querySelectorAll<HTMLElement>(".map-banner"))) placeBanner(uiRoot, banner);
     const elements = toasts.map((t) => nodes.get(t.id)).filter((n): n is HTMLElement => !!n);
+    if (elements.length > 0 && !watching) watch?.observe(uiRoot, { childList: true, subtree: true });
+    else if (elements.length === 0 && watching) watch?.disconnect();
+    watching = elements.length > 0 && !!watch;
     if (elements.length === 0) return;
     const box = stack.getBoundingClientRect();
     const bottom = uiRoot.getBoundingClientRect().height - toastGap;

@@ -47,9 +47,36 @@ export function paintKnownTiles(state: GameState, out: Uint8ClampedArray): void 
   }
 }
 
-/** A click's offset in the drawn canvas as fractional tile coordinates. */
-export function pickTile(offsetX: number, offsetY: number, shownW: number, shownH: number, worldW: number, worldH: number): { x: number; y: number } {
-  return { x: (offsetX / shownW) * worldW, y: (offsetY / shownH) * worldH };
+/**
+ * A click's offset in the drawn picture as fractional tile coordinates inside the world, or null for a
+ * point outside the picture (its frame is not part of the map).
+ */
+export function pickTile(
+  offsetX: number,
+  offsetY: number,
+  shownW: number,
+  shownH: number,
+  worldW: number,
+  worldH: number,
+): { x: number; y: number } | null {
+  if (!(shownW > 0 && shownH > 0 && worldW > 0 && worldH > 0)) return null;
+  if (!(offsetX >= 0 && offsetX < shownW && offsetY >= 0 && offsetY < shownH)) return null;
+  const inside = (v: number, size: number) => Math.min(size - 1e-6, Math.max(0, v));
+  return { x: inside((offsetX / shownW) * worldW, worldW), y: inside((offsetY / shownH) * worldH, worldH) };
+}
+
+/** The drawn picture's box on the page: the element's box less its border and padding. */
+function pictureBox(el: HTMLCanvasElement): { left: number; top: number; width: number; height: number } {
+  const box = el.getBoundingClientRect();
+  const style = el.ownerDocument.defaultView?.getComputedStyle(el);
+  const px = (v: string | undefined) => Number.parseFloat(v ?? "") || 0;
+  const padL = px(style?.paddingLeft);
+  const padT = px(style?.paddingTop);
+  const borderL = px(style?.borderLeftWidth);
+  const borderT = px(style?.borderTopWidth);
+  const width = box.width - borderL - px(style?.borderRightWidth) - padL - px(style?.paddingRight);
+  const height = box.height - borderT - px(style?.borderBottomWidth) - padT - px(style?.paddingBottom);
+  return { left: box.left + borderL + padL, top: box.top + borderT + padT, width, height };
 }
 
 export function createMinimap(
@@ -108,9 +135,9 @@ export function createMinimap(
 
   el.addEventListener("click", (event) => {
     if (!state) return;
-    const box = el.getBoundingClientRect();
-    const { x, y } = pickTile(event.clientX - box.left, event.clientY - box.top, box.width, box.height, state.world.width, state.world.height);
-    onPick(x, y);
+    const box = pictureBox(el);
+    const at = pickTile(event.clientX - box.left, event.clientY - box.top, box.width, box.height, state.world.width, state.world.height);
+    if (at) onPick(at.x, at.y);
   });
 
   return {

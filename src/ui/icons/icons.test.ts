@@ -1,4 +1,7 @@
 // @vitest-environment happy-dom
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, relative } from "node:path";
+import { fileURLToPath } from "node:url";
 import { beforeEach, describe, expect, it } from "vitest";
 import { commodityKeys } from "../../game/index";
 import { shadeColour } from "../pictures/glaze";
@@ -97,5 +100,24 @@ describe("icon glazes", () => {
   it("name each colour in lower case, whatever case the drawing wrote", () => {
     expect(iconColours({ a: '<path fill="#AABBCC"/><path fill="#aabbcc"/><path fill="rgb(1,2,3)"/><path fill="#abc"/>' })).toEqual(["#aabbcc"]);
     expect(iconGlazeId("#E8C547")).toBe("ico-e8c547");
+  });
+});
+
+describe("the icons the panels ask for", () => {
+  const pageDir = join(dirname(fileURLToPath(import.meta.url)), "..");
+  const sources = (dir: string): string[] =>
+    readdirSync(dir).flatMap((name) => {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) return sources(path);
+      return name.endsWith(".ts") && !name.endsWith(".test.ts") ? [path] : [];
+    });
+
+  // A name outside the set draws an empty icon, which no panel should show.
+  it("every icon named in the page's code is in the set", () => {
+    const named = /\b(?:createIcon|portIcon|gaugeRow|chip|iconSlot|statTile|icon)\s*[(:]\s*"([a-zA-Z-]+)"/g;
+    const unknown = sources(pageDir).flatMap((file) =>
+      [...readFileSync(file, "utf8").matchAll(named)].filter((m) => !iconNames.includes(m[1]!)).map((m) => `${relative(pageDir, file)}: ${m[1]}`),
+    );
+    expect(unknown).toEqual([]);
   });
 });

@@ -13,6 +13,14 @@ function bar(second: { label: string; cls: string }) {
 }
 
 describe("morphElement", () => {
+  it("copies a changed style and drops a removed one", () => {
+    const live = buildElement("div", { style: "width: 10px" });
+    morphElement(live, buildElement("div", { style: "width: 20px; color: red", class: "c" }));
+    expect([live.style.width, live.style.color, live.className]).toEqual(["20px", "red", "c"]);
+    morphElement(live, buildElement("div", { class: "c" }));
+    expect(live.hasAttribute("style")).toBe(false);
+  });
+
   it("replaces a child whose key changed and keeps one whose class changed", () => {
     const live = bar({ label: "Map", cls: "a" });
     const [first, second] = Array.from(live.children);

@@ -13,10 +13,15 @@ function morphKey(node: Node): string {
   return `#${node.nodeType}`;
 }
 
+type Styled = Element & ElementCSSInlineStyle;
+
 export function morphElement(live: Element, fresh: Element): void {
   if (live.isEqualNode(fresh)) return;
   for (const attr of Array.from(fresh.attributes)) {
-    if (live.getAttribute(attr.name) !== attr.value) live.setAttribute(attr.name, attr.value);
+    if (live.getAttribute(attr.name) === attr.value) continue;
+    // Through the style object: the page's policy refuses an inline style set as an attribute.
+    if (attr.name === "style" && "style" in live && "style" in fresh) (live as Styled).style.cssText = (fresh as Styled).style.cssText;
+    else live.setAttribute(attr.name, attr.value);
   }
   for (const attr of Array.from(live.attributes)) {
     if (fresh.hasAttribute(attr.name)) continue;

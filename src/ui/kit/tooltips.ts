@@ -1,7 +1,8 @@
 // The page's one tooltip: shown on hover, keyboard focus or a long touch, and
 // the page-wide guard that swallows clicks on controls marked disabled.
 import { buildElement, isDisabled, setChildren, tooltipId } from "./element";
-import { parseTip, placeTooltip } from "./tooltip-text";
+import { freeSpot, neededBoxes, type Box } from "./layer-room";
+import { parseTip, placeTooltip, tooltipMargin } from "./tooltip-text";
 import "./tooltips.css";
 
 export { parseTip, placeTooltip, tooltipMargin } from "./tooltip-text";
@@ -73,6 +74,34 @@ function renderTip(tip: HTMLElement, why: string, text: string): void {
   setChildren(tip, ...parts);
 }
 
+/**
+ * The tooltip's spot: its usual one below or above the anchor when that covers no control or
+ * figure the player needs, else the nearest free one beside the anchor.
+ */
+function clearSpot(
+  el: HTMLElement,
+  anchor: Box,
+  size: { w: number; h: number },
+  view: { w: number; h: number },
+  usual: { left: number; top: number },
+): { x: number; y: number } {
+  const m = tooltipMargin;
+  const root = el.ownerDocument.getElementById("ui") ?? el.ownerDocument.body;
+  const obstacles = [anchor, ...neededBoxes(root, [el])];
+  for (const layer of Array.from(root.querySelectorAll(".hint-card:not([hidden]), .feed-toast.show"))) {
+    const r = layer.getBoundingClientRect();
+    if (r.width > 0 && r.height > 0) obstacles.push({ x: r.left, y: r.top, w: r.width, h: r.height });
+  }
+  const spot = freeSpot(size, view, obstacles, [
+    { x: usual.left, y: usual.top },
+    { x: anchor.x, y: anchor.y + anchor.h + m },
+    { x: anchor.x, y: anchor.y - m - size.h },
+    { x: anchor.x + anchor.w + m, y: anchor.y },
+    { x: anchor.x - m - size.w, y: anchor.y },
+  ], m, m);
+  return { x: spot.x, y: spot.y };
+}
+
 function isTouch(event: Event): boolean {
   return (event as PointerEvent).pointerType === "touch";
 }
@@ -103,6 +132,11 @@ export function installTooltips(options: TooltipOptions = {}): Tooltips {
   let hiddenAt = -Infinity;
   let pressed: Element | null = null;
   let pressedAt = 0;
+  const watch = new MutationObserver(() => {
+    if (!target) return;
+    if (!target.isConnected || !hasTooltip(target)) hide();
+    else if (!place(target)) hide();
+  });
 
   const cancelShow = () => {
     if (showTimer !== null) clearTimeout(showTimer);
@@ -119,6 +153,8 @@ export function installTooltips(options: TooltipOptions = {}): Tooltips {
     if (target.getAttribute("aria-describedby") === tooltipId) target.removeAttribute("aria-describedby");
     target = null;
     contentKey = null;
+    placedFor = "";
+    watch.disconnect();
     tip.hidden = true;
     if (refresh !== null) clearInterval(refresh);
     refresh = null;
@@ -134,17 +170,26 @@ export function installTooltips(options: TooltipOptions = {}): Tooltips {
     renderTip(tip, why, text);
   };
 
+  // The last placement and what it was worked out from, so a steady tooltip is not placed anew.
+  let placedFor = "";
+  let placedAt = { x: 0, y: 0 };
   const place = (el: HTMLElement): boolean => {
     const box = el.getBoundingClientRect();
+    // Measured at the window's left edge, where its width is its own and not the room left beside it.
+    tip.style.left = "0px";
+    tip.style.top = "0px";
     const size = tip.getBoundingClientRect();
-    const spot = placeTooltip(
-      { x: box.left, y: box.top, w: box.width, h: box.height },
-      { w: size.width, h: size.height },
-      { w: win.innerWidth, h: win.innerHeight },
-    );
+    const anchor = { x: box.left, y: box.top, w: box.width, h: box.height };
+    const view = { w: win.innerWidth, h: win.innerHeight };
+    const spot = placeTooltip(anchor, { w: size.width, h: size.height }, view);
     if (!spot) return false;
-    tip.style.left = `${spot.left}px`;
-    tip.style.top = `${spot.top}px`;
+    const key = [anchor.x, anchor.y, anchor.w, anchor.h, size.width, size.height, view.w, view.h, contentKey].join(",");
+    if (key !== placedFor) {
+      placedFor = key;
+      placedAt = clearSpot(el, anchor, { w: size.width, h: size.height }, view, spot);
+    }
+    tip.style.left = `${placedAt.x}px`;
+    tip.style.top = `${placedAt.y}px`;
     return true;
   };
 
@@ -166,6 +211,9 @@ export function installTooltips(options: TooltipOptions = {}): Tooltips {
       return;
     }
     if (!el.hasAttribute("aria-describedby")) el.setAttribute("aria-describedby", tooltipId);
+    // A panel rebuilt under the tooltip takes it away before the next paint, not at the next refresh.
+    watch.disconnect();
+    watch.observe(document.body, { childList: true, subtree: true });
     if (refresh !== null) clearInterval(refresh);
     refresh = setInterval(() => {
       if (!target) return;

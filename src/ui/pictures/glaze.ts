@@ -13,6 +13,20 @@ function hex2(n: number): string {
 
 /** The colour moved toward glaze light (amount >= 0) or glaze dark (amount < 0); other colour forms pass unchanged. */
 export function shadeColour(hex: string, amount: number): string {
+  // A picture shades its few colours by the same few amounts again and again.
+  const key = hex + "|" + amount;
+  let shaded = shades.get(key);
+  if (shaded === undefined) {
+    if (shades.size >= 4096) shades.clear();
+    shaded = shade(hex, amount);
+    shades.set(key, shaded);
+  }
+  return shaded;
+}
+
+const shades = new Map<string, string>();
+
+function shade(hex: string, amount: number): string {
   const m = hexColour.exec(hex);
   if (!m) return hex;
   const value = parseInt(m[1]!, 16);

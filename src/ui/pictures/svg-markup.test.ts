@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { escapeXml, fmt, parseSvg, svgEl, svgText } from "./svg-markup";
 import { wrapScene } from "./wrap-scene";
 
-const hostile = [`A "b" <c>`, `Fort </svg><script>x()</script>`, `O'Brien & Sons`, `"><rect onload="x()`, `&amp; stays &amp;`];
+const hostile = [`A "b" <c>`, `Fort </svg><script>x()</script>`, `O'Brien & Sons`, `"><rect onload="x()`, `&amp; stays &amp;`, `Cape on=1 javascript:x`];
 
 describe("escaping", () => {
   it.each(hostile)("the name %s comes back as text, not markup", (name) => {
@@ -38,6 +38,19 @@ describe("parseSvg", () => {
     expect(parseSvg("<div></div>")).toBeNull();
     expect(parseSvg("just text")).toBeNull();
     expect(parseSvg('<svg xmlns="http://www.w3.org/2000/svg"></svg><svg xmlns="http://www.w3.org/2000/svg"></svg>')).toBeNull();
+  });
+
+  it.each([
+    ['<svg xmlns="http://www.w3.org/2000/svg"><script>x()</script></svg>'],
+    ['<svg xmlns="http://www.w3.org/2000/svg" onload="x()"></svg>'],
+    ['<svg xmlns="http://www.w3.org/2000/svg"><rect/onclick="x()"/></svg>'],
+    ['<svg xmlns="http://www.w3.org/2000/svg"><rect x="1"onclick="x()"/></svg>'],
+    ['<svg xmlns="http://www.w3.org/2000/svg"><SCRIPT >x()</SCRIPT></svg>'],
+    ['<svg xmlns="http://www.w3.org/2000/svg"><foreignObject><div></div></foreignObject></svg>'],
+    ['<svg xmlns="http://www.w3.org/2000/svg"><a href=" javascript:x()"><rect/></a></svg>'],
+    ['<svg xmlns="http://www.w3.org/2000/svg"><style>rect{}</style></svg>'],
+  ])("refuses markup the writer never makes: %s", (markup) => {
+    expect(parseSvg(markup)).toBeNull();
   });
 
   it("keeps the SVG names whose case matters", () => {

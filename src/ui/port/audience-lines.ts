@@ -13,6 +13,7 @@ import {
   mustRetire,
   nextRank,
   pastVoyageExpectation,
+  prizeReason,
   rankChangeText,
   rankTitle,
   stakeReturnText,
@@ -89,6 +90,8 @@ export function createAmbitionsList(state: GameState, config: Config, withHowTo:
       "li",
       { class: "missed" },
       `○ ${title}: ${progress.progress}`,
+      // The space keeps the two sentences apart for a reader that ignores the layout.
+      withHowTo && !progress.met ? " " : null,
       withHowTo && !progress.met ? buildElement("span", { class: "howto" }, ambitionHowTo(id, config)) : null,
     );
   });
@@ -99,7 +102,7 @@ export function createGiftsList(state: GameState): HTMLElement | null {
   const gifts: { voyage: number; gift: Gift }[] = [];
   for (const v of state.career.voyages) {
     if (v.gift) gifts.push({ voyage: v.number, gift: v.gift });
-    if (v.prize) gifts.push({ voyage: v.number, gift: v.prize.gift });
+    if (v.prize) gifts.push({ voyage: v.number, gift: { ...v.prize.gift, reason: prizeReason(state, v.prize) } });
   }
   if (gifts.length === 0) return null;
   return buildElement(
@@ -158,12 +161,12 @@ export function createGiftBlock(gift: Gift): HTMLElement {
   );
 }
 
-export function createPrizeBlock(prize: ChartingPrize): HTMLElement {
+export function createPrizeBlock(state: GameState, prize: ChartingPrize): HTMLElement {
   return buildElement(
     "div",
     { class: "crown-gift prize" },
     portIcon(giftIcons[prize.gift.kind] ?? "purse", "icon gift-pic"),
-    buildElement("strong", null, `The Crown's prize for ${prize.gift.reason}`),
+    buildElement("strong", null, `The Crown's prize for ${prizeReason(state, prize)}`),
     buildElement(
       "span",
       null,

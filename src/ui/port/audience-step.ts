@@ -28,7 +28,7 @@ export function createAudienceStep(ctl: GameController): HTMLElement {
       buildElement("div", { class: "verdict" }, buildElement("p", { class: "mood" }, mood.text), ...(voyage ? audienceLines(state, config, voyage) : [])),
     ),
     voyage?.gift ? createGiftBlock(voyage.gift) : null,
-    voyage?.prize ? createPrizeBlock(voyage.prize) : null,
+    voyage?.prize ? createPrizeBlock(state, voyage.prize) : null,
     createRankLine(state, config),
     voyage ? createExpectationLine(state, config, voyage) : null,
     ...nextVoyageLines(state, config, voyage),

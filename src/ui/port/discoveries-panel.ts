@@ -36,7 +36,15 @@ export function createDiscoveriesPanel(ctl: GameController, voyage: number | nul
   // The chart's terrain starts inking now, so the chart tab is ready sooner.
   chartJobFor(state, config).terrain.catch(() => undefined);
   const panel = buildElement("div", { class: "discoveries" });
-  const rename: RenameHandler = (land, name) => renameLand(ctl, land, name);
+  // The port screen is not rebuilt by a new name, so the lists are drawn again here.
+  const rename: RenameHandler = (land, name) => {
+    const reason = renameLand(ctl, land, name);
+    if (reason === null) {
+      fill();
+      panel.querySelector<HTMLElement>(`.land-rename[data-land="${land}"] button`)?.focus({ preventScroll: true });
+    }
+    return reason;
+  };
   const fill = () => {
     const key = discoveriesTabs.some((t) => t.key === port.discoveriesTab) ? port.discoveriesTab : "finds";
     let content: HTMLElement;

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { defaultConfig as b, findLandmasses, formatDate, GameController, newGame } from "../../game/index";
-import { landRefusedText, renameLand } from "./discoveries-panel";
+import { createDiscoveriesPanel, landRefusedText, renameLand } from "./discoveries-panel";
 import { coastChartedText, createLandRename, foundSortValue, foundText, prizeState, riverLengthText } from "./lands-lists";
+import { forgetPortState, port } from "./port-state";
 
 describe("the lands lists' cells", () => {
   it.each([
@@ -85,5 +86,22 @@ describe("renaming a land", () => {
     expect(renameLand(ctl, mass.id, "Nueva Tierra")).toBe(landRefusedText);
     expect(errors).toEqual(["You have found no such land."]);
     expect(state.lands).toEqual([]);
+  });
+
+  it("shows the new name in the list at once, with the focus back on its Rename button", () => {
+    const state = newGame("amber-heron-1532", { worldSize: "small", careerId: "lands2", captainName: "Ana" }, b);
+    const island = findLandmasses(state.world, b).masses.find((m) => m.kind === "island")!;
+    state.lands.push({ id: island.id, name: "Isla Verde", tick: 3, voyage: 1 });
+    forgetPortState();
+    port.discoveriesTab = "islands";
+    const panel = createDiscoveriesPanel(new GameController(state, { config: b }), null, null);
+    document.body.append(panel);
+    panel.querySelector<HTMLButtonElement>(".land-rename button")!.click();
+    const input = panel.querySelector<HTMLInputElement>(".land-rename input")!;
+    input.value = "Isla Beatriz";
+    input.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
+    expect(panel.querySelector("tbody th")!.textContent).toBe("Isla Beatriz");
+    expect(document.activeElement!.getAttribute("data-tip")).toBe("Give Isla Beatriz a name of your own.");
+    forgetPortState();
   });
 });

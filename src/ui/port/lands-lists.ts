@@ -36,7 +36,7 @@ export function riverLengthText(length: number | null): string {
 }
 
 export function createLandRename(landId: number, name: string, onRename: RenameHandler): HTMLElement {
-  const box = buildElement("span", { class: "land-rename" });
+  const box = buildElement("span", { class: "land-rename", "data-land": String(landId) });
   const closed = () => {
     const open = buildElement("button", { type: "button", class: "link small", title: `Give ${name} a name of your own.`, onclick: () => editor() }, "Rename");
     setChildren(box, open);

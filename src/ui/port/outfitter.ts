@@ -57,6 +57,7 @@ import {
 } from "./outfit-rules";
 import { capitalize, drawnIcons, formatNumber, formatPercent, markCoachTarget, portIcon } from "./port-format";
 import { freshDraft, port } from "./port-state";
+import { runBusy } from "../kit/busy";
 
 export const outfitLoadouts = Object.freeze([
   { key: "suggested", label: "Suggested", tip: "A balanced outfit within the grant." },
@@ -117,7 +118,8 @@ export function createOutfitter(ctl: GameController, host: UiApp, foot: HTMLElem
   );
   sail.addEventListener("click", () => {
     if (isDisabled(sail) || !port.outfitDraft) return;
-    host.depart(copyOutfit(port.outfitDraft));
+    const outfit = copyOutfit(port.outfitDraft);
+    runBusy(sail, () => host.depart(outfit));
   });
   const o: Outfitter = {
     ctl,

@@ -87,6 +87,14 @@ describe("the career record and Personal", () => {
     expect(host.retire).not.toHaveBeenCalled();
   });
 
+  it("sets an unmet ambition's advice apart from its progress", () => {
+    const state = justHomeState("ambition");
+    state.settings.ambitions = ["fortune"];
+    const item = createCrownRecord(ctlOf(state), host).querySelector(".orders .marks li.missed")!;
+    expect(item.textContent).toMatch(/ducats Fair\. /);
+    expect(item.querySelector(".howto")!.textContent).toMatch(/^Fair\. /);
+  });
+
   it("refuses the invest slider without money of one's own", () => {
     const state = justHomeState("purse");
     state.career.wealth = 0;

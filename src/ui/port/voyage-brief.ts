@@ -67,7 +67,7 @@ export function createVoyageBrief(ctl: GameController, withAudience: boolean): H
         )
       : null,
     mood && voyage.gift ? createGiftBlock(voyage.gift) : null,
-    mood && voyage.prize ? createPrizeBlock(voyage.prize) : null,
+    mood && voyage.prize ? createPrizeBlock(state, voyage.prize) : null,
     buildElement(
       "div",
       { class: voyage.favor < 0 ? "favor-head bad" : "favor-head", title: "The full report, line by line, is under Records." },

@@ -1,5 +1,5 @@
 // The voyage report: the homecoming's first step and the Records' Report, with a picker there.
-import { commoditySaleText, formatDate, mustRetire, rankTitle, type Config, type GameController, type GameState, type Voyage } from "../../game/index";
+import { commoditySaleText, formatDate, mustRetire, prizeLandNames, rankTitle, type Config, type GameController, type GameState, type Voyage } from "../../game/index";
 import { buildElement, setDisabledWhy } from "../kit/element";
 import { barChart, splitBar, statTiles } from "../kit/gauges";
 import { audienceLines, createGiftBlock, createPrizeBlock, createStakeLine } from "./audience-lines";
@@ -45,11 +45,11 @@ export function createVoyagePicker(state: GameState, config: Config, number: num
   return buildElement("div", { class: "voyage-pick" }, prev, select, next);
 }
 
-function favorChart(config: Config, voyage: Voyage): HTMLElement {
+function favorChart(state: GameState, config: Config, voyage: Voyage): HTMLElement {
   const rows = favorRows(voyage, {
     fancyIcon: voyage.sale?.fancy?.id ?? null,
     fancyMult: config.crown.fancy.favorMult,
-    prizeNames: voyage.prize?.names ?? [],
+    prizeNames: voyage.prize ? prizeLandNames(state, voyage.prize) : [],
     farOrder: (voyage.orders ?? []).some((o) => o.kind === "far"),
     missedShare: missedShareOf(config),
     rankTitle: rankTitle(rankAtDeparture(voyage), config),
@@ -130,7 +130,7 @@ export function createVoyageReport(ctl: GameController, inRecords: boolean, pick
     createStakeLine(voyage),
     ...(inRecords ? audienceLines(state, config, voyage) : []),
     inRecords && voyage.gift ? createGiftBlock(voyage.gift) : null,
-    inRecords && voyage.prize ? createPrizeBlock(voyage.prize) : null,
+    inRecords && voyage.prize ? createPrizeBlock(state, voyage.prize) : null,
     purseBack > 0 ? buildElement("p", null, `The ${formatNumber(purseBack)} ducats left in the Crown's purse went back to the treasury.`) : null,
     posts > 0 ? buildElement("p", null, `Your share of the trading posts' takings since you were last home, paid month by month: ${formatNumber(posts)} ducats.`) : null,
     createVoyageLedger(voyage, state.world.portName),
@@ -141,7 +141,7 @@ export function createVoyageReport(ctl: GameController, inRecords: boolean, pick
       buildElement("strong", null, signed(voyage.favor)),
       " the Crown's favor for this voyage",
     ),
-    favorChart(config, voyage),
+    favorChart(state, config, voyage),
     ordersOf(voyage),
     voyage.highlights.length > 0 ? buildElement("ul", { class: "highlights" }, ...voyage.highlights.map((h) => buildElement("li", null, h))) : null,
     isLast ? createSettlementsReport(state) : buildElement("p", { class: "muted" }, "An earlier voyage. The last voyage's report shows your settlements and the next grant."),

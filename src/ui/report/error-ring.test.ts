@@ -8,6 +8,7 @@ import {
   originPrefix,
   recentErrors,
   recordError,
+  scrubNames,
   scrubPersonal,
 } from "./error-ring";
 
@@ -17,23 +18,45 @@ describe("scrubPersonal", () => {
     ["see https://example.com/a?b=c next", "see <url> next"],
     ["FILE:///x", "<url>"],
     ["blob:https://x/1 and Http://a", "blob:<url> and <url>"],
+    ["ws://10.0.0.2:8080/x and WSS://h/y", "<url> and <url>"],
+    ["chrome-extension://abcdef/c.js moz-extension://1-2/x", "<url> <url>"],
+    ["app://solva/x.js", "<url>"],
     ["at C:\\Users\\bob\\x.js)", "at <path>)"],
+    ["at C:\\Users\\Alice Smith\\game\\x.js:1:2 failed", "at <path> failed"],
+    ["open C:\\Users\\Alice Smith", "open <path>"],
+    ["open 'C:\\Users\\Alice Smith' failed", "open '<path>' failed"],
+    ["at C:\\Program Files\\Solvara\\x.js)", "at <path>)"],
+    ["D:/data/bob/x", "<path>"],
+    ["C:/Users/bob/x", "<path>"],
+    ["\\\\server\\share\\bob gone", "<path> gone"],
+    ["~/notes.txt missing", "<path> missing"],
     ["open /home/bob/.cfg failed", "open <path> failed"],
     ["/Users/ann/Lib", "<path>"],
-    ['read "/home/bob/a b" now', 'read "<path> b" now'],
+    ["/Users/Ann Lee/Library/x failed", "<path> failed"],
+    ['read "/home/bob/a b" now', 'read "<path>" now'],
+    ["/root/x is bad", "<path> is bad"],
+    ["/private/var/folders/ab/x.db", "<path>"],
+    ["/mnt/c/Users/alice/x.js:3 boom", "<path> boom"],
+    ["/var/home/bob/x", "<path>"],
+    ["C%3A%5CUsers%5CAlice%20Smith%5Cx.js broke", "<path> broke"],
+    ["%2Fhome%2Falice%2Fx broke", "<path> broke"],
     ["/usr/lib/x", "/usr/lib/x"],
-    ["app://solva/x.js", "app://solva/x.js"],
-    // Gaps left as the patterns stand: forward-slash Windows paths, UNC paths, "~/" and homes outside /home.
-    ["D:/data/bob/x", "D:/data/bob/x"],
-    ["\\\\server\\share\\bob", "\\\\server\\share\\bob"],
-    ["~/notes.txt", "~/notes.txt"],
-    ["/root/x", "/root/x"],
-    // "/home/" and "/Users/" are matched anywhere in the text, so these lose their names too.
-    ["/var/home/bob/x", "/var<path>"],
-    ["C:/Users/bob/x", "C:<path>"],
+    ["src/homework/x and ratio 3:2 or a/b", "src/homework/x and ratio 3:2 or a/b"],
+    ["Cannot read properties of undefined (reading 'x')", "Cannot read properties of undefined (reading 'x')"],
     ["no@dot", "no@dot"],
   ])("%s -> %s", (input, output) => {
     expect(scrubPersonal(input)).toBe(output);
+  });
+});
+
+describe("scrubNames", () => {
+  it("takes out every chosen name in any case, longest first, and leaves names too short to tell", () => {
+    const names = ["Santa Clara", "Clara", "maria-gonzalez-1990", "Al", " "];
+    expect(scrubNames("No road from SANTA CLARA to Clara's bay in maria-gonzalez-1990, said Al", names)).toBe(
+      "No road from <name> to <name>'s bay in <name>, said Al",
+    );
+    expect(scrubNames("a (b) [c] * d", ["(b)", "[c] *"])).toBe("a <name> <name> d");
+    expect(scrubNames("unchanged", [])).toBe("unchanged");
   });
 });
 

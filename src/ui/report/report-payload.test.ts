@@ -34,6 +34,8 @@ const context: ReportContext = {
   language: "en-GB",
   screenshot: "data:image/jpeg;base64,AAAA",
   details: { screen: "game", world: "S-x", phase: "sea", day: 12, voyages: 0, difficulty: "easy", errors: [] },
+  names: [],
+  typedSeed: false,
 };
 
 describe("buildReportPayload", () => {
@@ -65,18 +67,36 @@ describe("buildReportPayload", () => {
 });
 
 describe("reportContextOf", () => {
-  const state = {
-    world: { size: "medium", seed: "amber-heron-1532" },
-    phase: "land",
-    tick: 41,
-    career: { voyages: [{}, {}] },
-    settings: { difficulty: "normal" },
-  } as unknown as GameState;
+  const named = (seed: string) =>
+    ({
+      world: { size: "medium", seed },
+      phase: "land",
+      tick: 41,
+      career: { voyages: [{}, {}] },
+      settings: { difficulty: "normal", captainName: "Maria Gonzalez" },
+      fleet: { ships: [{ name: "Santa Clara" }] },
+      harbor: [{ name: "Pinta" }],
+      sites: [{ name: "Fort Hope" }],
+      lands: [{ name: "Isla Maria" }],
+    }) as unknown as GameState;
+  const state = named("amber-heron-1532");
 
   it("carries the tick as the day, the world code and the finished voyages", () => {
     const c = reportContextOf({ screen: "game", state, faulted: true, errors: ["E"], platform: "p", language: "l", screenshot: null });
     expect(c.details).toEqual({ screen: "game", world: "M-amber-heron-1532", phase: "land", day: 41, voyages: 2, difficulty: "normal", faulted: true, errors: ["E"] });
     expect(c.version).toBe("0.53.0");
+    expect(c.typedSeed).toBe(false);
+  });
+
+  it("takes the names the player gave out of the errors, and marks a seed typed by hand", () => {
+    const errors = ["TypeError: Isla Maria has no coast near Fort Hope", "Error: the Santa Clara and the pinta collided", "Error: no world maria-gonzalez-1990"];
+    const ours = reportContextOf({ screen: "game", state, faulted: true, errors, platform: "", language: "", screenshot: null });
+    expect(ours.details.errors).toEqual(["TypeError: <name> has no coast near <name>", "Error: the <name> and the <name> collided", "Error: no world maria-gonzalez-1990"]);
+    const typed = reportContextOf({ screen: "game", state: named("maria-gonzalez-1990"), faulted: true, errors, platform: "", language: "", screenshot: null });
+    expect(typed.typedSeed).toBe(true);
+    expect(typed.details.errors[2]).toBe("Error: no world <name>");
+    expect(typed.details.world).toBe("M-maria-gonzalez-1990");
+    expect(typed.names).toContain("maria-gonzalez-1990");
   });
 
   it("leaves out the fields of a missing game and an unfaulted flag", () => {

@@ -1,6 +1,7 @@
 // What a problem report carries: the draft the player wrote, the game's context, and the one
 // JSON body built from them, in the service's key order.
-import { formatWorldCode, gameVersion, type GameState } from "../../game/index";
+import { formatWorldCode, gameVersion, isSeedOfWords, type GameState } from "../../game/index";
+import { scrubNames } from "./error-ring";
 
 export type ReportKind = "bug" | "feature";
 
@@ -29,6 +30,10 @@ export interface ReportContext {
   language: string;
   screenshot: string | null;
   details: ReportDetails;
+  /** The names the player may have chosen in the game in play; never sent, only scrubbed out. */
+  names: string[];
+  /** The world code carries a seed the player typed, which may be a name: the details go only when ticked. */
+  typedSeed: boolean;
 }
 
 export interface ReportPayload {
@@ -100,10 +105,24 @@ export interface ContextSource {
   screenshot: string | null;
 }
 
-/** The report context; the fields of a missing game are left out. */
+/** The names in a game that the player chose or may have chosen, and a seed typed by hand. */
+export function chosenNames(state: GameState): string[] {
+  const names = [
+    state.settings.captainName,
+    ...(state.fleet?.ships ?? []).map((ship) => ship.name),
+    ...state.harbor.map((ship) => ship.name),
+    ...state.sites.map((site) => site.name),
+    ...state.lands.map((land) => land.name),
+  ];
+  if (!isSeedOfWords(state.world.seed)) names.push(state.world.seed);
+  return names.filter((n) => typeof n === "string" && n.trim() !== "");
+}
+
+/** The report context; the fields of a missing game are left out, and the errors lose the game's chosen names. */
 export function reportContextOf(source: ContextSource): ReportContext {
-  const details: ReportDetails = { screen: source.screen, errors: [...source.errors] };
   const s = source.state;
+  const names = s ? chosenNames(s) : [];
+  const details: ReportDetails = { screen: source.screen, errors: source.errors.map((e) => scrubNames(e, names)) };
   if (s) {
     details.world = formatWorldCode(s);
     details.phase = s.phase;
@@ -113,7 +132,7 @@ export function reportContextOf(source: ContextSource): ReportContext {
     details.difficulty = s.settings.difficulty;
   }
   if (source.faulted) details.faulted = true;
-  return { version: gameVersion, platform: source.platform, language: source.language, screenshot: source.screenshot, details };
+  return { version: gameVersion, platform: source.platform, language: source.language, screenshot: source.screenshot, details, names, typedSeed: s !== null && !isSeedOfWords(s.world.seed) };
 }
 
 type NavigatorWithHints = Navigator & { userAgentData?: { platform?: string } };

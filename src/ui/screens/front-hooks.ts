@@ -1,5 +1,12 @@
-// Pictures and captain descriptions the front screens show once the picture kit provides
-// them; until then the screens show their texts alone.
+// The pictures and captain descriptions the front screens show. Tests may swap any of them.
+import { defaultConfig } from "../../game/index";
+import { captainKind } from "../pictures/captain-kinds";
+import { createCaptainPortrait } from "../pictures/captain-picture";
+import { paintHarborScene } from "../pictures/harbor-scene";
+import { pictureOrFallback } from "../pictures/picture-element";
+import { homePortPictureKey, titlePictureKey } from "../pictures/picture-rules";
+import { paintTitleScene } from "../pictures/title-scene";
+import { createMapStylePicker } from "../settings/map-style-picker";
 
 export interface FrontScreenHooks {
   /** The title scene. */
@@ -14,12 +21,26 @@ export interface FrontScreenHooks {
   mapStylePicker(): HTMLElement | null;
 }
 
+function lowerFirst(text: string): string {
+  return text.charAt(0).toLowerCase() + text.slice(1);
+}
+
+/** "Parties fight a quarter better; peoples start a little warier of you." */
+export function describeBackground(index: number): string {
+  const kind = captainKind(index);
+  return `${kind.strength}; ${lowerFirst(kind.weakness)}.`;
+}
+
 export const frontScreenHooks: FrontScreenHooks = {
-  titlePicture: () => null,
-  newCareerPicture: () => null,
-  captainPortrait: () => null,
-  describeBackground: () => "",
-  mapStylePicker: () => null,
+  titlePicture: () => pictureOrFallback(titlePictureKey, paintTitleScene) as HTMLElement,
+  // Before a career there is no season: the harbor in summer, with the start ships.
+  newCareerPicture: () =>
+    pictureOrFallback(homePortPictureKey("home", false), () =>
+      paintHarborScene("Puerto Celeste", defaultConfig.start.ships, "summer", false),
+    ) as HTMLElement,
+  captainPortrait: (index) => createCaptainPortrait(index, ""),
+  describeBackground,
+  mapStylePicker: () => createMapStylePicker(),
 };
 
 export function setFrontScreenHooks(hooks: Partial<FrontScreenHooks>): void {

@@ -18,6 +18,7 @@ describe("title screen", () => {
     const page = startTestPage();
     const title = mountedPanel(page)!;
     expect(title.querySelector(".version")!.textContent).toBe("Version 0.53.0");
+    expect(title.querySelector(".dialog-head svg")).not.toBeNull();
     expect(document.activeElement?.textContent).toContain("New career");
   });
 });
@@ -123,6 +124,21 @@ describe("new-career form", () => {
       trait: captainKinds[2]!.trait,
       ambitions: ["golden", "wonders"],
     });
+  });
+
+  it("shows the town, a face per captain kind with its strength and weakness, and the map styles", () => {
+    const page = startTestPage();
+    page.ctx.app.showNew();
+    const form = mountedPanel(page)!;
+    expect(form.querySelector(".dialog-head > div svg")).not.toBeNull();
+    const faces = Array.from(form.querySelectorAll<HTMLButtonElement>(".face"));
+    expect(faces).toHaveLength(8);
+    expect(faces.every((f) => f.querySelector(".portrait.captain") !== null)).toBe(true);
+    expect(faces[0]!.getAttribute("data-tip")).toBe("A veteran commander: Parties fight a quarter better; peoples start a little warier of you.");
+    faces[7]!.click();
+    expect(form.querySelector(".trait")!.textContent).toBe("A bold explorer. Food goes a tenth further; the Crown's grants are a tenth smaller.");
+    expect(form.querySelectorAll(".map-style")).toHaveLength(6);
+    expect(form.textContent).toContain("How the chart of the world is drawn. You can change it at any time in Settings.");
   });
 
   it("keeps the chosen captain when reopened, with a new seed", () => {

@@ -23,6 +23,7 @@ import type { UiApp } from "../context/ui-app";
 import { armConfirmButton, buildDialog, buildDialogFoot, createAskLine, markEnterButton, markEscButton } from "../kit/dialog";
 import { buildElement, setChildren } from "../kit/element";
 import { frontScreenHooks } from "./front-hooks";
+import { runBusy } from "../kit/busy";
 
 export const defaultCaptainName = "Alonso de Vela";
 
@@ -203,7 +204,7 @@ export function createNewCareerForm(app: UiApp, config = defaultConfig): HTMLEle
     ),
   );
   armConfirmButton(beginButton, "Begin?", ask, () => beginQuestion(fromLive), () =>
-    app.begin(
+    runBusy(beginButton, () => app.begin(
       newCareerSettings({
         name: name.value,
         size: size.value as WorldSize,
@@ -213,7 +214,7 @@ export function createNewCareerForm(app: UiApp, config = defaultConfig): HTMLEle
         ambitions: boxes.filter((b) => b.checked).map((b) => b.value),
       }),
       seed.value,
-    ),
+    )),
   );
   const back = markEscButton(
     fromGame

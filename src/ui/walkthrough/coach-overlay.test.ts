@@ -161,6 +161,26 @@ describe("the hint card", () => {
     expect(el.hidden).toBe(true);
   });
 
+  it("over its own panel keeps a strip free below it and stands there; leaving, it gives the strip back", () => {
+    const hints = createHintCard(ui, () => memoryStorage());
+    const panels = document.createElement("div");
+    panels.className = "panels";
+    const port = document.createElement("div");
+    port.className = "panel modal port";
+    port.getBoundingClientRect = () => new DOMRect(100, 20, 800, 500);
+    panels.append(port);
+    ui.append(panels);
+    hints.show("port");
+    const el = ui.querySelector<HTMLElement>(".hint-card")!;
+    el.getBoundingClientRect = () => new DOMRect(0, 0, 400, 40);
+    hints.sync("port");
+    expect([ui.style.getPropertyValue("--hint-room"), el.style.top]).toEqual(["56px", "528px"]);
+    hints.sync("menu");
+    expect(ui.style.getPropertyValue("--hint-room")).toBe("");
+    hints.hide();
+    expect(ui.style.getPropertyValue("--hint-room")).toBe("");
+  });
+
   it.each([
     ["port", "port", "over"],
     ["port", "menu", "under"],

@@ -1,0 +1,103 @@
+// The map as the page holds it while the framework's own script is still on its way: the title
+// and the first panels show at once, and the map scene takes over every call once it is made.
+// Until then it keeps what the page set (hooks, overlay, insets, standing) and hands it on.
+import type { GameController } from "../../game/index";
+import type { MapOverlay } from "./map-marks";
+import type { MapScene } from "./map-scene";
+
+type Tile = (tile: number) => void;
+
+/** The page's view of the map; the scene answers it once loaded, the stand-in before. */
+export interface DeferredMap {
+  readonly ready: Promise<void>;
+  attach(ctl: GameController): void;
+  setOverlay(name: MapOverlay): void;
+  getOverlay(): MapOverlay;
+  showStanding(on: boolean): void;
+  setInsets(top: number, bottom: number, left: number): void;
+  holdView(): void;
+  centerOnUnit(): void;
+  centerOnTile(tile: number): void;
+  lookAt(tile: number, pulse?: boolean): void;
+  panBy(dx: number, dy: number): void;
+  zoomAt(x: number, y: number, factor: number): void;
+  pulseAt(tile: number): void;
+  screenOfTile(tile: number): { x: number; y: number; size: number } | null;
+  inClearView(tile: number): boolean;
+  viewRect(): { x: number; y: number; w: number; h: number };
+  snapshot(): Promise<string | null>;
+  onClickTile: Tile;
+  onView: () => void;
+  onDwell: Tile;
+}
+
+/**
+ * Starts loading the map at once and answers for it meanwhile. `ready` resolves when the scene
+ * has been created, as the scene's own does.
+ */
+export function deferredMap(gameEl: HTMLElement, load: () => Promise<(gameEl: HTMLElement) => MapScene>): DeferredMap {
+  let scene: MapScene | null = null;
+  let overlay: MapOverlay = "terrain";
+  let standing: boolean | null = null;
+  let insets: [number, number, number] | null = null;
+  const hooks: { onClickTile: Tile; onView: () => void; onDwell: Tile } = { onClickTile: () => {}, onView: () => {}, onDwell: () => {} };
+
+  const ready = load().then(async (createMap) => {
+    const made = createMap(gameEl);
+    made.onClickTile = (tile) => hooks.onClickTile(tile);
+    made.onView = () => hooks.onView();
+    made.onDwell = (tile) => hooks.onDwell(tile);
+    await made.ready;
+    scene = made;
+    made.setOverlay(overlay);
+    if (standing !== null) made.showStanding(standing);
+    if (insets) made.setInsets(...insets);
+  });
+
+  return {
+    ready,
+    attach: (ctl) => scene?.attach(ctl),
+    setOverlay: (name) => {
+      overlay = name;
+      scene?.setOverlay(name);
+    },
+    getOverlay: () => scene?.getOverlay() ?? overlay,
+    showStanding: (on) => {
+      standing = on;
+      scene?.showStanding(on);
+    },
+    setInsets: (top, bottom, left) => {
+      insets = [top, bottom, left];
+      scene?.setInsets(top, bottom, left);
+    },
+    holdView: () => scene?.holdView(),
+    centerOnUnit: () => scene?.centerOnUnit(),
+    centerOnTile: (tile) => scene?.centerOnTile(tile),
+    lookAt: (tile, pulse) => scene?.lookAt(tile, pulse),
+    panBy: (dx, dy) => scene?.panBy(dx, dy),
+    zoomAt: (x, y, factor) => scene?.zoomAt(x, y, factor),
+    pulseAt: (tile) => scene?.pulseAt(tile),
+    screenOfTile: (tile) => scene?.screenOfTile(tile) ?? null,
+    inClearView: (tile) => scene?.inClearView(tile) ?? true,
+    viewRect: () => scene?.viewRect() ?? { x: 0, y: 0, w: 0, h: 0 },
+    snapshot: () => scene?.snapshot() ?? Promise.resolve(null),
+    get onClickTile() {
+      return hooks.onClickTile;
+    },
+    set onClickTile(fn) {
+      hooks.onClickTile = fn;
+    },
+    get onView() {
+      return hooks.onView;
+    },
+    set onView(fn) {
+      hooks.onView = fn;
+    },
+    get onDwell() {
+      return hooks.onDwell;
+    },
+    set onDwell(fn) {
+      hooks.onDwell = fn;
+    },
+  };
+}
