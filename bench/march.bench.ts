@@ -177,7 +177,7 @@ export function run(): void {
       `march on a large world (${world.width} x ${world.height}), ${label}: ${formatRate(figures.stepsPerSecond)} steps/s ` +
         `(${figures.steps} steps in ${figures.commands} commands, ${figures.decisions} of them answers to decisions); ` +
         `a march command median ${figures.median.toFixed(2)} ms, p95 ${figures.p95.toFixed(2)} ms, max ${figures.max.toFixed(2)} ms (goal 8 ms); ` +
-        `the first command on the fresh world ${figures.first.toFixed(1)} ms (goal 50 ms; its tables built beforehand in ${prepared.toFixed(1)} ms)`,
+        `the first command on the fresh world ${figures.first.toFixed(1)} ms, the world's tables built beforehand in ${prepared.toFixed(1)} ms`,
     );
   }
   const refused = refusedMarches(world, 9);
