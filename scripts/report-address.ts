@@ -11,7 +11,7 @@ export interface ReportAddress {
   origin: string;
 }
 
-import { isPlainHostName, isPublicHost } from "../shell/web-address";
+import { isPlainHostName, isPublicHost } from "../shell/web-address.ts";
 
 type Env = Record<string, string | undefined>;
 

@@ -90,14 +90,15 @@ describe("the fault path", () => {
     await page.locator(".modal.notice").getByRole("button", { name: "Report it" }).click();
     const dialog = page.locator(".modal.report");
     expect(await dialog.getByLabel("Title", { exact: true }).inputValue()).toBe("Error: probe failed reading <path> for <name> via <url>");
-    // Opened from the game, the report holds a small picture of the map as it was, unticked.
+    // Opened from the game, the report holds a small picture of the map as it was, ticked.
     const shot = await dialog.locator("img.report-shot").getAttribute("src");
     expect(shot!.startsWith("data:image/jpeg;base64,")).toBe(true);
     expect(shot!.length).toBeLessThanOrEqual(380_000);
     const picture = dialog.getByLabel(" Include a picture of the map");
-    expect([await dialog.getByLabel(" Include the game details").isChecked(), await picture.isChecked()]).toEqual([true, false]);
+    expect([await dialog.getByLabel(" Include the game details").isChecked(), await picture.isChecked()]).toEqual([true, true]);
     await dialog.locator("summary").click();
     const preview = async () => JSON.parse((await dialog.locator("pre").textContent())!) as Record<string, unknown>;
+    await picture.uncheck();
     const shown = await preview();
     expect(shown.context).toMatchObject({ screen: "game", faulted: true, errors: ["Error: probe failed reading <path> for <name> via <url>"], world: "S-amber-heron-1532" });
     expect(shown).not.toHaveProperty("screenshot");
@@ -132,7 +133,9 @@ describe("the fault path", () => {
     await dialog.getByRole("button", { name: "Send" }).click();
     await dialog.getByText("Thank you. The report is with the developer.").waitFor();
     expect(w.posts).toHaveLength(1);
-    expect(w.posts[0]!.postData()).not.toMatch(/maria/i);
+    // The map picture goes too (ticked by default); its base64 could spell anything, so it is left out of the search.
+    const { screenshot: _picture, ...sent } = JSON.parse(w.posts[0]!.postData()!) as Record<string, unknown>;
+    expect(JSON.stringify(sent)).not.toMatch(/maria/i);
     expect(w.outside).toEqual([]);
     expect(unexpected(w)).toEqual([]);
   });

@@ -1,35 +1,35 @@
 // The map as the page holds it while the framework's own script is still on its way: the title
 // and the first panels show at once, and the map scene takes over every call once it is made.
 // Until then it keeps what the page set (hooks, overlay, insets, standing) and hands it on.
-import type { GameController } from "../../game/index";
 import type { MapOverlay } from "./map-marks";
 import type { MapScene } from "./map-scene";
 
 type Tile = (tile: number) => void;
 
-/** The page's view of the map; the scene answers it once loaded, the stand-in before. */
-export interface DeferredMap {
-  readonly ready: Promise<void>;
-  attach(ctl: GameController): void;
-  setOverlay(name: MapOverlay): void;
-  getOverlay(): MapOverlay;
-  showStanding(on: boolean): void;
-  setInsets(top: number, bottom: number, left: number): void;
-  holdView(): void;
-  centerOnUnit(): void;
-  centerOnTile(tile: number): void;
-  lookAt(tile: number, pulse?: boolean): void;
-  panBy(dx: number, dy: number): void;
-  zoomAt(x: number, y: number, factor: number): void;
-  pulseAt(tile: number): void;
-  screenOfTile(tile: number): { x: number; y: number; size: number } | null;
-  inClearView(tile: number): boolean;
-  viewRect(): { x: number; y: number; w: number; h: number };
-  snapshot(): Promise<string | null>;
-  onClickTile: Tile;
-  onView: () => void;
-  onDwell: Tile;
-}
+/** The page's view of the map: the scene's own operations and hooks, answered by the stand-in before it is made. */
+export type DeferredMap = Pick<
+  MapScene,
+  | "ready"
+  | "attach"
+  | "setOverlay"
+  | "getOverlay"
+  | "showStanding"
+  | "setInsets"
+  | "holdView"
+  | "centerOnUnit"
+  | "centerOnTile"
+  | "lookAt"
+  | "panBy"
+  | "zoomAt"
+  | "pulseAt"
+  | "screenOfTile"
+  | "inClearView"
+  | "viewRect"
+  | "snapshot"
+  | "onClickTile"
+  | "onView"
+  | "onDwell"
+>;
 
 /**
  * Starts loading the map at once and answers for it meanwhile. `ready` resolves when the scene

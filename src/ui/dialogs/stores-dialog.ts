@@ -101,13 +101,13 @@ function emptyStores(app: UiApp): HTMLElement {
 
 /** The people and stores sliders, each kind only where there is some to leave. */
 function peopleSliderSpecs(max: StoresSide, row: (key: keyof StoresSide, label: string, icon: string, tip: string) => AmountSliderRow): AmountSliderRow[] {
-const specs: AmountSliderRow[] = [];
-if (max.soldiers > 0) specs.push(row("soldiers", "Soldiers", "soldier", "Soldiers defend the settlement and eat a full ration."));
-if (max.settlers > 0) specs.push(row("settlers", "Settlers", "colonist", `${farmingSentence} They eat half a ration.`));
-specs.push(row("food", "Food", "food", "Food kept in the settlement's stores."), row("goods", "Trade goods", "goods", "Trade goods kept in the settlement's stores."));
-if (max.horses > 0) {
-  specs.push(row("horses", "Horses", "horse", "Horses kept here eat half again a soldier's ration; horses with the party carry and speed the march."));
-}
+  const specs: AmountSliderRow[] = [];
+  if (max.soldiers > 0) specs.push(row("soldiers", "Soldiers", "soldier", "Soldiers defend the settlement and eat a full ration."));
+  if (max.settlers > 0) specs.push(row("settlers", "Settlers", "colonist", `${farmingSentence} They eat half a ration.`));
+  specs.push(row("food", "Food", "food", "Food kept in the settlement's stores."), row("goods", "Trade goods", "goods", "Trade goods kept in the settlement's stores."));
+  if (max.horses > 0) {
+    specs.push(row("horses", "Horses", "horse", "Horses kept here eat half again a soldier's ration; horses with the party carry and speed the march."));
+  }
   return specs;
 }
 

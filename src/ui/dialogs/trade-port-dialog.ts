@@ -1,6 +1,8 @@
 // A trading port of the home coast beside the fleet: supplies, New World commodities, repairs
 // and the taverns' news, paid from the gold aboard first and then bills on the funds at home.
 import {
+  type Config,
+  type GameState,
   capitalize,
   commodityDef,
   commodityEntries,
@@ -51,6 +53,69 @@ function emptyPort(app: UiApp): HTMLElement {
   });
 }
 
+/** A supply of the port's: up to what it has for sale, at its price in gold. */
+function supplySliderRow(kind: PortGood, stock: Record<PortGood, number>, prices: Record<PortGood, number>, supplies: Record<PortGood, number>): AmountSliderRow {
+  const [label, icon, step] = supplyLabels[kind];
+  const price = prices[kind];
+  return {
+    key: kind,
+    icon: createIcon(icon),
+    label,
+    step,
+    max: stock[kind],
+    value: () => supplies[kind],
+    set: (n) => {
+      supplies[kind] = n;
+    },
+    show: (n) => `${formatThousands(n)} (${formatThousands(Math.ceil(n * price))} gold)`,
+    avail: () => `${formatThousands(stock[kind])} for sale · ${price} each`,
+    tip: `${formatThousands(stock[kind])} for sale at ${price} gold each.`,
+  };
+}
+
+/** A commodity to buy with the captain's own gold. */
+function buySliderRow(k: CommodityKey, forSale: Partial<Record<CommodityKey, number>>, buy: CommodityBag, config: Config): AmountSliderRow {
+  const def = commodityDef(k, config);
+  const ask = portAskPrice(k, config);
+  const bid = portBidPrice(k, config);
+  const have = Math.floor(forSale[k] ?? 0);
+  return {
+    key: `buy-${k}`,
+    icon: createIcon(k),
+    label: `Buy ${def.name}`,
+    max: have,
+    value: () => buy[k] ?? 0,
+    set: (n) => {
+      buy[k] = n;
+    },
+    show: (n) => `${formatThousands(n)} (${formatThousands(Math.ceil(n * ask))} gold)`,
+    avail: () => `${formatThousands(have)} for sale · ${priceText(ask)} a unit, ${priceText(def.price)} at home${def.hold > 1 ? ` · ${def.hold} units of room each` : ""}`,
+    tip: `${capitalize(def.name)} from the New World: ${priceText(ask)} gold a unit here, paid from your own gold, never the Crown's. Bring it home and the merchants buy it back for ${priceText(bid)}: it is no find. Sell it to a people who seek it.`,
+  };
+}
+
+/** A commodity of the fleet's to sell to the port. */
+function sellSliderRow(k: CommodityKey, state: GameState, sell: CommodityBag, config: Config): AmountSliderRow {
+  const fleet = state.fleet!;
+  const home = state.world.portName;
+  const def = commodityDef(k, config);
+  const bid = portBidPrice(k, config);
+  const have = Math.floor(fleet.commodities?.[k] ?? 0);
+  return {
+    key: `sell-${k}`,
+    icon: createIcon(k),
+    label: `Sell ${def.name}`,
+    max: have,
+    value: () => sell[k] ?? 0,
+    set: (n) => {
+      sell[k] = n;
+    },
+    show: (n) => `${formatThousands(n)} (${formatThousands(Math.floor(n * bid))} gold)`,
+    avail: () => `${formatThousands(have)} aboard · they pay ${priceText(bid)} a unit, ${priceText(def.price)} in ${home}`,
+    tip: `${lowBidNote(state)} The gold comes aboard as gold found.`,
+  };
+}
+
 export function createTradePortDialog(app: UiApp): HTMLElement {
   const ctl = app.ctl();
   const port = ctl ? portBeside(ctl.state, ctl.b) : null;
@@ -66,65 +131,13 @@ export function createTradePortDialog(app: UiApp): HTMLElement {
   const sell: CommodityBag = {};
   let repair = false;
 
-  const supplyRow = (kind: PortGood): AmountSliderRow => {
-    const [label, icon, step] = supplyLabels[kind];
-    const price = prices[kind];
-    return {
-      key: kind,
-      icon: createIcon(icon),
-      label,
-      step,
-      max: stock[kind],
-      value: () => supplies[kind],
-      set: (n) => {
-        supplies[kind] = n;
-      },
-      show: (n) => `${formatThousands(n)} (${formatThousands(Math.ceil(n * price))} gold)`,
-      avail: () => `${formatThousands(stock[kind])} for sale · ${price} each`,
-      tip: `${formatThousands(stock[kind])} for sale at ${price} gold each.`,
-    };
-  };
+  const supplyRow = (kind: PortGood): AmountSliderRow => supplySliderRow(kind, stock, prices, supplies);
   const buyKeys = commodityKeys.filter((k) => Math.floor(forSale[k] ?? 0) >= 1);
   const sellKeys = commodityEntries(fleet.commodities)
     .filter(([, n]) => n >= 1)
     .map(([k]) => k);
-  const buyRow = (k: CommodityKey): AmountSliderRow => {
-    const def = commodityDef(k, config);
-    const ask = portAskPrice(k, config);
-    const bid = portBidPrice(k, config);
-    const have = Math.floor(forSale[k] ?? 0);
-    return {
-      key: `buy-${k}`,
-      icon: createIcon(k),
-      label: `Buy ${def.name}`,
-      max: have,
-      value: () => buy[k] ?? 0,
-      set: (n) => {
-        buy[k] = n;
-      },
-      show: (n) => `${formatThousands(n)} (${formatThousands(Math.ceil(n * ask))} gold)`,
-      avail: () => `${formatThousands(have)} for sale · ${priceText(ask)} a unit, ${priceText(def.price)} at home${def.hold > 1 ? ` · ${def.hold} units of room each` : ""}`,
-      tip: `${capitalize(def.name)} from the New World: ${priceText(ask)} gold a unit here, paid from your own gold, never the Crown's. Bring it home and the merchants buy it back for ${priceText(bid)}: it is no find. Sell it to a people who seek it.`,
-    };
-  };
-  const sellRow = (k: CommodityKey): AmountSliderRow => {
-    const def = commodityDef(k, config);
-    const bid = portBidPrice(k, config);
-    const have = Math.floor(fleet.commodities?.[k] ?? 0);
-    return {
-      key: `sell-${k}`,
-      icon: createIcon(k),
-      label: `Sell ${def.name}`,
-      max: have,
-      value: () => sell[k] ?? 0,
-      set: (n) => {
-        sell[k] = n;
-      },
-      show: (n) => `${formatThousands(n)} (${formatThousands(Math.floor(n * bid))} gold)`,
-      avail: () => `${formatThousands(have)} aboard · they pay ${priceText(bid)} a unit, ${priceText(def.price)} in ${home}`,
-      tip: `${lowBidNote(state)} The gold comes aboard as gold found.`,
-    };
-  };
+  const buyRow = (k: CommodityKey): AmountSliderRow => buySliderRow(k, forSale, buy, config);
+  const sellRow = (k: CommodityKey): AmountSliderRow => sellSliderRow(k, state, sell, config);
 
   const deal = buildElement("p", { class: "deal" });
   const gauges = buildElement("div", { class: "gauges" });

@@ -91,14 +91,17 @@ describe("the report dialog", () => {
     expect(sent[0]!.website).toBe(" robot ");
   });
 
-  it("ticks the details but not the picture, and the preview shows exactly what goes as the boxes change", async () => {
+  it("ticks the details and the picture, and the preview shows exactly what goes as the boxes change", async () => {
     const { dialog, fill, button, sent, q } = open({ shot: "data:image/jpeg;base64,AAAA" });
     const [details, picture] = [...dialog.querySelectorAll<HTMLInputElement>('input[type="checkbox"]')];
-    expect([details!.checked, picture!.checked]).toEqual([true, false]);
+    expect([details!.checked, picture!.checked]).toEqual([true, true]);
     expect(dialog.querySelector(".report-shot")!.getAttribute("alt")).toBe("The map as it was when the report was opened");
     fill();
     const preview = () => JSON.parse(q("pre").textContent!) as Record<string, unknown>;
     expect(preview()).toMatchObject({ version: "0.53.0", platform: "Linux", language: "en", context: { world: "S-amber-heron-1532", errors: ["TypeError: boom"] } });
+    expect(preview().screenshot).toBe("(the picture below, 27 characters)");
+    picture!.checked = false;
+    picture!.dispatchEvent(new Event("change"));
     expect(preview()).not.toHaveProperty("screenshot");
     picture!.checked = true;
     picture!.dispatchEvent(new Event("change"));

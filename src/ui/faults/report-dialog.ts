@@ -59,10 +59,10 @@ export function createReportDialog(app: UiApp, io: ReportIo, context: ReportCont
     autocomplete: "off",
   });
   const trap = buildElement("input", { type: "text", name: "website", class: "trap", tabIndex: -1, "aria-hidden": "true", autocomplete: "off" });
-  // Nothing the player named goes unless they tick it: the picture shows the names they gave,
-  // and a seed they typed may be a name of their own.
+  // A seed the player typed may be a name of their own: its details go only once ticked. The
+  // picture's own tooltip says it may show the names of places they founded.
   const withDetails = buildElement("input", { type: "checkbox", checked: !context.typedSeed, onchange: () => updatePreview() });
-  const withPicture = context.screenshot ? buildElement("input", { type: "checkbox", checked: false, onchange: () => updatePreview() }) : null;
+  const withPicture = context.screenshot ? buildElement("input", { type: "checkbox", checked: true, onchange: () => updatePreview() }) : null;
   const preview = buildElement("pre", { class: "report-preview" });
   const status = buildElement("p", { class: "report-status", role: "status", "aria-live": "polite" });
 

@@ -115,6 +115,126 @@ function focusVisible(el: Element): boolean {
 }
 
 /** Installs the tooltip once for the page; a second call gives the same one. */
+/** What the page's listeners need of the tooltip: what it shows now, and how to show, place and hide it. */
+interface TipCore {
+  state(): { target: HTMLElement | null; mode: Mode; hiddenAt: number };
+  show(el: HTMLElement, how: Mode): void;
+  hide(): void;
+  schedule(el: HTMLElement, delay: number, how: Mode): void;
+  cancelShow(): void;
+  place(el: HTMLElement): boolean;
+}
+
+/** The page's pointer, touch, focus, key and scroll listeners that show and hide the tooltip. */
+function tooltipListeners(core: TipCore, win: Window, now: () => number): { listeners: [EventTarget, string, EventListener, boolean][]; cancelPress: () => void } {
+  const { show, hide, schedule, cancelShow, place } = core;
+  const st = core.state;
+  let pressTimer: ReturnType<typeof setTimeout> | null = null;
+  let pressed: Element | null = null;
+  let pressedAt = 0;
+  const cancelPress = () => {
+    if (pressTimer !== null) clearTimeout(pressTimer);
+    pressTimer = null;
+  };
+
+  const onOver = (event: Event) => {
+    if (isTouch(event)) return;
+    const el = tooltipTarget(event.target);
+    if (!el || !hasTooltip(el)) {
+      if (st().target && st().mode === "focus") cancelShow();
+      else hide();
+      return;
+    }
+    if (el === st().target) return;
+    const { target, hiddenAt } = st();
+    const warm = target !== null || now() - hiddenAt < tooltipGraceMs;
+    if (st().target && st().mode !== "focus") hide();
+    schedule(el, warm ? 0 : tooltipDelayMs, "hover");
+  };
+
+  const onOut = (event: Event) => {
+    if (isTouch(event)) return;
+    if ((event as PointerEvent).relatedTarget) return;
+    cancelShow();
+    if (st().target && st().mode !== "focus") hide();
+  };
+
+  const onDown = (event: Event) => {
+    hide();
+    cancelPress();
+    if (!isTouch(event)) return;
+    const el = tooltipTarget(event.target);
+    if (!el) return;
+    pressTimer = setTimeout(() => {
+      pressTimer = null;
+      show(el, "press");
+      if (st().target === el) {
+        pressed = el;
+        pressedAt = now();
+      }
+    }, tooltipLongPressMs);
+  };
+
+  const onClick = (event: Event) => {
+    const origin = event.target instanceof Element ? event.target : null;
+    if (origin?.closest("[aria-disabled='true']")) {
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      return;
+    }
+    if (pressed && origin && pressed.contains(origin)) {
+      const late = now() - pressedAt > tooltipPressClickMs;
+      pressed = null;
+      if (!late) {
+        event.preventDefault();
+        event.stopImmediatePropagation();
+      }
+    }
+  };
+
+  const onFocusIn = (event: Event) => {
+    const origin = event.target instanceof Element ? event.target : null;
+    if (origin && focusVisible(origin)) {
+      const el = tooltipTarget(origin);
+      if (el && hasTooltip(el)) {
+        show(el, "focus");
+        return;
+      }
+    }
+    if (st().target && st().mode === "focus") hide();
+  };
+
+  const onFocusOut = () => {
+    if (st().target && st().mode === "focus") hide();
+  };
+
+  const onKey = (event: Event) => {
+    if ((event as KeyboardEvent).key === "Escape") hide();
+  };
+
+  const onScroll = () => {
+    const { target, mode } = st();
+    if (!target) return;
+    if (mode !== "focus" || !place(target)) hide();
+  };
+
+  const listeners: [EventTarget, string, EventListener, boolean][] = [
+    [document, "pointerover", onOver, false],
+    [document, "pointerout", onOut, false],
+    [win, "pointerdown", onDown, true],
+    [win, "pointerup", cancelPress, true],
+    [win, "pointercancel", cancelPress, true],
+    [win, "click", onClick, true],
+    [document, "focusin", onFocusIn, false],
+    [document, "focusout", onFocusOut, false],
+    [win, "keydown", onKey, true],
+    [win, "scroll", onScroll, true],
+    [win, "resize", hide, false],
+    [win, "blur", hide, false],
+  ];
+  return { listeners, cancelPress };
+}
+
 export function installTooltips(options: TooltipOptions = {}): Tooltips {
   const existing = installed.get(document);
   if (existing) return existing;
@@ -127,11 +247,8 @@ export function installTooltips(options: TooltipOptions = {}): Tooltips {
   let mode: Mode = "hover";
   let contentKey: string | null = null;
   let showTimer: ReturnType<typeof setTimeout> | null = null;
-  let pressTimer: ReturnType<typeof setTimeout> | null = null;
   let refresh: ReturnType<typeof setInterval> | null = null;
   let hiddenAt = -Infinity;
-  let pressed: Element | null = null;
-  let pressedAt = 0;
   const watch = new MutationObserver(() => {
     if (!target) return;
     if (!target.isConnected || !hasTooltip(target)) hide();
@@ -141,10 +258,6 @@ export function installTooltips(options: TooltipOptions = {}): Tooltips {
   const cancelShow = () => {
     if (showTimer !== null) clearTimeout(showTimer);
     showTimer = null;
-  };
-  const cancelPress = () => {
-    if (pressTimer !== null) clearTimeout(pressTimer);
-    pressTimer = null;
   };
 
   const hide = () => {
@@ -232,99 +345,8 @@ export function installTooltips(options: TooltipOptions = {}): Tooltips {
     else showTimer = setTimeout(() => show(el, how), delay);
   };
 
-  const onOver = (event: Event) => {
-    if (isTouch(event)) return;
-    const el = tooltipTarget(event.target);
-    if (!el || !hasTooltip(el)) {
-      if (target && mode === "focus") cancelShow();
-      else hide();
-      return;
-    }
-    if (el === target) return;
-    const warm = target !== null || now() - hiddenAt < tooltipGraceMs;
-    if (target && mode !== "focus") hide();
-    schedule(el, warm ? 0 : tooltipDelayMs, "hover");
-  };
-
-  const onOut = (event: Event) => {
-    if (isTouch(event)) return;
-    if ((event as PointerEvent).relatedTarget) return;
-    cancelShow();
-    if (target && mode !== "focus") hide();
-  };
-
-  const onDown = (event: Event) => {
-    hide();
-    cancelPress();
-    if (!isTouch(event)) return;
-    const el = tooltipTarget(event.target);
-    if (!el) return;
-    pressTimer = setTimeout(() => {
-      pressTimer = null;
-      show(el, "press");
-      if (target === el) {
-        pressed = el;
-        pressedAt = now();
-      }
-    }, tooltipLongPressMs);
-  };
-
-  const onClick = (event: Event) => {
-    const origin = event.target instanceof Element ? event.target : null;
-    if (origin?.closest("[aria-disabled='true']")) {
-      event.preventDefault();
-      event.stopImmediatePropagation();
-      return;
-    }
-    if (pressed && origin && pressed.contains(origin)) {
-      const late = now() - pressedAt > tooltipPressClickMs;
-      pressed = null;
-      if (!late) {
-        event.preventDefault();
-        event.stopImmediatePropagation();
-      }
-    }
-  };
-
-  const onFocusIn = (event: Event) => {
-    const origin = event.target instanceof Element ? event.target : null;
-    if (origin && focusVisible(origin)) {
-      const el = tooltipTarget(origin);
-      if (el && hasTooltip(el)) {
-        show(el, "focus");
-        return;
-      }
-    }
-    if (target && mode === "focus") hide();
-  };
-
-  const onFocusOut = () => {
-    if (target && mode === "focus") hide();
-  };
-
-  const onKey = (event: Event) => {
-    if ((event as KeyboardEvent).key === "Escape") hide();
-  };
-
-  const onScroll = () => {
-    if (!target) return;
-    if (mode !== "focus" || !place(target)) hide();
-  };
-
-  const listeners: [EventTarget, string, EventListener, boolean][] = [
-    [document, "pointerover", onOver, false],
-    [document, "pointerout", onOut, false],
-    [win, "pointerdown", onDown, true],
-    [win, "pointerup", cancelPress, true],
-    [win, "pointercancel", cancelPress, true],
-    [win, "click", onClick, true],
-    [document, "focusin", onFocusIn, false],
-    [document, "focusout", onFocusOut, false],
-    [win, "keydown", onKey, true],
-    [win, "scroll", onScroll, true],
-    [win, "resize", hide, false],
-    [win, "blur", hide, false],
-  ];
+  const core: TipCore = { state: () => ({ target, mode, hiddenAt }), show, hide, schedule, cancelShow, place };
+  const { listeners, cancelPress } = tooltipListeners(core, win, now);
   for (const [on, type, fn, capture] of listeners) on.addEventListener(type, fn, capture);
 
   const handle: Tooltips = {

@@ -14,6 +14,7 @@ import {
   startFleetText,
   type AmbitionId,
   type ConductWeight,
+  type Config,
   type Difficulty,
   type Settings,
   type WorldSize,
@@ -103,6 +104,48 @@ function helpPoints(config = defaultConfig): string[] {
   ];
 }
 
+/** The ambitions to choose, each with how it is fulfilled; once the most are ticked, the rest wait. */
+function ambitionChoices(config: Config): { boxes: HTMLInputElement[]; ambitions: HTMLElement[] } {
+  const max = config.career.ambitions.max;
+  const boxes: HTMLInputElement[] = [];
+  const limitAmbitions = (): void => {
+    const full = boxes.filter((b) => b.checked).length >= max;
+    for (const b of boxes) b.disabled = full && !b.checked;
+  };
+  const ambitions = ambitionIds.map((id) => {
+    const box = buildElement("input", { type: "checkbox", value: id, "aria-describedby": `ambition-howto-${id}`, onchange: limitAmbitions });
+    boxes.push(box);
+    return buildElement(
+      "div",
+      { class: "ambition" },
+      buildElement("label", null, box, ` ${ambitionTitle(id, config)}`),
+      buildElement("span", { class: "howto", id: `ambition-howto-${id}` }, ambitionHowTo(id, config)),
+    );
+  });
+  return { boxes, ambitions };
+}
+
+/** Back to the game left for the form, or to the title. */
+function backButton(app: UiApp, fromGame: boolean): HTMLElement {
+  return markEscButton(
+    fromGame
+      ? buildElement("button", { type: "button", class: "dialog-close", title: "Back to the career in play.", onclick: () => app.backToGame() }, "Back to your game")
+      : buildElement(
+          "button",
+          {
+            type: "button",
+            class: "dialog-close",
+            title: "Back to the title screen.",
+            onclick: () => {
+              app.screen = "title";
+              app.closeMenu();
+            },
+          },
+          "Back",
+        ),
+  );
+}
+
 export function createNewCareerForm(app: UiApp, config = defaultConfig): HTMLElement {
   const ctl = app.ctl();
   const fromGame = app.newFrom === "game" && ctl !== null;
@@ -179,21 +222,7 @@ export function createNewCareerForm(app: UiApp, config = defaultConfig): HTMLEle
   difficulty.addEventListener("change", update);
 
   const max = config.career.ambitions.max;
-  const boxes: HTMLInputElement[] = [];
-  const limitAmbitions = (): void => {
-    const full = boxes.filter((b) => b.checked).length >= max;
-    for (const b of boxes) b.disabled = full && !b.checked;
-  };
-  const ambitions = ambitionIds.map((id) => {
-    const box = buildElement("input", { type: "checkbox", value: id, "aria-describedby": `ambition-howto-${id}`, onchange: limitAmbitions });
-    boxes.push(box);
-    return buildElement(
-      "div",
-      { class: "ambition" },
-      buildElement("label", null, box, ` ${ambitionTitle(id, config)}`),
-      buildElement("span", { class: "howto", id: `ambition-howto-${id}` }, ambitionHowTo(id, config)),
-    );
-  });
+  const { boxes, ambitions } = ambitionChoices(config);
 
   const ask = createAskLine();
   const beginButton = markEnterButton(
@@ -216,23 +245,7 @@ export function createNewCareerForm(app: UiApp, config = defaultConfig): HTMLEle
       seed.value,
     )),
   );
-  const back = markEscButton(
-    fromGame
-      ? buildElement("button", { type: "button", class: "dialog-close", title: "Back to the career in play.", onclick: () => app.backToGame() }, "Back to your game")
-      : buildElement(
-          "button",
-          {
-            type: "button",
-            class: "dialog-close",
-            title: "Back to the title screen.",
-            onclick: () => {
-              app.screen = "title";
-              app.closeMenu();
-            },
-          },
-          "Back",
-        ),
-  );
+  const back = backButton(app, fromGame);
 
   const picker = frontScreenHooks.mapStylePicker();
   update();
