@@ -38,7 +38,7 @@ export async function run(): Promise<void> {
     console.log(line("terrain (2nd)", again.terrain));
     console.log(line("compose (2nd)", again.compose));
     const parts = (await page.evaluate("solvaraBenchEntry.blockParts()")) as { paint: number[]; draw: number[] };
-    const med = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]!;
+    const med = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
     console.log(
       `  one block: paintChunk median ${med(parts.paint).toFixed(1)} ms, max ${Math.max(...parts.paint).toFixed(1)} ms; ` +
         `drawn into the terrain median ${med(parts.draw).toFixed(1)} ms, max ${Math.max(...parts.draw).toFixed(1)} ms`,

@@ -20,7 +20,7 @@ export function figureOf(line: string): { figure: string; goal: string } | null 
   if (!/\d/.test(text) && !/\b(skipped|failed)\b/.test(text)) return null;
   for (const form of goalForms) {
     const m = form.exec(text);
-    if (m) return { figure: (text.slice(0, m.index) + text.slice(m.index + m[0].length)).trim(), goal: m[1]!.trim() };
+    if (m) return { figure: (text.slice(0, m.index) + text.slice(m.index + m[0].length)).trim(), goal: m[1].trim() };
   }
   return { figure: text, goal: "" };
 }

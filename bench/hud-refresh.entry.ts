@@ -46,9 +46,9 @@ async function measure(): Promise<Record<string, unknown>> {
   const days = () => (state.tick - startTick) / b.time.ticksPerDay;
   for (let guard = 0; guard < 400 && days() < 60 && state.phase === "sea"; guard++) {
     if (ctx.app.notices.length) ctx.app.notices = [];
-    if (state.pending?.kind === "event") ctl.choose(state.pending.options[0]!.id);
+    if (state.pending?.kind === "event") ctl.choose(state.pending.options[0].id);
     const before = state.tick;
-    await ctl.goTo(targets[leg % 2]!);
+    await ctl.goTo(targets[leg % 2]);
     if (state.tick === before) leg++;
   }
   const sailed = days();

@@ -8,8 +8,8 @@ import { inChromium } from "./in-chromium";
 
 function summary(times: number[]): string {
   const sorted = [...times].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)]!;
-  return `median ${median.toFixed(2)} ms, max ${sorted[sorted.length - 1]!.toFixed(2)} ms`;
+  const median = sorted[Math.floor(sorted.length / 2)];
+  return `median ${median.toFixed(2)} ms, max ${sorted[sorted.length - 1].toFixed(2)} ms`;
 }
 
 export async function run(): Promise<void> {

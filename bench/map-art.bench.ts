@@ -15,8 +15,8 @@ const idleBudget = 6;
 
 function stats(times: number[]): { median: number; p95: number; max: number } {
   const s = [...times].sort((a, b) => a - b);
-  const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))]!;
-  return { median: at(0.5), p95: at(0.95), max: s[s.length - 1]! };
+  const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))];
+  return { median: at(0.5), p95: at(0.95), max: s[s.length - 1] };
 }
 
 function seasonYear(): void {

@@ -7,7 +7,7 @@ import type { HoverCost, PanTimes } from "./map-pan.entry";
 
 function quantile(values: readonly number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 }
 
 function mean(values: readonly number[]): number {

@@ -92,7 +92,7 @@ function landingAndSettlement(state: GameState): { water: number; shore: number;
       for (let x = sx - 25; x <= sx + 25; x++) {
         const t = y * width + x;
         if (x < 1 || y < 1 || x >= world.oldWorldX || y >= world.height - 1) continue;
-        if (!isLand(terrain[t]!) || terrain[t] === Terrain.Mountains || !isWater(terrain[t - 1]!)) continue;
+        if (!isLand(terrain[t]) || terrain[t] === Terrain.Mountains || !isWater(terrain[t - 1])) continue;
         const d = chebyshevDistance(x, y, sx, sy);
         if (d > best.d && d <= 25) best = { water: t - 1, shore: t, settlement: s.tile, d };
       }
@@ -157,7 +157,7 @@ export async function probe(): Promise<Record<string, number>> {
     all.forEach((o) => o.setVisible(o.visible && keep(o)));
     const t = await pan(120, false);
     out[label] = t.frames.reduce((a, b) => a + b, 0) / t.frames.length;
-    all.forEach((o, i) => o.setVisible(before[i]!));
+    all.forEach((o, i) => o.setVisible(before[i]));
   };
   await measure("all", () => true);
   await measure("paper only", (o) => o.depth === 0);

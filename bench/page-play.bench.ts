@@ -91,7 +91,7 @@ async function hover(page: Page, state: GameState): Promise<void> {
   const cases: [string, number][] = [
     ["open water beside the fleet", fleet - 3],
     ["the far sea by the New World", plan.water],
-    ["a settlement across the ocean", state.world.settlements[plan.settlementId]!.tile],
+    ["a settlement across the ocean", state.world.settlements[plan.settlementId].tile],
     ["the home port", state.world.homePort],
     ["the unknown north", 4 * w + Math.floor(w / 2)],
   ];

@@ -6,8 +6,8 @@ import { inChromium } from "./in-chromium";
 
 function summary(times: number[]): string {
   const sorted = [...times].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)]!;
-  const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))]!;
+  const median = sorted[Math.floor(sorted.length / 2)];
+  const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
   return `median ${median.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms`;
 }
 

@@ -7,8 +7,8 @@ import { inChromium } from "./in-chromium";
 
 function summary(times: number[]): string {
   const sorted = [...times].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)]!;
-  const max = sorted[sorted.length - 1]!;
+  const median = sorted[Math.floor(sorted.length / 2)];
+  const max = sorted[sorted.length - 1];
   return `median ${median.toFixed(2)} ms, max ${max.toFixed(2)} ms`;
 }
 

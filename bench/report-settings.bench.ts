@@ -28,7 +28,7 @@ export async function run(): Promise<void> {
     await page.route(server.url + "bench.html", (r) => r.fulfill({ contentType: "text/html", body: '<!doctype html><html><body style="margin:0"></body></html>' }));
     await page.goto(server.url + "bench.html");
     await page.addScriptTag({ content: js });
-    const call = <T>(name: keyof Bench) => page.evaluate((n) => (window as unknown as { reportSettingsBench: Record<string, () => Promise<unknown>> }).reportSettingsBench[n]!(), name) as Promise<T>;
+    const call = <T>(name: keyof Bench) => page.evaluate((n) => (window as unknown as { reportSettingsBench: Record<string, () => Promise<unknown>> }).reportSettingsBench[n](), name) as Promise<T>;
     const open = await call<SettingsOpen>("openSettings");
     console.log(
       `settings dialog in Chromium (atlas pictures ${open.atlas ? "loaded" : "missing"}): first open ${open.firstMs.toFixed(0)} ms ` +
@@ -37,11 +37,11 @@ export async function run(): Promise<void> {
     const chunks = await call<number>("startMap");
     const runs: SnapshotTimes[] = [];
     for (let i = 0; i < 5; i++) runs.push(await call<SnapshotTimes>("snapshot"));
-    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
     console.log(`report map picture, large known world at 1280 x 800 (${chunks} chunks painted), median of ${runs.length}, budget 900 ms:`);
-    console.log(`  whole snapshot ${median(runs.map((r) => r.totalMs)).toFixed(0)} ms, ${runs[0]!.chars} characters; renderer frame ${median(runs.map((r) => r.frameMs)).toFixed(0)} ms`);
-    for (const [i, w] of runs[0]!.widths.entries()) {
-      console.log(`  ${w.width} px: draw and encode ${median(runs.map((r) => r.widths[i]!.ms)).toFixed(1)} ms, ${w.chars} characters${w.chars <= 380_000 ? "" : " (over 380,000)"}`);
+    console.log(`  whole snapshot ${median(runs.map((r) => r.totalMs)).toFixed(0)} ms, ${runs[0].chars} characters; renderer frame ${median(runs.map((r) => r.frameMs)).toFixed(0)} ms`);
+    for (const [i, w] of runs[0].widths.entries()) {
+      console.log(`  ${w.width} px: draw and encode ${median(runs.map((r) => r.widths[i].ms)).toFixed(1)} ms, ${w.chars} characters${w.chars <= 380_000 ? "" : " (over 380,000)"}`);
     }
   } catch (err) {
     console.log(`settings and report picture failed: ${(err as Error).message}`);

@@ -27,7 +27,7 @@ export function run(): void {
   const source = rngFor("bench", "world seeds");
   const seeds = Array.from({ length: sweepSeeds }, () => makeSeedWords(() => rngNext(source)));
   for (const size of worldSizes) {
-    generateWorld(seeds[0]!, size); // warm-up
+    generateWorld(seeds[0], size); // warm-up
     const genMs: number[] = [];
     const checkMs: number[] = [];
     const kinds = new Map<string, number>();

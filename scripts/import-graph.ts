@@ -43,7 +43,7 @@ export function importsIn(root: string, file: string, text: string): ImportEdge[
   const from = relative(root, file).replace(/\.ts$/, "");
   const edges: ImportEdge[] = [];
   for (const m of withoutComments(text).matchAll(importPattern)) {
-    const spec = m[1] ?? m[2] ?? m[3]!;
+    const spec = m[1] ?? m[2] ?? m[3];
     if (!spec.startsWith(".")) continue;
     let target = resolve(dirname(file), spec).replace(/\.(ts|js)$/, "");
     if (isFolder(target)) target = join(target, "index");
@@ -127,12 +127,12 @@ export function importLoops(edges: ImportEdge[]): string[][] {
     stack.push(start);
     onStack.add(start);
     while (work.length > 0) {
-      const top = work[work.length - 1]!;
+      const top = work[work.length - 1];
       const [node, i] = top;
       const outs = next.get(node)!;
       if (i < outs.length) {
         top[1] = i + 1;
-        const to = outs[i]!;
+        const to = outs[i];
         if (!index.has(to)) {
           index.set(to, counter);
           low.set(to, counter++);
@@ -146,7 +146,7 @@ export function importLoops(edges: ImportEdge[]): string[][] {
       }
       work.pop();
       if (work.length > 0) {
-        const parent = work[work.length - 1]![0];
+        const parent = work[work.length - 1][0];
         low.set(parent, Math.min(low.get(parent)!, low.get(node)!));
       }
       if (low.get(node) === index.get(node)) {
@@ -161,7 +161,7 @@ export function importLoops(edges: ImportEdge[]): string[][] {
       }
     }
   }
-  return loops.sort((a, b) => (a[0]! < b[0]! ? -1 : 1));
+  return loops.sort((a, b) => (a[0] < b[0] ? -1 : 1));
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

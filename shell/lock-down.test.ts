@@ -6,7 +6,7 @@ async function running(privacyUrl = privacyPage) {
   const stand = createStandIn();
   createShell(stand.platform, { reportOrigin: "", privacyUrl }).start();
   await stand.ready();
-  return { stand, win: stand.windows[0]! };
+  return { stand, win: stand.windows[0] };
 }
 
 describe("the lock-down", () => {
@@ -99,7 +99,7 @@ describe("the lock-down", () => {
     expect(stand.app.contentsCreated).toHaveLength(1);
     const { StandInContents, StandInEvent } = await import("./stand-in");
     const later = new StandInContents();
-    stand.app.contentsCreated[0]!(later);
+    stand.app.contentsCreated[0](later);
     expect(later.openHandler!({ url: "https://example.com" })).toEqual({ action: "deny" });
     expect(later.tryNavigate("https://evil.example/")).toBe(false);
     expect(later.tryNavigate("https://evil.example/", "frameNavigate")).toBe(false);

@@ -74,7 +74,7 @@ describe("the desktop app's entry", () => {
     await vi.waitFor(() => expect(calls).toContain("load app://solva/"));
     expect(calls.slice(3)).toEqual(["menu null", "handle app", "permission requests", "permission checks", "device permissions", "load app://solva/"]);
     expect(windows).toHaveLength(1);
-    expect(windows[0]!.options).not.toHaveProperty("x");
+    expect(windows[0].options).not.toHaveProperty("x");
   });
 
   it("answers the scheme with a real response carrying the policy", async () => {
@@ -86,7 +86,7 @@ describe("the desktop app's entry", () => {
   });
 
   it("reads the navigation address from the platform's event, refuses a foreign one and hands out only the built privacy page", () => {
-    const contents = windows[0]!.webContents;
+    const contents = windows[0].webContents;
     const event = { url: "https://example.com/", prevented: false, preventDefault() { this.prevented = true; } };
     contents.emit("will-navigate", event, event.url);
     expect(event.prevented).toBe(true);
@@ -101,7 +101,7 @@ describe("the desktop app's entry", () => {
   });
 
   it("prevents a frame's navigation and a redirect away from the page", () => {
-    const contents = windows[0]!.webContents;
+    const contents = windows[0].webContents;
     for (const name of ["will-frame-navigate", "will-redirect"]) {
       const away = { url: "https://example.com/", prevented: false, preventDefault() { this.prevented = true; } };
       contents.emit(name, away);
@@ -115,11 +115,11 @@ describe("the desktop app's entry", () => {
   it("refuses a foreign download and keeps the page's own export", () => {
     const item = (url: string) => ({ getURL: () => url, getFilename: () => "solvara-S-x-1493.json", getMimeType: () => "application/json", setSaveDialogOptions: vi.fn() });
     const foreign = { prevented: false, preventDefault() { this.prevented = true; } };
-    ses.emit("will-download", foreign, item("https://example.com/x.exe"), windows[0]!.webContents);
+    ses.emit("will-download", foreign, item("https://example.com/x.exe"), windows[0].webContents);
     expect(foreign.prevented).toBe(true);
     const own = { prevented: false, preventDefault() { this.prevented = true; } };
     const export_ = item("blob:app://solva/1234");
-    ses.emit("will-download", own, export_, windows[0]!.webContents);
+    ses.emit("will-download", own, export_, windows[0].webContents);
     expect(own.prevented).toBe(false);
     expect(export_.setSaveDialogOptions).toHaveBeenCalledWith({ defaultPath: "solvara-S-x-1493.json" });
   });

@@ -8,7 +8,7 @@ describe("start and the one instance", () => {
     expect(stand.log.slice(0, 4)).toEqual(["privileged", "sandbox", "app id org.solvara.game", "lock"]);
     expect(stand.log.slice(4, 8)).toEqual(["menu null", "list /opt/solvara/dist", "handle app", "window"]);
     expect(stand.windows).toHaveLength(1);
-    expect(stand.windows[0]!.webContents.loaded).toEqual(["app://solva/"]);
+    expect(stand.windows[0].webContents.loaded).toEqual(["app://solva/"]);
   });
 
   it("quits at once and opens nothing when another instance holds the lock", async () => {

@@ -220,10 +220,10 @@ export function createStandIn(options: StandInOptions = {}) {
     },
     screen: {
       workAreaMatching: (rect) => {
-        const best = [...displays].sort((a, b) => overlap(rect, b) - overlap(rect, a) || distance(rect, a) - distance(rect, b))[0]!;
+        const best = [...displays].sort((a, b) => overlap(rect, b) - overlap(rect, a) || distance(rect, a) - distance(rect, b))[0];
         return { ...best };
       },
-      primaryWorkArea: () => ({ ...displays[0]! }),
+      primaryWorkArea: () => ({ ...displays[0] }),
     },
     openExternal: (url) => opened.push(url),
     createWindow: (o) => {
@@ -318,5 +318,5 @@ export async function startedShell(options: StandInOptions = {}) {
   const shell = createShell(stand.platform, { reportOrigin: "", privacyUrl: options.privacyUrl ?? privacyPage });
   shell.start();
   await stand.ready();
-  return { stand, shell, win: stand.windows[0]! };
+  return { stand, shell, win: stand.windows[0] };
 }

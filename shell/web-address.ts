@@ -31,9 +31,9 @@ function ipv6Groups(literal: string): number[] | null {
   let text = literal;
   const tail = /(\d+\.\d+\.\d+\.\d+)$/.exec(text);
   if (tail) {
-    const v4 = ipv4(tail[1]!);
+    const v4 = ipv4(tail[1]);
     if (!v4) return null;
-    text = text.slice(0, -tail[1]!.length) + `${((v4[0]! << 8) | v4[1]!).toString(16)}:${((v4[2]! << 8) | v4[3]!).toString(16)}`;
+    text = text.slice(0, -tail[1].length) + `${((v4[0] << 8) | v4[1]).toString(16)}:${((v4[2] << 8) | v4[3]).toString(16)}`;
   }
   const [head, rest] = text.split("::") as [string, string | undefined];
   const left = head ? head.split(":") : [];
@@ -49,7 +49,7 @@ function ipv6Groups(literal: string): number[] | null {
  * are refused too; every form that embeds IPv4 (mapped, compatible, translated, NAT64) lies outside it.
  */
 function privateIpv6(g: number[]): boolean {
-  const [a, b] = [g[0]!, g[1]!];
+  const [a, b] = [g[0], g[1]];
   if ((a & 0xe000) !== 0x2000) return true;
   if (a === 0x2001 && b < 0x200) return true; // 2001::/23
   if (a === 0x2001 && b === 0x0db8) return true; // documentation

@@ -78,7 +78,7 @@ describe("the atlas pictures", () => {
   it("make textures that tile: no seam between the last and first columns or rows", () => {
     for (const name of atlasTextureNames) {
       const { width, rgba } = byPath.get(`art/atlas/t-${name}.png`)!;
-      const at = (x: number, y: number) => rgba[(y * width + x) * 4 + 1]!;
+      const at = (x: number, y: number) => rgba[(y * width + x) * 4 + 1];
       let seam = 0;
       let inner = 0;
       for (let i = 0; i < width; i++) {
@@ -94,10 +94,10 @@ describe("the atlas pictures", () => {
     for (let i = 3; i < paper.rgba.length; i += 4) expect(paper.rgba[i]).toBe(255);
     for (const name of atlasSymbolNames) {
       const { width, rgba } = byPath.get(`art/atlas/s-${name}.png`)!;
-      const alpha = (x: number, y: number) => rgba[(y * width + x) * 4 + 3]!;
+      const alpha = (x: number, y: number) => rgba[(y * width + x) * 4 + 3];
       expect(alpha(0, 0), name).toBe(0);
       let painted = 0;
-      for (let i = 3; i < rgba.length; i += 4) if (rgba[i]! > 128) painted++;
+      for (let i = 3; i < rgba.length; i += 4) if (rgba[i] > 128) painted++;
       expect(painted, name).toBeGreaterThan(150);
     }
   });

@@ -18,10 +18,10 @@ export class Raster {
     if (a <= 0 || x < 0 || y < 0 || x >= this.width || y >= this.height) return;
     const i = (y * this.width + x) * 4;
     const d = this.data;
-    const da = d[i + 3]!;
+    const da = d[i + 3];
     const oa = a + da * (1 - a);
     if (oa <= 0) return;
-    for (let k = 0; k < 3; k++) d[i + k] = (c[k]! * a + d[i + k]! * da * (1 - a)) / oa;
+    for (let k = 0; k < 3; k++) d[i + k] = (c[k] * a + d[i + k] * da * (1 - a)) / oa;
     d[i + 3] = oa;
   }
 
@@ -39,8 +39,8 @@ export class Raster {
   bytes(): Uint8Array {
     const out = new Uint8Array(this.width * this.height * 4);
     for (let i = 0; i < out.length; i += 4) {
-      for (let k = 0; k < 3; k++) out[i + k] = Math.max(0, Math.min(255, Math.round(this.data[i + k]!)));
-      out[i + 3] = Math.max(0, Math.min(255, Math.round(this.data[i + 3]! * 255)));
+      for (let k = 0; k < 3; k++) out[i + k] = Math.max(0, Math.min(255, Math.round(this.data[i + k])));
+      out[i + 3] = Math.max(0, Math.min(255, Math.round(this.data[i + 3] * 255)));
     }
     return out;
   }
@@ -61,8 +61,8 @@ export function insidePolygon(pts: readonly Pt[]): (x: number, y: number) => boo
   return (x, y) => {
     let inside = false;
     for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-      const [xi, yi] = pts[i]!;
-      const [xj, yj] = pts[j]!;
+      const [xi, yi] = pts[i];
+      const [xj, yj] = pts[j];
       if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
     }
     return inside;
@@ -105,8 +105,8 @@ function segmentDistance(px: number, py: number, a: Pt, b: Pt): number {
 /** A round-capped line through the points. */
 export function strokeLine(r: Raster, pts: readonly Pt[], width: number, colour: Rgb, alpha = 1, closed = false): void {
   const segs: [Pt, Pt][] = [];
-  for (let i = 0; i + 1 < pts.length; i++) segs.push([pts[i]!, pts[i + 1]!]);
-  if (closed && pts.length > 2) segs.push([pts[pts.length - 1]!, pts[0]!]);
+  for (let i = 0; i + 1 < pts.length; i++) segs.push([pts[i], pts[i + 1]]);
+  if (closed && pts.length > 2) segs.push([pts[pts.length - 1], pts[0]]);
   const half = width / 2;
   r.paint(
     boundsOf(pts, half + 1),

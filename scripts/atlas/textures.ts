@@ -55,18 +55,18 @@ export function paintTexture(name: string): Uint8Array {
       // Pigment pools at the edges of blooms: a darker rim where the bloom value crosses its middle.
       const rim = Math.max(0, 0.06 - Math.abs(b)) / 0.06;
       const shade = b * 1.3 * w.bloom + g * 2 * w.grain - rim * w.bloom * 0.22;
-      let c = w.base.map((v, k) => v * (1 + shade) + w.tint[k]! * Math.max(0, -shade) * 6);
+      let c = w.base.map((v, k) => v * (1 + shade) + w.tint[k] * Math.max(0, -shade) * 6);
       if (w.marks) {
         const m = seamless(marks, x, y);
         const t = Math.max(0, m - (1 - w.marks.density * 2.6)) * 4;
-        if (t > 0) c = c.map((v, k) => v + (w.marks!.colour[k]! - v) * Math.min(1, t));
+        if (t > 0) c = c.map((v, k) => v + (w.marks!.colour[k] - v) * Math.min(1, t));
       }
       if (name === "paper") {
         const f = seamless(fibre, x, y) - 0.5;
         c = c.map((v) => v + f * 7);
       }
       const i = (y * n + x) * 4;
-      for (let k = 0; k < 3; k++) out[i + k] = Math.max(0, Math.min(255, Math.round(c[k]!)));
+      for (let k = 0; k < 3; k++) out[i + k] = Math.max(0, Math.min(255, Math.round(c[k])));
       // The paper lies under everything and stays opaque; the washes let it show through.
       out[i + 3] = name === "paper" ? 255 : Math.round(255 * Math.max(0, Math.min(1, w.alpha + b * 0.12 + g * 0.04)));
     }

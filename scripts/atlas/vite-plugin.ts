@@ -12,7 +12,7 @@ export function atlasPictures(): Plugin {
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
-        const path = (req.url ?? "").split("?")[0]!.replace(/^\/+/, "");
+        const path = (req.url ?? "").split("?")[0].replace(/^\/+/, "");
         const file = path.startsWith("art/atlas/") ? all().find((f) => f.path === path) : undefined;
         if (!file) return next();
         res.setHeader("Content-Type", "image/png");

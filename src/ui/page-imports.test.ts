@@ -30,7 +30,7 @@ const importPattern = /(?:^|[^\w.])(?:import|export)\s[^;]*?from\s*["']([^"']+)[
 export function importsOf(file: string, text: string): { spec: string; target: string }[] {
   const found: { spec: string; target: string }[] = [];
   for (const m of text.matchAll(importPattern)) {
-    const spec = m[1] ?? m[2] ?? m[3]!;
+    const spec = m[1] ?? m[2] ?? m[3];
     if (!spec.startsWith(".")) continue;
     found.push({ spec, target: resolve(dirname(file), spec).replace(/\.(ts|js)$/, "") });
   }

@@ -15,7 +15,7 @@ function moduleName(file: string): string {
 /** Plain quoted texts of a source, long enough to be a file's own. */
 function texts(file: string): string[] {
   const found: string[] = [];
-  for (const m of readFileSync(file, "utf8").matchAll(/"([^"\\\n]{16,})"|'([^'\\\n]{16,})'/g)) found.push(m[1] ?? m[2]!);
+  for (const m of readFileSync(file, "utf8").matchAll(/"([^"\\\n]{16,})"|'([^'\\\n]{16,})'/g)) found.push(m[1] ?? m[2]);
   return found;
 }
 

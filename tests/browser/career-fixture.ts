@@ -52,7 +52,7 @@ export function neighbours(state: GameState, tile: number): number[] {
 /** The easternmost native settlement with a shore beside it and sea beside that shore. */
 export function voyagePlan(state: GameState): { settlementId: number; shore: number; water: number } {
   const world = state.world;
-  const land = (t: number) => isLand(world.terrain[t]!);
+  const land = (t: number) => isLand(world.terrain[t]);
   const byEast = [...world.settlements].sort((a, b) => (b.tile % world.width) - (a.tile % world.width));
   for (const s of byEast) {
     for (const shore of neighbours(state, s.tile)) {

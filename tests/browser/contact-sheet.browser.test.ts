@@ -78,7 +78,7 @@ describe("contact sheet of icons and portraits", () => {
       const out: string[] = [];
       for (const el of document.querySelectorAll("[fill^='url(#'], [stroke^='url(#'], [filter^='url(#'], [clip-path^='url(#']")) {
         const attr = ["fill", "stroke", "filter", "clip-path"].map((a) => el.getAttribute(a) ?? "").find((v) => v.startsWith("url(#"))!;
-        const id = /url\(#([^)]+)\)/.exec(attr)![1]!;
+        const id = /url\(#([^)]+)\)/.exec(attr)![1];
         if (!document.getElementById(id)) out.push(id);
       }
       return out;

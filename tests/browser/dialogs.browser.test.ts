@@ -79,7 +79,7 @@ async function saved(page: Page): Promise<GameState> {
 function test(page: Page) {
   return {
     call: (name: string, ...args: unknown[]) =>
-      page.evaluate(([n, a]) => (window as unknown as { solvaraTest: Record<string, (...x: unknown[]) => void> }).solvaraTest[n as string]!(...(a as unknown[])), [name, args] as const),
+      page.evaluate(([n, a]) => (window as unknown as { solvaraTest: Record<string, (...x: unknown[]) => void> }).solvaraTest[n as string](...(a as unknown[])), [name, args] as const),
   };
 }
 

@@ -29,7 +29,7 @@ export function encounterFixtureState(): { state: GameState; settlementId: numbe
   const departed = runCommand(state, { type: "depart", ...outfit }, defaultConfig);
   if (!departed.ok) throw new Error(departed.error);
   const world = state.world;
-  const land = (t: number) => isLand(world.terrain[t]!);
+  const land = (t: number) => isLand(world.terrain[t]);
   let lastError = "";
   for (const settlement of world.settlements) {
     for (const shore of neighbours(world.width, world.height, settlement.tile)) {
@@ -53,7 +53,7 @@ export function encounterFixtureState(): { state: GameState; settlementId: numbe
 export function encounterFixtureStorage(): Record<string, string> {
   const { state, settlementId } = encounterFixtureState();
   // They have heard well of the captain, so they will guide the party.
-  state.world.settlements[settlementId]!.memory = 30;
+  state.world.settlements[settlementId].memory = 30;
   const entered = runCommand(state, { type: "enter", settlementId }, defaultConfig);
   if (!entered.ok) throw new Error(entered.error);
   const storage = memoryStorage();

@@ -49,12 +49,12 @@ describe("encounter dialog", () => {
   it("greets the party with the settlement's head, takes a gift, tells of the land, and lets the party go", async () => {
     const { page, problems } = await openSaved();
     const dialog = page.locator(".modal.encounter");
-    const start = parseSave(saved["sv.save.1"]!);
+    const start = parseSave(saved["sv.save.1"]);
     if (!start.ok) throw new Error(start.error);
     const before = start.state;
     const pending = before.pending!;
     if (pending.kind !== "encounter") throw new Error("no encounter in the fixture");
-    const settlement = before.world.settlements[pending.settlementId]!;
+    const settlement = before.world.settlements[pending.settlementId];
 
     expect(await dialog.getAttribute("aria-label")).toBe(settlement.name);
     expect(await dialog.locator("h2").first().textContent()).toContain(settlement.name);
@@ -76,7 +76,7 @@ describe("encounter dialog", () => {
     expect(afterGift.party!.goods).toBe(before.party!.goods - 10);
     const giftPending = afterGift.pending;
     expect(giftPending?.kind === "encounter" && giftPending.log.length).toBe(pending.log.length + 1);
-    expect(afterGift.world.settlements[settlement.id]!.memory).toBeGreaterThan(settlement.memory);
+    expect(afterGift.world.settlements[settlement.id].memory).toBeGreaterThan(settlement.memory);
 
     // The guide and news: asked once, then the choice is off with its reason.
     await continueGame(page);
@@ -113,7 +113,7 @@ describe("encounter dialog", () => {
     const trade = dialog.getByRole("button", { name: /^Trade 5 goods/ });
     await trade.waitFor();
     await page.screenshot({ path: join(out, "encounter-trade.png") });
-    const start = parseSave(saved["sv.save.1"]!);
+    const start = parseSave(saved["sv.save.1"]);
     if (!start.ok) throw new Error(start.error);
     await trade.click();
     // The same view comes back after the rebuild, with nothing offered.

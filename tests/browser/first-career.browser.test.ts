@@ -59,7 +59,7 @@ function marchTarget(state: GameState, settlementTile: number): number {
   const near = [...new Set(neighbours(state, party).flatMap((n) => [n, ...neighbours(state, n)]))];
   const seen: string[] = [];
   for (const t of near.sort((a, b) => chebyshev(state, b, party) - chebyshev(state, a, party))) {
-    if (t === party || !isLand(state.world.terrain[t]!) || chebyshev(state, t, settlementTile) < 2) continue;
+    if (t === party || !isLand(state.world.terrain[t]) || chebyshev(state, t, settlementTile) < 2) continue;
     const intent = clickIntent(state, t, defaultConfig);
     seen.push(`${t}:${intent.kind}`);
     if (intent.kind === "move") return t;
@@ -160,7 +160,7 @@ describe("a first career, end to end", () => {
     await page.screenshot({ path: join(out, "first-career-crossed.png") });
 
     // A click on the village from the sea opens the landing at its shore; Enter lands.
-    const settlement = departed.world.settlements[plan.settlementId]!;
+    const settlement = departed.world.settlements[plan.settlementId];
     const landing = await travel(d, settlement.tile, (v) => v.panel === "landfall");
     expect(landing.panel).toBe("landfall");
     await audit(d);
@@ -275,7 +275,7 @@ describe("a first career, end to end", () => {
     await page.locator(".modal.port").waitFor({ state: "detached" });
     const departed = await waitForAutosave(page, (s) => s.phase === "sea");
     const plan = voyagePlan(departed);
-    const settlement = departed.world.settlements[plan.settlementId]!;
+    const settlement = departed.world.settlements[plan.settlementId];
 
     // Whatever stops the fleet on the way is answered; the village's shore is the goal.
     let v = await travel(d, plan.water, (v) => v.tile === plan.water || chebyshev(departed, v.tile, plan.shore) <= 1 || v.panel !== "");

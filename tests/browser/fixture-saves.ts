@@ -71,7 +71,7 @@ export function landingSpots(state: GameState): { water: number; shore: number }
   const spots: { water: number; shore: number }[] = [];
   const { terrain } = state.world;
   for (let water = 0; water < terrain.length; water++) {
-    if (!isWater(terrain[water]!)) continue;
+    if (!isWater(terrain[water])) continue;
     fleet.tile = water;
     for (const shore of neighbours(state, water)) if (canLandAt(state, shore, config)) spots.push({ water, shore });
   }
@@ -110,7 +110,7 @@ export function fleetAtTradePort(): { state: GameState; port: string } {
   const state = sailedCareer();
   const port = openPorts(state, config)[0];
   if (!port) throw new Error("The fixture career has no open trading port.");
-  const water = neighbours(state, port.tile).find((t) => isWater(state.world.terrain[t]!));
+  const water = neighbours(state, port.tile).find((t) => isWater(state.world.terrain[t]));
   if (water === undefined) throw new Error("The trading port has no water beside it.");
   placeFleet(state, water);
   return { state, port: port.key };

@@ -63,7 +63,7 @@ describe("front screens", () => {
     await slot1.getByRole("button", { name: "Save here" }).click();
     await toast(page, "Saved to slot 1.").waitFor();
     await expect.poll(() => slot1.textContent()).toContain("Alonso de Vela");
-    const saved = parseSave((await storageOf(page))["sv.save.1"]!);
+    const saved = parseSave((await storageOf(page))["sv.save.1"]);
     expect(saved.ok && saved.state.phase).toBe("port");
     expect(saved.ok && `${saved.state.world.size}:${saved.state.world.seed}`).toBe("small:amber-heron-1532");
     await page.screenshot({ path: join(out, "menu.png") });

@@ -24,11 +24,11 @@ function besideShore(): { state: GameState; shore: number } {
   const fleet = state.fleet!;
   for (let t = 0; t < world.terrain.length; t++) {
     const row = Math.floor(t / world.width);
-    if (!isWater(world.terrain[t]!) || t % world.width > world.width / 2 || row < world.height * 0.4 || row > world.height * 0.6) continue;
+    if (!isWater(world.terrain[t]) || t % world.width > world.width / 2 || row < world.height * 0.4 || row > world.height * 0.6) continue;
     for (const n of [t - 1, t + 1, t - world.width, t + world.width]) {
-      if (n < 0 || n >= world.terrain.length || isWater(world.terrain[n]!)) continue;
+      if (n < 0 || n >= world.terrain.length || isWater(world.terrain[n])) continue;
       fleet.tile = t;
-      for (const s of sightDisc(world, t, 4)) state.knowledge[s]! |= KnowledgeFlags.Seen;
+      for (const s of sightDisc(world, t, 4)) state.knowledge[s] |= KnowledgeFlags.Seen;
       if (canLandAt(state, n, b)) {
         fleet.destination = null;
         fleet.route = [];

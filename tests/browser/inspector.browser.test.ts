@@ -64,7 +64,7 @@ function quietTiles(g: GeneratedWorld, wantLand: boolean, count: number) {
   for (let y = Math.floor(world.height * 0.1); y < world.height * 0.85 && found.length < count; y += 3) {
     for (let x = Math.floor(world.width * 0.32); x < world.width * 0.9 && found.length < count; x += 5) {
       const t = y * world.width + x;
-      if (isLand(world.terrain[t]!) !== wantLand) continue;
+      if (isLand(world.terrain[t]) !== wantLand) continue;
       let quiet = true;
       for (let dy = -1; dy <= 1; dy++) for (let dx = -1; dx <= 1; dx++) if (world.river[t + dy * world.width + dx]) quiet = false;
       for (const m of marks) if (Math.abs((m % world.width) - x) <= 3 && Math.abs(Math.floor(m / world.width) - y) <= 3) quiet = false;
@@ -76,7 +76,7 @@ function quietTiles(g: GeneratedWorld, wantLand: boolean, count: number) {
 
 async function waitForColors(page: Page, points: { x: number; y: number }[], expected: readonly (readonly number[])[]) {
   await expect
-    .poll(async () => (await samplePixels(page, points)).every((px, i) => near(px, expected[i]!)), { timeout: 15000 })
+    .poll(async () => (await samplePixels(page, points)).every((px, i) => near(px, expected[i])), { timeout: 15000 })
     .toBe(true);
 }
 
@@ -116,13 +116,13 @@ describe("world inspector", () => {
     const tiles = [...quietTiles(small, true, 4), ...quietTiles(small, false, 2)];
     expect(tiles.length).toBe(6);
     const points = tiles.map((t) => tilePoint(small, t.x, t.y));
-    const terrainOf = tiles.map((t) => terrainColors[small.world.terrain[t.y * small.world.width + t.x]!]!);
+    const terrainOf = tiles.map((t) => terrainColors[small.world.terrain[t.y * small.world.width + t.x]]);
     await waitForColors(page, points, terrainOf);
     const pixels = await samplePixels(page, points);
     for (const px of pixels) expect(near(px, background)).toBe(false);
 
     // The hover report of the tile under the pointer.
-    const land = tiles[0]!;
+    const land = tiles[0];
     const at = tilePoint(small, land.x, land.y);
     await page.mouse.move(at.x, at.y);
     const lines = inspectorHoverLines(small, land.x, land.y).map((l) => l.text);
@@ -145,12 +145,12 @@ describe("world inspector", () => {
     const w = small.world.width;
     const tiles = [...quietTiles(small, true, 3), ...quietTiles(small, false, 1)];
     const points = tiles.map((t) => tilePoint(small, t.x, t.y));
-    await waitForColors(page, points, tiles.map((t) => terrainColors[small.world.terrain[t.y * w + t.x]!]!));
+    await waitForColors(page, points, tiles.map((t) => terrainColors[small.world.terrain[t.y * w + t.x]]));
 
     await page.getByLabel("Elevation").check();
     const elevation = tiles.map((t) => {
       const i = t.y * w + t.x;
-      return isLand(small.world.terrain[i]!) ? rampColor(ramps.elevation, small.world.elevation[i]! / 255) : dataWaterColor;
+      return isLand(small.world.terrain[i]) ? rampColor(ramps.elevation, small.world.elevation[i] / 255) : dataWaterColor;
     });
     await waitForColors(page, points, elevation);
     await page.getByLabel("Terrain").check();
@@ -163,14 +163,14 @@ describe("world inspector", () => {
     const rx = riverTile % w;
     const ry = Math.floor(riverTile / w);
     const riverPoint = tilePoint(small, rx, ry);
-    const ground = terrainColors[small.world.terrain[riverTile]!]!;
-    await expect.poll(async () => near((await samplePixels(page, [riverPoint]))[0]!, ground, 12)).toBe(false);
+    const ground = terrainColors[small.world.terrain[riverTile]];
+    await expect.poll(async () => near((await samplePixels(page, [riverPoint]))[0], ground, 12)).toBe(false);
     await page.getByLabel("Rivers").uncheck();
     await waitForColors(page, [riverPoint], [ground]);
 
     // Generate again: same world, no new history entry, the camera stays where it was.
     const historyBefore = await page.evaluate(() => history.length);
-    const at = tilePoint(small, tiles[0]!.x, tiles[0]!.y);
+    const at = tilePoint(small, tiles[0].x, tiles[0].y);
     await page.mouse.move(at.x, at.y);
     await page.mouse.down();
     await page.mouse.move(at.x + 120, at.y, { steps: 6 });
@@ -184,8 +184,8 @@ describe("world inspector", () => {
     expect(await page.evaluate(() => history.length)).toBe(historyBefore);
     const draggedX = Number(/^\((\d+),/.exec(dragged ?? "")![1]);
     // 120 px at the fitted zoom is about 19 tiles of 4 px.
-    expect(tiles[0]!.x - draggedX).toBeGreaterThanOrEqual(17);
-    expect(tiles[0]!.x - draggedX).toBeLessThanOrEqual(21);
+    expect(tiles[0].x - draggedX).toBeGreaterThanOrEqual(17);
+    expect(tiles[0].x - draggedX).toBeLessThanOrEqual(21);
 
     // The wheel zooms about the pointer: the tile under it stays.
     await page.mouse.wheel(0, 120);

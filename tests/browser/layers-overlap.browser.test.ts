@@ -264,7 +264,7 @@ describe("the page's layers keep off what the player needs", () => {
     await choice(beside.page, "Continue").click();
     await mapReady(beside.page);
     const plan = voyagePlan(shore);
-    expect((await travel(d, shore.world.settlements[plan.settlementId]!.tile, (v) => v.panel === "landfall")).panel).toBe("landfall");
+    expect((await travel(d, shore.world.settlements[plan.settlementId].tile, (v) => v.panel === "landfall")).panel).toBe("landfall");
     await look(beside.page, "landfall", problems);
     await beside.page.keyboard.press("Enter");
     await beside.page.locator(".modal.landfall").waitFor({ state: "detached" });

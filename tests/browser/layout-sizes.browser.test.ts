@@ -161,7 +161,7 @@ describe("layout at the window's sizes", () => {
     await mapReady(beside.page);
     const plan = voyagePlan(shore);
     // The first shore's notice comes first; then the landing.
-    expect((await travel(ds, shore.world.settlements[plan.settlementId]!.tile, (v) => v.panel === "landfall")).panel).toBe("landfall");
+    expect((await travel(ds, shore.world.settlements[plan.settlementId].tile, (v) => v.panel === "landfall")).panel).toBe("landfall");
     await check(ds, "landfall");
     await beside.page.keyboard.press("Enter");
     await beside.page.locator(".modal.landfall").waitFor({ state: "detached" });
@@ -217,7 +217,7 @@ describe("layout at the window's sizes", () => {
     const plain = await sizesAt(1);
     const large = await sizesAt(1.5);
     expect(plain.title.concat(plain.play).every((px) => px > 0)).toBe(true);
-    const ratio = (a: number[], b: number[]) => a.map((px, i) => Math.round((px / b[i]!) * 100) / 100);
+    const ratio = (a: number[], b: number[]) => a.map((px, i) => Math.round((px / b[i]) * 100) / 100);
     expect(ratio(large.title, plain.title)).toEqual(title.map(() => 1.5));
     expect(ratio(large.play, plain.play)).toEqual(play.map(() => 1.5));
   }, 120000);

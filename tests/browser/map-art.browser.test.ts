@@ -69,7 +69,7 @@ const chunkInfo = (page: Page, style: string, known: string, at: unknown, tick: 
 
 async function keepShot(page: Page, name: string, request: Record<string, unknown>): Promise<void> {
   const url = (await page.evaluate(`solvaraArt.render(${JSON.stringify(request)})`)) as string;
-  writeFileSync(resolve(shots, `${name}.png`), Buffer.from(url.split(",")[1]!, "base64"));
+  writeFileSync(resolve(shots, `${name}.png`), Buffer.from(url.split(",")[1], "base64"));
 }
 
 describe("map styles in Chromium", () => {
@@ -80,7 +80,7 @@ describe("map styles in Chromium", () => {
     expect((await chunkInfo(art.page, style, "none", busy.at)).opaque).toBe(0);
     const [sea] = (await chunkInfo(art.page, style, "all", "water", null, [[100, 100]])).samples;
     expect(sea![3]).toBeGreaterThan(100);
-    expect(sea![2]).toBeGreaterThan(sea![0]!);
+    expect(sea![2]).toBeGreaterThan(sea![0]);
     await keepShot(art.page, style, { style, at: busy.at, tick: 1300 });
     await keepShot(art.page, `${style}-half-known`, { style, known: "west", at: [2, 1], cols: 3, rows: 1 });
     expect(art.problems).toEqual([]);
@@ -90,11 +90,11 @@ describe("map styles in Chromium", () => {
     // The chunk that holds the middle column straddles the edge of the known west.
     for (const style of ["chart", "sharp", "engraving", "storybook", "relief"]) {
       const half = await chunkInfo(art.page, style, "west", "frontier", null, [[8, 256], [504, 256]]);
-      expect(half.samples[0]![3], style).toBeGreaterThan(0);
+      expect(half.samples[0][3], style).toBeGreaterThan(0);
       if (style === "storybook" || style === "relief") expect(half.opaque, style).toBeGreaterThan(0.97);
       else {
         expect(half.opaque, style).toBeLessThan(0.9);
-        expect(half.samples[1]![3], style).toBe(0);
+        expect(half.samples[1][3], style).toBe(0);
       }
     }
   });

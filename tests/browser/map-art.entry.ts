@@ -54,7 +54,7 @@ function busyChunk(state: GameState): [number, number] {
       let n = 0;
       for (let y = cy * 32; y < Math.min(height, cy * 32 + 32); y++) {
         for (let x = cx * 32 + 1; x < Math.min(width, cx * 32 + 32); x++) {
-          if ((terrain[y * width + x]! >= 2) !== (terrain[y * width + x - 1]! >= 2)) n++;
+          if ((terrain[y * width + x] >= 2) !== (terrain[y * width + x - 1] >= 2)) n++;
           if ((state.world.river[y * width + x] ?? 0) > 0) n++;
         }
       }
@@ -74,7 +74,7 @@ function waterChunk(state: GameState): [number, number] {
     for (let cx = 0; cx * 32 < width; cx++) {
       let land = false;
       for (let y = Math.max(0, cy * 32 - 2); y < Math.min(height, cy * 32 + 34) && !land; y++) {
-        for (let x = Math.max(0, cx * 32 - 2); x < Math.min(width, cx * 32 + 34); x++) if (terrain[y * width + x]! >= 2) land = true;
+        for (let x = Math.max(0, cx * 32 - 2); x < Math.min(width, cx * 32 + 34); x++) if (terrain[y * width + x] >= 2) land = true;
       }
       if (!land) return [cx, cy];
     }
@@ -175,8 +175,8 @@ function chunkInfo(
   let hash = 2166136261;
   let opaque = 0;
   for (let i = 0; i < data.length; i++) {
-    hash = Math.imul(hash ^ data[i]!, 16777619) >>> 0;
-    if ((i & 3) === 3 && data[i]! > 0) opaque++;
+    hash = Math.imul(hash ^ data[i], 16777619) >>> 0;
+    if ((i & 3) === 3 && data[i] > 0) opaque++;
   }
   const samples = points.map(([x, y]) => Array.from(data.slice((y * 512 + x) * 4, (y * 512 + x) * 4 + 4)));
   return { at: pos, hash, opaque: opaque / (512 * 512), samples };
@@ -229,9 +229,9 @@ function measure(styles: string[], rounds = 14): { chunks: Timing[]; restyle: Ti
     const times: number[] = [];
     for (let i = 0; i < count; i++) {
       const t0 = performance.now();
-      paintChunk(canvases[i]!, all, wind, i % cols, Math.floor(i / cols), look, style);
+      paintChunk(canvases[i], all, wind, i % cols, Math.floor(i / cols), look, style);
       chunkSignature(all, look, i % cols, Math.floor(i / cols));
-      canvases[i]!.getImageData(0, 0, 1, 1);
+      canvases[i].getImageData(0, 0, 1, 1);
       times.push(performance.now() - t0);
     }
     restyle.push({ label: style, times });

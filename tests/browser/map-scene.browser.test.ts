@@ -268,11 +268,11 @@ function landHoCareer(): GameState {
   for (let day = 0; day < 300 && !state.journal.some((j) => j.text.startsWith("Land ho!")); day++) {
     while (state.pending) {
       const p = state.pending;
-      runCommand(state, p.kind === "event" ? { type: "choose", option: p.options[0]!.id } : { type: "encounter", action: "leave" }, b);
+      runCommand(state, p.kind === "event" ? { type: "choose", option: p.options[0].id } : { type: "encounter", action: "leave" }, b);
     }
     expect(runCommand(state, { type: "sail", target, stopFor: "important" }, b).ok).toBe(true);
   }
-  while (state.pending) runCommand(state, { type: "choose", option: (state.pending as { options: { id: string }[] }).options[0]!.id }, b);
+  while (state.pending) runCommand(state, { type: "choose", option: (state.pending as { options: { id: string }[] }).options[0].id }, b);
   return state;
 }
 
@@ -298,7 +298,7 @@ const frames = (page: Page) => page.evaluate(() => new Promise((r) => requestAni
 /** Largest step between neighbouring pixels of a run, over the three channels. */
 function largestStep(pixels: readonly Pixel[]): number {
   let most = 0;
-  for (let i = 1; i < pixels.length; i++) for (let c = 0; c < 3; c++) most = Math.max(most, Math.abs(pixels[i]![c]! - pixels[i - 1]![c]!));
+  for (let i = 1; i < pixels.length; i++) for (let c = 0; c < 3; c++) most = Math.max(most, Math.abs(pixels[i][c] - pixels[i - 1][c]));
   return most;
 }
 
@@ -320,7 +320,7 @@ describe("a legible map", () => {
     for (let cy = 1; cy + 1 < Math.ceil(height / 32) && !at; cy++) {
       for (let cx = 1; cx + 2 < Math.ceil(width / 32) && !at; cx++) {
         let sea = true;
-        for (let y = cy * 32 + 16; y < cy * 32 + 32 && sea; y++) for (let x = cx * 32; x < cx * 32 + 64 && sea; x++) sea = terrain[y * width + x]! <= 1;
+        for (let y = cy * 32 + 16; y < cy * 32 + 32 && sea; y++) for (let x = cx * 32; x < cx * 32 + 64 && sea; x++) sea = terrain[y * width + x] <= 1;
         if (sea) at = { cx, cy };
       }
     }
@@ -357,12 +357,12 @@ describe("a legible map", () => {
   const landHo = landHoCareer();
   // Land seen from the ships and never charted: the New World's first coast.
   const sighted = Array.from(landHo.knowledge.keys()).filter(
-    (t) => landHo.knowledge[t]! & KnowledgeFlags.Seen && !(landHo.knowledge[t]! & KnowledgeFlags.Charted) && isLand(landHo.world.terrain[t]!),
+    (t) => landHo.knowledge[t] & KnowledgeFlags.Seen && !(landHo.knowledge[t] & KnowledgeFlags.Charted) && isLand(landHo.world.terrain[t]),
   );
 
   it.each(mapStyles.map((s) => [s]))("draws the land sighted at \"Land ho!\" as land in the %s style", async (style) => {
     expect(sighted.length).toBeGreaterThan(0);
-    const tile = sighted[0]!;
+    const tile = sighted[0];
     const w = await openCareer(storedCareer(landHo, style));
     const { page } = w;
     await mapCall(page, "s.lookAt(arg, false)", tile);
@@ -372,7 +372,7 @@ describe("a legible map", () => {
     const square = Array.from({ length: 25 }, (_, i) => ({ x: c.x + ((i % 5) - 2) * 0.18 * c.size, y: c.y + (Math.floor(i / 5) - 2) * 0.18 * c.size }));
     const beyond = await samplePixels(page, [{ x: c.x - 3 * c.size, y: c.y }]);
     const pixels = await samplePixels(page, square);
-    const diffs = pixels.map((p) => Math.abs(p[0] - beyond[0]![0]) + Math.abs(p[1] - beyond[0]![1]) + Math.abs(p[2] - beyond[0]![2])).sort((x, y) => x - y);
+    const diffs = pixels.map((p) => Math.abs(p[0] - beyond[0][0]) + Math.abs(p[1] - beyond[0][1]) + Math.abs(p[2] - beyond[0][2])).sort((x, y) => x - y);
     await page.screenshot({ path: join(out, `map-land-ho-${style}.png`) });
     // Ground all over the square, none of it paper or a faint tint: a patch of land, not a stroke on blank paper.
     expect(diffs[0]).toBeGreaterThan(110);

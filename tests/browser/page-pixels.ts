@@ -17,7 +17,7 @@ export async function samplePixels(page: Page, points: readonly { x: number; y: 
       ctx.drawImage(img, 0, 0);
       return points.map((p) => {
         const d = ctx.getImageData(Math.floor(p.x), Math.floor(p.y), 1, 1).data;
-        return [d[0]!, d[1]!, d[2]!] as [number, number, number];
+        return [d[0], d[1], d[2]] as [number, number, number];
       });
     },
     { png, points },
@@ -25,5 +25,5 @@ export async function samplePixels(page: Page, points: readonly { x: number; y: 
 }
 
 export function near(a: readonly number[], b: readonly number[], tolerance = 3): boolean {
-  return Math.abs(a[0]! - b[0]!) <= tolerance && Math.abs(a[1]! - b[1]!) <= tolerance && Math.abs(a[2]! - b[2]!) <= tolerance;
+  return Math.abs(a[0] - b[0]) <= tolerance && Math.abs(a[1] - b[1]) <= tolerance && Math.abs(a[2] - b[2]) <= tolerance;
 }

@@ -104,8 +104,8 @@ describe("painted scenes in Chromium", () => {
         return { x: r.x, y: r.y, w: r.width, h: r.height };
       }),
     );
-    const summer = boxes[1]!;
-    const snow = boxes[5]!;
+    const summer = boxes[1];
+    const snow = boxes[5];
     const [sky, sea, ...slope] = await samplePixels(page, [
       { x: summer.x + summer.w * 0.3, y: summer.y + summer.h * 0.1 },
       { x: summer.x + summer.w * 0.05, y: summer.y + summer.h * 0.8 },
@@ -114,8 +114,8 @@ describe("painted scenes in Chromium", () => {
       { x: snow.x + snow.w * 0.9, y: snow.y + snow.h * 0.66 },
       { x: snow.x + snow.w * 0.55, y: snow.y + snow.h * 0.62 },
     ]);
-    expect(sky![2]).toBeGreaterThan(sky![0]! + 60);
-    expect(sea![2]).toBeGreaterThan(sea![0]! + 50);
+    expect(sky![2]).toBeGreaterThan(sky![0] + 60);
+    expect(sea![2]).toBeGreaterThan(sea![0] + 50);
     expect(Math.max(...slope.map((px) => Math.min(...px)))).toBeGreaterThan(200);
     expect(await page.evaluate(() => document.querySelectorAll("linearGradient, feGaussianBlur, feTurbulence").length)).toBeGreaterThan(500);
   });

@@ -61,7 +61,7 @@ describe("the home port", () => {
     await port.getByRole("button", { name: "Set sail" }).click();
     await port.waitFor({ state: "detached" });
     await expect.poll(async () => (await storageOf(page))["sv.save.auto"] !== undefined).toBe(true);
-    const saved = parseSave((await storageOf(page))["sv.save.auto"]!);
+    const saved = parseSave((await storageOf(page))["sv.save.auto"]);
     expect(saved.ok && saved.state.phase).toBe("sea");
     expect(saved.ok && saved.state.fleet?.ships.length).toBeGreaterThan(0);
     await page.screenshot({ path: join(out, "port-sailed.png") });

@@ -134,7 +134,7 @@ describe("the fault path", () => {
     await dialog.getByText("Thank you. The report is with the developer.").waitFor();
     expect(w.posts).toHaveLength(1);
     // The map picture goes too (ticked by default); its base64 could spell anything, so it is left out of the search.
-    const { screenshot: _picture, ...sent } = JSON.parse(w.posts[0]!.postData()!) as Record<string, unknown>;
+    const { screenshot: _picture, ...sent } = JSON.parse(w.posts[0].postData()!) as Record<string, unknown>;
     expect(JSON.stringify(sent)).not.toMatch(/maria/i);
     expect(w.outside).toEqual([]);
     expect(unexpected(w)).toEqual([]);
@@ -159,7 +159,7 @@ describe("the problem report", () => {
     await dialog.getByRole("button", { name: "Send" }).click();
     await dialog.getByText("Thank you. The report is with the developer.").waitFor();
     expect(w.posts).toHaveLength(2);
-    const post = w.posts[1]!;
+    const post = w.posts[1];
     const headers = await post.allHeaders();
     expect(post.method()).toBe("POST");
     expect(headers["content-type"]).toBe("application/json");

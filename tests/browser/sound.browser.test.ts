@@ -104,7 +104,7 @@ describe("sounds rendered in Chromium", () => {
     expect(m.peak).toBeGreaterThan(0.005);
     expect(m.peak).toBeLessThan(1);
     // Fading in: the first tenth is softer than the bed once it plays.
-    expect(m.envelope[0]!).toBeLessThan(Math.max(...m.envelope.slice(20)));
+    expect(m.envelope[0]).toBeLessThan(Math.max(...m.envelope.slice(20)));
     expect(problems).toEqual([]);
   });
 });

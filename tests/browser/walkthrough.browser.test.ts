@@ -145,7 +145,7 @@ describe("the guided first voyage", () => {
       // Every step shows its target with a ring once the view has come to it.
       await expect.poll(async () => (await shownCard(page))?.rings.length ?? 0, { message: key }).toBeGreaterThan(0);
       card.rings = (await shownCard(page))?.rings ?? card.rings;
-      const chapter = card.label.split(" · ")[0]!;
+      const chapter = card.label.split(" · ")[0];
       if (!shots.has(chapter)) {
         shots.add(chapter);
         await page.screenshot({ path: join(out, `walkthrough-${chapter.toLowerCase().replace(/\W+/g, "-")}.png`) });
@@ -161,7 +161,7 @@ describe("the guided first voyage", () => {
         continue;
       }
       if (card.title === "More on anything") {
-        const at = centre(card.rings[0]!);
+        const at = centre(card.rings[0]);
         await page.mouse.move(at.x, at.y);
         await page.mouse.move(at.x + 1, at.y);
         await page.locator(".coach-turn", { hasText: "That is the card." }).waitFor();
@@ -184,9 +184,9 @@ describe("the guided first voyage", () => {
     const chapters = new Map<string, { count: number; of: number }>();
     for (const s of seen) {
       const m = /^(.+?)(?: · (\d+) of (\d+))? \/ /.exec(s)!;
-      const got = chapters.get(m[1]!) ?? { count: 0, of: Number(m[3] ?? 1) };
+      const got = chapters.get(m[1]) ?? { count: 0, of: Number(m[3] ?? 1) };
       got.count += 1;
-      chapters.set(m[1]!, got);
+      chapters.set(m[1], got);
     }
     expect(Object.fromEntries(chapters)).toMatchObject({
       "In port": { count: 6, of: 6 },

@@ -115,7 +115,7 @@ export function prizeLandNames(state: GameState, prize: Pick<ChartingPrize, "lan
   const lands = Array.isArray(prize.lands) ? prize.lands : [];
   const names = Array.isArray(prize.names) ? prize.names : [];
   if (lands.length !== names.length) return [...names];
-  return lands.map((id, i) => landById(state, id)?.name ?? names[i]!);
+  return lands.map((id, i) => landById(state, id)?.name ?? names[i]);
 }
 
 /** What the prize was for, in the lands' names of now. */

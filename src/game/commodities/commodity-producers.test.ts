@@ -122,11 +122,11 @@ describe("producers of a tile", () => {
     const before = findProducers(world, tile, config);
     expect(before.length).toBeGreaterThan(0);
     // The first ware's terrains taken away: it can grow here no more.
-    const first = wareEntry(config, before[0]!.id);
+    const first = wareEntry(config, before[0].id);
     first.land = [];
     first.half = [];
     const after = findProducers(world, tile, config);
-    expect(after.map((p) => p.id)).not.toContain(before[0]!.id);
+    expect(after.map((p) => p.id)).not.toContain(before[0].id);
     expect(after).toEqual(findProducers(world, tile, structuredClone(config)));
   });
 

@@ -16,7 +16,7 @@ const winter = 300 * 4;
 function inSeason(tick: number): { state: GameState; amaru: Settlement } {
   const state = makeFixtureState();
   state.tick = tick;
-  return { state, amaru: state.world.settlements[0]! };
+  return { state, amaru: state.world.settlements[0] };
 }
 
 const restock = (state: GameState) => restockSettlements(createStepContext(state, defaultConfig));

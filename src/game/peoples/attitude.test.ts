@@ -44,7 +44,7 @@ describe("what makes up an attitude", () => {
     [0.25, 5],
   ])("a people of temperament %d leans %d", (temperament, lean) => {
     const state = makeFixtureState();
-    state.world.cultures[0]!.temperament = temperament;
+    state.world.cultures[0].temperament = temperament;
     expect(temperamentLean(state, 0)).toBeCloseTo(lean, 12);
   });
 
@@ -66,7 +66,7 @@ describe("what makes up an attitude", () => {
 
   it("rounds halves up: -50.5 is wary at -50, 14.5 friendly at 15", () => {
     const state = makeFixtureState();
-    const village = state.world.settlements[0]!;
+    const village = state.world.settlements[0];
     state.reputation[0] = -50.5;
     expect(settlementAttitude(state, village)).toBe(-50);
     expect(attitudeBand(settlementAttitude(state, village))).toBe("wary");
@@ -77,8 +77,8 @@ describe("what makes up an attitude", () => {
 
   it("adds standing, memory, lean and bonus, and keeps the sum within -100..100", () => {
     const state = makeFixtureState({ settings: { difficulty: "easy" } });
-    const village = state.world.settlements[0]!;
-    state.world.cultures[0]!.temperament = 0;
+    const village = state.world.settlements[0];
+    state.world.cultures[0].temperament = 0;
     state.reputation[0] = 20;
     village.memory = -7;
     expect(settlementAttitude(state, village)).toBe(20 - 7 + 10 + 15);
@@ -92,7 +92,7 @@ describe("what makes up an attitude", () => {
 
   it("has no regional attitude for an empty region or one that does not exist", () => {
     const state = makeFixtureState();
-    state.world.regions[0]!.cultureId = null;
+    state.world.regions[0].cultureId = null;
     expect(regionAttitude(state, 0)).toBeNull();
     expect(regionAttitude(state, 7)).toBeNull();
     expect(regionAttitude(state, -1)).toBeNull();

@@ -28,7 +28,7 @@ export function temperamentLean(state: GameState, cultureId: number | null, conf
 export function attitudeBonus(state: GameState, config: Config = defaultConfig): number {
   const difficulties = config.difficulty as Readonly<Record<string, { readonly attitude: number }>>;
   const key = state.settings.difficulty;
-  const fromDifficulty = Object.hasOwn(difficulties, key) ? difficulties[key]!.attitude : 0;
+  const fromDifficulty = Object.hasOwn(difficulties, key) ? difficulties[key].attitude : 0;
   return fromDifficulty + traitModifiers(state, config).attitude;
 }
 

@@ -26,23 +26,23 @@ function buildHomeDistanceField(world: World): HomeDistanceField {
   dist[start] = 0;
   queue[tail++] = start;
   while (head < tail) {
-    const t = queue[head++]!;
+    const t = queue[head++];
     const x = t % width;
     const y = (t - x) / width;
     // Once ashore the way goes on over land only.
-    const fromLand = isLand(terrain[t]!);
+    const fromLand = isLand(terrain[t]);
     if (fromLand && !nearFound && x < oldWorldX) {
-      near = dist[t]!;
+      near = dist[t];
       nearFound = true;
     }
     for (let dir = 0; dir < 8; dir++) {
-      const nx = x + dirDx[dir]!;
-      const ny = y + dirDy[dir]!;
+      const nx = x + dirDx[dir];
+      const ny = y + dirDy[dir];
       if (nx < 0 || nx >= width || ny < 0 || ny >= height) continue;
       const n = ny * width + nx;
       if (dist[n] !== -1) continue;
-      if (fromLand && !isLand(terrain[n]!)) continue;
-      dist[n] = dist[t]! + 1;
+      if (fromLand && !isLand(terrain[n])) continue;
+      dist[n] = dist[t] + 1;
       queue[tail++] = n;
     }
   }
@@ -64,7 +64,7 @@ export function homeDistanceField(world: World): HomeDistanceField {
 export function farBeyondShore(world: World, tile: number): number {
   const { dist, near } = homeDistanceField(world);
   if (!Number.isInteger(tile) || tile < 0 || tile >= dist.length) return 0;
-  const d = dist[tile]!;
+  const d = dist[tile];
   if (d === -1) return 0;
   return Math.max(0, d - near);
 }

@@ -143,7 +143,7 @@ describe("tribute", () => {
     const { made, start } = actUntil(
       () => {
         const f = openEncounterFixture();
-        f.state.world.cultures[0]!.temperament = 0;
+        f.state.world.cultures[0].temperament = 0;
         return f;
       },
       "tribute",
@@ -167,7 +167,7 @@ describe("tribute", () => {
     const { made } = actUntil(
       () => {
         const f = openEncounterFixture();
-        f.state.world.cultures[0]!.temperament = 1;
+        f.state.world.cultures[0].temperament = 1;
         f.amaru.warriors = 600;
         f.pending.from = from;
         return f;

@@ -34,7 +34,7 @@ export interface DrawnWorld {
 /** A World with only the layers the landmark rules read filled in. */
 export function drawWorld(drawn: DrawnWorld): World {
   const height = drawn.terrain.length;
-  const width = drawn.terrain[0]!.length;
+  const width = drawn.terrain[0].length;
   const n = width * height;
   const terrain = new Uint8Array(n);
   const elevation = new Uint8Array(n);
@@ -43,7 +43,7 @@ export function drawWorld(drawn: DrawnWorld): World {
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       const t = y * width + x;
-      const kind = terrainChars[drawn.terrain[y]![x]!];
+      const kind = terrainChars[drawn.terrain[y][x]];
       if (kind === undefined) throw new Error(`bad terrain at ${x},${y}`);
       terrain[t] = kind;
       elevation[t] = kind >= Terrain.Coast ? (drawn.landElevation ?? 10) : 0;

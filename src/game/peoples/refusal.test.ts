@@ -106,7 +106,7 @@ describe("the refusal gate", () => {
     nextDraw(state, false, 0.9);
     const ctx = createStepContext(state, defaultConfig);
     const before = words(state.rng);
-    expect(refusalCheck(ctx, "attack", state.world.settlements[0]!)).toEqual({ proceed: true });
+    expect(refusalCheck(ctx, "attack", state.world.settlements[0])).toEqual({ proceed: true });
     expect(words(state.rng)).not.toEqual(before);
     expect(pending.refused).toBeUndefined();
   });
@@ -115,7 +115,7 @@ describe("the refusal gate", () => {
     const { state, pending } = encounterState(0);
     state.tick = 4 * 12;
     nextDraw(state, true, 0.9);
-    const village = state.world.settlements[0]!;
+    const village = state.world.settlements[0];
     const ctx = createStepContext(state, defaultConfig);
     expect(refusalCheck(ctx, "attack", village)).toEqual({ proceed: false, refusal: null });
     expect(pending.refused).toBe(true);
@@ -132,7 +132,7 @@ describe("the refusal gate", () => {
     const { state } = encounterState(0);
     state.pending = null;
     const before = words(state.rng);
-    expect(refusalCheck(createStepContext(state, defaultConfig), "attack", state.world.settlements[0]!)).toEqual({
+    expect(refusalCheck(createStepContext(state, defaultConfig), "attack", state.world.settlements[0])).toEqual({
       proceed: true,
     });
     expect(words(state.rng)).toEqual(before);
@@ -148,7 +148,7 @@ describe("the refusal gate", () => {
     state.tick = (10 + days) * 4 + 3;
     expect(stillRefusing(state, 0)).toBe(refusing);
     const ctx = createStepContext(state, defaultConfig);
-    const gate = refusalCheck(ctx, "attack", state.world.settlements[0]!);
+    const gate = refusalCheck(ctx, "attack", state.world.settlements[0]);
     if (refusing) expect(gate).toEqual({ proceed: false, refusal: stillRefusingText });
     else expect(gate).not.toEqual({ proceed: false, refusal: stillRefusingText });
   });

@@ -22,7 +22,7 @@ export function refusalActPhrase(act: RefusalAct, name: string): string {
 }
 
 function factor(table: Readonly<Record<string, number>>, key: string): number {
-  return Object.hasOwn(table, key) ? table[key]! : 1;
+  return Object.hasOwn(table, key) ? table[key] : 1;
 }
 
 /** The chance that the men refuse an act of force; nothing at morale of the threshold or above. */
@@ -67,7 +67,7 @@ export function stillRefusing(state: GameState, settlementId: number, config: Co
   if (!expedition) return false;
   const key = refusedKey(settlementId);
   if (!Object.hasOwn(expedition.cooldowns, key)) return false;
-  const since = expedition.cooldowns[key]!;
+  const since = expedition.cooldowns[key];
   const today = Math.floor(state.tick / config.time.ticksPerDay);
   const rules = config.philosophy.refuse;
   return today - since < rules.holdDays && expedition.morale < rules.below;

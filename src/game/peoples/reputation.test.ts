@@ -22,8 +22,8 @@ interface RegionSpec {
 function withRegions(specs: RegionSpec[]): { state: GameState; ctx: SimContext } {
   const state = makeFixtureState();
   const world = state.world;
-  world.cultures[0]!.temperament = 0.5;
-  world.cultures.push({ ...world.cultures[0]!, id: 1, name: "Coru", adjective: "Coruan", regions: [], colorSlot: 1 });
+  world.cultures[0].temperament = 0.5;
+  world.cultures.push({ ...world.cultures[0], id: 1, name: "Coru", adjective: "Coruan", regions: [], colorSlot: 1 });
   world.regions = specs.map(
     (s, id): Region => ({
       id,
@@ -45,7 +45,7 @@ describe("changing standing and memory", () => {
   it("clamps the region's standing and the settlement's memory", () => {
     const state = makeFixtureState();
     const ctx = createStepContext(state, defaultConfig);
-    const village = state.world.settlements[0]!;
+    const village = state.world.settlements[0];
     changeReputation(ctx, 0, 150, village, -130);
     expect([state.reputation[0], village.memory]).toEqual([100, -100]);
     changeReputation(ctx, 0, -12.5);
@@ -55,7 +55,7 @@ describe("changing standing and memory", () => {
   it("ignores a change that is not a finite number, and a region that does not exist", () => {
     const state = makeFixtureState();
     const ctx = createStepContext(state, defaultConfig);
-    const village = state.world.settlements[0]!;
+    const village = state.world.settlements[0];
     changeReputation(ctx, 0, Number.NaN, village, Number.POSITIVE_INFINITY);
     changeReputation(ctx, 5, 10);
     expect(state.reputation).toEqual([0]);
@@ -99,7 +99,7 @@ describe("the daily spread", () => {
       { baseline: -5, rep: -5 + neighborDeviation, culture: 1, neighbors: [0] },
     ]);
     spreadReputation(ctx);
-    expect(state.reputation[0]! - 5).toBeCloseTo(expectedDeviation, 12);
+    expect(state.reputation[0] - 5).toBeCloseTo(expectedDeviation, 12);
   });
 
   it("never lets the sum of many pulls carry a region past 100", () => {
@@ -121,9 +121,9 @@ describe("the daily spread", () => {
     [0, 0],
   ])("fades a memory of %d to %d", (memory, after) => {
     const state = makeFixtureState();
-    state.world.settlements[0]!.memory = memory;
+    state.world.settlements[0].memory = memory;
     spreadReputation(createStepContext(state, defaultConfig));
-    expect(state.world.settlements[0]!.memory).toBeCloseTo(after, 12);
+    expect(state.world.settlements[0].memory).toBeCloseTo(after, 12);
   });
 
   it("changes nothing once the career has ended", () => {

@@ -30,7 +30,7 @@ export function changeReputation(
 ): void {
   const reputation = ctx.state.reputation;
   if (Number.isInteger(regionId) && regionId >= 0 && regionId < reputation.length && Number.isFinite(delta)) {
-    reputation[regionId] = clampReputation(reputation[regionId]! + delta);
+    reputation[regionId] = clampReputation(reputation[regionId] + delta);
   }
   if (settlement && memoryDelta !== 0 && Number.isFinite(memoryDelta)) {
     settlement.memory = clampReputation(settlement.memory + memoryDelta);
@@ -50,21 +50,21 @@ export function spreadReputation(ctx: SimContext): void {
   const deviation: number[] = [];
   const before: (number | null)[] = [];
   for (let r = 0; r < count; r++) {
-    deviation.push(reputation[r]! - regions[r]!.baseline);
+    deviation.push(reputation[r] - regions[r].baseline);
     before.push(regionAttitude(state, r, b));
   }
 
   // 2. A neighbour pulls only when its attenuated deviation clearly outweighs the region's own.
   for (let r = 0; r < count; r++) {
-    const region = regions[r]!;
-    const t = deviation[r]!;
+    const region = regions[r];
+    const t = deviation[r];
     let n = 0;
     for (const neighbor of region.neighbors) {
       if (!(neighbor >= 0 && neighbor < count)) continue;
-      const s = deviation[neighbor]! * attenuation;
+      const s = deviation[neighbor] * attenuation;
       if (Math.abs(s) <= Math.abs(t) + 0.5) continue;
       let c = s < t ? spreadBad : spreadGood;
-      if (region.cultureId !== null && regions[neighbor]!.cultureId === region.cultureId) c *= sameCultureMult;
+      if (region.cultureId !== null && regions[neighbor].cultureId === region.cultureId) c *= sameCultureMult;
       n += c * (s - t);
     }
     reputation[r] = clampReputation(region.baseline + (t + n) * (1 - decay));
@@ -84,7 +84,7 @@ export function spreadReputation(ctx: SimContext): void {
     if (was === null || was === undefined || now === null) continue;
     const band = attitudeBand(now, b);
     if (band === attitudeBand(was, b)) continue;
-    const region = regions[r]!;
+    const region = regions[r];
     if (!isKnown(state.knowledge[region.center] ?? 0)) continue;
     const culture = state.world.cultures[region.cultureId!];
     if (!culture) continue;

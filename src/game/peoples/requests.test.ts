@@ -13,12 +13,12 @@ import { wondersOf } from "./wonders";
 /** Ashore, with Amaru (a village of 300, 3,000 food, 60 gold) at the given memory. */
 function ashore(memory = 20): GameState {
   const state = makeFixtureState({ at: "land" });
-  state.world.settlements[0]!.memory = memory;
+  state.world.settlements[0].memory = memory;
   return state;
 }
 
 function draft(state: GameState): Task | null {
-  return draftRequest(createStepContext(state, defaultConfig), state.world.settlements[0]!);
+  return draftRequest(createStepContext(state, defaultConfig), state.world.settlements[0]);
 }
 
 /** Keeps the draft, when there is one, as the state's first task. */
@@ -73,23 +73,23 @@ describe("request rewards", () => {
   it("halves food and gold alike unless the people are devoted", () => {
     // Village ratio 15: 3,000 food x 0.7 / 15 x 2 = 280, 60 gold x 0.7 / 15 = 2.8.
     const friendly = ashore(20);
-    expect(requestReward(friendly, friendly.world.settlements[0]!)).toEqual({ food: 140, gold: 1 });
+    expect(requestReward(friendly, friendly.world.settlements[0])).toEqual({ food: 140, gold: 1 });
     const devoted = ashore(60);
-    expect(requestReward(devoted, devoted.world.settlements[0]!)).toEqual({ food: 280, gold: 2 });
+    expect(requestReward(devoted, devoted.world.settlements[0])).toEqual({ food: 280, gold: 2 });
   });
 });
 
 describe("drafting a request", () => {
   it.each<[string, (state: GameState) => void]>([
-    ["a neutral people", (s) => (s.world.settlements[0]!.memory = 0)],
-    ["a razed settlement", (s) => (s.world.settlements[0]!.razed = true)],
+    ["a neutral people", (s) => (s.world.settlements[0].memory = 0)],
+    ["a razed settlement", (s) => (s.world.settlements[0].razed = true)],
     ["three requests open elsewhere", (s) => s.tasks.push(openTask(5), openTask(6), openTask(7))],
     ["an open request of their own", (s) => s.tasks.push(openTask(0))],
     [
       "a request accepted 59 days ago",
       (s) => {
         s.tick = 1000;
-        s.world.settlements[0]!.lastRequest = 1000 - 59 * 4;
+        s.world.settlements[0].lastRequest = 1000 - 59 * 4;
       },
     ],
   ])("asks nothing of %s and takes no draw", (_name, arrange) => {
@@ -103,7 +103,7 @@ describe("drafting a request", () => {
   it("asks again once 60 days have passed since the last accepted request", () => {
     const state = ashore();
     state.tick = 1000;
-    state.world.settlements[0]!.lastRequest = 1000 - 60 * 4;
+    state.world.settlements[0].lastRequest = 1000 - 60 * 4;
     const before = structuredClone(state.rng);
     draft(state);
     expect(state.rng).not.toEqual(before);
@@ -144,7 +144,7 @@ describe("drafting a request", () => {
       expect(state.rng).toEqual(expected);
       const got = !task ? "none" : task.kind === "bring" ? `bring ${task.goods}` : task.target === tileAt(5, 3) ? "wonder" : "?";
       expect(got).toBe(outcome);
-      outcomes.add(outcome.split(" ")[0]!);
+      outcomes.add(outcome.split(" ")[0]);
     }
     expect(outcomes).toEqual(new Set(wonderFound ? ["none", "bring"] : ["none", "bring", "wonder"]));
   });
@@ -152,7 +152,7 @@ describe("drafting a request", () => {
   it("asks after a wonder in scouting range", () => {
     const { made: state } = firstStreamWhere(() => ashore(), (s) => s, keepDraft, (s) => s.tasks[0]?.kind === "scout");
     expect(state.tasks[0]).toMatchObject({ target: tileAt(5, 3), due: 130, seen: false });
-    expect(state.tasks[0]!.text).toBe(
+    expect(state.tasks[0].text).toBe(
       "Our elders speak of a mountain that breathes fire some five days' march to the southeast; they call it the Smoking Mountain. Go and see it, and come back to Amaru to tell us of it, within 33 days.",
     );
   });
@@ -164,7 +164,7 @@ describe("drafting a request", () => {
       keepDraft,
       (s) => s.tasks[0]?.kind === "bring",
     );
-    const task = state.tasks[0]!;
+    const task = state.tasks[0];
     expect(task).toMatchObject({ id: 0, giver: 0, recipient: null, target: tileAt(4, 2), due: 100, status: "open" });
     expect(task.goods).toBeGreaterThanOrEqual(20);
     expect(task.goods).toBeLessThanOrEqual(80);
@@ -193,7 +193,7 @@ describe("drafting a request", () => {
 
     const { made: state } = firstStreamWhere(make, (s) => s, keepDraft, (s) => s.tasks[0]?.kind === "deliver");
     expect(state.tasks[0]).toMatchObject({ recipient: 5, target: tileAt(16, 2), due: 353 });
-    expect(state.tasks[0]!.text).toBe(
+    expect(state.tasks[0].text).toBe(
       "Carry word of friendship to Pacha, a Tahun town some fifteen days' march to the east, within 88 days.",
     );
   });
@@ -209,7 +209,7 @@ describe("drafting a request", () => {
     };
     const { made: state } = firstStreamWhere(make, (s) => s, keepDraft, (s) => s.tasks[0]?.kind === "scout");
     expect(state.tasks[0]).toMatchObject({ target: tileAt(12, 2), due: 269, seen: false, recipient: null, goods: 0 });
-    expect(state.tasks[0]!.text).toBe(
+    expect(state.tasks[0].text).toBe(
       "Our hunters went into the grassland some ten days' march to the east and have not come back. Go and see what is there, and come back to Amaru to tell us, within 67 days.",
     );
   });

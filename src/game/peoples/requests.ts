@@ -35,7 +35,7 @@ const journeyWords: readonly (readonly [number, string])[] = Object.freeze([
 /** "some ten days'" for a journey of about ten days; ties go to the shorter word. */
 export function journeyDays(days: number): string {
   if (days > 110) return "many days'";
-  let best = journeyWords[0]!;
+  let best = journeyWords[0];
   for (const entry of journeyWords) {
     if (Math.abs(entry[0] - days) < Math.abs(best[0] - days)) best = entry;
   }
@@ -160,7 +160,7 @@ function draftOfKind(ctx: SimContext, giver: Settlement, base: Task): Task | nul
   if (places.length === 0) return null;
   const place = rngPick(ctx.rng, places);
   const allowed = taskDueTicks(place.distance, b);
-  const terrain = terrainNames[world.terrain[place.tile]!]!.toLowerCase();
+  const terrain = terrainNames[world.terrain[place.tile]].toLowerCase();
   return {
     ...base,
     target: place.tile,
@@ -180,7 +180,7 @@ function scoutPlaces(ctx: SimContext, giver: Settlement): Place[] {
   const places: Place[] = [];
   for (let i = 0; i < scoutDraws; i++) {
     const tile = rngInt(ctx.rng, 0, last);
-    if (!isLand(world.terrain[tile]!) || isKnown(state.knowledge[tile] ?? 0) || tile % world.width >= world.oldWorldX) {
+    if (!isLand(world.terrain[tile]) || isKnown(state.knowledge[tile] ?? 0) || tile % world.width >= world.oldWorldX) {
       continue;
     }
     const distance = octileTiles(world.width, giver.tile, tile);

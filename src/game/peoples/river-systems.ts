@@ -64,7 +64,7 @@ const maxWalk = 4000;
 const unresolved = -1;
 
 function regionRoot(world: World, tile: number): string | null {
-  const value = world.region[tile]!;
+  const value = world.region[tile];
   if (value === 0) return null;
   const region = world.regions[value - 1];
   return region ? placeNameRoot(region.name) : null;
@@ -86,10 +86,10 @@ function buildRiverSystems(world: World, config: Config): RiverSystems {
   // Each tile's downstream neighbour, or -1 where the course leaves the map.
   const down = new Int32Array(tileCount).fill(-1);
   for (let t = 0; t < tileCount; t++) {
-    const dir = riverDirection(river[t]!);
+    const dir = riverDirection(river[t]);
     if (dir < 0 || dir > 7) continue;
-    const x = (t % width) + dirDx[dir]!;
-    const y = Math.floor(t / width) + dirDy[dir]!;
+    const x = (t % width) + dirDx[dir];
+    const y = Math.floor(t / width) + dirDy[dir];
     if (x >= 0 && x < width && y >= 0 && y < height) down[t] = y * width + x;
   }
 
@@ -107,7 +107,7 @@ function buildRiverSystems(world: World, config: Config): RiverSystems {
     while (length < maxWalk && mouth[tile] === unresolved) {
       path[length++] = tile;
       onPath[tile] = walk;
-      const next = down[tile]!;
+      const next = down[tile];
       if (next < 0 || river[next] === 0 || onPath[next] === walk) {
         mouth[tile] = tile;
         steps[tile] = 0;
@@ -116,11 +116,11 @@ function buildRiverSystems(world: World, config: Config): RiverSystems {
       tile = next;
     }
     for (let i = length - 1; i >= 0; i--) {
-      const t = path[i]!;
+      const t = path[i];
       if (mouth[t] !== unresolved) continue;
-      const next = down[t]!;
-      mouth[t] = mouth[next]!;
-      steps[t] = steps[next]! + 1;
+      const next = down[t];
+      mouth[t] = mouth[next];
+      steps[t] = steps[next] + 1;
     }
   }
 
@@ -128,7 +128,7 @@ function buildRiverSystems(world: World, config: Config): RiverSystems {
   const hasUpstream = new Uint8Array(tileCount);
   for (let t = 0; t < tileCount; t++) {
     if (river[t] === 0) continue;
-    const next = down[t]!;
+    const next = down[t];
     if (next >= 0 && river[next] !== 0) hasUpstream[next] = 1;
   }
 
@@ -136,7 +136,7 @@ function buildRiverSystems(world: World, config: Config): RiverSystems {
   const groups = new Map<number, number[]>();
   for (let t = 0; t < tileCount; t++) {
     if (river[t] === 0 || mouth[t] === unresolved) continue;
-    const m = mouth[t]!;
+    const m = mouth[t];
     let group = groups.get(m);
     if (!group) {
       group = [];
@@ -156,12 +156,12 @@ function buildRiverSystems(world: World, config: Config): RiverSystems {
 
     // 4. The source: most steps from the mouth, the earliest tile on ties.
     let source = m;
-    for (const t of group) if (steps[t]! > steps[source]!) source = t;
+    for (const t of group) if (steps[t] > steps[source]) source = t;
 
     // 5. The other tips that reach far enough up count as heads too.
-    const reach = steps[source]! * sourceShare;
-    const others = group.filter((t) => t !== source && hasUpstream[t] === 0 && steps[t]! >= reach);
-    others.sort((a, b) => steps[b]! - steps[a]! || a - b);
+    const reach = steps[source] * sourceShare;
+    const others = group.filter((t) => t !== source && hasUpstream[t] === 0 && steps[t] >= reach);
+    others.sort((a, b) => steps[b] - steps[a] || a - b);
     const heads = Object.freeze([source, ...others]);
 
     // 6. Named for the source's region, else the mouth's.
@@ -170,7 +170,7 @@ function buildRiverSystems(world: World, config: Config): RiverSystems {
     used.add(name);
 
     let major = false;
-    for (const t of group) if ((river[t]! & majorRiverBit) !== 0) major = true;
+    for (const t of group) if ((river[t] & majorRiverBit) !== 0) major = true;
 
     // 7. Number the system and mark its tiles.
     const id = systems.length;

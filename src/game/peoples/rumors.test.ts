@@ -25,7 +25,7 @@ import { reportSightings } from "./sightings";
 function island(wonderFound = true): { state: GameState; amaru: Settlement } {
   const state = makeFixtureState({ at: "land" });
   if (wonderFound) state.discovered.wonders.push(0);
-  return { state, amaru: state.world.settlements[0]! };
+  return { state, amaru: state.world.settlements[0] };
 }
 
 const ctxOf = (state: GameState) => createStepContext(state, defaultConfig);
@@ -135,7 +135,7 @@ describe("the surroundings of a city of gold", () => {
 
   it("gives each city its legend by its number", () => {
     const { state } = island();
-    const phrase = (id: number) => goldenCityPlace(state, { ...state.world.settlements[0]!, id }).split(", ")[1];
+    const phrase = (id: number) => goldenCityPlace(state, { ...state.world.settlements[0], id }).split(", ")[1];
     expect([0, 5, 6, 13].map(phrase)).toEqual([
       "where even the roofs are covered in gold",
       "where a king bathes in gold dust each morning",
@@ -217,7 +217,7 @@ describe("a settlement's rumor", () => {
     let golden = 0;
     for (let i = 0; i < 300; i++) {
       const { state, amaru } = island();
-      state.world.cultures.push({ ...state.world.cultures[0]!, id: 1, adjective: "Other" });
+      state.world.cultures.push({ ...state.world.cultures[0], id: 1, adjective: "Other" });
       const a = addSettlement(state, { name: "Eldora", tile: tileAt(15, 2), golden: true, size: "city" });
       const b = addSettlement(state, { name: "Yonder", tile: tileAt(15, 1), cultureId: 1 });
       state.knowledge[a.tile] = 0;
@@ -291,7 +291,7 @@ describe("rumors proved true", () => {
     const eldora = addSettlement(state, { name: "Eldora", tile: tileAt(15, 5), golden: true, size: "city" });
     state.rumors = [rumor({ target: { kind: "golden", id: eldora.id } })];
     reportSightings(ctxOf(state), [eldora.tile], false);
-    expect(state.rumors[0]!.resolved).toBe(true);
+    expect(state.rumors[0].resolved).toBe(true);
     expect(state.journal.at(-1)).toMatchObject({ kind: "rumor", text: "So the stories were true: Eldora is real." });
   });
 });

@@ -54,7 +54,7 @@ export function goldenCityPlace(state: GameState, city: Settlement): string {
       else if (terrain === Terrain.Desert) desert += 1;
       else if (terrain === Terrain.Jungle) jungle += 1;
       else if (terrain === Terrain.Swamp) swamp += 1;
-      if ((world.river[t]! & majorRiverBit) !== 0) river += 1;
+      if ((world.river[t] & majorRiverBit) !== 0) river += 1;
     }
   }
   let place = "on a wide plain";
@@ -164,7 +164,7 @@ export function settlementRumor(ctx: SimContext, teller: Settlement): Rumor | nu
   }
   if (candidates.length === 0) return null;
 
-  const chosen = candidates[rngWeighted(ctx.rng, candidates.map((c) => c.weight))]!;
+  const chosen = candidates[rngWeighted(ctx.rng, candidates.map((c) => c.weight))];
   const radius = rumorRadius(ctx, chosen.distance, chosen.kin);
   const center = blurTile(ctx, chosen.tile, radius);
   let way = "not far from here";
@@ -206,7 +206,7 @@ export function tavernRumor(ctx: SimContext, portName: string): Rumor | null {
   }
   if (candidates.length === 0) return null;
 
-  const chosen = candidates[rngWeighted(ctx.rng, candidates.map((c) => c.weight))]!;
+  const chosen = candidates[rngWeighted(ctx.rng, candidates.map((c) => c.weight))];
   const radius = b.tradePorts.news.radius;
   const center = blurTile(ctx, chosen.tile, radius);
   const news = earlierRumors(state, chosen).length > 0 ? `also speak of ${chosen.name}` : `tell of ${chosen.what}`;

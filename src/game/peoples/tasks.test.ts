@@ -149,7 +149,7 @@ describe("the daily check of tasks", () => {
     const { state } = openEncounterFixture();
     state.tasks = [task({ kind: "scout", target: tileAt(2, 5), due: 400 })];
     checkTasksDaily(ctxOf(state));
-    expect(state.tasks[0]!.seen).toBe(false);
+    expect(state.tasks[0].seen).toBe(false);
     state.knowledge[tileAt(2, 5)] = KnowledgeFlags.Seen;
     checkTasksDaily(ctxOf(state));
     expect(state.tasks[0]).toMatchObject({ seen: true, status: "open" });
@@ -165,7 +165,7 @@ describe("the daily check of tasks", () => {
     state.tick = 400;
     state.tasks = [task({ due: 400 })];
     checkTasksDaily(ctxOf(state));
-    expect(state.tasks[0]!.status).toBe("open");
+    expect(state.tasks[0].status).toBe("open");
     state.tick = 401;
     checkTasksDaily(ctxOf(state));
     expect(state.tasks[0]).toMatchObject({ status: "failed", closed: 401 });
@@ -246,7 +246,7 @@ describe("a request from the greeting to the reward", () => {
     const { made: state } = firstStreamWhere(
       () => {
         const s = makeFixtureState({ at: "land" });
-        s.world.settlements[0]!.memory = 20;
+        s.world.settlements[0].memory = 20;
         Object.assign(s.party!, { tile: besideAmaru, goods: 100 });
         return s;
       },
@@ -259,7 +259,7 @@ describe("a request from the greeting to the reward", () => {
     expect(act(state, { action: "accept" })).toMatchObject({ ok: true });
     expect(state.tasks).toMatchObject([{ kind: "bring", status: "open", goods: offer.goods }]);
     expect(act(state, { action: "fulfil" })).toMatchObject({ ok: true });
-    expect(state.tasks[0]!.status).toBe("done");
+    expect(state.tasks[0].status).toBe("done");
     expect(state.party!.goods).toBe(100 - offer.goods);
     expect(lastLog(state)).toBe("They take the goods gladly.");
     expect(act(state, { action: "leave" })).toMatchObject({ ok: true });

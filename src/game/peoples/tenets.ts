@@ -72,7 +72,7 @@ export const crueltyRebuke = `Cruelty to the peoples goes against the tenets of 
 /** Cruelty counts against the captain only where the Crown weighs conduct at full weight or more. */
 export function crueltyNoticed(conduct: number, conductWeight: ConductWeight, config: Config = defaultConfig): boolean {
   const weights = config.crown.conductWeight as Readonly<Record<string, number>>;
-  const weight = Object.hasOwn(weights, conductWeight) ? weights[conductWeight]! : 0;
+  const weight = Object.hasOwn(weights, conductWeight) ? weights[conductWeight] : 0;
   return conduct < 0 && weight >= 1;
 }
 

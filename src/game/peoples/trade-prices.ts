@@ -27,7 +27,7 @@ export function tradeRate(state: GameState, settlement: Settlement, config: Conf
   if (settlement.golden) return trade.golden;
   const wealth = cultureOf(state, settlement)?.wealth ?? 0;
   const sizes = trade.size as Readonly<Record<string, number>>;
-  const size = Object.hasOwn(sizes, settlement.size) ? sizes[settlement.size]! : 0;
+  const size = Object.hasOwn(sizes, settlement.size) ? sizes[settlement.size] : 0;
   return trade.base + trade.wealth * wealth + size;
 }
 
@@ -51,7 +51,7 @@ export function goldPerGoodAtFactor(
 export function foodPerGoodAtFactor(state: GameState, factor: number, config: Config = defaultConfig): number {
   const difficulties = config.difficulty as Readonly<Record<string, { readonly tradeFood: number }>>;
   const key = state.settings.difficulty;
-  const perGood = Object.hasOwn(difficulties, key) ? difficulties[key]!.tradeFood : difficulties.normal!.tradeFood;
+  const perGood = Object.hasOwn(difficulties, key) ? difficulties[key].tradeFood : difficulties.normal!.tradeFood;
   return perGood * factor;
 }
 
@@ -106,7 +106,7 @@ export function settlementBidPrice(
   const wealth = cultureOf(state, settlement)?.wealth ?? 0;
   const sizes = sell.size as Readonly<Record<string, number>>;
   const sizeKey = settlement.golden ? "golden" : settlement.size;
-  const size = Object.hasOwn(sizes, sizeKey) ? sizes[sizeKey]! : 1;
+  const size = Object.hasOwn(sizes, sizeKey) ? sizes[sizeKey] : 1;
   const bid = price * (sell.base + sell.wealth * wealth) * size * factor * tradeGold;
   return wantedCommodity(state, settlement, config) === commodity ? bid * config.commodities.wanted.mult : bid;
 }

@@ -110,9 +110,9 @@ export function largestBiomeArea(world: World, terrain: TerrainValue, needMajor:
     visited[start] = 1;
     stack[top++] = start;
     while (top > 0) {
-      const t = stack[--top]!;
+      const t = stack[--top];
       area.push(t);
-      if ((riverLayer[t]! & majorRiverBit) !== 0) major = true;
+      if ((riverLayer[t] & majorRiverBit) !== 0) major = true;
       const x = t % width;
       const y = (t - x) / width;
       if (x > 0 && wanted(t - 1)) {
@@ -145,10 +145,10 @@ export function centroidTile(world: World, tiles: readonly number[]): number | n
 
 /** The downstream tile of a river tile, or -1 when it has no river or flows off the map. */
 function downstreamOf(world: World, tile: number): number {
-  const dir = riverDirection(world.river[tile]!);
+  const dir = riverDirection(world.river[tile]);
   if (dir < 0 || dir > 7) return -1;
-  const x = (tile % world.width) + dirDx[dir]!;
-  const y = Math.floor(tile / world.width) + dirDy[dir]!;
+  const x = (tile % world.width) + dirDx[dir];
+  const y = Math.floor(tile / world.width) + dirDy[dir];
   if (x < 0 || x >= world.width || y < 0 || y >= world.height) return -1;
   return y * world.width + x;
 }
@@ -171,8 +171,8 @@ function findPointWonders(world: World): PointWonders {
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < oldWorldX && x < width; x++) {
       const t = y * width + x;
-      const kind = terrain[t]!;
-      const own = elevation[t]!;
+      const kind = terrain[t];
+      const own = elevation[t];
       if (kind === Terrain.Mountains && own > volcanoHeight) {
         volcanoHeight = own;
         volcano = t;
@@ -181,12 +181,12 @@ function findPointWonders(world: World): PointWonders {
         let sum = 0;
         let count = 0;
         for (let dir = 0; dir < 8; dir++) {
-          const nx = x + dirDx[dir]!;
-          const ny = y + dirDy[dir]!;
+          const nx = x + dirDx[dir];
+          const ny = y + dirDy[dir];
           if (nx < 0 || nx >= width || ny < 0 || ny >= height) continue;
           const n = ny * width + nx;
-          if (isWater(terrain[n]!)) continue;
-          sum += elevation[n]!;
+          if (isWater(terrain[n])) continue;
+          sum += elevation[n];
           count++;
         }
         const depth = count > 0 ? sum / count - own : 0;
@@ -195,10 +195,10 @@ function findPointWonders(world: World): PointWonders {
           chasm = t;
         }
       }
-      if ((river[t]! & majorRiverBit) !== 0) {
+      if ((river[t] & majorRiverBit) !== 0) {
         const down = downstreamOf(world, t);
-        if (down >= 0 && !isWater(terrain[down]!)) {
-          const drop = own - elevation[down]!;
+        if (down >= 0 && !isWater(terrain[down])) {
+          const drop = own - elevation[down];
           if (drop > fallsDrop) {
             fallsDrop = drop;
             falls = t;

@@ -147,7 +147,7 @@ describe("rules table shape", () => {
         !notRanges.some((pattern) => matches(path, pattern)),
     );
     expect(pairs.length).toBeGreaterThan(80);
-    const reversed = pairs.filter(([, pair]) => (pair as number[])[0]! > (pair as number[])[1]!);
+    const reversed = pairs.filter(([, pair]) => (pair as number[])[0] > (pair as number[])[1]);
     expect(reversed).toEqual([]);
   });
 
@@ -179,7 +179,7 @@ describe("rules table shape", () => {
 
 /** The last step whose threshold the value reaches, else the first: estates, gifts, ranks. */
 function lastReached<T>(steps: readonly T[], value: number, threshold: (step: T) => number): T {
-  let found: T = steps[0]!;
+  let found: T = steps[0];
   for (const step of steps) if (value >= threshold(step)) found = step;
   return found;
 }
@@ -215,9 +215,9 @@ describe("world, wind and time", () => {
   it("covers every latitude with the eight wind bands, edge to edge", () => {
     const bands = defaultConfig.wind.bands;
     expect(bands).toHaveLength(8);
-    expect(bands[0]!.maxLat).toBe(90);
-    expect(bands[7]!.minLat).toBe(-90);
-    for (let i = 1; i < bands.length; i++) expect(bands[i]!.maxLat).toBe(bands[i - 1]!.minLat);
+    expect(bands[0].maxLat).toBe(90);
+    expect(bands[7].minLat).toBe(-90);
+    for (let i = 1; i < bands.length; i++) expect(bands[i].maxLat).toBe(bands[i - 1].minLat);
   });
 
   it.each([
@@ -268,7 +268,7 @@ describe("career, Crown, traits and difficulty", () => {
   });
 
   it("asks the rank ambition for Viceroy and has one grant multiplier per rank", () => {
-    expect(crown.ranks[career.ambitions.rank]!.title).toBe("Viceroy");
+    expect(crown.ranks[career.ambitions.rank].title).toBe("Viceroy");
     expect(crown.grant.rankMult).toHaveLength(crown.ranks.length);
     expect(crown.grant.rankMult.at(-1)).toBe(2.45);
   });
@@ -294,7 +294,7 @@ describe("career, Crown, traits and difficulty", () => {
   });
 
   it("keeps the steps of mood, ranks, gifts and estates rising", () => {
-    const rising = (xs: readonly number[]) => xs.every((x, i) => i === 0 || x > xs[i - 1]!);
+    const rising = (xs: readonly number[]) => xs.every((x, i) => i === 0 || x > xs[i - 1]);
     expect(rising(crown.mood.steps)).toBe(true);
     expect(rising(crown.ranks.map((r) => r.favor))).toBe(true);
     expect(rising(crown.gifts.tiers.map((t) => t.from))).toBe(true);
@@ -354,7 +354,7 @@ describe("voyage sections", () => {
 
   it("lists food warnings highest first for every difficulty", () => {
     for (const levels of Object.values(defaultConfig.food.warnings)) {
-      expect(levels.every((x, i) => i === 0 || x < levels[i - 1]!)).toBe(true);
+      expect(levels.every((x, i) => i === 0 || x < levels[i - 1])).toBe(true);
     }
     expect(defaultConfig.food.warnings.easy).toEqual([1.6, 1.3, 1.05]);
   });

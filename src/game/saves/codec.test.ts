@@ -299,8 +299,8 @@ describe("a crafted file of an older version", () => {
   // The upgrades walk the world, so its size is checked against its layers before they run.
   const versions = Array.from({ length: 18 }, (_, v) => v);
   it.each([
-    { shape: craftedShapes[0]!, error: "The save file is damaged: bad terrain." },
-    { shape: craftedShapes[1]!, error: "The save file is damaged: bad world.width." },
+    { shape: craftedShapes[0], error: "The save file is damaged: bad terrain." },
+    { shape: craftedShapes[1], error: "The save file is damaged: bad world.width." },
   ])("with a $shape.name is refused at once, from every version", ({ shape, error }) => {
     for (const version of versions) expect(parseSave(craftedSave(shape, version))).toEqual({ ok: false, error });
   });

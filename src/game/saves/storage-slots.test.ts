@@ -183,7 +183,7 @@ describe("a write interrupted at any point", () => {
       const now = views(base);
       saveSlots.forEach((slot, i) => {
         const allowed = slot === target ? [old[i], after[i]] : [old[i]];
-        expect(allowed.map((v) => ({ career: v!.career, tick: v!.tick }))).toContainEqual({ career: now[i]!.career, tick: now[i]!.tick });
+        expect(allowed.map((v) => ({ career: v!.career, tick: v!.tick }))).toContainEqual({ career: now[i].career, tick: now[i].tick });
       });
     }
   });

@@ -44,7 +44,7 @@ export function unloadableStateMessage(reason: string): string {
 /** The check's reason when a save was refused as unloadable, else null. */
 export function unloadableStateReason(message: string | null): string | null {
   const match = /^Could not save: the game would not load again \((.*)\)\. The last save is kept\.$/.exec(message ?? "");
-  return match ? match[1]! : null;
+  return match ? match[1] : null;
 }
 
 export function endedCareerMessage(captain: string): string {
@@ -103,7 +103,7 @@ function headerField(text: string, field: string): unknown {
   const match = new RegExp(`"${field}":("(?:[^"\\\\]|\\\\.)*")`).exec(text.slice(0, 4096));
   if (!match) return undefined;
   try {
-    return JSON.parse(match[1]!);
+    return JSON.parse(match[1]);
   } catch {
     return undefined;
   }

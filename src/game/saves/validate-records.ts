@@ -143,7 +143,7 @@ function worldRecords(world: Rec, b: Bounds): void {
   // Tiles name regions from 1, 0 for none: a party founding anywhere gets a region the list holds.
   const region = world.region as Uint16Array;
   const regionCount = (world.regions as unknown[]).length;
-  for (let t = 0; t < region.length; t++) if (region[t]! > regionCount) fail("world.region");
+  for (let t = 0; t < region.length; t++) if (region[t] > regionCount) fail("world.region");
   whole(world.oldWorldX, "world.oldWorldX", (world.width as number) - 1);
   tile(b)(world.homePort, "world.homePort");
   tile(b)(world.homeAnchorage, "world.homeAnchorage");

@@ -30,12 +30,12 @@ export function makeSite(fields: SiteFields): Site {
 /** Puts a settlement of the player on a tile of the state's world, with the next id and a garrison. */
 export function placeSite(state: GameState, fields: SiteFields): Site {
   const world = state.world;
-  const regionId = world.region[fields.tile]! - 1;
+  const regionId = world.region[fields.tile] - 1;
   const site = makeSite({
     id: state.nextId++,
     name: `Site ${state.sites.length + 1}`,
     regionId,
-    cultureId: regionId >= 0 ? world.regions[regionId]!.cultureId : null,
+    cultureId: regionId >= 0 ? world.regions[regionId].cultureId : null,
     men: 30,
     colonists: 10,
     food: 1000,

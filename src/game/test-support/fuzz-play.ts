@@ -25,7 +25,7 @@ export function fuzzStream(seed: number): Draw {
 }
 
 export function pick<T>(draw: Draw, list: readonly T[]): T {
-  return list[Math.floor(draw() * list.length)]!;
+  return list[Math.floor(draw() * list.length)];
 }
 
 function upTo(draw: Draw, n: number): number {
@@ -72,8 +72,8 @@ function shoreWater(state: GameState, draw: Draw): number {
   const { world } = state;
   for (let i = 0; i < 200; i++) {
     const t = Math.floor(draw() * world.terrain.length);
-    if (t % world.width >= world.oldWorldX - 4 || !isWater(world.terrain[t]!)) continue;
-    if (neighbours(state, t).some((n) => isLand(world.terrain[n]!) && n % world.width < world.oldWorldX - 4)) return t;
+    if (t % world.width >= world.oldWorldX - 4 || !isWater(world.terrain[t])) continue;
+    if (neighbours(state, t).some((n) => isLand(world.terrain[n]) && n % world.width < world.oldWorldX - 4)) return t;
   }
   return world.homeAnchorage;
 }
@@ -103,7 +103,7 @@ export function playerCommand(state: GameState, draw: Draw, target: { sea: numbe
     }
     case "sea": {
       const { world } = state;
-      const land = neighbours(state, fleet!.tile).filter((t) => isLand(world.terrain[t]!) && t % world.width < world.oldWorldX);
+      const land = neighbours(state, fleet!.tile).filter((t) => isLand(world.terrain[t]) && t % world.width < world.oldWorldX);
       if (target.sea < 0) target.sea = shoreWater(state, draw);
       const r = draw();
       if (land.length > 0 && r < 0.5) {

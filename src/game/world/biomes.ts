@@ -17,7 +17,7 @@ export function assignBiomes(
   const terrain = new Uint8Array(ctx.tileCount);
   for (let t = 0; t < ctx.tileCount; t++) {
     if (!mask[t]) continue;
-    const e = elevation[t]!;
+    const e = elevation[t];
     if (e >= mountainLine) {
       terrain[t] = Terrain.Mountains;
       continue;
@@ -26,8 +26,8 @@ export function assignBiomes(
       terrain[t] = Terrain.Hills;
       continue;
     }
-    const T = climate.temperature[t]!;
-    const M = climate.moisture[t]!;
+    const T = climate.temperature[t];
+    const M = climate.moisture[t];
     // "Below" and "above" a moisture threshold are strict: a tile exactly on it is Grassland.
     let kind: number;
     if (T < b.tundra) kind = Terrain.Tundra;

@@ -136,14 +136,14 @@ describe("generateClimate", () => {
     let badWater = 0;
     let badTemperature = 0;
     for (let t = 0; t < ctx.tileCount; t++) {
-      const T = climate.temperature[t]!;
+      const T = climate.temperature[t];
       if (!mask[t]) {
         if (T !== 0 || climate.moisture[t] !== 1) badWater++;
         continue;
       }
       land++;
       if (!(T >= 0 && T <= 1)) badTemperature++;
-      ranks.push(climate.moisture[t]!);
+      ranks.push(climate.moisture[t]);
     }
     expect(badWater).toBe(0);
     expect(badTemperature).toBe(0);
@@ -159,7 +159,7 @@ describe("generateClimate", () => {
         for (let x = 0; x < ctx.width; x++) {
           const t = y * ctx.width + x;
           if (mask[t]) {
-            sum += climate.temperature[t]!;
+            sum += climate.temperature[t];
             n++;
           }
         }

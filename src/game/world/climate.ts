@@ -38,14 +38,14 @@ export function windSignAtLatitude(bands: readonly WindBand[], lat: number): -1 
 export function piecewiseLinear(points: readonly CurvePoint[], x: number): number {
   const n = points.length;
   if (n === 0) return 0;
-  const first = points[0]!;
-  const last = points[n - 1]!;
+  const first = points[0];
+  const last = points[n - 1];
   if (x <= first[0]) return first[1];
   if (x >= last[0]) return last[1];
   for (let i = 1; i < n; i++) {
-    const b = points[i]!;
+    const b = points[i];
     if (b[0] >= x) {
-      const a = points[i - 1]!;
+      const a = points[i - 1];
       return a[1] + ((b[1] - a[1]) * (x - a[0])) / (b[0] - a[0]);
     }
   }
@@ -75,7 +75,7 @@ export function blurLand(
       const x1 = x + radius >= width ? width - 1 : x + radius;
       for (let k = x0; k <= x1; k++) {
         if (mask[row + k]) {
-          sum += source[row + k]!;
+          sum += source[row + k];
           count++;
         }
       }
@@ -89,16 +89,16 @@ export function blurLand(
     for (let x = 0; x < width; x++) {
       const t = y * width + x;
       if (!mask[t]) {
-        target[t] = source[t]!;
+        target[t] = source[t];
         continue;
       }
       let sum = 0;
       let count = 0;
       for (let k = y0; k <= y1; k++) {
-        sum += sums[k * width + x]!;
-        count += counts[k * width + x]!;
+        sum += sums[k * width + x];
+        count += counts[k * width + x];
       }
-      target[t] = count > 0 ? sum / count : source[t]!;
+      target[t] = count > 0 ? sum / count : source[t];
     }
   }
 }
@@ -134,7 +134,7 @@ export function rainAlongRow(
       out[x] = 1;
       continue;
     }
-    const e = elevation[t]!;
+    const e = elevation[t];
     const rise = Math.max(0, e - previous - rules.slopeThreshold);
     out[x] = Math.min(1, air * (1 + rise * rules.orographic));
     air -= Math.min(air * (rules.baseRain + rise * rules.orographic), 0.6 * air);
@@ -168,7 +168,7 @@ export function generateClimate(ctx: GenContext, mask: Uint8Array, elevation: Fl
   const moistureRow = new Float64Array(width);
 
   for (let y = 0; y < height; y++) {
-    const lat = ctx.latitude[y]!;
+    const lat = ctx.latitude[y];
     const f = Math.abs(lat) / 90;
     const warmth = 1 - 1.8 * f * f;
     const sign = windSignAtLatitude(bands, lat);
@@ -178,7 +178,7 @@ export function generateClimate(ctx: GenContext, mask: Uint8Array, elevation: Fl
     } else {
       rainAlongRow(width, mask, elevation, rowStart, 1, c, rain);
       rainAlongRow(width, mask, elevation, rowStart, -1, c, rainBack);
-      for (let x = 0; x < width; x++) rain[x] = (rain[x]! + rainBack[x]!) / 2;
+      for (let x = 0; x < width; x++) rain[x] = (rain[x] + rainBack[x]) / 2;
     }
     const latMoisture = piecewiseLinear(curve, Math.abs(lat));
     warmthNoise.row(y * 0.08, warmthRow, mask, rowStart);
@@ -187,10 +187,10 @@ export function generateClimate(ctx: GenContext, mask: Uint8Array, elevation: Fl
       const t = y * width + x;
       if (!mask[t]) continue;
       temperature[t] = clamp01(
-        warmth - c.lapse * elevation[t]! + (warmthRow[x]! - 0.5) * 0.08,
+        warmth - c.lapse * elevation[t] + (warmthRow[x] - 0.5) * 0.08,
       );
       raw[t] =
-        0.55 * rain[x]! + 0.3 * latMoisture + 0.15 * moistureRow[x]!;
+        0.55 * rain[x] + 0.3 * latMoisture + 0.15 * moistureRow[x];
     }
   }
 
@@ -208,6 +208,6 @@ export function rankMoisture(mask: Uint8Array, blurred: Float64Array): Float64Ar
   sortTilesByValue(order, blurred);
   const moisture = new Float64Array(mask.length).fill(1);
   const scale = Math.max(1, order.length - 1);
-  for (let i = 0; i < order.length; i++) moisture[order[i]!] = i / scale;
+  for (let i = 0; i < order.length; i++) moisture[order[i]] = i / scale;
   return moisture;
 }

@@ -3,10 +3,10 @@ import { defaultConfig } from "../rules/config";
 import { coastDays, finiteCoastDays, goldenDepth } from "./coast-days";
 import { drawTerrain } from "./stage-fixtures";
 
-function run(rows: string[], oldWorldX = rows[0]!.length) {
+function run(rows: string[], oldWorldX = rows[0].length) {
   const map = drawTerrain(rows);
   const result = coastDays(map.width, map.height, map.terrain, oldWorldX, defaultConfig);
-  const at = (x: number, y: number) => ({ days: result.days[y * map.width + x]!, barriers: result.barriers[y * map.width + x]! });
+  const at = (x: number, y: number) => ({ days: result.days[y * map.width + x], barriers: result.barriers[y * map.width + x] });
   return { ...result, at };
 }
 

@@ -37,7 +37,7 @@ export function coastDays(
   const mountains = Terrain.Mountains;
   const water = new Uint8Array(count);
   const watery = isWater;
-  for (let t = 0; t < count; t++) water[t] = watery(terrain[t]!) ? 1 : 0;
+  for (let t = 0; t < count; t++) water[t] = watery(terrain[t]) ? 1 : 0;
   const beaches: number[] = [];
   for (let t = 0; t < count; t++) {
     if (!land[t] || terrain[t] === mountains) continue;
@@ -55,11 +55,11 @@ export function coastDays(
   // The cheapest walk from the beaches over the land (eight neighbours, `landStepOpen` at the
   // corners), written out so a step needs no closure call per neighbour.
   const heap = new MinHeap(Math.max(1024, beaches.length * 4));
-  for (const s of beaches) heap.push(days[s]!, s);
+  for (const s of beaches) heap.push(days[s], s);
   while (heap.size > 0) {
     const priority = heap.peekPriority();
     const t = heap.pop();
-    const here = days[t]!;
+    const here = days[t];
     if (priority > here) continue;
     const x = t % width;
     const y = (t - x) / width;
@@ -74,12 +74,12 @@ export function coastDays(
         if (!land[n]) continue;
         const diagonal = dx !== 0 && dy !== 0;
         if (!landStepOpen(land, width, x, y, nx, ny)) continue;
-        const kind = terrain[n]!;
+        const kind = terrain[n];
         const step = cost[kind] ?? Infinity;
         const total = here + (diagonal ? step * diagonalMult : step);
-        if (total < days[n]!) {
+        if (total < days[n]) {
           days[n] = total;
-          barriers[n] = barriers[t]! + (barrier[kind] ? 1 : 0);
+          barriers[n] = barriers[t] + (barrier[kind] ? 1 : 0);
           heap.push(total, n);
         }
       }
@@ -94,7 +94,7 @@ export function finiteCoastDays(days: ArrayLike<number>): Float64Array {
   for (let t = 0; t < days.length; t++) if (Number.isFinite(days[t])) n++;
   const out = new Float64Array(n);
   let k = 0;
-  for (let t = 0; t < days.length; t++) if (Number.isFinite(days[t])) out[k++] = days[t]!;
+  for (let t = 0; t < days.length; t++) if (Number.isFinite(days[t])) out[k++] = days[t];
   return out;
 }
 

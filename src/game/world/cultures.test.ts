@@ -26,7 +26,7 @@ function stripRegions(
       regionOf[t] = r;
       tiles.push(t);
     }
-    return { tiles, center: centroidTile(width, tiles), neighbors: neighbors[r]!, landmass: 0 };
+    return { tiles, center: centroidTile(width, tiles), neighbors: neighbors[r], landmass: 0 };
   });
   return { terrain, regions: { regionOf, regions, landmassOf: new Int32Array(width * height), landmassSizes: [1000] } };
 }
@@ -52,10 +52,10 @@ describe("buildCultures", () => {
     const ctx = fixtureContext(100, 10, 99, { cultures: 1 });
     const result = buildCultures(ctx, terrain, noRiver, noSea, regions);
     expect(result.cultures).toHaveLength(1);
-    expect(result.cultures[0]!.homeRegion).toBe(0);
+    expect(result.cultures[0].homeRegion).toBe(0);
     expect(result.regionCulture[1]).toBe(-1);
     expect(result.regionCulture[2]).toBe(inhabited ? 0 : -1);
-    expect(result.cultures[0]!.regions).toEqual(inhabited ? [0, 2] : [0]);
+    expect(result.cultures[0].regions).toEqual(inhabited ? [0, 2] : [0]);
   });
 
   it("falls back to the most habitable regions when none is fit for a homeland, in region order", () => {
@@ -77,8 +77,8 @@ describe("buildCultures", () => {
     // The fallback list is in region order: the weighted first draw picks from [1, 3].
     const rng = rngFor(ctx.seedKey, "cultures");
     const h = result.regionHabitability;
-    const first = [1, 3][rngWeighted(rng, [h[1]! * h[1]!, h[3]! * h[3]!])];
-    expect(result.cultures[0]!.homeRegion).toBe(first);
+    const first = [1, 3][rngWeighted(rng, [h[1] * h[1], h[3] * h[3]])];
+    expect(result.cultures[0].homeRegion).toBe(first);
   });
 
   it("takes its draws in the order: first home, temperaments, shuffle, wealth jitters, phonologies", () => {

@@ -48,16 +48,16 @@ function regionStats(
     let sea = 0;
     tally.fill(0);
     for (const t of region.tiles) {
-      const kind = terrain[t]!;
+      const kind = terrain[t];
       hab += (habitable[kind] ?? 0) + (river[t] ? riverBonus : 0);
-      sea += seaDistance[t]!;
-      if (kind >= 0 && kind < tally.length) tally[kind]!++;
+      sea += seaDistance[t];
+      if (kind >= 0 && kind < tally.length) tally[kind]++;
     }
     const n = Math.max(1, region.tiles.length);
     stats.habitability[r] = hab / n;
     stats.seaDistance[r] = sea / n;
     let dominant = 0;
-    for (let k = 1; k < tally.length; k++) if (tally[k]! > tally[dominant]!) dominant = k;
+    for (let k = 1; k < tally.length; k++) if (tally[k] > tally[dominant]) dominant = k;
     stats.dominant[r] = dominant;
     stats.x[r] = region.center % ctx.width;
     stats.y[r] = Math.floor(region.center / ctx.width);
@@ -87,8 +87,8 @@ export function buildCultures(
   const rng = rngFor(ctx.seedKey, "cultures");
 
   const sqDist = (a: number, b: number) => {
-    const dx = stats.x[a]! - stats.x[b]!;
-    const dy = stats.y[a]! - stats.y[b]!;
+    const dx = stats.x[a] - stats.x[b];
+    const dy = stats.y[a] - stats.y[b];
     return dx * dx + dy * dy;
   };
   let landTiles = 0;
@@ -98,7 +98,7 @@ export function buildCultures(
   const candidates = homeCandidates(regions, habitability, meanSize, settings.homeMinHabitability, ctx.sizeRow.cultures);
 
   // Homes: one drawn by habitability, then each the candidate farthest from those chosen.
-  const homes = [candidates[rngWeighted(rng, candidates.map((r) => habitability[r]! * habitability[r]!))]!];
+  const homes = [candidates[rngWeighted(rng, candidates.map((r) => habitability[r] * habitability[r]))]];
   const wanted = Math.min(ctx.sizeRow.cultures, candidates.length);
   while (homes.length < wanted) {
     let best = -1;
@@ -107,7 +107,7 @@ export function buildCultures(
       if (homes.includes(r)) continue;
       let nearest = Infinity;
       for (const h of homes) nearest = Math.min(nearest, sqDist(r, h));
-      if (nearest > bestDist || (nearest === bestDist && habitability[r]! > habitability[best]!)) {
+      if (nearest > bestDist || (nearest === bestDist && habitability[r] > habitability[best])) {
         best = r;
         bestDist = nearest;
       }
@@ -115,7 +115,7 @@ export function buildCultures(
     homes.push(best);
   }
   const n = homes.length;
-  const preferred = homes.map((h) => dominant[h]!);
+  const preferred = homes.map((h) => dominant[h]);
 
   // Spread over the region graph from every home at once.
   const best = new Float64Array(regionCount).fill(Infinity);
@@ -129,14 +129,14 @@ export function buildCultures(
   while (heap.size > 0) {
     const priority = heap.peekPriority();
     const t = heap.pop();
-    if (priority > best[t]!) continue;
-    const culture = regionCulture[t]!;
-    for (const e of regions.regions[t]!.neighbors) {
-      if (habitability[e]! < settings.minHabitability) continue;
-      let step = (Math.sqrt(sqDist(t, e)) / sizeScale) * (1.5 - habitability[e]!);
+    if (priority > best[t]) continue;
+    const culture = regionCulture[t];
+    for (const e of regions.regions[t].neighbors) {
+      if (habitability[e] < settings.minHabitability) continue;
+      let step = (Math.sqrt(sqDist(t, e)) / sizeScale) * (1.5 - habitability[e]);
       if (dominant[e] === preferred[culture]) step *= settings.preferenceMult;
-      const cost = best[t]! + step;
-      if (cost < best[e]!) {
+      const cost = best[t] + step;
+      if (cost < best[e]) {
         best[e] = cost;
         regionCulture[e] = culture;
         heap.push(cost, e);
@@ -148,18 +148,18 @@ export function buildCultures(
   const settled = Int32Array.from(regionCulture);
   const reach = settings.islandReach * settings.islandReach;
   for (let r = 0; r < regionCount; r++) {
-    if (settled[r]! >= 0 || habitability[r]! < settings.minHabitability) continue;
+    if (settled[r] >= 0 || habitability[r] < settings.minHabitability) continue;
     let nearest = -1;
     let nearestDist = reach;
     for (let o = 0; o < regionCount; o++) {
-      if (settled[o]! < 0) continue;
+      if (settled[o] < 0) continue;
       const d = sqDist(r, o);
       if (d < nearestDist) {
         nearest = o;
         nearestDist = d;
       }
     }
-    if (nearest >= 0) regionCulture[r] = settled[nearest]!;
+    if (nearest >= 0) regionCulture[r] = settled[nearest];
   }
 
   const temperaments: number[] = [];
@@ -167,7 +167,7 @@ export function buildCultures(
   rngShuffle(rng, temperaments);
 
   const held: number[][] = homes.map(() => []);
-  for (let r = 0; r < regionCount; r++) if (regionCulture[r]! >= 0) held[regionCulture[r]!]!.push(r);
+  for (let r = 0; r < regionCount; r++) if (regionCulture[r] >= 0) held[regionCulture[r]].push(r);
   const wealth = rankWealth(rng, held, habitability, stats.seaDistance);
 
   for (let i = 0; i < n; i++) {
@@ -175,13 +175,13 @@ export function buildCultures(
       id: i,
       name: "",
       adjective: "",
-      temperament: twoDecimals(temperaments[i]!),
-      wealth: twoDecimals(wealth[i]!),
-      homeRegion: homes[i]!,
-      regions: held[i]!,
+      temperament: twoDecimals(temperaments[i]),
+      wealth: twoDecimals(wealth[i]),
+      homeRegion: homes[i],
+      regions: held[i],
       colorSlot: i,
       phonology: rngNext(rng) % phonologyModulus,
-      preferredTerrain: preferred[i]!,
+      preferredTerrain: preferred[i],
     });
   }
   return result;
@@ -197,11 +197,11 @@ function homeCandidates(
 ): number[] {
   const fit: number[] = [];
   regions.regions.forEach((region, r) => {
-    if (habitability[r]! >= minHabitability && region.tiles.length >= meanSize / 2) fit.push(r);
+    if (habitability[r] >= minHabitability && region.tiles.length >= meanSize / 2) fit.push(r);
   });
   if (fit.length > 0) return fit;
   const byHabitability = regions.regions.map((_, r) => r);
-  byHabitability.sort((a, b) => habitability[b]! - habitability[a]! || a - b);
+  byHabitability.sort((a, b) => habitability[b] - habitability[a] || a - b);
   return byHabitability.slice(0, Math.max(1, cultureCount)).sort((a, b) => a - b);
 }
 
@@ -220,8 +220,8 @@ function rankWealth(
     let hab = 0;
     let sea = 0;
     for (const r of regions) {
-      hab += habitability[r]!;
-      sea += seaDistance[r]!;
+      hab += habitability[r];
+      sea += seaDistance[r];
     }
     const count = Math.max(1, regions.length);
     meanHab.push(hab / count);
@@ -230,8 +230,8 @@ function rankWealth(
   }
   deepest = Math.max(deepest, 0.000000001);
   const scores: number[] = [];
-  for (let i = 0; i < n; i++) scores.push(0.5 * meanHab[i]! + (0.5 * meanSea[i]!) / deepest + rngRange(rng, -0.1, 0.1));
-  const order = scores.map((_, i) => i).sort((a, b) => scores[a]! - scores[b]! || a - b);
+  for (let i = 0; i < n; i++) scores.push(0.5 * meanHab[i] + (0.5 * meanSea[i]) / deepest + rngRange(rng, -0.1, 0.1));
+  const order = scores.map((_, i) => i).sort((a, b) => scores[a] - scores[b] || a - b);
   const wealth = new Array<number>(n).fill(1);
   if (n > 1) order.forEach((culture, rank) => (wealth[culture] = 0.15 + (0.85 * rank) / (n - 1)));
   return wealth;

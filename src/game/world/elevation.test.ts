@@ -26,11 +26,11 @@ describe("generateElevation", () => {
     let wetElevation = 0;
     for (let t = 0; t < ctx.tileCount; t++) {
       if (!mask[t]) {
-        wetElevation = Math.max(wetElevation, elevation[t]!);
+        wetElevation = Math.max(wetElevation, elevation[t]);
         continue;
       }
-      highest = Math.max(highest, elevation[t]!);
-      lowestLand = Math.min(lowestLand, elevation[t]!);
+      highest = Math.max(highest, elevation[t]);
+      lowestLand = Math.min(lowestLand, elevation[t]);
     }
     expect(wetElevation).toBe(0);
     expect(lowestLand).toBeGreaterThanOrEqual(0.01);
@@ -53,9 +53,9 @@ describe("generateElevation", () => {
         }
         let nearest = Infinity;
         for (let dir = 0; dir < 8; dir++) {
-          const nx = x + dirDx[dir]!;
-          const ny = y + dirDy[dir]!;
-          if (nx >= 0 && ny >= 0 && nx < width && ny < height) nearest = Math.min(nearest, seaDistance[ny * width + nx]!);
+          const nx = x + dirDx[dir];
+          const ny = y + dirDy[dir];
+          if (nx >= 0 && ny >= 0 && nx < width && ny < height) nearest = Math.min(nearest, seaDistance[ny * width + nx]);
         }
         if (seaDistance[t] !== nearest + 1) wrong.push(t);
       }

@@ -41,7 +41,7 @@ export function generateElevation(ctx: GenContext, mask: Uint8Array, cores: read
   const reliefRow = new Float64Array(width);
   // Ridge noise is wanted on the land within a ridge's reach.
   const onRidge = new Uint8Array(tileCount);
-  for (let t = 0; t < tileCount; t++) if (mask[t] && near.dist[t]! >= 0) onRidge[t] = 1;
+  for (let t = 0; t < tileCount; t++) if (mask[t] && near.dist[t] >= 0) onRidge[t] = 1;
   const elevation = new Float64Array(tileCount);
   const reach = ridges.width + 1;
   for (let y = 0; y < height; y++) {
@@ -50,14 +50,14 @@ export function generateElevation(ctx: GenContext, mask: Uint8Array, cores: read
     for (let x = 0; x < width; x++) {
       const t = y * width + x;
       if (!mask[t]) continue;
-      let e = 0.04 + Math.min(1, seaDistance[t]! / 14) * 0.28;
-      const d = near.dist[t]!;
+      let e = 0.04 + Math.min(1, seaDistance[t] / 14) * 0.28;
+      const d = near.dist[t];
       if (d >= 0) {
-        const s = strength[near.src[t]!]!;
+        const s = strength[near.src[t]];
         const f = 1 - d / reach;
-        e += s * f * f * (0.55 + 0.45 * ridgedRow[x]!);
+        e += s * f * f * (0.55 + 0.45 * ridgedRow[x]);
       }
-      e += (reliefRow[x]! - 0.5) * 0.3;
+      e += (reliefRow[x] - 0.5) * 0.3;
       elevation[t] = e < 0.01 ? 0.01 : e > 1 ? 1 : e;
     }
   }
@@ -91,7 +91,7 @@ function traceCoreRidges(
     const column = (y: number, m: number) => core.cx + offset + core.shear * (y - core.cy) + m;
     const visit = (t: number) => {
       if (strength[t] === 0) ridgeTiles.push(t);
-      if (s > strength[t]!) strength[t] = s;
+      if (s > strength[t]) strength[t] = s;
     };
     const limit = 0.3 * core.rx;
     let m = 0;

@@ -95,7 +95,7 @@ describe("sortTilesByValue", () => {
   it.each(layers)("orders as the value-then-tile comparison does (%s)", (_name, values) => {
     const layer = Float64Array.from(values);
     const tiles = Int32Array.from(values.keys());
-    const expected = Int32Array.from(values.keys()).sort((a, b) => layer[a]! - layer[b]! || a - b);
+    const expected = Int32Array.from(values.keys()).sort((a, b) => layer[a] - layer[b] || a - b);
     sortTilesByValue(tiles, layer);
     expect(Array.from(tiles)).toEqual(Array.from(expected));
   });

@@ -78,7 +78,7 @@ export function selectSorted(a: Float64Array, k: number): number {
   let negativeZero = false;
   let positiveZero = false;
   for (let i = 0; i < a.length; i++) {
-    const v = a[i]!;
+    const v = a[i];
     if (v !== v) return sortedAt(a, k);
     if (v === 0) {
       if (1 / v < 0) negativeZero = true;
@@ -93,18 +93,18 @@ export function selectSorted(a: Float64Array, k: number): number {
       a.subarray(lo, hi + 1).sort();
       break;
     }
-    const p = a[lo]!;
-    const m = a[(lo + hi) >>> 1]!;
-    const r = a[hi]!;
+    const p = a[lo];
+    const m = a[(lo + hi) >>> 1];
+    const r = a[hi];
     const pivot = p < m ? (m < r ? m : p < r ? r : p) : p < r ? p : m < r ? r : m;
     let i = lo;
     let j = hi;
     while (i <= j) {
-      while (a[i]! < pivot) i++;
-      while (pivot < a[j]!) j--;
+      while (a[i] < pivot) i++;
+      while (pivot < a[j]) j--;
       if (i <= j) {
-        const swap = a[i]!;
-        a[i] = a[j]!;
+        const swap = a[i];
+        a[i] = a[j];
         a[j] = swap;
         i++;
         j--;
@@ -113,12 +113,12 @@ export function selectSorted(a: Float64Array, k: number): number {
     if (j < k) lo = i;
     if (k < i) hi = j;
   }
-  return a[k]!;
+  return a[k];
 }
 
 function sortedAt(a: Float64Array, k: number): number {
   a.sort();
-  return a[k]!;
+  return a[k];
 }
 
 /** The values of a per-tile layer on the tiles where the mask is set, in tile order. */
@@ -127,7 +127,7 @@ export function valuesOnMask(layer: ArrayLike<number>, mask: Uint8Array): Float6
   for (let t = 0; t < mask.length; t++) if (mask[t]) count++;
   const out = new Float64Array(count);
   let k = 0;
-  for (let t = 0; t < mask.length; t++) if (mask[t]) out[k++] = layer[t]!;
+  for (let t = 0; t < mask.length; t++) if (mask[t]) out[k++] = layer[t];
   return out;
 }
 
@@ -151,9 +151,9 @@ export function sortTilesByValue(tiles: Int32Array, layer: ArrayLike<number>): v
   // tiles to the comparison sort.
   const values = new Float64Array(n);
   for (let i = 0; i < n; i++) {
-    const v = layer[tiles[i]!]!;
+    const v = layer[tiles[i]];
     if (v !== v) {
-      tiles.sort((a, b) => layer[a]! - layer[b]! || a - b);
+      tiles.sort((a, b) => layer[a] - layer[b] || a - b);
       return;
     }
     values[i] = v === 0 ? 0 : v;
@@ -164,8 +164,8 @@ export function sortTilesByValue(tiles: Int32Array, layer: ArrayLike<number>): v
   const high = new Uint32Array(n);
   const low = new Uint32Array(n);
   for (let i = 0; i < n; i++) {
-    const h = words[2 * i + hi]!;
-    const l = words[2 * i + 1 - hi]!;
+    const h = words[2 * i + hi];
+    const l = words[2 * i + 1 - hi];
     // Negatives have every bit flipped, positives the sign bit, so the words order as the numbers.
     if (h >>> 31) {
       high[i] = ~h >>> 0;
@@ -184,14 +184,14 @@ export function sortTilesByValue(tiles: Int32Array, layer: ArrayLike<number>): v
   // Six digits of 11, 11 and 10 bits per word, low word first; every digit's counts in one read.
   const counts = new Int32Array(6 * 2048);
   for (let i = 0; i < n; i++) {
-    const l = low[i]!;
-    const h = high[i]!;
-    counts[l & 0x7ff]!++;
-    counts[2048 + ((l >>> 11) & 0x7ff)]!++;
-    counts[4096 + (l >>> 22)]!++;
-    counts[6144 + (h & 0x7ff)]!++;
-    counts[8192 + ((h >>> 11) & 0x7ff)]!++;
-    counts[10240 + (h >>> 22)]!++;
+    const l = low[i];
+    const h = high[i];
+    counts[l & 0x7ff]++;
+    counts[2048 + ((l >>> 11) & 0x7ff)]++;
+    counts[4096 + (l >>> 22)]++;
+    counts[6144 + (h & 0x7ff)]++;
+    counts[8192 + ((h >>> 11) & 0x7ff)]++;
+    counts[10240 + (h >>> 22)]++;
   }
   for (let pass = 0; pass < 6; pass++) {
     const base = pass * 2048;
@@ -199,18 +199,18 @@ export function sortTilesByValue(tiles: Int32Array, layer: ArrayLike<number>): v
     const mask = pass % 3 === 2 ? 0x3ff : 0x7ff;
     const digits = pass < 3 ? fromLow : fromHigh;
     // A digit all the keys share leaves the order as it is.
-    if (n === 0 || counts[base + ((digits[0]! >>> shift) & mask)] === n) continue;
+    if (n === 0 || counts[base + ((digits[0] >>> shift) & mask)] === n) continue;
     let sum = 0;
     for (let d = base; d < base + 2048; d++) {
-      const c = counts[d]!;
+      const c = counts[d];
       counts[d] = sum;
       sum += c;
     }
     for (let i = 0; i < n; i++) {
-      const at = counts[base + ((digits[i]! >>> shift) & mask)]!++;
-      to[at] = from[i]!;
-      toHigh[at] = fromHigh[i]!;
-      toLow[at] = fromLow[i]!;
+      const at = counts[base + ((digits[i] >>> shift) & mask)]++;
+      to[at] = from[i];
+      toHigh[at] = fromHigh[i];
+      toLow[at] = fromLow[i];
     }
     [from, to] = [to, from];
     [fromHigh, toHigh] = [toHigh, fromHigh];

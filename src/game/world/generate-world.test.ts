@@ -40,7 +40,7 @@ describe("generateWorld golden worlds", () => {
       settlements: world.settlements.length,
       cultures: world.cultures.map((c) => c.name),
       golden: world.settlements.filter((s) => s.golden).map((s) => `${s.name}@${s.tile}`),
-      firstRegion: world.regions[0]!.name,
+      firstRegion: world.regions[0].name,
     }).toEqual(golden);
   });
 });
@@ -82,11 +82,11 @@ describe("generateWorld", () => {
     const { world, layers } = medium;
     const wrong: number[] = [];
     for (let t = 0; t < world.terrain.length; t++) {
-      const land = isLand(world.terrain[t]!);
-      const byte = land ? 1 + Math.round(layers.elevation[t]! * 254) : 0;
+      const land = isLand(world.terrain[t]);
+      const byte = land ? 1 + Math.round(layers.elevation[t] * 254) : 0;
       if (world.elevation[t] !== byte) wrong.push(t);
-      if (isWater(world.terrain[t]!) && (layers.moisture[t] !== 1 || layers.temperature[t] !== 0)) wrong.push(t);
-      if (isWater(world.terrain[t]!) && layers.coastDays[t] !== Infinity) wrong.push(t);
+      if (isWater(world.terrain[t]) && (layers.moisture[t] !== 1 || layers.temperature[t] !== 0)) wrong.push(t);
+      if (isWater(world.terrain[t]) && layers.coastDays[t] !== Infinity) wrong.push(t);
       if (t % world.width >= world.oldWorldX && layers.coastDays[t] !== Infinity) wrong.push(t);
     }
     expect(wrong).toEqual([]);

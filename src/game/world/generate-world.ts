@@ -58,12 +58,12 @@ export function generateWorld(seedText: string, size: WorldSize, config: Config 
   const regionLayer = new Uint16Array(tileCount);
   const elevationBytes = new Uint8Array(tileCount);
   for (let t = 0; t < tileCount; t++) {
-    regionLayer[t] = regions.regionOf[t]! + 1;
-    if (mask[t]) elevationBytes[t] = 1 + Math.round(elevation[t]! * 254);
+    regionLayer[t] = regions.regionOf[t] + 1;
+    if (mask[t]) elevationBytes[t] = 1 + Math.round(elevation[t] * 254);
   }
 
   const regionRecords: Region[] = regions.regions.map((info, r) => {
-    const holder = cultures.regionCulture[r]!;
+    const holder = cultures.regionCulture[r];
     const culture = holder >= 0 ? cultures.cultures[holder] : undefined;
     return {
       id: r,

@@ -12,7 +12,7 @@ function chebyshev(width: number, a: number, b: number): number {
 /** Every tile of every block lies `days` from the coast. */
 function flatCoast(count: number, regionOf: Int32Array, days: number): CoastDays {
   const d = new Float64Array(count).fill(Infinity);
-  for (let t = 0; t < count; t++) if (regionOf[t]! >= 0) d[t] = days;
+  for (let t = 0; t < count; t++) if (regionOf[t] >= 0) d[t] = days;
   return { days: d, barriers: new Int32Array(count) };
 }
 
@@ -55,7 +55,7 @@ describe("placeGoldenCities on a small map", () => {
       { x: 20, y: 20, w: 3, h: 3, terrain: Terrain.Mountains, culture: 1 },
     ]);
     expect(sites).toHaveLength(2);
-    expect(chebyshev(80, sites[0]!, sites[1]!)).toBeGreaterThanOrEqual(6);
+    expect(chebyshev(80, sites[0], sites[1])).toBeGreaterThanOrEqual(6);
   });
 
   it("never picks mountains, swamps or uninhabited land", () => {
@@ -82,7 +82,7 @@ describe("placeGoldenCities on generated worlds", () => {
       expect([Terrain.Mountains, Terrain.Swamp]).not.toContain(terrain[t]);
       expect(coast.days[t]).toBeGreaterThanOrEqual(depth);
       expect(coast.days[t]).toBeLessThan(Infinity);
-      expect(cultures.regionCulture[regions.regionOf[t]!]).toBeGreaterThanOrEqual(0);
+      expect(cultures.regionCulture[regions.regionOf[t]]).toBeGreaterThanOrEqual(0);
       for (const other of sites.slice(i + 1)) expect(chebyshev(ctx.width, t, other)).toBeGreaterThanOrEqual(ctx.sizeRow.goldenSpacing);
     });
     expect(placeGoldenCities(ctx, terrain, river, regions, cultures, coast)).toEqual(sites);

@@ -20,22 +20,22 @@ export function placeGoldenCities(
 
   // Rank of each culture by wealth, richest first.
   const byWealth = cultures.cultures.map((c) => c.id);
-  byWealth.sort((a, b) => cultures.cultures[b]!.wealth - cultures.cultures[a]!.wealth || a - b);
+  byWealth.sort((a, b) => cultures.cultures[b].wealth - cultures.cultures[a].wealth || a - b);
   const rank = new Int32Array(cultureCount);
   byWealth.forEach((id, k) => (rank[id] = k));
 
   // Rank of the culture holding each tile, or -1.
   const holderRank = new Int32Array(ctx.tileCount).fill(-1);
   for (let t = 0; t < ctx.tileCount; t++) {
-    const r = regions.regionOf[t]!;
+    const r = regions.regionOf[t];
     if (r < 0) continue;
-    const c = cultures.regionCulture[r]!;
-    if (c >= 0) holderRank[t] = rank[c]!;
+    const c = cultures.regionCulture[r];
+    if (c >= 0) holderRank[t] = rank[c];
   }
 
   const finite = finiteCoastDays(coast.days);
   let deepest = 0;
-  for (let i = 0; i < finite.length; i++) if (finite[i]! > deepest) deepest = finite[i]!;
+  for (let i = 0; i < finite.length; i++) if (finite[i] > deepest) deepest = finite[i];
 
   let best: number[] = [];
   for (const q of settings.depthQuantiles) {
@@ -66,23 +66,23 @@ function chooseSites(
   const tiles: number[] = [];
   const scores: number[] = [];
   for (let t = 0; t < ctx.tileCount; t++) {
-    const holder = holderRank[t]!;
+    const holder = holderRank[t];
     if (holder < 0 || holder >= allowedCultures) continue;
-    const kind = terrain[t]!;
+    const kind = terrain[t];
     if (kind === Terrain.Mountains || kind === Terrain.Swamp) continue;
-    const d = coast.days[t]!;
+    const d = coast.days[t];
     if (!(d >= depth && d < Infinity)) continue;
     const score =
       (habitable[kind] ?? 0) +
       (river[t] ? 0.3 : 0) +
-      (Math.min(coast.barriers[t]!, 6) / 6) * 0.6 +
+      (Math.min(coast.barriers[t], 6) / 6) * 0.6 +
       ((d - depth) / span) * 0.4 +
       rngRange(rng, 0, 0.25);
     tiles.push(t);
     scores.push(score);
   }
   const order = tiles.map((_, i) => i);
-  order.sort((a, b) => scores[b]! - scores[a]! || tiles[a]! - tiles[b]!);
+  order.sort((a, b) => scores[b] - scores[a] || tiles[a] - tiles[b]);
 
   const { width } = ctx;
   const spacing = ctx.sizeRow.goldenSpacing;
@@ -90,7 +90,7 @@ function chooseSites(
   const chosen: number[] = [];
   for (const i of order) {
     if (chosen.length >= count) break;
-    const t = tiles[i]!;
+    const t = tiles[i];
     const x = t % width;
     const y = (t - x) / width;
     const spaced = chosen.every((c) => {

@@ -66,6 +66,6 @@ describe("findHomePort", () => {
     expect(terrain[port]).not.toBe(Terrain.Mountains);
     expect(terrain[port]).toBeGreaterThanOrEqual(Terrain.Coast);
     expect(anchorage).toBe(port - 1);
-    expect(isWater(terrain[anchorage]!)).toBe(true);
+    expect(isWater(terrain[anchorage])).toBe(true);
   });
 });

@@ -26,8 +26,8 @@ export function findHomePort(ctx: GenContext, terrain: ArrayLike<number>): HomeP
 function portInRow(terrain: ArrayLike<number>, width: number, row: number, oldWorldX: number): HomePort | null {
   for (let x = Math.max(1, oldWorldX); x < width; x++) {
     const t = row * width + x;
-    if (!isLand(terrain[t]!)) continue;
-    if (terrain[t] === Terrain.Mountains || !isWater(terrain[t - 1]!)) return null;
+    if (!isLand(terrain[t])) continue;
+    if (terrain[t] === Terrain.Mountains || !isWater(terrain[t - 1])) return null;
     return { port: t, anchorage: t - 1 };
   }
   return null;

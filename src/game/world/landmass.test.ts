@@ -61,6 +61,6 @@ describe("generateLandmass", () => {
     const [kMin, kMax] = ctx.sizeRow.continents;
     expect(cores.length).toBeGreaterThanOrEqual(kMin);
     expect(cores.length).toBeLessThanOrEqual(kMax);
-    for (let i = 1; i < cores.length; i++) expect(cores[i]!.cy).toBeGreaterThan(cores[i - 1]!.cy);
+    for (let i = 1; i < cores.length; i++) expect(cores[i].cy).toBeGreaterThan(cores[i - 1].cy);
   });
 });

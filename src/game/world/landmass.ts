@@ -96,8 +96,8 @@ function layContinents(ctx: GenContext, rng: RngState, cores: ContinentCore[], m
     warpY.row(y * s, warpYRow);
     land.row(y * landScale, landRow);
     for (let x = x0; x <= x1; x++) {
-      const wx = x + (warpXRow[x - x0]! - 0.5) * warp;
-      const wy = y + (warpYRow[x - x0]! - 0.5) * warp;
+      const wx = x + (warpXRow[x - x0] - 0.5) * warp;
+      const wy = y + (warpYRow[x - x0] - 0.5) * warp;
       let p = cores.length === 0 ? -10 : -Infinity;
       for (const core of cores) {
         const v = (wy - core.cy) / core.ry;
@@ -105,7 +105,7 @@ function layContinents(ctx: GenContext, rng: RngState, cores: ContinentCore[], m
         const q = 1 - Math.sqrt(u * u + v * v);
         if (q > p) p = q;
       }
-      p += (landRow[x - x0]! - 0.5) * landWeight;
+      p += (landRow[x - x0] - 0.5) * landWeight;
       if (x < westCol) p -= 0.12 * (westCol - x);
       else if (x > eastCol) p -= 0.12 * (x - eastCol);
       p -= edgePenalty;
@@ -120,7 +120,7 @@ function layContinents(ctx: GenContext, rng: RngState, cores: ContinentCore[], m
   for (let y = top; y <= bottom; y++) {
     for (let x = x0; x <= x1; x++) {
       const t = y * width + x;
-      if (potential[t]! > threshold) mask[t] = 1;
+      if (potential[t] > threshold) mask[t] = 1;
     }
   }
 }

@@ -62,7 +62,7 @@ describe("phrases", () => {
 
 describe("cultureSounds", () => {
   it.each([0, 1, 5, 6, 7, 13, 999999, 1000002])("phonology %s prunes its base inventory and is stable", (n) => {
-    const base = baseInventories[n % 7]!;
+    const base = baseInventories[n % 7];
     const sounds = cultureSounds(n);
     expect(cultureSounds(n)).toEqual(sounds);
     expect(sounds.onsets.length).toBeGreaterThanOrEqual(4);
@@ -135,16 +135,16 @@ describe("nameWorld", () => {
       words.push(s.name);
     }
     regionNames.forEach((name, r) => {
-      const region = regions.regions[r]!;
+      const region = regions.regions[r];
       const templates =
-        regions.landmassSizes[region.landmass]! <= ctx.world.islandNameMaxTiles
+        regions.landmassSizes[region.landmass] <= ctx.world.islandNameMaxTiles
           ? islandTemplates
           : regionTemplates[terrainNames[cultures.regionDominant[r]!]!]!;
       const match = templates
         .map((tpl) => new RegExp(`^${tpl.replace("{N}", "([A-Z][a-z]+)")}$`).exec(name))
         .find((m) => m !== null);
       expect(match, name).toBeTruthy();
-      words.push(match![1]!);
+      words.push(match![1]);
     });
     expect(new Set(words).size).toBe(words.length);
     expect(words).not.toContain("Puerto Celeste");

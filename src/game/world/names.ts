@@ -23,7 +23,7 @@ const attemptsPerName = 60;
 /** A culture's sound inventory: its base inventory pruned by the culture's own stream. */
 export function cultureSounds(phonology: number): Phonology {
   const n = Number.isFinite(phonology) ? Math.trunc(phonology) : 0;
-  const base = baseInventories[((n % 7) + 7) % 7]!;
+  const base = baseInventories[((n % 7) + 7) % 7];
   const rng = rngFor("phonology", String(n));
   let onsets = base.onsets.filter(() => rngChance(rng, 0.75));
   if (onsets.length < 4) onsets = base.onsets.slice(0, 4);
@@ -48,8 +48,8 @@ export function acceptableWord(word: string): boolean {
       let vowels = 0;
       let hard = 0;
       for (let k = i; k < i + 4; k++) {
-        if (plainVowels.includes(w[k]!)) vowels++;
-        if (!softVowels.includes(w[k]!)) hard++;
+        if (plainVowels.includes(w[k])) vowels++;
+        if (!softVowels.includes(w[k])) hard++;
       }
       if (vowels === 4 || hard === 4) return false;
     }
@@ -102,7 +102,7 @@ export function nameWorld(
   const sounds = cultures.cultures.map((c) => cultureSounds(c.phonology));
 
   for (const culture of cultures.cultures) {
-    culture.name = makeName(rng, sounds[culture.id]!, used, 3);
+    culture.name = makeName(rng, sounds[culture.id], used, 3);
     culture.adjective = cultureAdjective(culture.name);
   }
   for (const settlement of settlements) {
@@ -114,11 +114,11 @@ export function nameWorld(
   return regions.regions.map((region, r) => {
     let culture = cultures.regionCulture[r] ?? -1;
     if (culture < 0) culture = nearestHome(width, region.center, cultures, regions);
-    const word = makeName(rng, culture >= 0 ? sounds[culture]! : cultureSounds(0), used, 2);
+    const word = makeName(rng, culture >= 0 ? sounds[culture] : cultureSounds(0), used, 2);
     const templates =
       (regions.landmassSizes[region.landmass] ?? Infinity) <= maxIsland
         ? islandTemplates
-        : (regionTemplates[terrainNames[cultures.regionDominant[r]!]!] ?? plainTemplate);
+        : (regionTemplates[terrainNames[cultures.regionDominant[r]]] ?? plainTemplate);
     return rngPick(rng, templates).replace("{N}", word);
   });
 }

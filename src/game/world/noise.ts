@@ -116,7 +116,7 @@ export class NoiseRows {
     for (let c = 0; c < count; c++) {
       this.seeds[c] = octaveSeed(seed, c);
       for (let i = 0; i < n; i++) {
-        const x = xs[i]! * freq;
+        const x = xs[i] * freq;
         const ix = Math.floor(x);
         const fx = x - ix;
         this.colIx[c * n + i] = ix;
@@ -140,14 +140,14 @@ export class NoiseRows {
     let freq = 1;
     let amp = 1;
     for (let c = 0; c < this.count; c++) {
-      const seed = this.seeds[c]!;
+      const seed = this.seeds[c];
       const yc = y * freq;
       const iy = Math.floor(yc);
       const fy = yc - iy;
       const v = fy * fy * fy * (fy * (6 * fy - 15) + 10);
       for (let g = 0; g < 8; g++) {
-        ya[g] = gradYs[g]! * fy;
-        yb[g] = gradYs[g]! * (fy - 1);
+        ya[g] = gradYs[g] * fy;
+        yb[g] = gradYs[g] * (fy - 1);
       }
       let cell = NaN;
       let g00 = 0;
@@ -157,7 +157,7 @@ export class NoiseRows {
       const base = c * n;
       for (let i = 0; i < n; i++) {
         if (pick !== null && !pick[pickStart + i]) continue;
-        const ix = colIx[base + i]!;
+        const ix = colIx[base + i];
         if (ix !== cell) {
           if (ix === cell + 1) {
             g00 = g10;
@@ -170,12 +170,12 @@ export class NoiseRows {
           g11 = latticeHash(ix + 1, iy + 1, seed) & 7;
           cell = ix;
         }
-        const fx = colFx[base + i]!;
-        const u = colU[base + i]!;
-        const n00 = gradXs[g00]! * fx + ya[g00]!;
-        const n10 = gradXs[g10]! * (fx - 1) + ya[g10]!;
-        const n01 = gradXs[g01]! * fx + yb[g01]!;
-        const n11 = gradXs[g11]! * (fx - 1) + yb[g11]!;
+        const fx = colFx[base + i];
+        const u = colU[base + i];
+        const n00 = gradXs[g00] * fx + ya[g00];
+        const n10 = gradXs[g10] * (fx - 1) + ya[g10];
+        const n01 = gradXs[g01] * fx + yb[g01];
+        const n11 = gradXs[g11] * (fx - 1) + yb[g11];
         const lower = n00 + (n10 - n00) * u;
         const upper = n01 + (n11 - n01) * u;
         const raw = (lower + (upper - lower) * v) * s + 0.5;
@@ -190,6 +190,6 @@ export class NoiseRows {
       freq *= 2;
       amp *= 0.5;
     }
-    for (let i = 0; i < n; i++) out[i] = out[i]! / this.total;
+    for (let i = 0; i < n; i++) out[i] = out[i] / this.total;
   }
 }

@@ -76,11 +76,11 @@ describe("buildRegions on a small map", () => {
   });
 
   it("gives the three-tile island a region of its own", () => {
-    const island = result.regionOf[6 * 16 + 11]!;
+    const island = result.regionOf[6 * 16 + 11];
     expect(island).toBeGreaterThanOrEqual(0);
-    expect(result.regions[island]!.tiles).toEqual([6 * 16 + 11]);
+    expect(result.regions[island].tiles).toEqual([6 * 16 + 11]);
     // Columns 12 and 13 of that row are Old World, so the New World part is one tile.
-    expect(result.landmassSizes[result.regions[island]!.landmass]).toBe(1);
+    expect(result.landmassSizes[result.regions[island].landmass]).toBe(1);
   });
 
   it("is the same on every run", () => {
@@ -99,22 +99,22 @@ describe("buildRegions on generated worlds", () => {
     let landTiles = 0;
     for (let t = 0; t < ctx.tileCount; t++) {
       const x = t % width;
-      const inNewWorld = x < ctx.oldWorldX && isLand(terrain[t]!);
+      const inNewWorld = x < ctx.oldWorldX && isLand(terrain[t]);
       if (inNewWorld) landTiles++;
-      expect(regions.regionOf[t]! >= 0).toBe(inNewWorld);
+      expect(regions.regionOf[t] >= 0).toBe(inNewWorld);
     }
     let counted = 0;
     const expected = regions.regions.map(() => new Set<number>());
     for (let t = 0; t < ctx.tileCount; t++) {
-      const r = regions.regionOf[t]!;
+      const r = regions.regionOf[t];
       if (r < 0) continue;
       const x = t % width;
-      const east = x < width - 1 ? regions.regionOf[t + 1]! : -1;
-      const south = t + width < width * height ? regions.regionOf[t + width]! : -1;
+      const east = x < width - 1 ? regions.regionOf[t + 1] : -1;
+      const south = t + width < width * height ? regions.regionOf[t + width] : -1;
       for (const o of [east, south]) {
         if (o >= 0 && o !== r) {
-          expected[r]!.add(o);
-          expected[o]!.add(r);
+          expected[r].add(o);
+          expected[o].add(r);
         }
       }
     }
@@ -123,8 +123,8 @@ describe("buildRegions on generated worlds", () => {
       expect(region.tiles).toEqual([...region.tiles].sort((a, b) => a - b));
       expect(regions.regionOf[region.center]).toBe(r);
       expect(region.center).toBe(centroidTile(width, region.tiles));
-      expect(region.landmass).toBe(regions.landmassOf[region.tiles[0]!]);
-      expect(region.neighbors).toEqual([...expected[r]!].sort((a, b) => a - b));
+      expect(region.landmass).toBe(regions.landmassOf[region.tiles[0]]);
+      expect(region.neighbors).toEqual([...expected[r]].sort((a, b) => a - b));
     });
     expect(counted).toBe(landTiles);
     // Every landmass, however small, holds a region.

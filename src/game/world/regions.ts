@@ -37,7 +37,7 @@ export function newWorldLandMask(
   const land = isLand;
   for (let y = 0; y < height; y++) {
     const row = y * width;
-    for (let x = 0; x < width && x < oldWorldX; x++) if (land(terrain[row + x]!)) mask[row + x] = 1;
+    for (let x = 0; x < width && x < oldWorldX; x++) if (land(terrain[row + x])) mask[row + x] = 1;
   }
   return mask;
 }
@@ -64,9 +64,9 @@ export function buildRegions(ctx: GenContext, terrain: Uint8Array, river: Uint8A
   const seeds = pickSpacedSeeds(width, height, candidates, spacing);
 
   const seeded = new Uint8Array(landmassSizes.length);
-  for (const s of seeds) seeded[landmassOf[s]!] = 1;
+  for (const s of seeds) seeded[landmassOf[s]] = 1;
   for (let t = 0; t < tileCount; t++) {
-    const m = landmassOf[t]!;
+    const m = landmassOf[t];
     if (m >= 0 && !seeded[m]) {
       seeded[m] = 1;
       seeds.push(t);
@@ -76,7 +76,7 @@ export function buildRegions(ctx: GenContext, terrain: Uint8Array, river: Uint8A
   growRegions(width, height, terrain, river, land, seeds, settings, regionOf);
 
   const lists: number[][] = seeds.map(() => []);
-  for (let t = 0; t < tileCount; t++) if (regionOf[t]! >= 0) lists[regionOf[t]!]!.push(t);
+  for (let t = 0; t < tileCount; t++) if (regionOf[t] >= 0) lists[regionOf[t]].push(t);
   mergeSmallRegions(width, regionOf, lists, (landCount / seeds.length) * settings.mergeBelow);
 
   return { regionOf, regions: finishRegions(width, height, regionOf, lists, landmassOf), landmassOf, landmassSizes };
@@ -100,9 +100,9 @@ function pickSpacedSeeds(width: number, height: number, shuffled: readonly numbe
     let free = true;
     for (let gy = Math.max(0, cy - 1); gy <= cy + 1 && gy < cellsY && free; gy++) {
       for (let gx = Math.max(0, cx - 1); gx <= cx + 1 && gx < cellsX && free; gx++) {
-        const bucket = cells[gy * cellsX + gx]!;
+        const bucket = cells[gy * cellsX + gx];
         for (let i = 0; i < bucket.length; i++) {
-          const s = bucket[i]!;
+          const s = bucket[i];
           const sx = s % width;
           const dx = sx - x;
           const dy = (s - sx) / width - y;
@@ -115,7 +115,7 @@ function pickSpacedSeeds(width: number, height: number, shuffled: readonly numbe
     }
     if (!free) continue;
     seeds.push(t);
-    cells[cy * cellsX + cx]!.push(t);
+    cells[cy * cellsX + cx].push(t);
   }
   return seeds;
 }
@@ -153,15 +153,15 @@ function growRegions(
     owner[s] = i;
   });
   const heap = new MinHeap(Math.max(1024, seeds.length * 4));
-  for (const s of seeds) heap.push(best[s]!, s);
+  for (const s of seeds) heap.push(best[s], s);
   while (heap.size > 0) {
     const priority = heap.peekPriority();
     const t = heap.pop();
-    const here = best[t]!;
+    const here = best[t];
     if (priority > here) continue;
     const x = t % width;
     const y = (t - x) / width;
-    const fromMajor = (river[t]! & major) !== 0;
+    const fromMajor = (river[t] & major) !== 0;
     for (let dy = -1; dy <= 1; dy++) {
       const ny = y + dy;
       if (ny < 0 || ny >= height) continue;
@@ -173,12 +173,12 @@ function growRegions(
         if (!land[n]) continue;
         const diagonal = dx !== 0 && dy !== 0;
         if (!landStepOpen(land, width, x, y, nx, ny)) continue;
-        let extra = extraOf[terrain[n]!]!;
-        if (!fromMajor && (river[n]! & major) !== 0) extra += majorRiverCost;
+        let extra = extraOf[terrain[n]];
+        if (!fromMajor && (river[n] & major) !== 0) extra += majorRiverCost;
         const cost = here + (diagonal ? root2 : 1) * (1 + extra);
-        if (cost < best[n]!) {
+        if (cost < best[n]) {
           best[n] = cost;
-          owner[n] = owner[t]!;
+          owner[n] = owner[t];
           heap.push(cost, n);
         }
       }
@@ -202,13 +202,13 @@ export function mergeSmallRegions(
   for (let pass = 0; pass < 50; pass++) {
     const small: number[] = [];
     for (let r = 0; r < count; r++) {
-      const size = tileLists[r]!.length;
+      const size = tileLists[r].length;
       if (size >= 1 && size < minimum) small.push(r);
     }
-    small.sort((a, b) => tileLists[a]!.length - tileLists[b]!.length || a - b);
+    small.sort((a, b) => tileLists[a].length - tileLists[b].length || a - b);
     let merged = false;
     for (const r of small) {
-      const tiles = tileLists[r]!;
+      const tiles = tileLists[r];
       if (tiles.length === 0 || tiles.length >= minimum) continue;
       contacts.fill(0);
       for (const t of tiles) {
@@ -219,9 +219,9 @@ export function mergeSmallRegions(
         if (t + width < owner.length) countContact(owner, t + width, r, contacts);
       }
       let target = -1;
-      for (let o = 0; o < count; o++) if (contacts[o]! > 0 && (target < 0 || contacts[o]! > contacts[target]!)) target = o;
+      for (let o = 0; o < count; o++) if (contacts[o] > 0 && (target < 0 || contacts[o] > contacts[target])) target = o;
       if (target < 0) continue;
-      const into = tileLists[target]!;
+      const into = tileLists[target];
       for (const t of tiles) {
         owner[t] = target;
         into.push(t);
@@ -234,8 +234,8 @@ export function mergeSmallRegions(
 }
 
 function countContact(owner: Int32Array, tile: number, self: number, contacts: Int32Array): void {
-  const o = owner[tile]!;
-  if (o >= 0 && o !== self && o < contacts.length) contacts[o]!++;
+  const o = owner[tile];
+  if (o >= 0 && o !== self && o < contacts.length) contacts[o]++;
 }
 
 /** The tile of the list nearest its mean column and row; the first such tile on ties; -1 for none. */
@@ -250,7 +250,7 @@ export function centroidTile(width: number, tiles: readonly number[]): number {
   }
   const meanX = sumX / tiles.length;
   const meanY = sumY / tiles.length;
-  let best = tiles[0]!;
+  let best = tiles[0];
   let bestDist = Infinity;
   for (const t of tiles) {
     const x = t % width;
@@ -279,27 +279,27 @@ function finishRegions(
     if (tiles.length === 0) return;
     renumber[old] = regions.length;
     const sorted = tiles.slice().sort((a, b) => a - b);
-    regions.push({ tiles: sorted, center: centroidTile(width, sorted), neighbors: [], landmass: landmassOf[sorted[0]!]! });
+    regions.push({ tiles: sorted, center: centroidTile(width, sorted), neighbors: [], landmass: landmassOf[sorted[0]] });
   });
-  for (let t = 0; t < owner.length; t++) if (owner[t]! >= 0) owner[t] = renumber[owner[t]!]!;
+  for (let t = 0; t < owner.length; t++) if (owner[t] >= 0) owner[t] = renumber[owner[t]];
 
   const links = regions.map(() => new Set<number>());
   const link = (a: number, b: number) => {
     if (b < 0 || a === b) return;
-    links[a]!.add(b);
-    links[b]!.add(a);
+    links[a].add(b);
+    links[b].add(a);
   };
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       const t = y * width + x;
-      const r = owner[t]!;
+      const r = owner[t];
       if (r < 0) continue;
-      if (x < width - 1) link(r, owner[t + 1]!);
-      if (y < height - 1) link(r, owner[t + width]!);
+      if (x < width - 1) link(r, owner[t + 1]);
+      if (y < height - 1) link(r, owner[t + width]);
     }
   }
   regions.forEach((region, i) => {
-    region.neighbors = [...links[i]!].sort((a, b) => a - b);
+    region.neighbors = [...links[i]].sort((a, b) => a - b);
   });
   return regions;
 }

@@ -21,9 +21,9 @@ function fixtureContext(width: number, height: number, rivers: Partial<GenContex
 
 /** Downstream tile of a river tile, or -1 off the grid. */
 function downstream(width: number, height: number, river: Uint8Array, t: number): number {
-  const dir = riverDirection(river[t]!);
-  const x = (t % width) + dirDx[dir]!;
-  const y = Math.floor(t / width) + dirDy[dir]!;
+  const dir = riverDirection(river[t]);
+  const x = (t % width) + dirDx[dir];
+  const y = Math.floor(t / width) + dirDy[dir];
   return x < 0 || y < 0 || x >= width || y >= height ? -1 : y * width + x;
 }
 
@@ -33,7 +33,7 @@ function riverFaults(width: number, height: number, mask: Uint8Array, river: Uin
   const mouthOf = new Int32Array(river.length).fill(-1);
   const systemSize = new Map<number, number>();
   for (let t = 0; t < river.length; t++) {
-    const byte = river[t]!;
+    const byte = river[t];
     if (!byte) continue;
     if (!mask[t]) faults.push(`river on water at ${t}`);
     if ((byte & 15) < 1 || (byte & 15) > 8 || byte & ~(15 | majorRiverBit)) faults.push(`bad byte ${byte} at ${t}`);
@@ -44,12 +44,12 @@ function riverFaults(width: number, height: number, mask: Uint8Array, river: Uin
       const next = downstream(width, height, river, at);
       if (next < 0) break;
       if (mask[next] && !river[next]) faults.push(`river at ${at} runs onto dry land`);
-      if (byte & majorRiverBit && mask[next] && !(river[next]! & majorRiverBit)) faults.push(`major river fades at ${at}`);
+      if (byte & majorRiverBit && mask[next] && !(river[next] & majorRiverBit)) faults.push(`major river fades at ${at}`);
       if (!mask[next]) mouthOf[t] = at;
       at = next;
     }
     if (mask[at] || mouthOf[t] < 0) faults.push(`river from ${t} never reaches the sea`);
-    else systemSize.set(mouthOf[t]!, (systemSize.get(mouthOf[t]!) ?? 0) + 1);
+    else systemSize.set(mouthOf[t], (systemSize.get(mouthOf[t]) ?? 0) + 1);
   }
   for (const [mouth, size] of systemSize) if (size < minLength) faults.push(`system at ${mouth} has ${size} tiles`);
   // No two links may cross inside a 2 × 2 square.
@@ -143,7 +143,7 @@ describe("traceRivers on generated worlds", () => {
       if (!mask[t]) continue;
       land++;
       if (river[t]) rivers++;
-      if (river[t]! & majorRiverBit) major++;
+      if (river[t] & majorRiverBit) major++;
     }
     // 5.2% of the land carries rivers before short systems go, 1.2% major ones.
     expect(rivers / land).toBeLessThanOrEqual(0.053);

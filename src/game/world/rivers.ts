@@ -44,8 +44,8 @@ export function traceRivers(
         if (mask[n]) continue;
         down[t] = n;
         reached[t] = 1;
-        level[t] = elevation[t]!;
-        heap.push(level[t]!, t);
+        level[t] = elevation[t];
+        heap.push(level[t], t);
         break;
       }
     }
@@ -58,7 +58,7 @@ export function traceRivers(
     order[processed++] = t;
     const x = t % width;
     const y = (t - x) / width;
-    const above = level[t]! + levelStep;
+    const above = level[t] + levelStep;
     for (let dir = 0; dir < 8; dir++) {
       const nx = x + stepX[dir];
       const ny = y + stepY[dir];
@@ -67,9 +67,9 @@ export function traceRivers(
       if (!mask[n] || reached[n]) continue;
       reached[n] = 1;
       down[n] = t;
-      const e = elevation[n]!;
+      const e = elevation[n];
       level[n] = e > above ? e : above;
-      heap.push(level[n]!, n);
+      heap.push(level[n], n);
     }
   }
 
@@ -77,26 +77,26 @@ export function traceRivers(
 
   const flow = new Float64Array(tileCount);
   for (let i = 0; i < processed; i++) {
-    const t = order[i]!;
-    flow[t] = 0.2 + moisture[t]!;
+    const t = order[i];
+    flow[t] = 0.2 + moisture[t];
   }
   for (let i = processed - 1; i >= 0; i--) {
-    const t = order[i]!;
-    const d = down[t]!;
-    if (mask[d]) flow[d] += flow[t]!;
+    const t = order[i];
+    const d = down[t];
+    if (mask[d]) flow[d] += flow[t];
   }
 
   const flows = new Float64Array(processed);
-  for (let i = 0; i < processed; i++) flows[i] = flow[order[i]!]!;
+  for (let i = 0; i < processed; i++) flows[i] = flow[order[i]];
   const riverLine = quantile(flows, 1 - rivers.riverFrac);
   const majorLine = quantile(flows, 1 - rivers.majorFrac);
 
   const river = new Uint8Array(tileCount);
   for (let i = 0; i < processed; i++) {
-    const t = order[i]!;
-    const f = flow[t]!;
+    const t = order[i];
+    const f = flow[t];
     if (f < riverLine) continue;
-    river[t] = 1 + directionBetween(width, t, down[t]!) + (f >= majorLine ? majorRiverBit : 0);
+    river[t] = 1 + directionBetween(width, t, down[t]) + (f >= majorLine ? majorRiverBit : 0);
   }
 
   dropShortSystems(mask, river, down, order, processed, rivers.minLength);
@@ -116,8 +116,8 @@ export function repairCrossings(
   processed: number,
 ): void {
   for (let i = 0; i < processed; i++) {
-    const t = order[i]!;
-    const d = down[t]!;
+    const t = order[i];
+    const d = down[t];
     if (!mask[d]) continue;
     const x = t % width;
     const dx = (d % width) - x;
@@ -130,7 +130,7 @@ export function repairCrossings(
     if (down[u] === v) p = u;
     else if (down[v] === u) p = v;
     else continue;
-    if (position[p]! < i) down[t] = p;
+    if (position[p] < i) down[t] = p;
     else down[p] = t;
   }
 }
@@ -147,19 +147,19 @@ function dropShortSystems(
   const system = new Int32Array(river.length).fill(-1);
   const sizes: number[] = [];
   for (let i = 0; i < processed; i++) {
-    const t = order[i]!;
+    const t = order[i];
     if (!river[t]) continue;
-    const d = down[t]!;
+    const d = down[t];
     if (mask[d] && river[d]) {
-      system[t] = system[d]!;
+      system[t] = system[d];
     } else {
       system[t] = sizes.length;
       sizes.push(0);
     }
-    sizes[system[t]!]!++;
+    sizes[system[t]]++;
   }
   for (let i = 0; i < processed; i++) {
-    const t = order[i]!;
-    if (river[t] && sizes[system[t]!]! < minLength) river[t] = 0;
+    const t = order[i];
+    if (river[t] && sizes[system[t]] < minLength) river[t] = 0;
   }
 }

@@ -40,7 +40,7 @@ export function makeSeedWords(next: () => number): string {
 /** Whether a seed has the shape `makeSeedWords` gives: words of the two lists, then 1000..9999. */
 export function isSeedOfWords(seed: string): boolean {
   const m = /^([a-z]+)-([a-z]+)-([1-9]\d{3})$/.exec(seed);
-  return m !== null && seedAdjectives.includes(m[1]!) && seedNouns.includes(m[2]!);
+  return m !== null && seedAdjectives.includes(m[1]) && seedNouns.includes(m[2]);
 }
 
 /** A fresh seed from the cryptographic random source. */

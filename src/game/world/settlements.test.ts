@@ -78,7 +78,7 @@ describe("placeSettlements on a small map", () => {
     const other = list.find((s) => !s.golden)!;
     expect(Math.abs((other.tile % 40) - 5)).toBeGreaterThanOrEqual(4);
     expect(list.map((s) => s.id)).toEqual([0, 1]);
-    expect(list[0]!.tile).toBeLessThan(list[1]!.tile);
+    expect(list[0].tile).toBeLessThan(list[1].tile);
   });
 });
 
@@ -96,7 +96,7 @@ describe("placeSettlements on generated worlds", () => {
     const cities = new Map<number, number>();
     list.forEach((s, i) => {
       expect(s.id).toBe(i);
-      if (i > 0) expect(s.tile).toBeGreaterThan(list[i - 1]!.tile);
+      if (i > 0) expect(s.tile).toBeGreaterThan(list[i - 1].tile);
       expect([Terrain.Mountains, Terrain.Swamp]).not.toContain(terrain[s.tile]);
       expect(regions.regionOf[s.tile]).toBe(s.regionId);
       expect(cultures.regionCulture[s.regionId]).toBe(s.cultureId);
@@ -106,11 +106,11 @@ describe("placeSettlements on generated worlds", () => {
       const [lo, hi] = rules.population[row];
       expect(s.population).toBeGreaterThanOrEqual(lo);
       expect(s.population).toBeLessThanOrEqual(hi);
-      const temperament = cultures.cultures[s.cultureId]!.temperament;
+      const temperament = cultures.cultures[s.cultureId].temperament;
       expect(s.warriors).toBe(Math.round(s.population * rules.warriorFrac[row] * (0.7 + 0.6 * temperament)));
       expect(s.food).toBeGreaterThanOrEqual(Math.round(s.population * 12));
       expect(s.food).toBeLessThanOrEqual(Math.round(s.population * 24));
-      const wealth = cultures.cultures[s.cultureId]!.wealth;
+      const wealth = cultures.cultures[s.cultureId].wealth;
       expect(s.gold).toBeGreaterThanOrEqual(Math.round(rules.gold[row] * (0.4 + 1.2 * wealth) * 0.7));
       expect(s.gold).toBeLessThanOrEqual(Math.round(rules.gold[row] * (0.4 + 1.2 * wealth) * 1.3));
       expect(s).toMatchObject({ memory: 0, contacted: false, razed: false, lastRumorTick: -1, lastGiftVoyage: -1 });

@@ -35,18 +35,18 @@ export function placeSettlements(
   const settlements: Settlement[] = [];
 
   for (const tile of golden) {
-    const regionId = regions.regionOf[tile]!;
-    const cultureId = cultures.regionCulture[regionId]!;
-    settlements.push(createSettlement(ctx, rng, tile, regionId, cultures.cultures[cultureId]!, "city", true));
+    const regionId = regions.regionOf[tile];
+    const cultureId = cultures.regionCulture[regionId];
+    settlements.push(createSettlement(ctx, rng, tile, regionId, cultures.cultures[cultureId], "city", true));
     block(tile);
   }
 
   const cities = new Int32Array(cultures.cultures.length);
   regions.regions.forEach((region, regionId) => {
-    const cultureId = cultures.regionCulture[regionId]!;
+    const cultureId = cultures.regionCulture[regionId];
     if (cultureId < 0) return;
-    const culture = cultures.cultures[cultureId]!;
-    const h = cultures.regionHabitability[regionId]!;
+    const culture = cultures.cultures[cultureId];
+    const h = cultures.regionHabitability[regionId];
     const drawn = Math.round(region.tiles.length * h * rules.density * rngRange(rng, 0.8, 1.2));
     const wanted = Math.max(h >= 0.3 ? 1 : 0, drawn);
     if (wanted === 0) return;
@@ -54,7 +54,7 @@ export function placeSettlements(
     const tiles: number[] = [];
     const scores: number[] = [];
     for (const t of region.tiles) {
-      const kind = terrain[t]!;
+      const kind = terrain[t];
       if (kind === Terrain.Mountains || kind === Terrain.Swamp) continue;
       tiles.push(t);
       scores.push(
@@ -62,21 +62,21 @@ export function placeSettlements(
       );
     }
     const order = tiles.map((_, i) => i);
-    order.sort((a, b) => scores[b]! - scores[a]! || tiles[a]! - tiles[b]!);
+    order.sort((a, b) => scores[b] - scores[a] || tiles[a] - tiles[b]);
 
     const nomadic = culture.preferredTerrain === Terrain.Desert || culture.preferredTerrain === Terrain.Tundra;
     let placed = 0;
     for (const i of order) {
       if (placed >= wanted) break;
-      const tile = tiles[i]!;
+      const tile = tiles[i];
       if (blocked[tile]) continue;
-      const quality = clamp01((scores[i]! - 0.8) / 0.9);
+      const quality = clamp01((scores[i] - 0.8) / 0.9);
       let s = culture.wealth * 0.45 + quality * 0.2 + rngRange(rng, 0, 0.4);
       if (nomadic) s -= rules.nomadPenalty;
       let size = sizeForScore(s, rules.sizeCuts);
       if (size === "city") {
-        if (cities[cultureId]! >= rules.maxCitiesPerCulture) size = "town";
-        else cities[cultureId]!++;
+        if (cities[cultureId] >= rules.maxCitiesPerCulture) size = "town";
+        else cities[cultureId]++;
       }
       settlements.push(createSettlement(ctx, rng, tile, regionId, culture, size, false));
       block(tile);
@@ -90,7 +90,7 @@ export function placeSettlements(
 }
 
 export function sizeForScore(score: number, cuts: readonly number[]): SettlementSize {
-  for (let i = 0; i < settlementSizes.length - 1; i++) if (score < (cuts[i] ?? Infinity)) return settlementSizes[i]!;
+  for (let i = 0; i < settlementSizes.length - 1; i++) if (score < (cuts[i] ?? Infinity)) return settlementSizes[i];
   return "city";
 }
 

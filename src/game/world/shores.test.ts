@@ -76,7 +76,7 @@ describe("shapeShores on a generated world", () => {
     const wrong: number[] = [];
     for (let t = 0; t < tileCount; t++) {
       const shore = mask[t] === 1 && touchesWater4(width, height, mask, t);
-      const kind = terrain[t]!;
+      const kind = terrain[t];
       if (shore && (kind === G || kind === F || kind === J || kind === D)) wrong.push(t);
       if (kind === C && !shore) wrong.push(t);
     }
@@ -85,7 +85,7 @@ describe("shapeShores on a generated world", () => {
 
   it("never moves the shore", () => {
     let moved = 0;
-    for (let t = 0; t < tileCount; t++) if (isWater(terrain[t]!) !== (mask[t] === 0)) moved++;
+    for (let t = 0; t < tileCount; t++) if (isWater(terrain[t]) !== (mask[t] === 0)) moved++;
     expect(moved).toBe(0);
   });
 
@@ -97,11 +97,11 @@ describe("shapeShores on a generated world", () => {
       if (terrain[t] !== Terrain.Swamp) continue;
       swamps++;
       const ok =
-        climate.moisture[t]! >= 0.75 &&
-        climate.temperature[t]! >= 0.4 &&
-        elevation[t]! <= line &&
-        (seaDistance[t]! <= 2 || [t, t - 1, t + 1, t - width, t + width].some((n) => river[n]! > 0)) &&
-        !([M, H, T, D] as number[]).includes(before[t]!);
+        climate.moisture[t] >= 0.75 &&
+        climate.temperature[t] >= 0.4 &&
+        elevation[t] <= line &&
+        (seaDistance[t] <= 2 || [t, t - 1, t + 1, t - width, t + width].some((n) => river[n] > 0)) &&
+        !([M, H, T, D] as number[]).includes(before[t]);
       if (!ok) wrong.push(t);
     }
     expect(wrong).toEqual([]);

@@ -32,19 +32,19 @@ export function shapeShores(
     for (let x = 0; x < width; x++) {
       const t = y * width + x;
       if (!mask[t]) continue;
-      const kind = terrain[t]!;
+      const kind = terrain[t];
       if (kind === Mountains || kind === Hills || kind === Tundra || kind === Desert) {
         continue;
       }
-      if (climate.moisture[t]! < swamp.moisture || climate.temperature[t]! < swamp.temperature) continue;
-      if (elevation[t]! > swampLine) continue;
-      if (seaDistance[t]! > swamp.seaDistance && !riverAtOrBeside(width, height, river, x, y)) continue;
+      if (climate.moisture[t] < swamp.moisture || climate.temperature[t] < swamp.temperature) continue;
+      if (elevation[t] > swampLine) continue;
+      if (seaDistance[t] > swamp.seaDistance && !riverAtOrBeside(width, height, river, x, y)) continue;
       if (noise(x * 0.15, y * 0.15, seed) > swamp.noise) terrain[t] = Swamp;
     }
   }
 
   for (let t = 0; t < tileCount; t++) {
-    const kind = terrain[t]!;
+    const kind = terrain[t];
     if (
       (kind === Grassland || kind === Forest || kind === Jungle || kind === Desert) &&
       touchesWater(width, height, mask, t)
@@ -56,7 +56,7 @@ export function shapeShores(
   const near = bfsDistances(width, height, maskTiles(mask), shallowsReach).dist;
   for (let t = 0; t < tileCount; t++) {
     if (mask[t]) continue;
-    terrain[t] = near[t]! >= 0 ? Shallows : DeepOcean;
+    terrain[t] = near[t] >= 0 ? Shallows : DeepOcean;
   }
 }
 

@@ -72,11 +72,11 @@ export function fixtureContext(
  */
 export function drawTerrain(rows: readonly string[]): { width: number; height: number; terrain: Uint8Array } {
   const codes = ".~cgfjdhmst";
-  const width = rows[0]!.length;
+  const width = rows[0].length;
   const terrain = new Uint8Array(width * rows.length);
   rows.forEach((row, y) => {
     for (let x = 0; x < width; x++) {
-      const kind = codes.indexOf(row[x]!);
+      const kind = codes.indexOf(row[x]);
       if (kind < 0) throw new Error(`unknown terrain letter ${row[x]}`);
       terrain[y * width + x] = kind;
     }
@@ -145,7 +145,7 @@ export function blockWorld(
     cultures: {
       cultures,
       regionCulture: Int32Array.from(blocks.map((b) => b.culture)),
-      regionHabitability: Float64Array.from(blocks.map((b) => habitability[b.terrain]!)),
+      regionHabitability: Float64Array.from(blocks.map((b) => habitability[b.terrain])),
       regionDominant: Uint8Array.from(blocks.map((b) => b.terrain)),
     },
   };

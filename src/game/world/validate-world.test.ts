@@ -31,15 +31,15 @@ describe("validateWorld on fresh worlds", () => {
 /** A non-golden settlement moved to a tile, taking that tile's region and culture. */
 function moveSettlement(world: World, s: Settlement, tile: number): void {
   s.tile = tile;
-  s.regionId = world.region[tile]! - 1;
-  s.cultureId = world.regions[s.regionId]!.cultureId as number;
+  s.regionId = world.region[tile] - 1;
+  s.cultureId = world.regions[s.regionId].cultureId as number;
 }
 
 /** The first New World tile meeting the test that lies at least 4 from every other settlement. */
 function findTile(world: World, except: Settlement, test: (t: number) => boolean): number {
   for (let t = 0; t < world.terrain.length; t++) {
     if (world.region[t] === 0 || !test(t)) continue;
-    if (world.regions[world.region[t]! - 1]!.cultureId === null) continue;
+    if (world.regions[world.region[t] - 1].cultureId === null) continue;
     if (world.settlements.every((o) => o === except || apart(world, o.tile, t) >= 4)) return t;
   }
   throw new Error("no tile fits");
@@ -61,17 +61,17 @@ describe("validateWorld on tampered worlds", () => {
       ["no sea route from the home port to the New World"],
     ],
     ["water holding a region", (w) => (w.region[0] = 1), ["tile 0 has region 1", "region 0 tile count is wrong"]],
-    ["a region with the wrong id", (w) => (w.regions[3]!.id = 7), ["region 3 has id 7"]],
-    ["a region miscounted", (w) => (w.regions[2]!.tileCount += 1), ["region 2 tile count is wrong", "region 2 is not contiguous"]],
-    ["a centre in another region", (w) => (w.regions[2]!.center = w.regions[3]!.center), ["region 2 centre lies outside it"]],
-    ["a centre off the map", (w) => (w.regions[2]!.center = 1e9), ["region 2 centre lies outside it"]],
-    ["a neighbour forgotten", (w) => w.regions[2]!.neighbors.pop(), ["region 2 neighbours do not match its borders"]],
-    ["a neighbour listed twice", (w) => w.regions[2]!.neighbors.push(w.regions[2]!.neighbors[0]!), ["region 2 neighbours do not match its borders"]],
-    ["a culture forgetting a region", (w) => (w.cultures[0]!.regions = w.cultures[0]!.regions.slice(1)), () => [`region ${base.cultures[0]!.regions[0]} is missing from its culture`]],
+    ["a region with the wrong id", (w) => (w.regions[3].id = 7), ["region 3 has id 7"]],
+    ["a region miscounted", (w) => (w.regions[2].tileCount += 1), ["region 2 tile count is wrong", "region 2 is not contiguous"]],
+    ["a centre in another region", (w) => (w.regions[2].center = w.regions[3].center), ["region 2 centre lies outside it"]],
+    ["a centre off the map", (w) => (w.regions[2].center = 1e9), ["region 2 centre lies outside it"]],
+    ["a neighbour forgotten", (w) => w.regions[2].neighbors.pop(), ["region 2 neighbours do not match its borders"]],
+    ["a neighbour listed twice", (w) => w.regions[2].neighbors.push(w.regions[2].neighbors[0]), ["region 2 neighbours do not match its borders"]],
+    ["a culture forgetting a region", (w) => (w.cultures[0].regions = w.cultures[0].regions.slice(1)), () => [`region ${base.cultures[0].regions[0]} is missing from its culture`]],
     [
       "a culture claiming a region it does not hold",
-      (w) => w.cultures[0]!.regions.push(w.regions.find((r) => r.cultureId !== 0)!.id),
-      (w) => [`culture ${w.cultures[0]!.name} lists region ${w.regions.find((r) => r.cultureId !== 0)!.id} it does not hold`],
+      (w) => w.cultures[0].regions.push(w.regions.find((r) => r.cultureId !== 0)!.id),
+      (w) => [`culture ${w.cultures[0].name} lists region ${w.regions.find((r) => r.cultureId !== 0)!.id} it does not hold`],
     ],
     [
       "a settlement moved onto Mountains",
@@ -83,10 +83,10 @@ describe("validateWorld on tampered worlds", () => {
     ],
     [
       "a name used twice",
-      (w) => (w.settlements[5]!.name = w.settlements[2]!.name),
-      (w) => [`settlement name "${w.settlements[2]!.name}" is empty or repeated`],
+      (w) => (w.settlements[5].name = w.settlements[2].name),
+      (w) => [`settlement name "${w.settlements[2].name}" is empty or repeated`],
     ],
-    ["an empty name", (w) => (w.settlements[4]!.name = ""), ['settlement name "" is empty or repeated']],
+    ["an empty name", (w) => (w.settlements[4].name = ""), ['settlement name "" is empty or repeated']],
     ["a golden city no longer golden", (w) => (w.settlements.find((s) => s.golden)!.golden = false), ["expected 7 golden cities, found 6"]],
   ];
 
@@ -98,12 +98,12 @@ describe("validateWorld on tampered worlds", () => {
 
   it("reports two settlements that stand too close, by name in list order", () => {
     const world = copy();
-    const [a, b] = [world.settlements[0]!, world.settlements.find((s, i) => i > 0 && !s.golden)!];
+    const [a, b] = [world.settlements[0], world.settlements.find((s, i) => i > 0 && !s.golden)!];
     // Any passable tile of an inhabited region exactly 3 from the first settlement and clear of the rest.
     let spot = -1;
     for (let t = 0; t < world.terrain.length && spot < 0; t++) {
-      const r = world.region[t]! - 1;
-      if (r < 0 || world.regions[r]!.cultureId === null || world.terrain[t] === Terrain.Mountains) continue;
+      const r = world.region[t] - 1;
+      if (r < 0 || world.regions[r].cultureId === null || world.terrain[t] === Terrain.Mountains) continue;
       if (apart(world, a.tile, t) !== 3) continue;
       if (world.settlements.every((o) => o === a || o === b || apart(world, o.tile, t) >= 4)) spot = t;
     }
@@ -117,8 +117,8 @@ describe("validateWorld on tampered worlds", () => {
     const fed = new Uint8Array(river.length);
     for (let t = 0; t < river.length; t++) {
       if (!river[t]) continue;
-      const dir = (river[t]! & 15) - 1;
-      fed[(Math.floor(t / width) + dirDy[dir]!) * width + (t % width) + dirDx[dir]!] = 1;
+      const dir = (river[t] & 15) - 1;
+      fed[(Math.floor(t / width) + dirDy[dir]) * width + (t % width) + dirDx[dir]] = 1;
     }
     // A river's source, turned to flow onto a dry land neighbour.
     let source = -1;
@@ -126,18 +126,18 @@ describe("validateWorld on tampered worlds", () => {
     for (let t = 0; t < river.length && source < 0; t++) {
       if (!river[t] || fed[t]) continue;
       for (let dir = 0; dir < 8; dir++) {
-        const x = (t % width) + dirDx[dir]!;
-        const y = Math.floor(t / width) + dirDy[dir]!;
+        const x = (t % width) + dirDx[dir];
+        const y = Math.floor(t / width) + dirDy[dir];
         if (x < 0 || y < 0 || x >= width || y >= height) continue;
         const n = y * width + x;
-        if (isLand(terrain[n]!) && !river[n]) {
+        if (isLand(terrain[n]) && !river[n]) {
           source = t;
           turn = dir;
           break;
         }
       }
     }
-    river[source] = (river[source]! & 16) | (turn + 1);
+    river[source] = (river[source] & 16) | (turn + 1);
     expect(validateWorld(world)).toEqual([`the river through tile ${source} never reaches the sea`]);
   });
 
@@ -154,7 +154,7 @@ describe("validateWorld on tampered worlds", () => {
 
   it("stops at 30 problems, keeping the first ones", () => {
     const world = copy();
-    for (let i = 0; i < 40; i++) world.settlements[i]!.id = 1000 + i;
+    for (let i = 0; i < 40; i++) world.settlements[i].id = 1000 + i;
     const problems = validateWorld(world);
     expect(problems).toHaveLength(30);
     expect(problems[0]).toBe("settlement 0 has id 1000");
@@ -179,17 +179,17 @@ describe("validateWorld on corrupted records", () => {
 
   it("reports out-of-range ids instead of failing on them", () => {
     const world = copy();
-    world.regions[0]!.cultureId = 99;
-    world.settlements[0]!.tile = -1;
-    world.settlements[1]!.regionId = 1e9;
-    world.settlements[2]!.cultureId = NaN;
-    world.cultures[1]!.regions.push(-1, 5000);
+    world.regions[0].cultureId = 99;
+    world.settlements[0].tile = -1;
+    world.settlements[1].regionId = 1e9;
+    world.settlements[2].cultureId = NaN;
+    world.cultures[1].regions.push(-1, 5000);
     const problems = validateWorld(world);
     expect(problems).toContain("region 0 is missing from its culture");
-    expect(problems).toContain(`settlement ${world.settlements[0]!.name} is not on passable New World land`);
-    expect(problems).toContain(`settlement ${world.settlements[1]!.name} is not in its region`);
-    expect(problems).toContain(`settlement ${world.settlements[2]!.name} sits outside its culture's lands`);
-    expect(problems).toContain(`culture ${world.cultures[1]!.name} lists region 5000 it does not hold`);
+    expect(problems).toContain(`settlement ${world.settlements[0].name} is not on passable New World land`);
+    expect(problems).toContain(`settlement ${world.settlements[1].name} is not in its region`);
+    expect(problems).toContain(`settlement ${world.settlements[2].name} sits outside its culture's lands`);
+    expect(problems).toContain(`culture ${world.cultures[1].name} lists region 5000 it does not hold`);
   });
 
   it("never throws, whatever is put in a field", () => {
@@ -204,7 +204,7 @@ describe("validateWorld on corrupted records", () => {
           records(world.settlements),
           records(world.regions),
           records(world.cultures),
-        ][rngInt(rng, 0, 3)]!;
+        ][rngInt(rng, 0, 3)];
         if (containers.length === 0) continue;
         const target = rngPick(rng, containers) as Record<string, unknown>;
         const keys = Object.keys(target);

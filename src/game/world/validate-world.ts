@@ -66,7 +66,7 @@ export function validateWorld(world: World, config: Config = defaultConfig): str
   const river = w.river as ArrayLike<number>;
   const layer = w.region as ArrayLike<number>;
   const oldWorldX = typeof w.oldWorldX === "number" ? w.oldWorldX : NaN;
-  const newWorldLand = (t: number) => isLand(terrain[t]!) && t % W < oldWorldX;
+  const newWorldLand = (t: number) => isLand(terrain[t]) && t % W < oldWorldX;
   const regions = records(w.regions);
   const cultures = records(w.cultures);
   const settlements = records(w.settlements);
@@ -79,7 +79,7 @@ export function validateWorld(world: World, config: Config = defaultConfig): str
   for (const culture of cultures) {
     const held = Array.isArray(culture.regions) ? (culture.regions as unknown[]) : [];
     for (const n of held) {
-      const region = isIndex(n, regions.length) ? regions[n]! : undefined;
+      const region = isIndex(n, regions.length) ? regions[n] : undefined;
       if (!region || region.cultureId !== culture.id) {
         problems.add(`culture ${text(culture.name)} lists region ${text(n)} it does not hold`);
       }
@@ -109,14 +109,14 @@ function checkHomePort(
   const count = W * H;
   const port = w.homePort;
   const anchorage = w.homeAnchorage;
-  if (!isIndex(port, count) || !isLand(terrain[port]!) || port % W < oldWorldX) {
+  if (!isIndex(port, count) || !isLand(terrain[port]) || port % W < oldWorldX) {
     problems.add("home port is not on Old World land");
   }
   const beside =
     isIndex(port, count) &&
     isIndex(anchorage, count) &&
     (Math.abs(port - anchorage) === W || (Math.abs(port - anchorage) === 1 && Math.floor(port / W) === Math.floor(anchorage / W)));
-  if (!isIndex(anchorage, count) || !isWater(terrain[anchorage]!) || !beside) {
+  if (!isIndex(anchorage, count) || !isWater(terrain[anchorage]) || !beside) {
     problems.add("home anchorage is not open water beside the port");
     return;
   }
@@ -127,13 +127,13 @@ function checkHomePort(
   seen[anchorage] = 1;
   queue[tail++] = anchorage;
   for (let head = 0; head < tail; head++) {
-    const t = queue[head]!;
+    const t = queue[head];
     const x = t % W;
     const next = [x > 0 ? t - 1 : -1, x < W - 1 ? t + 1 : -1, t >= W ? t - W : -1, t + W < count ? t + W : -1];
     for (const n of next) {
       if (n < 0 || seen[n]) continue;
       if (newWorldLand(n)) return;
-      if (!isWater(terrain[n]!)) continue;
+      if (!isWater(terrain[n])) continue;
       seen[n] = 1;
       queue[tail++] = n;
     }
@@ -157,7 +157,7 @@ function checkLandShare(
   for (let y = 3; y <= H - 4; y++) {
     for (let x = x0; x <= x1; x++) {
       tiles++;
-      if (isLand(terrain[y * W + x]!)) land++;
+      if (isLand(terrain[y * W + x])) land++;
     }
   }
   const share = tiles > 0 ? land / tiles : 0;
@@ -174,7 +174,7 @@ function checkRegionLayer(
   newWorldLand: (t: number) => boolean,
 ): void {
   for (let t = 0; t < count; t++) {
-    const value = layer[t]!;
+    const value = layer[t];
     const ok = newWorldLand(t) ? value >= 1 && value <= regionCount : value === 0;
     if (!ok) {
       problems.add(`tile ${t} has region ${value}`);
@@ -197,16 +197,16 @@ function checkRegions(
   const tileCounts = new Int32Array(n);
   const borders: Set<number>[] = regions.map(() => new Set<number>());
   for (let t = 0; t < count; t++) {
-    const v = layer[t]!;
+    const v = layer[t];
     if (!(v >= 1 && v <= n)) continue;
     tileCounts[v - 1]++;
-    if (t % W < W - 1) addBorder(borders, v, layer[t + 1]!);
-    if (t + W < count) addBorder(borders, v, layer[t + W]!);
+    if (t % W < W - 1) addBorder(borders, v, layer[t + 1]);
+    if (t + W < count) addBorder(borders, v, layer[t + W]);
   }
   const seen = new Uint8Array(count);
   const queue = new Int32Array(count);
   for (let r = 0; r < n && !problems.full(); r++) {
-    const region = regions[r]!;
+    const region = regions[r];
     if (region.id !== r) problems.add(`region ${r} has id ${text(region.id)}`);
     if (region.tileCount !== tileCounts[r]) problems.add(`region ${r} tile count is wrong`);
     const center = region.center;
@@ -217,13 +217,13 @@ function checkRegions(
       problems.add(`region ${r} centre lies outside it`);
     }
     const listed = Array.isArray(region.neighbors) ? (region.neighbors as unknown[]) : [];
-    const border = borders[r]!;
+    const border = borders[r];
     if (listed.length !== border.size || new Set(listed).size !== listed.length || listed.some((m) => !border.has(m as number))) {
       problems.add(`region ${r} neighbours do not match its borders`);
     }
     const cultureId = region.cultureId;
     if (cultureId !== null && cultureId !== undefined) {
-      const culture = isIndex(cultureId, cultures.length) ? cultures[cultureId]! : undefined;
+      const culture = isIndex(cultureId, cultures.length) ? cultures[cultureId] : undefined;
       const held = culture && Array.isArray(culture.regions) ? (culture.regions as unknown[]) : [];
       if (!held.includes(r)) problems.add(`region ${r} is missing from its culture`);
     }
@@ -232,8 +232,8 @@ function checkRegions(
 
 function addBorder(borders: Set<number>[], v: number, u: number): void {
   if (u >= 1 && u <= borders.length && u !== v) {
-    borders[v - 1]!.add(u - 1);
-    borders[u - 1]!.add(v - 1);
+    borders[v - 1].add(u - 1);
+    borders[u - 1].add(v - 1);
   }
 }
 
@@ -247,12 +247,12 @@ function floodRegion(
   seen: Uint8Array,
   queue: Int32Array,
 ): number {
-  const value = layer[start]!;
+  const value = layer[start];
   let tail = 0;
   seen[start] = 1;
   queue[tail++] = start;
   for (let head = 0; head < tail; head++) {
-    const t = queue[head]!;
+    const t = queue[head];
     const x = t % W;
     const y = (t - x) / W;
     for (let dy = -1; dy <= 1; dy++) {
@@ -269,7 +269,7 @@ function floodRegion(
       }
     }
   }
-  for (let i = 0; i < tail; i++) seen[queue[i]!] = 0;
+  for (let i = 0; i < tail; i++) seen[queue[i]] = 0;
   return tail;
 }
 
@@ -284,7 +284,7 @@ function checkSettlements(
 ): void {
   const names = new Set<string>();
   for (let n = 0; n < settlements.length && !problems.full(); n++) {
-    const s = settlements[n]!;
+    const s = settlements[n];
     const name = text(s.name);
     if (s.id !== n) problems.add(`settlement ${n} has id ${text(s.id)}`);
     const tile = s.tile;
@@ -315,13 +315,13 @@ function checkSpacing(
   minSpacing: number,
 ): void {
   for (let i = 0; i < settlements.length && !problems.full(); i++) {
-    const a = settlements[i]!.tile;
+    const a = settlements[i].tile;
     if (!isIndex(a, count)) continue;
     for (let j = i + 1; j < settlements.length; j++) {
-      const b = settlements[j]!.tile;
+      const b = settlements[j].tile;
       if (!isIndex(b, count)) continue;
       if (chebyshevTiles(W, a, b) < minSpacing) {
-        problems.add(`settlements ${text(settlements[i]!.name)} and ${text(settlements[j]!.name)} are too close`);
+        problems.add(`settlements ${text(settlements[i].name)} and ${text(settlements[j].name)} are too close`);
       }
     }
   }
@@ -345,16 +345,16 @@ function checkRivers(
     let length = 0;
     let reachesSea = false;
     for (;;) {
-      if (!isLand(terrain[t]!) || drains[t]) {
+      if (!isLand(terrain[t]) || drains[t]) {
         reachesSea = true;
         break;
       }
       if (!river[t] || steps >= count) break;
       path[length++] = t;
-      const dir = (river[t]! & 15) - 1;
+      const dir = (river[t] & 15) - 1;
       if (dir < 0 || dir > 7) break;
-      const x = (t % W) + dirDx[dir]!;
-      const y = Math.floor(t / W) + dirDy[dir]!;
+      const x = (t % W) + dirDx[dir];
+      const y = Math.floor(t / W) + dirDy[dir];
       if (x < 0 || x >= W || y < 0 || y >= H) break;
       t = y * W + x;
       steps++;
@@ -363,7 +363,7 @@ function checkRivers(
       problems.add(`the river through tile ${start} never reaches the sea`);
       return;
     }
-    for (let i = 0; i < length; i++) drains[path[i]!] = 1;
+    for (let i = 0; i < length; i++) drains[path[i]] = 1;
   }
 }
 
@@ -387,18 +387,18 @@ function checkGoldenCities(
   const quantiles = config.world.golden.depthQuantiles;
   const depth = goldenDepth(finiteCoastDays(days), quantiles[quantiles.length - 1] ?? 0, row.goldenMinDays);
   for (let i = 0; i < golden.length && !problems.full(); i++) {
-    const city = golden[i]!;
+    const city = golden[i];
     const tile = city.tile;
-    const d = isIndex(tile, count) ? days[tile]! : Infinity;
+    const d = isIndex(tile, count) ? days[tile] : Infinity;
     if (!(d >= depth) || !Number.isFinite(d)) {
       problems.add(`golden city ${text(city.name)} is ${d.toFixed(1)} days from the coast (needs ${depth.toFixed(1)})`);
     }
     if (!isIndex(tile, count)) continue;
     for (let j = i + 1; j < golden.length; j++) {
-      const other = golden[j]!.tile;
+      const other = golden[j].tile;
       if (!isIndex(other, count)) continue;
       if (chebyshevTiles(W, tile, other) < row.goldenSpacing) {
-        problems.add(`golden cities ${text(city.name)} and ${text(golden[j]!.name)} are too close`);
+        problems.add(`golden cities ${text(city.name)} and ${text(golden[j].name)} are too close`);
       }
     }
   }

@@ -65,7 +65,7 @@ export function paintChartChunk(
       if (t < 0) continue;
       const tile = y * width + x;
       if (!isLand(t)) {
-        if (wind && windArrowTile(x, y) && (state.knowledge[tile]! & KnowledgeFlags.Wind) !== 0) {
+        if (wind && windArrowTile(x, y) && (state.knowledge[tile] & KnowledgeFlags.Wind) !== 0) {
           drawWindArrow(ctx, x * 16 + 8, y * 16 + 8, windView.windX[y] ?? 0, windView.windY[y] ?? 0, windView.windStrength[y] ?? 0, chartWindColour, 1);
         }
       } else if (!atlas) {

@@ -22,8 +22,8 @@ describe("coast edge points", () => {
       for (let x = 0; x < 20; x++) {
         for (let e = 0; e < 4; e++) {
           const p = coastEdgePoint(40, x, y, e);
-          expect(Math.abs(p.x - 16 * x - mid[e]![0]!)).toBeLessThanOrEqual(1.5);
-          expect(Math.abs(p.y - 16 * y - mid[e]![1]!)).toBeLessThanOrEqual(1.5);
+          expect(Math.abs(p.x - 16 * x - mid[e][0])).toBeLessThanOrEqual(1.5);
+          expect(Math.abs(p.y - 16 * y - mid[e][1])).toBeLessThanOrEqual(1.5);
         }
       }
     }
@@ -41,7 +41,7 @@ describe("marching squares tables", () => {
       const corner = (i: number) => (mask >> (3 - i)) & 1;
       // Edge 0 joins corners 0-1, edge 1 corners 1-2, edge 2 corners 3-2 (bottom), edge 3 corners 0-3.
       const crossed = [corner(0) !== corner(1), corner(1) !== corner(2), corner(3) !== corner(2), corner(0) !== corner(3)];
-      const used = coastSegments[mask]!.flat().sort();
+      const used = coastSegments[mask].flat().sort();
       expect(used).toEqual([0, 1, 2, 3].filter((e) => crossed[e]));
     }
   });
@@ -49,7 +49,7 @@ describe("marching squares tables", () => {
   it("fill polygons through the corners that pass and the crossed edges", () => {
     for (let mask = 1; mask < 15; mask++) {
       const inside = [0, 1, 2, 3].filter((i) => (mask >> (3 - i)) & 1);
-      const corners = maskPolygons[mask]!.flat().filter((p) => p < 4).sort();
+      const corners = maskPolygons[mask].flat().filter((p) => p < 4).sort();
       expect(corners).toEqual(inside);
     }
   });
@@ -152,15 +152,15 @@ describe("snow and leaves", () => {
 
 describe("paper", () => {
   const px = paperPixels(238, 226, 196, 44);
-  const at = (x: number, y: number) => px[(y * 256 + x) * 4]!;
+  const at = (x: number, y: number) => px[(y * 256 + x) * 4];
 
   it("is opaque and varies around its colour", () => {
     let lo = 255;
     let hi = 0;
     for (let i = 0; i < px.length; i += 4) {
       expect(px[i + 3]).toBe(255);
-      lo = Math.min(lo, px[i]!);
-      hi = Math.max(hi, px[i]!);
+      lo = Math.min(lo, px[i]);
+      hi = Math.max(hi, px[i]);
     }
     expect(lo).toBeGreaterThan(238 - 23);
     expect(hi).toBeLessThanOrEqual(255);

@@ -109,7 +109,7 @@ export function coastlinePath(state: GameState, x0: number, y0: number, x1: numb
       const bl = knownTerrain(state, x, y + 1);
       if (tl < 0 || tr < 0 || br < 0 || bl < 0) continue;
       const mask = (isLand(tl) ? 8 : 0) | (isLand(tr) ? 4 : 0) | (isLand(br) ? 2 : 0) | (isLand(bl) ? 1 : 0);
-      for (const [a, b] of coastSegments[mask]!) {
+      for (const [a, b] of coastSegments[mask]) {
         const p = coastEdgePoint(width, x, y, a);
         const q = coastEdgePoint(width, x, y, b);
         path.moveTo(p.x, p.y).lineTo(q.x, q.y);
@@ -163,7 +163,7 @@ export function maskPath(
       pts[2] = { x: left + 16, y: top + 16 };
       pts[3] = { x: left, y: top + 16 };
       for (let e = 0; e < 4; e++) pts[4 + e] = coastEdgePoint(width, x, y, e);
-      for (const poly of maskPolygons[mask]!) path.polygon(poly.map((i) => pts[i]!));
+      for (const poly of maskPolygons[mask]) path.polygon(poly.map((i) => pts[i]));
     }
     endRun(x1);
   }

@@ -75,7 +75,7 @@ export function chunkSignature(state: GameState, look: SeasonLook | null, chunkX
       if (t === Terrain.Forest) forest = true;
       const snow = snowAmount(state, look, y * width + x);
       let lines = 0;
-      for (let i = 0; i < snowLines.length; i++) if (snow >= snowLines[i]!) lines |= 1 << i;
+      for (let i = 0; i < snowLines.length; i++) if (snow >= snowLines[i]) lines |= 1 << i;
       mix(snowShade(snow) * snowSteps);
       mix(lines);
     }

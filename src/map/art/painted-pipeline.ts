@@ -36,14 +36,14 @@ export const symbolPainters: Readonly<Record<PaintedStyleName, SymbolPainter>> =
   relief: drawReliefSymbol,
 };
 
-const snowLine = snowLines[1]!;
+const snowLine = snowLines[1];
 
 /** Shelf and ripples along the coast, on the known water. */
 function paintShelf(ctx: CanvasRenderingContext2D, s: PaintedStyle, coast: MapPath): void {
   if (s.ripples) {
     for (const n of [13, 9, 5]) {
       strokePath(ctx, coast, "rgba(26,18,10,0.7)", 2 * n + 1.1);
-      strokePath(ctx, coast, s.ground[Terrain.Shallows]!, 2 * n - 1.1);
+      strokePath(ctx, coast, s.ground[Terrain.Shallows], 2 * n - 1.1);
     }
   }
   for (const stroke of s.shelf) strokePath(ctx, coast, stroke.colour, stroke.width);
@@ -102,7 +102,7 @@ export function paintPaintedChunk(
     for (let x = Math.max(0, x0 - 1); x <= Math.min(width - 1, x1); x++) {
       const t = knownTerrain(state, x, y);
       if (t < 0) continue;
-      present.add(terrainOrderIndex[t]!);
+      present.add(terrainOrderIndex[t]);
       if (t === Terrain.Coast) hasCoast = true;
       if (look && isLand(t) && t !== Terrain.Tundra && snowAmount(state, look, y * width + x) >= snowLine) snowy = true;
     }
@@ -113,12 +113,12 @@ export function paintPaintedChunk(
   for (const t of orders) {
     const layer = region((_, x, y) => {
       const v = knownTerrain(state, x, y);
-      return v >= 0 && terrainOrderIndex[v]! >= t;
+      return v >= 0 && terrainOrderIndex[v] >= t;
     });
     known ??= layer;
     if (!land && t >= coastOrderIndex) {
       land = layer;
-      if (orders[0]! < coastOrderIndex) {
+      if (orders[0] < coastOrderIndex) {
         ctx.save();
         clipPath(ctx, region((_, x, y) => {
           const v = knownTerrain(state, x, y);
@@ -128,7 +128,7 @@ export function paintPaintedChunk(
         ctx.restore();
       }
     }
-    fillPath(ctx, layer, s.ground[terrainDrawOrder[t]!]!);
+    fillPath(ctx, layer, s.ground[terrainDrawOrder[t]]);
   }
 
   if (hasCoast) {
@@ -203,7 +203,7 @@ export function paintPaintedChunk(
     for (let x = x0; x < x1; x++) {
       if (!windArrowTile(x, y)) continue;
       const t = knownTerrain(state, x, y);
-      if (t < 0 || isLand(t) || (state.knowledge[y * width + x]! & KnowledgeFlags.Wind) === 0) continue;
+      if (t < 0 || isLand(t) || (state.knowledge[y * width + x] & KnowledgeFlags.Wind) === 0) continue;
       drawWindArrow(ctx, x * 16 + 8, y * 16 + 8, windView.windX[y] ?? 0, windView.windY[y] ?? 0, windView.windStrength[y] ?? 0, s.wind, s.windWidth);
     }
   }

@@ -50,15 +50,15 @@ export class MapPath {
     while (i < o.length) {
       switch (o[i]) {
         case 0:
-          ctx.moveTo(o[i + 1]! + dx, o[i + 2]! + dy);
+          ctx.moveTo(o[i + 1] + dx, o[i + 2] + dy);
           i += 3;
           break;
         case 1:
-          ctx.lineTo(o[i + 1]! + dx, o[i + 2]! + dy);
+          ctx.lineTo(o[i + 1] + dx, o[i + 2] + dy);
           i += 3;
           break;
         case 2:
-          ctx.quadraticCurveTo(o[i + 1]! + dx, o[i + 2]! + dy, o[i + 3]! + dx, o[i + 4]! + dy);
+          ctx.quadraticCurveTo(o[i + 1] + dx, o[i + 2] + dy, o[i + 3] + dx, o[i + 4] + dy);
           i += 5;
           break;
         case 3:
@@ -66,12 +66,12 @@ export class MapPath {
           i += 1;
           break;
         case 4:
-          ctx.rect(o[i + 1]! + dx, o[i + 2]! + dy, o[i + 3]!, o[i + 4]!);
+          ctx.rect(o[i + 1] + dx, o[i + 2] + dy, o[i + 3], o[i + 4]);
           i += 5;
           break;
         default:
-          ctx.moveTo(o[i + 1]! + dx + o[i + 3]!, o[i + 2]! + dy);
-          ctx.arc(o[i + 1]! + dx, o[i + 2]! + dy, o[i + 3]!, 0, Math.PI * 2);
+          ctx.moveTo(o[i + 1] + dx + o[i + 3], o[i + 2] + dy);
+          ctx.arc(o[i + 1] + dx, o[i + 2] + dy, o[i + 3], 0, Math.PI * 2);
           i += 4;
       }
     }

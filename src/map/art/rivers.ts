@@ -20,8 +20,8 @@ export function riverPaths(state: GameState, x0: number, y0: number, x1: number,
       const byte = river[tile] ?? 0;
       const dir = riverDirection(byte);
       if (dir < 0 || dir > 7) continue;
-      const nx = x + dirDx[dir]!;
-      const ny = y + dirDy[dir]!;
+      const nx = x + dirDx[dir];
+      const ny = y + dirDy[dir];
       if (nx < 0 || ny < 0 || nx >= width || ny >= height) continue;
       const sx = 16 * x + 8;
       const sy = 16 * y + 8;

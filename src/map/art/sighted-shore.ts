@@ -54,7 +54,7 @@ interface ShoreLook {
 }
 
 function rgb(c: readonly number[]): string {
-  return `rgb(${Math.round(c[0]!)},${Math.round(c[1]!)},${Math.round(c[2]!)})`;
+  return `rgb(${Math.round(c[0])},${Math.round(c[1])},${Math.round(c[2])})`;
 }
 
 function shoreLook(
@@ -73,7 +73,7 @@ function shoreLook(
       // Relief draws no coast line: its sand rim stands in for one.
       ink: s.coast ?? s.beach,
       inkWidth: s.coast ? s.coastWidth : 2.5,
-      fill: (tile, t) => (t !== Terrain.Tundra && snow(tile, t) >= snowLines[1]! ? s.snow : s.ground[t]!),
+      fill: (tile, t) => (t !== Terrain.Tundra && snow(tile, t) >= snowLines[1] ? s.snow : s.ground[t]),
       symbol: (tile, t, x, y) =>
         paint(ctx, t, x * 16, y * 16, hash01(tile), tint(tile, t), snow(tile, t), (state.world.river[tile] ?? 0) > 0),
     };
@@ -136,9 +136,9 @@ export function paintSightedShore(
   ctx.restore();
   ctx.save();
   clipPath(ctx, open);
-  tiles.forEach((tile, i) => fillPath(ctx, patches[i]!, s.fill(tile, terrain[tile]!)));
+  tiles.forEach((tile, i) => fillPath(ctx, patches[i], s.fill(tile, terrain[tile])));
   ctx.restore();
-  for (const tile of tiles) s.symbol(tile, terrain[tile]!, tile % width, Math.floor(tile / width));
+  for (const tile of tiles) s.symbol(tile, terrain[tile], tile % width, Math.floor(tile / width));
 }
 
 /** A ragged patch around the tile's centre, the same for the tile every time. */

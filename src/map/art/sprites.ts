@@ -46,9 +46,9 @@ export function spriteSide(key: string, style: MapStyle): number {
 export function brighten(data: Uint8ClampedArray): void {
   for (let i = 0; i < data.length; i += 4) {
     if (data[i + 3] === 0) continue;
-    const mean = (data[i]! + data[i + 1]! + data[i + 2]!) / 3;
+    const mean = (data[i] + data[i + 1] + data[i + 2]) / 3;
     const lift = mean > 60 ? 12 : 0;
-    for (let k = 0; k < 3; k++) data[i + k] = mean + (data[i + k]! - mean) * 1.55 + lift;
+    for (let k = 0; k < 3; k++) data[i + k] = mean + (data[i + k] - mean) * 1.55 + lift;
   }
 }
 

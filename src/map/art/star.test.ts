@@ -8,18 +8,18 @@ describe("the star emblem", () => {
   it("has sixteen points from straight up, clockwise, at the three radii", () => {
     const pts = starPoints(0, 0, 10);
     expect(pts).toHaveLength(16);
-    expect(pts[0]!.x).toBeCloseTo(0);
-    expect(pts[0]!.y).toBeCloseTo(-10);
-    expect(pts[4]!.x).toBeCloseTo(10);
-    for (const i of [0, 4, 8, 12]) expect(radius(pts[i]!)).toBeCloseTo(10);
-    for (const i of [2, 6, 10, 14]) expect(radius(pts[i]!)).toBeCloseTo(5.2);
-    for (const i of [1, 3, 5, 15]) expect(radius(pts[i]!)).toBeCloseTo(2.3);
+    expect(pts[0].x).toBeCloseTo(0);
+    expect(pts[0].y).toBeCloseTo(-10);
+    expect(pts[4].x).toBeCloseTo(10);
+    for (const i of [0, 4, 8, 12]) expect(radius(pts[i])).toBeCloseTo(10);
+    for (const i of [2, 6, 10, 14]) expect(radius(pts[i])).toBeCloseTo(5.2);
+    for (const i of [1, 3, 5, 15]) expect(radius(pts[i])).toBeCloseTo(2.3);
   });
 
   it("is fuller when bold", () => {
     const pts = starPoints(0, 0, 10, true);
-    expect(radius(pts[2]!)).toBeCloseTo(8.2);
-    expect(radius(pts[1]!)).toBeCloseTo(4.4);
+    expect(radius(pts[2])).toBeCloseTo(8.2);
+    expect(radius(pts[1])).toBeCloseTo(4.4);
   });
 
   it("writes its path with at most two decimals and no negative zero", () => {

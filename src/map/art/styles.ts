@@ -23,7 +23,7 @@ export const terrainOrderIndex: readonly number[] = Object.freeze(
   Array.from({ length: 11 }, (_, t) => terrainDrawOrder.indexOf(t)),
 );
 
-export const coastOrderIndex = terrainOrderIndex[Terrain.Coast]!;
+export const coastOrderIndex = terrainOrderIndex[Terrain.Coast];
 
 // Indexed by terrain number: DeepOcean, Shallows, Coast, Grassland, Forest, Jungle, Desert, Hills, Mountains, Swamp, Tundra.
 export const chartWash: readonly Rgba[] = Object.freeze([

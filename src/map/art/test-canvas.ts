@@ -40,7 +40,7 @@ export function recordingCanvas(width: number, height: number): RecordingCanvas 
       if (typeof key === "string" && key in methods) {
         return (...args: unknown[]) => {
           canvas.log.push([key, ...args.map(describe)]);
-          return methods[key]!(...args);
+          return methods[key](...args);
         };
       }
       if (key in target) return target[key];

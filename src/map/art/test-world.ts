@@ -18,7 +18,7 @@ const terrainOf: Record<string, number> = {
 /** A state with just the world and knowledge the painters read; every tile known unless `known` says. */
 export function artState(rows: readonly string[], known: (x: number, y: number) => boolean = () => true): GameState {
   const height = rows.length;
-  const width = rows[0]!.length;
+  const width = rows[0].length;
   const n = width * height;
   const terrain = new Uint8Array(n);
   const elevation = new Uint8Array(n);
@@ -27,7 +27,7 @@ export function artState(rows: readonly string[], known: (x: number, y: number) 
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       const t = y * width + x;
-      const v = terrainOf[rows[y]![x]!] ?? Terrain.DeepOcean;
+      const v = terrainOf[rows[y][x]] ?? Terrain.DeepOcean;
       terrain[t] = v;
       elevation[t] = v >= Terrain.Coast ? 20 + 20 * ((x + y) % 5) : 0;
       knowledge[t] = known(x, y) ? KnowledgeFlags.Charted | KnowledgeFlags.Wind : 0;

@@ -9,7 +9,7 @@ import { knownTerrain } from "./tiles";
 
 /** The RGBA of one known tile's wash. */
 export function washColour(look: ChartLook, terrain: number, h: number, snow: number): [number, number, number, number] {
-  const c = look.wash[terrain]!;
+  const c = look.wash[terrain];
   const j = 1 - look.spread / 2 + look.spread * h;
   const s = isLand(terrain) ? snow * 0.85 : 0;
   return [

@@ -15,7 +15,7 @@ describe("cartouche", () => {
     const { create, made } = recordingCanvasFactory();
     const canvas = drawCartouche("SOLVARA", "The Western Ocean and the Lands Beyond", "Charted for the Crown by Ana · M-amber-heron-1532", create);
     expect([canvas.width, canvas.height]).toEqual([680, 230]);
-    const texts = made[0]!.calls.filter((c) => c.op === "fillText").map((c) => c.args);
+    const texts = made[0].calls.filter((c) => c.op === "fillText").map((c) => c.args);
     expect(texts).toEqual([
       ["SOLVARA", 340, 84],
       ["The Western Ocean and the Lands Beyond", 340, 134],

@@ -5,7 +5,7 @@ import { chartPlaces, labelAnchors } from "./chart-places";
 import { makeSite } from "../../game/test-support/fixture-site";
 
 function site(state: GameState, status: Site["status"]): Site {
-  return makeSite({ id: 0, kind: "fort", name: "Bravo", tile: state.world.settlements[0]!.tile + 1, men: 1, food: 100, prosperity: 50, status });
+  return makeSite({ id: 0, kind: "fort", name: "Bravo", tile: state.world.settlements[0].tile + 1, men: 1, food: 100, prosperity: 50, status });
 }
 
 describe("label anchors", () => {
@@ -23,7 +23,7 @@ describe("label anchors", () => {
 describe("the chart's places", () => {
   it("names the home port first and gives each place its tip and priority", () => {
     const state = makeFixtureState({ at: "land" });
-    const village = state.world.settlements[0]!;
+    const village = state.world.settlements[0];
     state.knowledge[village.tile] = 1;
     const places = chartPlaces(state, b);
     expect(places[0]).toMatchObject({ kind: "home", priority: 100, tip: `${state.world.portName}, the capital of the kingdom and your home port.` });
@@ -41,7 +41,7 @@ describe("the chart's places", () => {
 
   it("shows ruins, the claim and own settlements, and leaves out a settlement that joined one", () => {
     const state = makeFixtureState({ at: "land" });
-    const village = state.world.settlements[0]!;
+    const village = state.world.settlements[0];
     state.knowledge[village.tile] = 1;
     village.razed = true;
     state.career.claim = { tile: village.tile + 2, tick: 0 };

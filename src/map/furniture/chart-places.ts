@@ -82,7 +82,7 @@ export function labelAnchors(w: number, h: number, grid: ArrayLike<number>, coun
     const v = grid[t] ?? 0;
     if (v === 0 || v > count) continue;
     const sum = sums.get(v)!;
-    const d = dist[t]!;
+    const d = dist[t];
     const c = Math.hypot((t % w) - sum.x / sum.n, Math.floor(t / w) - sum.y / sum.n);
     const held = best.get(v);
     if (!held || d > held.d || (d === held.d && c < held.c)) best.set(v, { tile: t, d, c });
@@ -109,7 +109,7 @@ export function chartAnchors(state: GameState, config: Config = defaultConfig): 
   let westUnknown = 0;
   for (let t = 0; t < n; t++) {
     const known = isKnown(knowledge[t] ?? 0);
-    const land = isLand(terrain[t]!);
+    const land = isLand(terrain[t]);
     const west = t % w < oldWorldX;
     if (land && west) {
       westLand += 1;
@@ -132,7 +132,7 @@ export function chartAnchors(state: GameState, config: Config = defaultConfig): 
   // The ocean's name sits on open water between the New World's edge and the Old World.
   const x0 = Math.round(w * config.world.newWorldRight);
   const landTiles: number[] = [];
-  for (let t = 0; t < n; t++) if (isLand(terrain[t]!)) landTiles.push(t);
+  for (let t = 0; t < n; t++) if (isLand(terrain[t])) landTiles.push(t);
   const fromLand = bfsDistances(w, h, landTiles, 7).dist;
   const mid = (x0 + oldWorldX) / 2;
   let ocean = -1;
@@ -140,8 +140,8 @@ export function chartAnchors(state: GameState, config: Config = defaultConfig): 
   for (let y = 0; y < h; y++) {
     for (let x = x0; x < oldWorldX; x++) {
       const t = y * w + x;
-      if (!isWater(terrain[t]!)) continue;
-      const d = fromLand[t] === -1 ? 7 : fromLand[t]!;
+      if (!isWater(terrain[t])) continue;
+      const d = fromLand[t] === -1 ? 7 : fromLand[t];
       if (isKnown(knowledge[t] ?? 0) && d < 3) continue;
       const score = Math.min(d, 6) * 1000 - 10 * Math.abs(y - h / 2) - Math.abs(x - mid);
       if (score > best) {
@@ -214,7 +214,7 @@ export function chartPlaces(state: GameState, config: Config = defaultConfig): C
     const mouth = isDiscovered(state, "mouths", r.id) ? "Mouth charted" : "Mouth not yet charted";
     const source = r.length >= config.landmarks.sourceMinLength ? (isDiscovered(state, "sources", r.id) ? "; source traced" : "; source not yet traced") : "";
     const name = capitalize(r.name);
-    places.push({ kind: r.major ? "majorRiver" : "minorRiver", icon: null, tile: course[Math.floor(course.length / 2)]!, name, priority: r.major ? placePriority.majorRiver : placePriority.minorRiver, tip: `${name}. ${mouth}${source}.` });
+    places.push({ kind: r.major ? "majorRiver" : "minorRiver", icon: null, tile: course[Math.floor(course.length / 2)], name, priority: r.major ? placePriority.majorRiver : placePriority.minorRiver, tip: `${name}. ${mouth}${source}.` });
   }
   const lands = Array.isArray(state.lands) ? state.lands : [];
   const masses = lands.length > 0 ? findLandmasses(world, config) : null;

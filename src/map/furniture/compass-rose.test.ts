@@ -6,7 +6,7 @@ function drawRose(r: number) {
   const { create, made } = recordingCanvasFactory();
   const ctx = create(256, 256).getContext("2d") as CanvasRenderingContext2D;
   drawCompassRose(ctx, r);
-  return { calls: made[0]!.calls, ctx: ctx as unknown as Record<string, unknown> };
+  return { calls: made[0].calls, ctx: ctx as unknown as Record<string, unknown> };
 }
 
 describe("compass rose", () => {
@@ -24,7 +24,7 @@ describe("compass rose", () => {
     // The north point's tip lies straight up at 0.8 r.
     const tips = calls.filter((c) => c.op === "lineTo");
     const north = rosePoints(96).findIndex((p) => p.k === 0);
-    const [x, y] = tips[north * 4]!.args as number[];
+    const [x, y] = tips[north * 4].args as number[];
     expect(x).toBeCloseTo(0, 9);
     expect(y).toBeCloseTo(-76.8, 6);
   });
@@ -44,7 +44,7 @@ describe("compass rose", () => {
     // The base of the dark half of the east point lies north of its axis.
     const tips = calls.filter((c) => c.op === "lineTo");
     const east = rosePoints(48).findIndex((p) => p.k === 4);
-    const [, baseY] = tips[east * 4 + 1]!.args as number[];
+    const [, baseY] = tips[east * 4 + 1].args as number[];
     expect(baseY).toBeLessThan(0);
   });
 
@@ -52,7 +52,7 @@ describe("compass rose", () => {
     const { calls } = drawRose(30);
     expect(calls.filter((c) => c.op === "save")).toHaveLength(1);
     expect(calls.filter((c) => c.op === "restore")).toHaveLength(1);
-    expect(calls[0]!.op).toBe("save");
+    expect(calls[0].op).toBe("save");
     expect(calls.at(-1)!.op).toBe("restore");
   });
 });

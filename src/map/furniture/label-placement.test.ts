@@ -56,7 +56,7 @@ describe("label placement", () => {
     // The capital takes the better spot, to the right; the village goes elsewhere.
     expect(at.get("high")!.x).toBe(111);
     expect(at.get("boxed")).toEqual({ x: 185, y: 89 });
-    expect(at.get("edge")!.x + measure(candidates[2]!).w).toBeLessThanOrEqual(395 - 3);
+    expect(at.get("edge")!.x + measure(candidates[2]).w).toBeLessThanOrEqual(395 - 3);
   });
 
   it("gives the same answer for the same places", () => {

@@ -15,14 +15,14 @@ function landSums(world: World): Int32Array {
       // Anything that is not a known water terrain counts as land, so a damaged layer never frees a box.
       const t = terrain[y * width + x];
       if (t === undefined || !isWater(t) || t < 0) row++;
-      sums[(y + 1) * stride + x + 1] = sums[y * stride + x + 1]! + row;
+      sums[(y + 1) * stride + x + 1] = sums[y * stride + x + 1] + row;
     }
   }
   return sums;
 }
 
 function landIn(sums: Int32Array, stride: number, x: number, y: number, w: number, h: number): number {
-  return sums[(y + h) * stride + x + w]! - sums[y * stride + x + w]! - sums[(y + h) * stride + x]! + sums[y * stride + x]!;
+  return sums[(y + h) * stride + x + w] - sums[y * stride + x + w] - sums[(y + h) * stride + x] + sums[y * stride + x];
 }
 
 /**

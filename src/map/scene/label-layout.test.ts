@@ -28,8 +28,8 @@ describe("the map's place names", () => {
     const placed = layoutMapLabels(labels, marks);
     const shown = boxes(labels, placed);
     for (let i = 0; i < shown.length; i++) {
-      for (const m of marks) expect(rectsOverlap(shown[i]!, m)).toBe(false);
-      for (let j = i + 1; j < shown.length; j++) expect(rectsOverlap(shown[i]!, shown[j]!)).toBe(false);
+      for (const m of marks) expect(rectsOverlap(shown[i], m)).toBe(false);
+      for (let j = i + 1; j < shown.length; j++) expect(rectsOverlap(shown[i], shown[j])).toBe(false);
     }
     expect(placed.size).toBeGreaterThan(0);
   });

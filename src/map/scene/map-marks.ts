@@ -119,8 +119,8 @@ export function updateLabel(label: Phaser.GameObjects.Text, change: LabelChange)
 export function dotRoute(g: Phaser.GameObjects.Graphics, points: readonly Point[], colour: number, alpha: number, radius: number, step: number): void {
   g.fillStyle(colour, alpha);
   for (let i = 1; i < points.length; i++) {
-    const a = points[i - 1]!;
-    const b = points[i]!;
+    const a = points[i - 1];
+    const b = points[i];
     const length = Math.hypot(b.x - a.x, b.y - a.y);
     for (let d = 0; d < length; d += step) {
       const f = d / length;
@@ -296,7 +296,7 @@ export class MapMarks {
         if (t < 0) break;
         course.push(t);
       }
-      const mid = course[Math.floor(course.length / 2)]!;
+      const mid = course[Math.floor(course.length / 2)];
       if (!onMap(world, mid)) continue;
       const c = tileCenter(world, mid);
       const label = scene.own(scene.add.text(c.x, c.y - 9, capitalize(r.name), labelStyle(11, "#2e6aa0", "italic")).setOrigin(0.5, 1).setDepth(18));
@@ -511,7 +511,7 @@ export class MapMarks {
     const points = route.filter((t) => onMap(world, t)).map((t) => tileCenter(world, t));
     if (points.length < 2) return;
     dotRoute(g, points, 0x3a2716, 0.35, 1.1, 7);
-    const end = points[points.length - 1]!;
+    const end = points[points.length - 1];
     g.lineStyle(1.2, 0x3a2716, 0.4);
     g.strokeCircle(end.x, end.y, 5);
   }

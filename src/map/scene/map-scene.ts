@@ -276,7 +276,7 @@ export class MapScene extends Phaser.Scene {
     );
     const textures = images.map((image) => image.texture.key);
     this.makeStyleTextures();
-    images.forEach((image, i) => image.setTexture(textures[i]!));
+    images.forEach((image, i) => image.setTexture(textures[i]));
     this.paper?.setTexture("parchment");
     this.chunkImages.forEach((image, i) => {
       if (image) this.dirty.add(i);
@@ -322,7 +322,7 @@ export class MapScene extends Phaser.Scene {
       if (index < 0 || index >= this.chunkKeys.length) continue;
       const cx = index % this.cols;
       const cy = Math.floor(index / this.cols);
-      let key = this.chunkKeys[index]!;
+      let key = this.chunkKeys[index];
       if (!key) {
         key = `chunk-${this.serial}-${index}`;
         if (!this.textures.exists(key) && !this.textures.createCanvas(key, chunkPx, chunkPx)) continue;

@@ -17,7 +17,7 @@ import {
 import { makeSite } from "../../game/test-support/fixture-site";
 
 function site(state: GameState, food: number, status: Site["status"] = "holding"): Site {
-  return makeSite({ id: 0, kind: "fort", name: "Bravo", tile: state.world.settlements[0]!.tile + 1, men: 30, food, prosperity: 50, status });
+  return makeSite({ id: 0, kind: "fort", name: "Bravo", tile: state.world.settlements[0].tile + 1, men: 30, food, prosperity: 50, status });
 }
 
 function task(kind: Task["kind"], due: number, seen = false): Task {
@@ -45,7 +45,7 @@ describe("site and settlement marks", () => {
   });
 
   it("colours a native settlement by its people's attitude once met, and marks ruins", () => {
-    const s = { ...state.world.settlements[0]! };
+    const s = { ...state.world.settlements[0] };
     expect(settlementMarkerLook(state, { ...s, contacted: false }, b)).toEqual({ label: s.name, color: attitudeColors.neutral, alpha: 1, bold: false });
     const hostile = { ...s, contacted: true, memory: -100 };
     expect(settlementMarkerLook(state, hostile, b)).toEqual({ label: s.name, color: attitudeColors.hostile, alpha: 1, bold: true });
@@ -58,7 +58,7 @@ describe("site and settlement marks", () => {
 
 describe("task flags", () => {
   const state = makeFixtureState({ at: "land" });
-  const giver = state.world.settlements[0]!.name;
+  const giver = state.world.settlements[0].name;
   state.tick = 40;
   it.each([
     [task("deliver", 40 + 4 * 12), `Carry word from ${giver} (12 days)`],
@@ -73,7 +73,7 @@ describe("task flags", () => {
 
 describe("rumor labels", () => {
   const state = makeFixtureState({ at: "sea" });
-  const name = state.world.settlements[0]!.name;
+  const name = state.world.settlements[0].name;
 
   it("names the place, marks a city of gold, and keeps a wonder's name until it is found", () => {
     expect(rumorLabel(state, rumor("settlement", 0, 3), b)).toBe(`${name}?`);
@@ -82,8 +82,8 @@ describe("rumor labels", () => {
     const wonders = wondersOf(state.world, b);
     if (wonders.length > 0) {
       state.discovered.wonders.push(0);
-      const shown = wonders[0]!.name;
-      expect(rumorLabel(state, rumor("wonder", 0, 3), b)).toBe(`${shown[0]!.toUpperCase()}${shown.slice(1)}?`);
+      const shown = wonders[0].name;
+      expect(rumorLabel(state, rumor("wonder", 0, 3), b)).toBe(`${shown[0].toUpperCase()}${shown.slice(1)}?`);
     }
   });
 
@@ -106,9 +106,9 @@ describe("reputation tint", () => {
 
   it("tints only known ground of regions with a people", () => {
     const state = makeFixtureState({ at: "sea" });
-    const village = state.world.settlements[0]!.tile;
+    const village = state.world.settlements[0].tile;
     const pixels = reputationPixels(state, b);
-    const known = state.knowledge[village]! & 3;
+    const known = state.knowledge[village] & 3;
     const o = village * 4;
     if (known) expect(pixels[o + 3]).toBeGreaterThan(0);
     state.knowledge.fill(0);

@@ -21,7 +21,7 @@ export function newGlide(p: Point): UnitGlide {
 }
 
 export function glideEnd(g: UnitGlide): Point {
-  return g.path.length > 0 ? g.path[g.path.length - 1]! : g.at;
+  return g.path.length > 0 ? g.path[g.path.length - 1] : g.at;
 }
 
 function pathLength(from: Point, points: readonly Point[]): number {
@@ -44,7 +44,7 @@ export function skipGlide(g: UnitGlide, d: number): UnitGlide {
   let left = Math.max(0, d);
   let i = 0;
   while (i < g.path.length) {
-    const p = g.path[i]!;
+    const p = g.path[i];
     const dist = Math.hypot(p.x - at.x, p.y - at.y);
     if (dist <= left) {
       at = p;

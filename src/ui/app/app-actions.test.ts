@@ -125,9 +125,9 @@ describe("export and import", () => {
     page.ctx.startPlay(testCareer());
     page.ctx.app.exportFile();
     expect(page.downloads).toHaveLength(1);
-    expect(page.downloads[0]!.fileName).toBe("solvara-S-amber-heron-1532-1510.json");
+    expect(page.downloads[0].fileName).toBe("solvara-S-amber-heron-1532-1510.json");
     page.ctx.startPlay(makeFixtureState());
-    page.nextFile = fileOf(page.downloads[0]!.text);
+    page.nextFile = fileOf(page.downloads[0].text);
     page.ctx.app.importFile();
     await flush();
     expect(formatWorldCode(page.ctx.ctl!.state)).toBe("S-amber-heron-1532");

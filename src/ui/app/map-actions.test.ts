@@ -64,7 +64,7 @@ describe("the sale question on sailing home", () => {
     const goTo = vi.spyOn(ctl, "goTo").mockResolvedValue();
     page.ctx.mapActions.goHome();
     expect(goTo).not.toHaveBeenCalled();
-    const notice = page.ctx.app.notices[0]!;
+    const notice = page.ctx.app.notices[0];
     expect(notice.title).toBe(`Sail into ${ctl.state.world.portName}?`);
     expect(notice.text).toMatch(/^Coming home ends the voyage, and the Crown's factors buy all the commodities aboard: .+, for about [\d,]+ ducats\. The Crown takes 50%; you keep 40% of the rest, and the remainder goes into your next grant\./);
     expect([notice.ask!.yes, notice.ask!.no, notice.ask!.tip]).toEqual(["Sail in and sell", "Not yet", "Sail home and sell them"]);

@@ -17,7 +17,7 @@ function playing(at: "sea" | "land" | "port", adjust: (s: GameState) => void = (
 }
 
 function batch(page: TestPage, events: EngineEvent[]): void {
-  page.ctx.ctl!.listeners[0]!(events);
+  page.ctx.ctl!.listeners[0](events);
 }
 
 const outcome = (extra: Record<string, unknown>) => ({ type: "outcome", title: "Fair winds", text: "The crew sings.", ...extra }) as EngineEvent;
@@ -73,14 +73,14 @@ describe("handleSimEvents: what each event shows", () => {
     page.ctx.app.notices.push({ title: "Old answer", text: "", answer: { event: asked, chose: "a" } }, { title: "Plain", text: "" });
     batch(page, [outcome({ asked, chose: "b", title: "New answer" })]);
     expect(page.ctx.app.notices.map((n) => n.title)).toEqual(["Old answer", "New answer", "Plain"]);
-    expect(page.ctx.app.notices[1]!.answer).toEqual({ event: asked, chose: "b" });
+    expect(page.ctx.app.notices[1].answer).toEqual({ event: asked, chose: "b" });
   });
 
   it("keeps the answered decision itself in the notice", () => {
     const page = playing("sea");
     const asked: EventDecision = { kind: "event", eventId: "storm", title: "Storm", text: "Wind", options: [], data: {} };
     batch(page, [outcome({ asked })]);
-    expect(page.ctx.app.notices[0]!.answer!.event).toBe(asked);
+    expect(page.ctx.app.notices[0].answer!.event).toBe(asked);
   });
 
   it("tells the cold again only after ten days without it", () => {
@@ -174,9 +174,9 @@ describe("the first-shore notice", () => {
   function offShore(s: GameState): void {
     const { width, height } = s.world;
     for (let t = 0; t < width * height; t++) {
-      if (s.world.terrain[t]! > 1) continue;
+      if (s.world.terrain[t] > 1) continue;
       for (const n of [t - width, t + 1, t + width, t - 1]) {
-        if (n < 0 || n >= width * height || s.world.terrain[n]! < 2 || s.world.terrain[n] === 8) continue;
+        if (n < 0 || n >= width * height || s.world.terrain[n] < 2 || s.world.terrain[n] === 8) continue;
         if ((n % width) >= s.world.oldWorldX) continue;
         s.fleet!.tile = t;
         s.knowledge[n] = 1;
@@ -193,8 +193,8 @@ describe("the first-shore notice", () => {
     page.ctx.startPlay(state);
     batch(page, [{ type: "stopped", reason: "coast" }]);
     expect(page.ctx.app.notices.map((n) => n.title)).toEqual(["The shore of a new world"]);
-    expect(page.ctx.app.notices[0]!.kind).toBe("discovery");
-    expect(page.ctx.app.notices[0]!.text).toMatch(/^You have come to the shore of a new world\./);
+    expect(page.ctx.app.notices[0].kind).toBe("discovery");
+    expect(page.ctx.app.notices[0].text).toMatch(/^You have come to the shore of a new world\./);
 
     const again = makeFixtureState({ at: "sea", careerId: "another" });
     offShore(again);

@@ -234,7 +234,7 @@ export function handleSimEvents(ctx: PageContext, events: readonly EngineEvent[]
     const sid = party ? adjacentSettlement(state, config) : -1;
     const key = party && sid >= 0 ? `${sid}:${party.tile}` : "";
     if (key !== "" && key !== ctx.besideKey) {
-      const name = state.world.settlements[sid]!.name;
+      const name = state.world.settlements[sid].name;
       ctx.toast(`Beside ${name}: click it${keyHint("use", (k) => ` or press ${k}`)} to go in.`);
     }
     ctx.besideKey = key;

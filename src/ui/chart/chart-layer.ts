@@ -124,7 +124,7 @@ export function chartLabelLayer(places: readonly ChartPlace[], L: ChartLayout, w
       { x: (L.m + c.x * L.s) * r, y: (L.m + c.y * L.s) * r, w: c.w * L.s * r, h: c.h * L.s * r },
       { x: (L.m + (rose.x - rose.r) * L.s) * r, y: (L.m + (rose.y - rose.r) * L.s) * r, w: 2 * rose.r * L.s * r, h: 2 * rose.r * L.s * r },
     ];
-    const spots = placeChartLabels(candidates, (cand) => measureLabel(labels[cand.id as number]!.place, scale), mapRect, obstacles);
+    const spots = placeChartLabels(candidates, (cand) => measureLabel(labels[cand.id as number].place, scale), mapRect, obstacles);
     labels.forEach(({ span }, i) => {
       const p = spots.get(i);
       span.hidden = !p;

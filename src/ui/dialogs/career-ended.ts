@@ -69,7 +69,7 @@ export function crownChartSlot(ctl: GameController): HTMLElement {
 
 function lede(state: GameState): string | null {
   if (state.career.status === "dead" && state.career.deathCause) return state.career.deathCause;
-  for (let i = state.journal.length - 1; i >= 0; i--) if (state.journal[i]!.kind === "voyage") return state.journal[i]!.text;
+  for (let i = state.journal.length - 1; i >= 0; i--) if (state.journal[i].kind === "voyage") return state.journal[i].text;
   return null;
 }
 

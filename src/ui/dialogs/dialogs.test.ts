@@ -75,7 +75,7 @@ describe("landfall dialog", () => {
     const days = /The food lasts ([\d,]+) days as they forage here, longer as they trade\./.exec(panel.querySelector(".stores-line")!.textContent!)?.[1];
     const foodShown = panel.querySelector('[data-key="food"] output')?.textContent ?? "";
     main(panel).click();
-    const [men, food, goods, settlers, horses] = JSON.parse(`[${/^land\((.*)\)$/.exec(calls[0]!)![1]}]`) as number[];
+    const [men, food, goods, settlers, horses] = JSON.parse(`[${/^land\((.*)\)$/.exec(calls[0])![1]}]`) as number[];
     expect(foodShown).toBe(food!.toLocaleString("en-US"));
     const ctl = new GameController(state, { config: defaultConfig });
     ctl.dispatch({ type: "landfall", tile: fixtureTiles.eastShore, men: men!, food: food!, goods: goods!, colonists: settlers!, horses: horses! });
@@ -161,9 +161,9 @@ describe("event dialog", () => {
     const { app } = fakeApp(state);
     const panel = createEventDialog(app);
     const buttons = panel.querySelectorAll(".choices button");
-    expect(buttons[1]!.hasAttribute("data-focus")).toBe(true);
-    expect(buttons[1]!.classList.contains("primary")).toBe(true);
-    expect(buttons[1]!.querySelector("span")).toBeNull();
+    expect(buttons[1].hasAttribute("data-focus")).toBe(true);
+    expect(buttons[1].classList.contains("primary")).toBe(true);
+    expect(buttons[1].querySelector("span")).toBeNull();
     expect(panel.querySelector(".event-pic")).not.toBeNull();
     expect(panel.querySelector(".dialog-foot")).toBeNull();
   });
@@ -406,8 +406,8 @@ describe("ambitions and feats", () => {
     expect(block.querySelector("h4")!.textContent).toBe("Ambitions and feats");
     const items = Array.from(block.querySelectorAll("li")).map((li) => [li.className, li.textContent]);
     expect(items[0]).toEqual(["done", `✓ Ambition: ${ambitionTitle("capital")} (voyage 2)`]);
-    expect(items[1]![0]).toBe("missed");
-    expect(items[1]![1]).toMatch(new RegExp(`^✗ Ambition: ${ambitionTitle("fortune")} \\(.+, but you never came home to claim it\\)$`));
+    expect(items[1][0]).toBe("missed");
+    expect(items[1][1]).toMatch(new RegExp(`^✗ Ambition: ${ambitionTitle("fortune")} \\(.+, but you never came home to claim it\\)$`));
     expect(items[2]).toEqual(["done", `✓ ${ambitionTitle("charter")} (voyage 3)`]);
   });
 });

@@ -36,5 +36,5 @@ export const eventIcons: Readonly<Record<string, string>> = Object.freeze({
 });
 
 export function eventIconName(eventId: string): string {
-  return Object.hasOwn(eventIcons, eventId) ? eventIcons[eventId]! : "book";
+  return Object.hasOwn(eventIcons, eventId) ? eventIcons[eventId] : "book";
 }

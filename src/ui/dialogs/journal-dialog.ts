@@ -55,7 +55,7 @@ export function createJournalDialog(app: UiApp): HTMLElement {
     more.remove();
     const page = document.createDocumentFragment();
     const end = Math.min(entries.length, shown + journalPageSize);
-    for (let i = shown; i < end; i++) page.append(entryOf(entries[i]!));
+    for (let i = shown; i < end; i++) page.append(entryOf(entries[i]));
     shown = end;
     list.append(page);
     if (shown < entries.length) {

@@ -15,7 +15,7 @@ function meeting(adjust: (s: GameState) => void = () => {}) {
   const page = startTestPage();
   const state = makeFixtureState({ at: "land" });
   state.career.claim = { tile: 0, tick: 0 };
-  const village = state.world.settlements[0]!;
+  const village = state.world.settlements[0];
   village.contacted = true;
   village.memory = 0;
   state.party!.tile = besideVillage;
@@ -35,7 +35,7 @@ describe("encounter dialog", () => {
 
   it("shows the head with the walkthrough's marks, the log and the settlement's name", () => {
     const { dialog, state } = meeting();
-    const name = state.world.settlements[0]!.name;
+    const name = state.world.settlements[0].name;
     expect(dialog().getAttribute("aria-label")).toBe(name);
     expect(dialog().getAttribute("role")).toBe("dialog");
     expect(dialog().querySelector(".encounter-head h2")!.textContent).toContain(name);
@@ -46,7 +46,7 @@ describe("encounter dialog", () => {
   });
 
   it("a hostile people: no trade, and leaving warns that they may follow", () => {
-    const { choice, button, dialog } = meeting((s) => (s.world.settlements[0]!.memory = -90));
+    const { choice, button, dialog } = meeting((s) => (s.world.settlements[0].memory = -90));
     expect(isDisabled(choice("Trade"))).toBe(true);
     expect(choice("Trade").getAttribute("data-why")).toBe("They will not trade with you.");
     expect(button(/^Leave/).getAttribute("data-tip")).toBe("Go on your way. They may come after you.");
@@ -75,7 +75,7 @@ describe("encounter dialog", () => {
 
   it("a gift rebuilds the dialog in the gift view, and another settlement starts at the main view", () => {
     const { page, ctl, choice, dialog, state } = meeting((s) => {
-      const first = s.world.settlements[0]!;
+      const first = s.world.settlements[0];
       s.world.settlements.push({ ...first, id: 1, name: "Second Village", stock: { ...first.stock } });
     });
     const goods = state.party!.goods;
@@ -90,7 +90,7 @@ describe("encounter dialog", () => {
     // The same page meets another village: the dialog opens on its choices.
     ctl.state.pending = { kind: "encounter", settlementId: 1, from: besideVillage, log: [], asked: false, offer: null, hosting: false };
     page.ctx.refreshUi();
-    expect(dialog().getAttribute("aria-label")).toBe(state.world.settlements[1]!.name);
+    expect(dialog().getAttribute("aria-label")).toBe(state.world.settlements[1].name);
     expect(encounterSubView).toBe("main");
     expect(dialog().querySelector(".choices")).not.toBeNull();
   });
@@ -108,14 +108,14 @@ describe("encounter dialog", () => {
 
   it("hiring bearers: a price above the goods turns Hire off with the reason", () => {
     const { choice, button, state } = meeting((s) => {
-      s.world.settlements[0]!.memory = 30;
+      s.world.settlements[0].memory = 30;
       s.party!.goods = 3;
     });
     expect(isDisabled(choice("Hire bearers"))).toBe(false);
     choice("Hire bearers").click();
     const hire = button(/^Hire/);
     const segs = Array.from(document.querySelectorAll<HTMLButtonElement>(".seg"));
-    segs[segs.length - 1]!.click();
+    segs[segs.length - 1].click();
     expect(isDisabled(hire)).toBe(true);
     expect(hire.getAttribute("data-why")).toMatch(new RegExp(`^They ask \\d+ goods; you carry ${Math.floor(state.party!.goods)}\\.$`));
   });

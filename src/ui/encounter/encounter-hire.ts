@@ -101,7 +101,7 @@ export function giftView(c: EncounterContext): SubViewParts {
     ],
     update,
   );
-  sliders.rows[0]!.querySelector("input")!.setAttribute("data-focus", "");
+  sliders.rows[0].querySelector("input")!.setAttribute("data-focus", "");
   update();
   const body = buildElement(
     "div",

@@ -247,5 +247,5 @@ export function barterButtonLabel(taking: boolean, selling: boolean): string {
 }
 
 export function capitalise(text: string): string {
-  return text.length > 0 ? text[0]!.toUpperCase() + text.slice(1) : text;
+  return text.length > 0 ? text[0].toUpperCase() + text.slice(1) : text;
 }

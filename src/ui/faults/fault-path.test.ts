@@ -36,7 +36,7 @@ describe("the fault handler", () => {
     expect(toasts[2]).toMatch(/^Something went wrong \(boom 2\)\./);
     expect(app.notices.map((n) => n.title)).toEqual(["The game found an error", "The game found an error"]);
     expect(recentErrors()).toEqual(["Error: boom 0", "Error: boom 1", "Error: boom 2"]);
-    app.notices[0]!.ask!.act();
+    app.notices[0].ask!.act();
     expect(app.openReport).toHaveBeenCalledWith(expect.objectContaining({ kind: "bug", title: "Error: boom 0" }));
   });
 

@@ -88,7 +88,7 @@ describe("the report dialog", () => {
     trap.value = " robot ";
     button("Send")!.click();
     await flush();
-    expect(sent[0]!.website).toBe(" robot ");
+    expect(sent[0].website).toBe(" robot ");
   });
 
   it("ticks the details and the picture, and the preview shows exactly what goes as the boxes change", async () => {

@@ -34,7 +34,7 @@ const settlementTile = (pick: (s: GameState["world"]["settlements"][number]) => 
 
 describe("finds", () => {
   it("gives a wonder the top level, its text and its banner", () => {
-    const wonder = wondersOf(state.world)[2]!;
+    const wonder = wondersOf(state.world)[2];
     expect(collectFinds([{ type: "wonder", id: wonder.id }], state, defaultConfig)).toEqual([
       {
         tile: wonder.tile,
@@ -71,12 +71,12 @@ describe("finds", () => {
   });
 
   it("places a landmark with no line at its river's mouth and rates a source important", () => {
-    const river = riverSystemsOf(state.world).systems[0]!;
+    const river = riverSystemsOf(state.world).systems[0];
     expect(collectFinds([{ type: "landmark", kind: "source", id: 0 }], state, defaultConfig)).toEqual([{ tile: river.mouth, level: 2, text: null }]);
   });
 
   it("skips rumor lines between a wonder and the line it explains", () => {
-    const wonder = wondersOf(state.world)[0]!;
+    const wonder = wondersOf(state.world)[0];
     const events: EngineEvent[] = [line("Land ho! Grass.", 9), line("They say...", 9, "rumor"), { type: "wonder", id: wonder.id }];
     expect(collectFinds(events, state, defaultConfig).map((f) => f.level)).toEqual([3]);
   });

@@ -19,7 +19,7 @@ describe("toast texts", () => {
     [200, 8000],
   ])("a toast of %i characters stays %i ms", (length, ms) => {
     expect(toastDuration("x".repeat(length))).toBe(ms);
-    expect(pushToast([], "x".repeat(length), 1000, 1)[0]!.until).toBe(1000 + ms);
+    expect(pushToast([], "x".repeat(length), 1000, 1)[0].until).toBe(1000 + ms);
   });
 });
 

@@ -66,7 +66,7 @@ export function stackToasts(
     if (cursor >= bottom) break;
   }
   if (cursor < bottom) gaps.push({ top: cursor, bottom });
-  const room = gaps.find((g) => g.bottom - g.top >= heights[0]!);
+  const room = gaps.find((g) => g.bottom - g.top >= heights[0]);
   if (!room) return hidden;
   const tops: (number | null)[] = [];
   let y = room.top;

@@ -137,7 +137,7 @@ function specialistChips(s: { missionary: number; governor: number; trader: numb
 function commoditiesChip(state: GameState, bag: CommodityBag | undefined, config: Config): HTMLElement | null {
   const entries = commodityEntries(bag).filter(([, amount]) => Math.floor(amount) >= 1);
   if (entries.length === 0) return null;
-  let best = entries[0]![0];
+  let best = entries[0][0];
   let bestWorth = -1;
   let total = 0;
   const lines: string[] = [];

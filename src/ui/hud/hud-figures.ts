@@ -71,7 +71,7 @@ const windNames = ["northerly", "north-easterly", "easterly", "south-easterly", 
 
 export function windText(x: number, y: number, strength: number): string {
   if (!(strength >= 0.5) || (x === 0 && y === 0)) return "Wind: light and fickle";
-  const name = windNames[directionOfVector(-x, -y)]!;
+  const name = windNames[directionOfVector(-x, -y)];
   const fair = x < -0.5 ? ", fair for the west" : x > 0.5 ? ", fair for the east" : "";
   return `Wind: steady ${name}${fair}`;
 }
@@ -131,14 +131,14 @@ export function foodValue(amount: number, days: number): string {
 export function foundReason(state: GameState, config: Config): string | null {
   const reasons = (["fort", "post", "mission"] as const).map((k) => canFoundSite(state, k, config));
   if (reasons.some((r) => r === null)) return null;
-  if (reasons.every((r) => r === reasons[0])) return reasons[0]!;
+  if (reasons.every((r) => r === reasons[0])) return reasons[0];
   return `Fort: ${reasons[0]}\nTrading post: ${reasons[1]}\nEmbassy: ${reasons[2]}`;
 }
 
 function knownTiles(knowledge: Uint8Array): number {
   const known = KnowledgeFlags.Charted | KnowledgeFlags.Seen;
   let n = 0;
-  for (let i = 0; i < knowledge.length; i++) if (knowledge[i]! & known) n++;
+  for (let i = 0; i < knowledge.length; i++) if (knowledge[i] & known) n++;
   return n;
 }
 

@@ -59,9 +59,9 @@ describe("minimap picks", () => {
     expect(picks).toEqual([]);
     click(500, 600);
     click(610, 655);
-    expect(picks[0]![0]).toBeCloseTo(0, 6);
-    expect(picks[0]![1]).toBeCloseTo(0, 6);
-    expect(picks[1]![0]).toBeCloseTo(100, 6);
-    expect(picks[1]![1]).toBeCloseTo(50, 6);
+    expect(picks[0][0]).toBeCloseTo(0, 6);
+    expect(picks[0][1]).toBeCloseTo(0, 6);
+    expect(picks[1][0]).toBeCloseTo(100, 6);
+    expect(picks[1][1]).toBeCloseTo(50, 6);
   });
 });

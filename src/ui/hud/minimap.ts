@@ -35,11 +35,11 @@ export function paintKnownTiles(state: GameState, out: Uint8ClampedArray): void 
   const known = KnowledgeFlags.Charted | KnowledgeFlags.Seen;
   const k = state.knowledge;
   for (let t = 0, p = 0; t < terrain.length; t++, p += 4) {
-    if (!(k[t]! & known)) {
+    if (!(k[t] & known)) {
       out[p + 3] = 0;
       continue;
     }
-    const c = terrainColors[terrain[t]!] ?? terrainColors[0]!;
+    const c = terrainColors[terrain[t]] ?? terrainColors[0];
     out[p] = c[0];
     out[p + 1] = c[1];
     out[p + 2] = c[2];

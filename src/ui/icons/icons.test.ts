@@ -33,7 +33,7 @@ describe("the icon set", () => {
       const fill = el.getAttribute("fill")!;
       expect(fill).not.toMatch(/^#[0-9a-f]{6}$/i);
       const ref = /^url\(#(ico-[0-9a-f]{6})\)$/.exec(fill);
-      if (ref) expect(document.getElementById(ref[1]!)?.tagName.toLowerCase()).toBe("lineargradient");
+      if (ref) expect(document.getElementById(ref[1])?.tagName.toLowerCase()).toBe("lineargradient");
     }
   });
 
@@ -70,7 +70,7 @@ describe("icon glazes", () => {
     installIconGlazes();
     const glazes = document.querySelectorAll("#icon-glazes");
     expect(glazes).toHaveLength(1);
-    const svg = glazes[0]!;
+    const svg = glazes[0];
     expect(svg.getAttribute("aria-hidden")).toBe("true");
     expect(svg.getAttribute("width")).toBe("0");
     expect(svg.getAttribute("height")).toBe("0");
@@ -116,7 +116,7 @@ describe("the icons the panels ask for", () => {
   it("every icon named in the page's code is in the set", () => {
     const named = /\b(?:createIcon|portIcon|gaugeRow|chip|iconSlot|statTile|icon)\s*[(:]\s*"([a-zA-Z-]+)"/g;
     const unknown = sources(pageDir).flatMap((file) =>
-      [...readFileSync(file, "utf8").matchAll(named)].filter((m) => !iconNames.includes(m[1]!)).map((m) => `${relative(pageDir, file)}: ${m[1]}`),
+      [...readFileSync(file, "utf8").matchAll(named)].filter((m) => !iconNames.includes(m[1])).map((m) => `${relative(pageDir, file)}: ${m[1]}`),
     );
     expect(unknown).toEqual([]);
   });

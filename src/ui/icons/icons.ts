@@ -30,7 +30,7 @@ export function iconGlazeId(hex: string): string {
 export function iconColours(set: Readonly<Record<string, string>> = iconSet): string[] {
   const seen = new Set<string>();
   for (const markup of Object.values(set)) {
-    for (const m of markup.matchAll(flatFill)) seen.add("#" + m[1]!.toLowerCase());
+    for (const m of markup.matchAll(flatFill)) seen.add("#" + m[1].toLowerCase());
   }
   return [...seen];
 }
@@ -80,7 +80,7 @@ function iconSvg(name: string): SVGSVGElement {
   const key = Object.hasOwn(iconSet, name) ? name : "";
   let svg = parsed.get(key);
   if (!svg || svg.ownerDocument !== document) {
-    svg = parseSvg(iconSvgMarkup(key ? iconSet[key]! : ""))!;
+    svg = parseSvg(iconSvgMarkup(key ? iconSet[key] : ""))!;
     parsed.set(key, svg);
   }
   return svg.cloneNode(true) as SVGSVGElement;

@@ -51,7 +51,7 @@ export function fixtureWorld(): GeneratedWorld {
   const moisture = new Float64Array(W * H).fill(1);
   const coastDays = new Float64Array(W * H).fill(Infinity);
   for (let t = 0; t < W * H; t++) {
-    if (terrain[t]! < T.Coast) continue;
+    if (terrain[t] < T.Coast) continue;
     elevation[t] = 128;
     temperature[t] = 0.5;
     moisture[t] = 0.25;

@@ -20,7 +20,7 @@ export function inspectorHoverLines(generated: GeneratedWorld, x: number, y: num
   const { world, layers } = generated;
   if (!Number.isInteger(x) || !Number.isInteger(y) || x < 0 || y < 0 || x >= world.width || y >= world.height) return [];
   const t = y * world.width + x;
-  const terrain = world.terrain[t]!;
+  const terrain = world.terrain[t];
   const lines: HoverLine[] = [];
 
   const lat = latitudeText(latitudeOfRow(y, world.height, config.world));
@@ -31,16 +31,16 @@ export function inspectorHoverLines(generated: GeneratedWorld, x: number, y: num
 
   if (isLand(terrain)) {
     let ground = fillTemplate(tx.hoverLand, {
-      E: world.elevation[t]!,
-      T: layers.temperature[t]!.toFixed(2),
-      M: layers.moisture[t]!.toFixed(2),
+      E: world.elevation[t],
+      T: layers.temperature[t].toFixed(2),
+      M: layers.moisture[t].toFixed(2),
     });
-    const days = layers.coastDays[t]!;
+    const days = layers.coastDays[t];
     if (Number.isFinite(days)) ground += fillTemplate(tx.hoverBeach, { D: days.toFixed(1) });
     lines.push({ text: ground, place: false });
   }
 
-  const regionByte = world.region[t]!;
+  const regionByte = world.region[t];
   const region = regionByte !== 0 ? world.regions[regionByte - 1] : undefined;
   if (region) {
     const culture = region.cultureId === null ? undefined : world.cultures[region.cultureId];

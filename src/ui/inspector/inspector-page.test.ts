@@ -104,10 +104,10 @@ describe("createInspectorPage", () => {
     const page = open("/?debug&seed=x1&size=small");
     await settle();
     const radios = page.ui.querySelectorAll<HTMLInputElement>("input[type=radio]");
-    radios[2]!.checked = true;
-    radios[2]!.dispatchEvent(new Event("change"));
+    radios[2].checked = true;
+    radios[2].dispatchEvent(new Event("change"));
     await settle();
-    const borders = page.ui.querySelectorAll<HTMLInputElement>("input[type=checkbox]")[1]!;
+    const borders = page.ui.querySelectorAll<HTMLInputElement>("input[type=checkbox]")[1];
     borders.checked = true;
     borders.dispatchEvent(new Event("change"));
     await settle();

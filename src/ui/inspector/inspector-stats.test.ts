@@ -59,7 +59,7 @@ describe("renderInspectorStats", () => {
     expect(el.querySelector(".bad")!.textContent).toBe(`${problems.length} validation problem(s):`);
     expect(Array.from(el.querySelectorAll("ul.problems li"), (li) => li.textContent)).toEqual(problems);
     expect(Array.from(el.querySelectorAll("th"), (th) => th.textContent)).toEqual(["Culture", "Temper", "Wealth", "Regions", "Places"]);
-    const firstRow = Array.from(el.querySelectorAll("tbody tr")[0]!.querySelectorAll("td"), (td) => td.textContent);
+    const firstRow = Array.from(el.querySelectorAll("tbody tr")[0].querySelectorAll("td"), (td) => td.textContent);
     expect(firstRow).toEqual(["Tamoa", "0.25", "0.80", "1", "1"]);
     expect((el.querySelector(".swatch") as HTMLElement).style.background).toContain("230");
     expect(el.textContent).toContain("The Golden Cities (gold circles):");

@@ -37,15 +37,15 @@ export function inspectorStats(generated: GeneratedWorld, milliseconds: number, 
   let land = 0;
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < Math.min(world.oldWorldX, width); x++) {
-      const terrain = world.terrain[y * width + x]!;
+      const terrain = world.terrain[y * width + x];
       if (!isLand(terrain)) continue;
       land++;
-      if (terrain < perTerrain.length) perTerrain[terrain]!++;
+      if (terrain < perTerrain.length) perTerrain[terrain]++;
     }
   }
   const shares = perTerrain
     .map((count, terrain) =>
-      count > 0 ? fillTemplate(tx.terrainShare, { TERRAIN: terrainNames[terrain]!, P: formatPercent((count / land) * 100) }) : "",
+      count > 0 ? fillTemplate(tx.terrainShare, { TERRAIN: terrainNames[terrain], P: formatPercent((count / land) * 100) }) : "",
     )
     .filter((s) => s !== "")
     .join(", ");

@@ -25,9 +25,9 @@ describe("inspectorTileColors", () => {
     ["regions", 2, 1, rounded(regionColor(2))],
     ["regions", 5, 1, [200, 200, 200, 255]],
     ["regions", 4, 1, water],
-    ["cultures", 1, 0, [...culturePalette[0]!, 255]],
+    ["cultures", 1, 0, [...culturePalette[0], 255]],
     // colour slot 10 wraps to the second colour
-    ["cultures", 2, 2, [...culturePalette[1]!, 255]],
+    ["cultures", 2, 2, [...culturePalette[1], 255]],
     ["cultures", 1, 3, [215, 215, 205, 255]],
     ["cultures", 5, 0, [215, 215, 205, 255]],
     ["coastDays", 3, 1, [255, 255, 204, 255]],

@@ -54,7 +54,7 @@ function pageCanvas(width: number, height: number): HTMLCanvasElement {
 export function coastDaysScale(coastDays: ArrayLike<number>): number {
   let most = 1;
   for (let i = 0; i < coastDays.length; i++) {
-    const d = coastDays[i]!;
+    const d = coastDays[i];
     if (Number.isFinite(d) && d > most) most = d;
   }
   return most;
@@ -76,7 +76,7 @@ export function inspectorTileColors(
     regionCulture.push(culture ? cultureColor(culture.colorSlot) : null);
   }
   for (let t = 0; t < count; t++) {
-    const terrain = world.terrain[t]!;
+    const terrain = world.terrain[t];
     let rgb: Rgb;
     if (base === "terrain") {
       rgb = terrainColors[terrain] ?? dataWaterColor;
@@ -85,24 +85,24 @@ export function inspectorTileColors(
     } else {
       switch (base) {
         case "elevation":
-          rgb = rampColor(ramps.elevation, world.elevation[t]! / 255);
+          rgb = rampColor(ramps.elevation, world.elevation[t] / 255);
           break;
         case "temperature":
-          rgb = rampColor(ramps.temperature, layers.temperature[t]!);
+          rgb = rampColor(ramps.temperature, layers.temperature[t]);
           break;
         case "moisture":
-          rgb = rampColor(ramps.moisture, layers.moisture[t]!);
+          rgb = rampColor(ramps.moisture, layers.moisture[t]);
           break;
         case "regions": {
-          const r = world.region[t]!;
+          const r = world.region[t];
           rgb = r !== 0 ? regionColor(r) : noValueLandColor;
           break;
         }
         case "cultures":
-          rgb = regionCulture[world.region[t]!] ?? noCultureLandColor;
+          rgb = regionCulture[world.region[t]] ?? noCultureLandColor;
           break;
         case "coastDays": {
-          const d = layers.coastDays[t]!;
+          const d = layers.coastDays[t];
           rgb = Number.isFinite(d) ? rampColor(ramps.coastDays, d / daysScale) : noValueLandColor;
           break;
         }
@@ -152,10 +152,10 @@ function drawRegionBorders(ctx: CanvasRenderingContext2D, world: World): void {
   ctx.beginPath();
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
-      const r = region[y * width + x]!;
+      const r = region[y * width + x];
       if (r === 0) continue;
       if (x + 1 < width) {
-        const east = region[y * width + x + 1]!;
+        const east = region[y * width + x + 1];
         if (east !== 0 && east !== r) {
           const lx = px * (x + 1) - 0.5;
           ctx.moveTo(lx, px * y);
@@ -163,7 +163,7 @@ function drawRegionBorders(ctx: CanvasRenderingContext2D, world: World): void {
         }
       }
       if (y + 1 < height) {
-        const south = region[(y + 1) * width + x]!;
+        const south = region[(y + 1) * width + x];
         if (south !== 0 && south !== r) {
           const ly = px * (y + 1) - 0.5;
           ctx.moveTo(px * x, ly);
@@ -188,14 +188,14 @@ function drawRivers(ctx: CanvasRenderingContext2D, world: World): void {
     ctx.lineWidth = pass.width;
     ctx.beginPath();
     for (let t = 0; t < width * height; t++) {
-      const byte = river[t]!;
+      const byte = river[t];
       if (byte === 0 || ((byte & majorRiverBit) !== 0) !== pass.major) continue;
       const dir = riverDirection(byte);
       if (dir < 0 || dir > 7) continue;
       const x = t % width;
       const y = (t - x) / width;
       ctx.moveTo(px * x + half, px * y + half);
-      ctx.lineTo(px * (x + dirDx[dir]!) + half, px * (y + dirDy[dir]!) + half);
+      ctx.lineTo(px * (x + dirDx[dir]) + half, px * (y + dirDy[dir]) + half);
     }
     ctx.stroke();
   }

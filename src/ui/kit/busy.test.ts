@@ -17,7 +17,7 @@ describe("a heavy action under way", () => {
     runBusy(button, () => runs++);
     runBusy(button, () => runs++);
     expect([document.documentElement.classList.contains("busy"), button.getAttribute("aria-busy"), waiting.length, runs]).toEqual([true, "true", 1, 0]);
-    waiting[0]!();
+    waiting[0]();
     expect([document.documentElement.classList.contains("busy"), button.hasAttribute("aria-busy"), runs]).toEqual([false, false, 1]);
   });
 

@@ -77,7 +77,7 @@ export function cycleDialogFocus(
   const next = tabWrapIndex(index, list.length, event.shiftKey);
   if (next === null) return;
   event.preventDefault();
-  (next === "panel" ? panel : list[next]!).focus({ preventScroll: true });
+  (next === "panel" ? panel : list[next]).focus({ preventScroll: true });
 }
 
 /** The element a freshly mounted panel focuses: a marked one or an enabled primary button, else the panel. */

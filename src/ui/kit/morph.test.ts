@@ -26,12 +26,12 @@ describe("morphElement", () => {
     const [first, second] = Array.from(live.children);
     morphElement(live, bar({ label: "Map", cls: "b" }));
     expect(live.children[1]).toBe(second);
-    expect(live.children[1]!.className).toBe("b");
+    expect(live.children[1].className).toBe("b");
     morphElement(live, bar({ label: "Rumors", cls: "b" }));
     expect(live.children[0]).toBe(first);
     expect(live.children[1]).not.toBe(second);
-    expect(live.children[1]!.getAttribute("aria-label")).toBe("Rumors");
-    expect(live.children[1]!.textContent).toBe("Rumors");
+    expect(live.children[1].getAttribute("aria-label")).toBe("Rumors");
+    expect(live.children[1].textContent).toBe("Rumors");
   });
 
   it("keeps identity, listeners, focus and typed values of matched nodes", () => {
@@ -111,7 +111,7 @@ describe("morphChildren", () => {
     morphChildren(live, fresh);
     expect(live.children.length).toBe(freshCount);
     for (let i = 0; i < freshCount; i++) {
-      expect(live.children[i]!.textContent).toBe(`item ${i}`);
+      expect(live.children[i].textContent).toBe(`item ${i}`);
       // Positions that existed keep their node; the rest are the fresh nodes themselves.
       expect(live.children[i]).toBe(i < liveCount ? kept[i] : fresh[i]);
     }

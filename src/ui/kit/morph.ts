@@ -36,7 +36,7 @@ export function morphChildren(live: Element, freshNodes: ArrayLike<Node>): void 
   // Copied first: replacing a live child moves the fresh node out of its parent.
   const fresh = Array.from(freshNodes);
   for (let i = 0; i < fresh.length; i++) {
-    const next = fresh[i]!;
+    const next = fresh[i];
     const current = live.childNodes[i];
     if (!current) {
       live.appendChild(next);

@@ -72,12 +72,12 @@ describe("amount sliders", () => {
     const g = group(() => 12);
     const [men, horses] = g.inputs as [HTMLInputElement, HTMLInputElement];
     expect([men.max, men.step, men.getAttribute("aria-label")]).toEqual(["15", "5", "Men"]);
-    expect(g.sliders.rows[0]!.getAttribute("data-key")).toBe("men");
+    expect(g.sliders.rows[0].getAttribute("data-key")).toBe("men");
     g.order.length = 0;
     move(men, 15);
     expect(g.amounts.men).toBe(12);
     expect(men.value).toBe("15");
-    expect(g.sliders.rows[0]!.querySelector("output")!.textContent).toBe("12");
+    expect(g.sliders.rows[0].querySelector("output")!.textContent).toBe("12");
     expect(g.order).toEqual(["men", "horses", "change"]);
     // The horses' top fell to 0: that slider cannot move now.
     expect(horses.max).toBe("0");
@@ -88,7 +88,7 @@ describe("amount sliders", () => {
   it("marks a row with a reason, stays focusable and refuses to move", () => {
     const g = group(() => 12, () => "The boats are full.");
     const [men] = g.inputs as [HTMLInputElement];
-    const row = g.sliders.rows[0]!;
+    const row = g.sliders.rows[0];
     expect(row.classList.contains("off")).toBe(true);
     expect(row.querySelector(".avail")!.textContent).toBe("The boats are full.");
     expect(row.getAttribute("data-tip")).toBe("How many men.\nThe boats are full.");
@@ -106,7 +106,7 @@ describe("amount sliders", () => {
 
   it("shows the availability text when free and hides an empty one", () => {
     const g = group(() => 12);
-    const avail = g.sliders.rows[0]!.querySelector<HTMLElement>(".avail")!;
-    expect([avail.textContent, avail.hidden, g.sliders.rows[0]!.getAttribute("data-tip")]).toEqual(["12 free", false, "How many men."]);
+    const avail = g.sliders.rows[0].querySelector<HTMLElement>(".avail")!;
+    expect([avail.textContent, avail.hidden, g.sliders.rows[0].getAttribute("data-tip")]).toEqual(["12 free", false, "How many men."]);
   });
 });

@@ -67,10 +67,10 @@ describe("sortable table", () => {
     const ths = Array.from(table.querySelectorAll("thead th"));
     expect(ths.map((th) => th.getAttribute("aria-sort"))).toEqual(["ascending", "none", null]);
     expect(header(table, "name").textContent).toBe("Name▲");
-    expect(ths[2]!.querySelector(".sr")!.textContent).toBe("Note");
-    expect(cells(bodyRows(table)[0]!)[0]!.tagName).toBe("TH");
-    expect(cells(bodyRows(table)[0]!)[2]!.getAttribute("data-tip")).toBe("About alta.");
-    expect(cells(bodyRows(table)[0]!)[1]!.className).toBe("num");
+    expect(ths[2].querySelector(".sr")!.textContent).toBe("Note");
+    expect(cells(bodyRows(table)[0])[0].tagName).toBe("TH");
+    expect(cells(bodyRows(table)[0])[2].getAttribute("data-tip")).toBe("About alta.");
+    expect(cells(bodyRows(table)[0])[1].className).toBe("num");
   });
 
   it("starts a column at its first direction, flips it, keeps nulls last and remembers it", () => {
@@ -87,7 +87,7 @@ describe("sortable table", () => {
   it("falls back to the default when the remembered column is gone", () => {
     const table = build();
     header(table, "size").click();
-    const fewer = createSortableTable("lands", "Your lands", [columns[0]!], lands, { key: "name", direction: "descending" });
+    const fewer = createSortableTable("lands", "Your lands", [columns[0]], lands, { key: "name", direction: "descending" });
     expect(order(fewer)).toEqual(["Verde", "Baja", "alta"]);
   });
 });

@@ -91,9 +91,9 @@ export function createTabStrip(
     else return;
     event.preventDefault();
     event.stopPropagation();
-    const button = buttons[to]!;
+    const button = buttons[to];
     if (isDisabled(button)) button.focus();
-    else choose(button, tabs[to]!.key);
+    else choose(button, tabs[to].key);
   });
 
   strip.append(...buttons);

@@ -30,7 +30,7 @@ export function parseTip(raw: string): TipLayout {
   let keys: string[] = [];
   const keyMatch = keysPattern.exec(text);
   if (keyMatch) {
-    keys = keyMatch[1]!
+    keys = keyMatch[1]
       .split(/ \/ | or |, /)
       .map((part) => part.trim())
       .filter((part) => part !== "");
@@ -39,7 +39,7 @@ export function parseTip(raw: string): TipLayout {
   let head: string | undefined;
   const headMatch = headPattern.exec(text);
   if (headMatch) {
-    head = headMatch[1]!.trim();
+    head = headMatch[1].trim();
     const rest = text.slice(headMatch[0].length);
     text = rest.charAt(0).toUpperCase() + rest.slice(1);
   }

@@ -64,10 +64,10 @@ const looks: readonly (CaptainLooks & { strength: string; weakness: string })[] 
 
 /** The kinds in the order of the new-career form, index 0 to 7. */
 export const captainKinds: readonly Readonly<CaptainKindLooks>[] = Object.freeze(
-  ruleCaptainKinds.map((rule, i) => Object.freeze({ title: rule.kind, trait: rule.trait, ...looks[i]! })),
+  ruleCaptainKinds.map((rule, i) => Object.freeze({ title: rule.kind, trait: rule.trait, ...looks[i] })),
 );
 
 /** The kind at the index; kind 0 for a missing, fractional or out-of-range index. */
 export function captainKind(index: number | null | undefined): Readonly<CaptainKindLooks> {
-  return (typeof index === "number" && Number.isInteger(index) && captainKinds[index]) || captainKinds[0]!;
+  return (typeof index === "number" && Number.isInteger(index) && captainKinds[index]) || captainKinds[0];
 }

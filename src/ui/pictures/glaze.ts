@@ -29,11 +29,11 @@ const shades = new Map<string, string>();
 function shade(hex: string, amount: number): string {
   const m = hexColour.exec(hex);
   if (!m) return hex;
-  const value = parseInt(m[1]!, 16);
+  const value = parseInt(m[1], 16);
   const channels = [(value >> 16) & 255, (value >> 8) & 255, value & 255];
   const target = amount >= 0 ? glazeLight : glazeDark;
   const f = Math.min(1, Math.abs(amount));
-  return "#" + channels.map((c, i) => hex2(Math.round(c + (target[i]! - c) * f))).join("");
+  return "#" + channels.map((c, i) => hex2(Math.round(c + (target[i] - c) * f))).join("");
 }
 
 /** A gradient stop: offset, colour and, when given, opacity. */

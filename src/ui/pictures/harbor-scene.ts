@@ -34,7 +34,7 @@ const roofs = ["#b8553a", "#a8442e", "#c46a42", "#9a4a32"];
 function upperHouses(stamps: SceneStamps, pal: ScenePalette): string {
   const xs = [342, 372, 402, 432, 508, 536, 562];
   return xs
-    .map((x, i) => paintHouse(stamps, x, harborGroundLine(x + 11) + 14, 22, 11 + (i % 2) * 2, walls[(i + 1) % 4]!, roofs[(i + 2) % 4]!, pal))
+    .map((x, i) => paintHouse(stamps, x, harborGroundLine(x + 11) + 14, 22, 11 + (i % 2) * 2, walls[(i + 1) % 4], roofs[(i + 2) % 4], pal))
     .join("");
 }
 
@@ -42,7 +42,7 @@ function lowerHouses(stamps: SceneStamps, pal: ScenePalette): string {
   // The hall stands between 446 and 496; the lower row leaves it free.
   const xs = [328, 354, 380, 406, 426, 500, 526, 552, 578, 606];
   return xs
-    .map((x, i) => paintHouse(stamps, x, quayTop - 1, i === 4 ? 18 : 24, 15 + (i % 3) * 2, walls[i % 4]!, roofs[i % 4]!, pal))
+    .map((x, i) => paintHouse(stamps, x, quayTop - 1, i === 4 ? 18 : 24, 15 + (i % 3) * 2, walls[i % 4], roofs[i % 4], pal))
     .join("");
 }
 
@@ -105,7 +105,7 @@ export function paintHarborScene(portName: string, shipTypes: readonly string[],
   const prefix = nextPicturePrefix("scene");
   const stamps = new SceneStamps(prefix);
   const slope = [[330, harborGroundLine(330)], [640, harborGroundLine(640)], [640, quayTop], [322, quayTop], [316, 124]] as [number, number][];
-  const ships = shipTypes.slice(0, harborShipSlots.length).map((type, i) => ({ type, slot: harborShipSlots[i]! }));
+  const ships = shipTypes.slice(0, harborShipSlots.length).map((type, i) => ({ type, slot: harborShipSlots[i] }));
   ships.sort((a, b) => a.slot[1] - b.slot[1]);
   const fleet = ships.length
     ? ships.map(({ type, slot }) => paintShip(stamps, type, slot[0], slot[1], slot[2])).join("")

@@ -38,7 +38,7 @@ describe("monarch mood faces", () => {
       expect(svg.querySelector(`.mouth.${mouth}`)).not.toBeNull();
       expect(svg.querySelector(".blush") !== null).toBe(blushes);
       const faceStops = [...svg.querySelector(`[id="${svg.id}-face"]`)!.querySelectorAll("stop")];
-      expect(faceStops[2]!.getAttribute("stop-color")).toBe(skin);
+      expect(faceStops[2].getAttribute("stop-color")).toBe(skin);
     }
   });
 

@@ -35,7 +35,7 @@ export function dwellingStyle(preferredTerrainName: string, monumental: boolean)
 
 export function dwellingCount(size: string, golden: boolean): number {
   if (golden) return 12;
-  return Object.hasOwn(dwellingCounts, size) ? dwellingCounts[size]! : 3;
+  return Object.hasOwn(dwellingCounts, size) ? dwellingCounts[size] : 3;
 }
 
 const frontWithTemple = [40, 238, 86, 196, 0, 286];

@@ -38,7 +38,7 @@ describe("every scene", () => {
 
   it("is the same picture for the same arguments, apart from its ids", () => {
     const [a, b] = [scenes(), scenes()];
-    for (let i = 0; i < a.length; i++) expect(withoutIds(a[i]!.div)).toBe(withoutIds(b[i]!.div));
+    for (let i = 0; i < a.length; i++) expect(withoutIds(a[i].div)).toBe(withoutIds(b[i].div));
   });
 
   it("never repeats an id across many pictures on one page", () => {
@@ -47,7 +47,7 @@ describe("every scene", () => {
     expect(ids.length).toBeGreaterThan(600);
     expect(new Set(ids).size).toBe(ids.length);
     for (const ref of document.body.innerHTML.matchAll(/url\(#([^)]+)\)|href="#([^"]+)"/g)) {
-      const id = ref[1] ?? ref[2]!;
+      const id = ref[1] ?? ref[2];
       expect(document.getElementById(id), id).not.toBeNull();
     }
     document.body.replaceChildren();
@@ -170,13 +170,13 @@ describe("your settlement", () => {
     const kinds = ["fort", "mission", "post", "capital"].map((kind) =>
       paintSiteScene({ kind, name: "S", men: 20, colonists: 30, prosperity: 20 }, "summer", false).querySelector("svg")!,
     );
-    expect(kinds[0]!.querySelectorAll(".fort .house")).toHaveLength(4);
-    expect(kinds[0]!.querySelectorAll(".blockhouse, .gate")).toHaveLength(2);
-    expect(kinds[1]!.querySelectorAll(".mission .house")).toHaveLength(4);
-    expect(kinds[1]!.querySelectorAll(".fields, .arcade, .hall")).toHaveLength(3);
-    expect(kinds[2]!.querySelectorAll(".post .house")).toHaveLength(4);
-    expect(kinds[2]!.querySelectorAll(".river, .canoe, .storehouse")).toHaveLength(3);
-    expect(kinds[3]!.querySelectorAll(".town-ground, .arcade")).toHaveLength(2);
+    expect(kinds[0].querySelectorAll(".fort .house")).toHaveLength(4);
+    expect(kinds[0].querySelectorAll(".blockhouse, .gate")).toHaveLength(2);
+    expect(kinds[1].querySelectorAll(".mission .house")).toHaveLength(4);
+    expect(kinds[1].querySelectorAll(".fields, .arcade, .hall")).toHaveLength(3);
+    expect(kinds[2].querySelectorAll(".post .house")).toHaveLength(4);
+    expect(kinds[2].querySelectorAll(".river, .canoe, .storehouse")).toHaveLength(3);
+    expect(kinds[3].querySelectorAll(".town-ground, .arcade")).toHaveLength(2);
   });
 });
 

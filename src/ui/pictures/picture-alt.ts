@@ -20,7 +20,7 @@ const monarchKey = /^(king|queen)-(.+)$/;
 
 // Keys come from anywhere; only a table's own rows count ("toString" is no picture).
 function row(table: Readonly<Record<string, string>>, key: string): string {
-  return Object.hasOwn(table, key) ? table[key]! : "";
+  return Object.hasOwn(table, key) ? table[key] : "";
 }
 
 /** The sentence for the key; empty for a key the catalogue does not know. */
@@ -29,7 +29,7 @@ export function pictureAlt(key: string): string {
   if (isCaptainPicture(key)) return captainAltText;
   const monarch = monarchKey.exec(key);
   if (monarch) {
-    const phrase = row(monarchMoodPhrases, monarch[2]!);
+    const phrase = row(monarchMoodPhrases, monarch[2]);
     return phrase ? `The ${monarch[1] === "king" ? "King" : "Queen"} on the throne before the court, ${phrase}.` : "";
   }
   return row(sceneAltTexts, key);

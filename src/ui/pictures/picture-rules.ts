@@ -13,7 +13,7 @@ export const goldenPictureKey = "golden";
 export function eventPictureKey(eventId: string, data?: Readonly<Record<string, unknown>> | null): PictureKey {
   if (eventId === "find") {
     const kind = data?.kind;
-    return typeof kind === "number" && Number.isInteger(kind) && kind >= 0 && kind < findPictureKeys.length ? findPictureKeys[kind]! : null;
+    return typeof kind === "number" && Number.isInteger(kind) && kind >= 0 && kind < findPictureKeys.length ? findPictureKeys[kind] : null;
   }
   // Only the events themselves: "find-cache" names a picture, not an event.
   const key = `event-${eventId}`;
@@ -78,7 +78,7 @@ const climates: Readonly<Record<string, Climate>> = Object.freeze({
 });
 
 export function climateOfTerrain(terrainName: string): Climate {
-  return Object.hasOwn(climates, terrainName) ? climates[terrainName]! : "plains";
+  return Object.hasOwn(climates, terrainName) ? climates[terrainName] : "plains";
 }
 
 const coldKeys = new Set(["towns-cold-camp", "towns-cold-village"]);
@@ -101,7 +101,7 @@ const portTowns: Readonly<Record<string, string>> = Object.freeze({
 
 export function homePortPictureKey(portKey: string, snow: boolean): PictureKey {
   if (snow) return null;
-  return Object.hasOwn(portTowns, portKey) ? portTowns[portKey]! : "towns-celeste";
+  return Object.hasOwn(portTowns, portKey) ? portTowns[portKey] : "towns-celeste";
 }
 
 export interface SitePictureFacts {

@@ -6,7 +6,7 @@ export function paintedColour(el: Element): string | null {
   const fill = el.getAttribute("fill");
   const ref = fill && /^url\(#([^)]+)\)$/.exec(fill);
   if (!ref) return fill;
-  const gradient = el.ownerDocument.getElementById(ref[1]!) ?? el.closest("svg")?.querySelector(`[id="${ref[1]}"]`);
+  const gradient = el.ownerDocument.getElementById(ref[1]) ?? el.closest("svg")?.querySelector(`[id="${ref[1]}"]`);
   return gradient?.querySelectorAll("stop")[2]?.getAttribute("stop-color") ?? null;
 }
 
@@ -17,7 +17,7 @@ export function idsAndRefs(root: ParentNode): { ids: string[]; refs: string[] } 
   for (const el of root.querySelectorAll("*")) {
     for (const attr of ["fill", "stroke", "filter", "clip-path"]) {
       const m = /url\(#([^)]+)\)/.exec(el.getAttribute(attr) ?? "");
-      if (m) refs.push(m[1]!);
+      if (m) refs.push(m[1]);
     }
   }
   return { ids, refs };

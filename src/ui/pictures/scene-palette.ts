@@ -32,7 +32,7 @@ const seasonPalettes: Readonly<Record<string, ScenePalette>> = Object.freeze({
 /** Snow overrides the season; an unknown season paints as summer. */
 export function scenePalette(season: string, snow: boolean): ScenePalette {
   if (snow) return snowPalette;
-  return Object.hasOwn(seasonPalettes, season) ? seasonPalettes[season]! : seasonPalettes.summer!;
+  return Object.hasOwn(seasonPalettes, season) ? seasonPalettes[season] : seasonPalettes.summer!;
 }
 
 export const cultureColours: readonly string[] = Object.freeze([
@@ -51,7 +51,7 @@ export const cultureColours: readonly string[] = Object.freeze([
 export function cultureColour(slot: number): string {
   const n = cultureColours.length;
   const i = Number.isFinite(slot) ? ((Math.trunc(slot) % n) + n) % n : 0;
-  return cultureColours[i]!;
+  return cultureColours[i];
 }
 
 const settlementGrounds: Readonly<Record<string, string>> = Object.freeze({
@@ -69,5 +69,5 @@ const settlementGrounds: Readonly<Record<string, string>> = Object.freeze({
 /** The ground under a native settlement: its tile's colour, or the palette's under snow and on any other terrain. */
 export function settlementGround(terrainName: string, pal: ScenePalette): string {
   if (pal.snow || !Object.hasOwn(settlementGrounds, terrainName)) return pal.ground;
-  return settlementGrounds[terrainName]!;
+  return settlementGrounds[terrainName];
 }

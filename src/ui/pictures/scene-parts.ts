@@ -36,14 +36,14 @@ export function paintSky(prefix: string, width: number, height: number, pal: Sce
 
 /** A band of hills through the haze: a smooth ridge through the given points, filled down to `base`. */
 export function paintHills(prefix: string, ridge: readonly (readonly [number, number])[], base: number, colour: string, opacity = 0.82): string {
-  let d = `M${fmt(ridge[0]![0])} ${fmt(base)} L${fmt(ridge[0]![0])} ${fmt(ridge[0]![1])}`;
+  let d = `M${fmt(ridge[0][0])} ${fmt(base)} L${fmt(ridge[0][0])} ${fmt(ridge[0][1])}`;
   for (let i = 1; i < ridge.length; i++) {
-    const [x0, y0] = ridge[i - 1]!;
-    const [x1, y1] = ridge[i]!;
+    const [x0, y0] = ridge[i - 1];
+    const [x1, y1] = ridge[i];
     const mx = (x0 + x1) / 2;
     d += ` Q${fmt(x0 + (mx - x0) * 0.9)} ${fmt(Math.min(y0, y1) - 3)} ${fmt(mx)} ${fmt((y0 + y1) / 2)} T${fmt(x1)} ${fmt(y1)}`;
   }
-  d += ` L${fmt(ridge[ridge.length - 1]![0])} ${fmt(base)} Z`;
+  d += ` L${fmt(ridge[ridge.length - 1][0])} ${fmt(base)} Z`;
   return svgEl("path", { d, fill: colour, stroke: "none", opacity, filter: `url(#${prefix}-haze)` });
 }
 
@@ -70,10 +70,10 @@ function leafyTree(crown: string): string {
 /** A tree standing at (x, y): leafless (with snow when the palette has it) or a round crown of the palette's colour at the index. */
 export function paintTree(stamps: SceneStamps, x: number, y: number, scale: number, index: number, pal: ScenePalette): string {
   if (pal.bare) {
-    const colour = pal.trees[0]!;
+    const colour = pal.trees[0];
     return stamps.stamp(`tree-bare-${pal.snow}`, () => bareTree(pal.snow, colour), x, y, scale, "tree bare");
   }
-  const crown = pal.trees[index % pal.trees.length]!;
+  const crown = pal.trees[index % pal.trees.length];
   return stamps.stamp(`tree-${crown}`, () => leafyTree(crown), x, y, scale, "tree");
 }
 

@@ -26,13 +26,13 @@ const ridge: readonly (readonly [number, number])[] = Object.freeze([
 
 /** The height of the coast's ridge at x, straight between its points. */
 export function shoreRidgeAt(x: number): number {
-  if (x <= ridge[0]![0]) return ridge[0]![1];
+  if (x <= ridge[0][0]) return ridge[0][1];
   for (let i = 1; i < ridge.length; i++) {
-    const [x0, y0] = ridge[i - 1]!;
-    const [x1, y1] = ridge[i]!;
+    const [x0, y0] = ridge[i - 1];
+    const [x1, y1] = ridge[i];
     if (x <= x1) return y0 + ((y1 - y0) * (x - x0)) / (x1 - x0);
   }
-  return ridge[ridge.length - 1]![1];
+  return ridge[ridge.length - 1][1];
 }
 
 /** Where the trees stand: three rows every 21 units, none below y 166. */
@@ -59,7 +59,7 @@ export function paintUnknownShoreScene(season: string, snow: boolean, shipType: 
   const surf = "M100 171 Q150 172 220 178 Q300 184 420 188 Q520 190 640 196";
   const trees = shoreTreeSpots().map(({ x, y, row }, i) =>
     palms
-      ? paintPalm(stamps, x, y, 0.85 + row * 0.12 + ((x * 3) % 4) * 0.06, i % 2 === 0 ? 5 : -5, pal.trees[i % pal.trees.length]!)
+      ? paintPalm(stamps, x, y, 0.85 + row * 0.12 + ((x * 3) % 4) * 0.06, i % 2 === 0 ? 5 : -5, pal.trees[i % pal.trees.length])
       : paintTree(stamps, x, y, 1.1 + row * 0.15 + ((x * 3) % 4) * 0.05, i + row, pal),
   );
   const body = [

@@ -51,7 +51,7 @@ function logHut(x: number, base: number, pal: ScenePalette): string {
 }
 
 function fort(stamps: SceneStamps, pal: ScenePalette): string {
-  const huts = [214, 258, 348, 392].map((x, i) => paintHouse(stamps, x, 100, 24, 10, walls[i % 4]!, "#8a6a44", pal)).join("");
+  const huts = [214, 258, 348, 392].map((x, i) => paintHouse(stamps, x, 100, 24, 10, walls[i % 4], "#8a6a44", pal)).join("");
   const stakes: string[] = [];
   for (let x = 200; x < 424; x += 8) {
     if (x >= 308 && x < 332) continue;
@@ -111,7 +111,7 @@ function mission(stamps: SceneStamps, site: SceneSite, season: string, pal: Scen
   );
   const length = 40 + settlerHouseCount(site.colonists) * 9;
   const homes: string[] = [];
-  for (let i = 0; i < houses; i++) homes.push(paintHouse(stamps, 196 + i * 24, 114 - (i % 2) * 4, 20, 11, walls[i % 4]!, roofs[(i + 1) % 4]!, pal));
+  for (let i = 0; i < houses; i++) homes.push(paintHouse(stamps, 196 + i * 24, 114 - (i % 2) * 4, 20, 11, walls[i % 4], roofs[(i + 1) % 4], pal));
   return group(
     { class: "mission" },
     svgEl("path", { class: "fields", d: rows.join(" "), stroke: field, "stroke-width": 2.2, fill: "none" }),
@@ -161,8 +161,8 @@ function capital(stamps: SceneStamps, site: SceneSite, pal: ScenePalette): strin
   // The front row leaves the hall and its towers in view.
   const frontXs = [176, 202, 228, 254, 356, 382, 408, 434].slice(0, front);
   const backXs = Array.from({ length: backN }, (_, i) => 190 + i * (260 / Math.max(1, backN)));
-  const backHouses = backXs.map((x, i) => paintHouse(stamps, x, hill(x + 10) - 10, 20, 10, walls[(i + 2) % 4]!, roofs[(i + 3) % 4]!, pal));
-  const frontHouses = frontXs.map((x, i) => paintHouse(stamps, x, hill(x + 11) + 2, 22, 12 + (i % 2) * 2, walls[i % 4]!, roofs[i % 4]!, pal));
+  const backHouses = backXs.map((x, i) => paintHouse(stamps, x, hill(x + 10) - 10, 20, 10, walls[(i + 2) % 4], roofs[(i + 3) % 4], pal));
+  const frontHouses = frontXs.map((x, i) => paintHouse(stamps, x, hill(x + 11) + 2, 22, 12 + (i % 2) * 2, walls[i % 4], roofs[i % 4], pal));
   const merlons = merlonRow(168, 6.2, 50, 112, 3.6, 3.6, "#c8bca4", 0.5);
   const tower = (x: number) =>
     svgEl("rect", { x, y: 68, width: 14, height: 44, fill: "#d8ccb2" }) +

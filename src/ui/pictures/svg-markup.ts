@@ -14,7 +14,7 @@ const markupChars = /[&<>"']/g;
 /** The text with the five markup characters escaped, safe in an attribute value or as element text. */
 export function escapeXml(text: string): string {
   // Most values (numbers in text, ids, colours, paths) hold none of the five; they pass untouched.
-  return markupChar.test(text) ? text.replace(markupChars, (c) => escapes[c]!) : text;
+  return markupChar.test(text) ? text.replace(markupChars, (c) => escapes[c]) : text;
 }
 
 /** A number as markup writes it: at most two decimals, never "-0". */
@@ -41,7 +41,7 @@ function attrText(attrs: SvgAttrs | null | undefined): string {
  * anywhere else goes in through `svgText`.
  */
 export function svgEl(name: string, attrs?: SvgAttrs | null, ...children: string[]): string {
-  const inner = children.length === 1 ? children[0]! : children.join("");
+  const inner = children.length === 1 ? children[0] : children.join("");
   const open = "<" + name + attrText(attrs);
   return inner ? open + ">" + inner + "</" + name + ">" : open + "/>";
 }

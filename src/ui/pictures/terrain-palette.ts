@@ -45,7 +45,7 @@ export const culturePalette: readonly Rgb[] = Object.freeze([
 
 export function cultureColor(colorSlot: number): Rgb {
   const n = culturePalette.length;
-  return culturePalette[((Math.trunc(colorSlot) % n) + n) % n]!;
+  return culturePalette[((Math.trunc(colorSlot) % n) + n) % n];
 }
 
 export const ramps = Object.freeze({
@@ -86,8 +86,8 @@ export function rampColor(ramp: Ramp, t: number): Rgb {
   const scaled = u * (ramp.length - 1);
   const seg = Math.min(Math.floor(scaled), ramp.length - 2);
   const f = scaled - seg;
-  const a = ramp[seg]!;
-  const b = ramp[seg + 1]!;
+  const a = ramp[seg];
+  const b = ramp[seg + 1];
   return [a[0] + (b[0] - a[0]) * f, a[1] + (b[1] - a[1]) * f, a[2] + (b[2] - a[2]) * f];
 }
 

@@ -14,7 +14,7 @@ const horizon = 172;
 export const titleSceneLabel = "A galleon running west at sunset toward an unknown coast";
 
 function mix(a: readonly number[], b: readonly number[], t: number): [number, number, number] {
-  return [0, 1, 2].map((i) => Math.round(a[i]! + (b[i]! - a[i]!) * t)) as [number, number, number];
+  return [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as [number, number, number];
 }
 
 /** The sea's colour at a height: grey-blue at the horizon, deepening toward the foot of the picture. */

@@ -66,7 +66,7 @@ export function biggestLine(a: CareerAccounts, rows: { income: LedgerRow[]; spen
   if (cost) parts.push(`the biggest cost was ${cost.kind.label.toLowerCase()}, ${sharePercent(cost.value, a.totalOut)}% of all spent`);
   if (parts.length === 0) return "";
   const text = parts.join("; ");
-  return `${text[0]!.toUpperCase()}${text.slice(1)}.`;
+  return `${text[0].toUpperCase()}${text.slice(1)}.`;
 }
 
 export function createAccountsPanel(ctl: GameController): HTMLElement {

@@ -89,10 +89,10 @@ describe("the accounts panel", () => {
     expect(panel.querySelector(".accounts-sum")!.textContent).toMatch(/^Over 2 voyages your expeditions brought in 2,000 ducats and cost 3,100: a loss of 1,100 ducats\./);
     const rows = Array.from(panel.querySelectorAll(".accounts-table tbody tr"));
     expect(rows.map((r) => r.querySelector("th")!.textContent)).toEqual(["Voyage 1", "Voyage 2", "Voyage 3", "All voyages"]);
-    const cell = rows[0]!.querySelector("td")!;
+    const cell = rows[0].querySelector("td")!;
     expect([cell.getAttribute("colspan"), cell.textContent]).toEqual(["5", "not recorded"]);
-    expect(Array.from(rows[3]!.querySelectorAll("td")).slice(0, 3).map((td) => td.textContent)).toEqual(["2,000", "3,100", "-1,100"]);
-    expect(rows[3]!.querySelectorAll("td")[2]!.className).toContain("bad");
+    expect(Array.from(rows[3].querySelectorAll("td")).slice(0, 3).map((td) => td.textContent)).toEqual(["2,000", "3,100", "-1,100"]);
+    expect(rows[3].querySelectorAll("td")[2].className).toContain("bad");
     const text = panel.textContent!;
     expect(text).toContain("Voyage 1 sailed before the accounts were kept, so it is left out of the totals. It brought home 340 ducats in gold.");
     expect(text).toContain("Trade (85%)");

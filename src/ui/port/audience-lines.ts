@@ -39,12 +39,12 @@ export const giftIcons: Readonly<Record<string, string>> = Object.freeze({
 
 function previousRank(state: GameState, voyage: Voyage): number {
   const i = state.career.voyages.indexOf(voyage);
-  return i > 0 ? state.career.voyages[i - 1]!.rankAfter : 0;
+  return i > 0 ? state.career.voyages[i - 1].rankAfter : 0;
 }
 
 export function createRankLine(state: GameState, config: Config): HTMLElement {
   const { rank, favor } = state.career;
-  const here = config.crown.ranks[rank] ?? config.crown.ranks[0]!;
+  const here = config.crown.ranks[rank] ?? config.crown.ranks[0];
   const next = nextRank(rank, config);
   const fraction = next ? (favor - here.favor) / Math.max(1, next.favor - here.favor) : 1;
   const muted = next ? `favor ${formatNumber(favor)}: ${next.title} at ${formatNumber(next.favor)}` : `favor ${formatNumber(favor)}: the highest rank`;

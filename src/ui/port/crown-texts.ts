@@ -24,5 +24,5 @@ export function mapSharesLine(land: number, coast: number, golden: [number, numb
 }
 
 export function lowerFirst(text: string): string {
-  return text.length > 0 ? text[0]!.toLowerCase() + text.slice(1) : text;
+  return text.length > 0 ? text[0].toLowerCase() + text.slice(1) : text;
 }

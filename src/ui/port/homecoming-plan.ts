@@ -31,7 +31,7 @@ export function homecomingSteps(
 
 export function lastVoyage(state: GameState): Voyage | null {
   const voyages = state.career.voyages;
-  return voyages.length > 0 ? voyages[voyages.length - 1]! : null;
+  return voyages.length > 0 ? voyages[voyages.length - 1] : null;
 }
 
 /** The Crown has something to say: a promotion, a warning, a demotion or its prize. */

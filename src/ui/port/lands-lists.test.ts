@@ -45,7 +45,7 @@ describe("renaming a land", () => {
     const handler = vi.fn(() => null);
     const box = open(handler);
     box.querySelector("input")!.value = "   ";
-    box.querySelectorAll("button")[0]!.click();
+    box.querySelectorAll("button")[0].click();
     expect(handler).not.toHaveBeenCalled();
     expect(box.querySelector("input")).toBeNull();
   });
@@ -82,7 +82,7 @@ describe("renaming a land", () => {
     expect(renameLand(ctl, 0, "  ")).toBeNull();
     expect(dispatch).not.toHaveBeenCalled();
     // No land is found yet: the command refuses, and the reason reaches the toast as well.
-    const mass = findLandmasses(state.world, b).masses[0]!;
+    const mass = findLandmasses(state.world, b).masses[0];
     expect(renameLand(ctl, mass.id, "Nueva Tierra")).toBe(landRefusedText);
     expect(errors).toEqual(["You have found no such land."]);
     expect(state.lands).toEqual([]);

@@ -126,12 +126,12 @@ describe("the homecoming", () => {
     setPortSound({ audienceMusic: (_mood, _p, demoted) => (demoted ? "lament" : "herald"), playSound: (name) => played.push(name) });
     const page = startTestPage();
     const state = justHomeState("portcue");
-    state.career.voyages[0]!.demoted = true;
+    state.career.voyages[0].demoted = true;
     page.ctx.startPlay(state);
     expect(played).toEqual(["lament"]);
     buttonNamed(panel(page), "Skip to the outfitter").click();
     const again = justHomeState("portcue");
-    again.career.voyages[0]!.demoted = true;
+    again.career.voyages[0].demoted = true;
     page.ctx.startPlay(again);
     expect(played).toEqual(["lament"]);
   });
@@ -139,7 +139,7 @@ describe("the homecoming", () => {
   it("a second voyage without news is one brief screen with no step list", () => {
     const page = startTestPage();
     const state = justHomeState("portbrief");
-    state.career.voyages.push({ ...state.career.voyages[0]!, number: 2 });
+    state.career.voyages.push({ ...state.career.voyages[0], number: 2 });
     page.ctx.startPlay(state);
     const p = panel(page);
     expect(p.querySelector(".steps")).toBeNull();

@@ -12,7 +12,7 @@ export function formatPercent(fraction: number): string {
 }
 
 export function capitalize(text: string): string {
-  return text.length > 0 ? text[0]!.toUpperCase() + text.slice(1) : text;
+  return text.length > 0 ? text[0].toUpperCase() + text.slice(1) : text;
 }
 
 /** A "+" before positive amounts only; zero and below read as they are. */

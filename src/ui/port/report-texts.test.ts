@@ -45,7 +45,7 @@ describe("the voyage report's words", () => {
     const ctx = { fancyIcon: null, fancyMult: 6, prizeNames: [], farOrder: false, missedShare: 0, rankTitle: "Captain", found: v.found };
     const rows = favorRows({ ...v, favorParts: { ...v.favorParts, golden: 0, orders: -40 } }, ctx);
     expect(rows.map((r) => r.key)).toEqual(["gold", "land", "coast", "contacts", "golden", "claim", "orders"]);
-    expect(rows[1]!.label).toBe("New land charted (14 squares)");
+    expect(rows[1].label).toBe("New land charted (14 squares)");
     expect(rows.at(-1)!.label).toBe("The Crown's orders (half the worth of each one ignored is lost)");
     const far = favorRows({ ...v, favorParts: { ...v.favorParts, orders: -40, commodities: 30 } }, { ...ctx, farOrder: true, fancyIcon: "pearls" });
     expect(far.find((r) => r.key === "orders")!.label).toBe(

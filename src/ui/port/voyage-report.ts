@@ -18,8 +18,8 @@ export const pickerFocus = Object.freeze({ select: ".voyage-pick select", prev: 
 export function createVoyagePicker(state: GameState, config: Config, number: number, onPick: VoyagePick): HTMLElement | null {
   const voyages = state.career.voyages;
   if (voyages.length < 2) return null;
-  const first = voyages[0]!.number;
-  const last = voyages[voyages.length - 1]!.number;
+  const first = voyages[0].number;
+  const last = voyages[voyages.length - 1].number;
   const at = voyages.findIndex((v) => v.number === number);
   const step = (d: number, own: string) => () => {
     const to = voyages[at + d];
@@ -93,7 +93,7 @@ export function createVoyageReport(ctl: GameController, inRecords: boolean, pick
       ),
     );
   }
-  const last = voyages[voyages.length - 1]!;
+  const last = voyages[voyages.length - 1];
   const voyage = voyages.find((v) => v.number === picked) ?? last;
   const isLast = voyage === last;
   const back = voyage.returnTick ?? state.tick;

@@ -27,12 +27,12 @@ function pathEnd(text: string, from: number, quoted: string | null): number {
   }
   let i = from;
   for (;;) {
-    while (i < text.length && !stops.has(text[i]!) && !/\s/.test(text[i]!)) i++;
+    while (i < text.length && !stops.has(text[i]) && !/\s/.test(text[i])) i++;
     if (text[i] !== " ") return i;
     // A space stays in the path when the word after it goes on into a folder, or when it is
     // inside a user's name; anything else after a space is the message going on.
     let next = i + 1;
-    while (next < text.length && !stops.has(text[next]!) && !/\s/.test(text[next]!)) next++;
+    while (next < text.length && !stops.has(text[next]) && !/\s/.test(text[next])) next++;
     const word = text.slice(i + 1, next);
     if (word === "") return i;
     const sofar = text.slice(0, i);
@@ -50,7 +50,7 @@ function scrubPaths(text: string): string {
   for (let m = pathStart.exec(text); m; m = pathStart.exec(text)) {
     let start = m.index;
     // A user folder deeper in a path ("/var/home/ann") takes the whole path with it.
-    if (m[0].startsWith("/")) while (start > at && !stops.has(text[start - 1]!) && !/\s/.test(text[start - 1]!)) start--;
+    if (m[0].startsWith("/")) while (start > at && !stops.has(text[start - 1]) && !/\s/.test(text[start - 1])) start--;
     if (start < at) continue;
     const before = text[start - 1];
     const end = pathEnd(text, m.index + m[0].length, before !== undefined && quotes.includes(before) ? before : null);

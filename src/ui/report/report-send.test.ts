@@ -64,8 +64,8 @@ describe("postReport", () => {
     const { io, calls } = ioWith(() => answer);
     expect(await postReport(io, payload("t"), { endpoint })).toBe(result);
     expect(calls).toHaveLength(1);
-    expect(calls[0]!.url).toBe(endpoint);
-    expect(JSON.parse(calls[0]!.body)).toEqual(payload("t"));
+    expect(calls[0].url).toBe(endpoint);
+    expect(JSON.parse(calls[0].body)).toEqual(payload("t"));
   });
 
   it("without an address posts nothing and counts as offline", async () => {
@@ -83,10 +83,10 @@ describe("postReport", () => {
       void postReport(io, payload("t"), { endpoint }).then((r) => (result = r));
       await vi.advanceTimersByTimeAsync(14_999);
       expect(result).toBeNull();
-      expect(calls[0]!.signal.aborted).toBe(false);
+      expect(calls[0].signal.aborted).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
       expect(result).toBe("offline");
-      expect(calls[0]!.signal.aborted).toBe(true);
+      expect(calls[0].signal.aborted).toBe(true);
     });
 
     it("leaves no timer behind once answered", async () => {
@@ -154,7 +154,7 @@ const titleOf = (body: string) => (JSON.parse(body) as ReportPayload).title;
 describe("flushReportOutbox", () => {
   it("over 200, 400, 429 handles two and leaves the busy one and the rest", async () => {
     const answers: Record<string, number> = { A: 200, B: 400, C: 429, D: 200 };
-    const { io, calls } = ioWith((body) => answers[titleOf(body)]!, seeded(["A", "B", "C", "D"].map((t) => payload(t))));
+    const { io, calls } = ioWith((body) => answers[titleOf(body)], seeded(["A", "B", "C", "D"].map((t) => payload(t))));
     expect(await flushReportOutbox(io, { endpoint })).toBe(2);
     expect(calls.map((c) => titleOf(c.body))).toEqual(["A", "B", "C"]);
     expect((readOutbox(io.storage) as ReportPayload[]).map((p) => p.title)).toEqual(["C", "D"]);

@@ -35,11 +35,11 @@ export function panelOfKey(key: string): string {
 }
 
 function firstNoticeAnswered(notices: readonly Notice[]): boolean {
-  return notices.length > 0 && notices[0]!.answer !== undefined;
+  return notices.length > 0 && notices[0].answer !== undefined;
 }
 
 function noticeKey(notices: readonly Notice[]): string {
-  const head = notices[0]!;
+  const head = notices[0];
   return `notice:${notices.length}:${head.title}:${head.text}`;
 }
 

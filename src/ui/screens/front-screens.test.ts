@@ -31,22 +31,22 @@ describe("game menu", () => {
     page.ctx.app.openMenu();
     let menu = mountedPanel(page)!;
     const rows = menu.querySelectorAll("table.slots tr");
-    expect(rows[0]!.querySelector("button")?.textContent).not.toBe("Save here");
-    const save2 = buttonNamed(rows[2]!, "Save here");
+    expect(rows[0].querySelector("button")?.textContent).not.toBe("Save here");
+    const save2 = buttonNamed(rows[2], "Save here");
     save2.click();
     expect(save2.textContent).toBe("Replace?");
     const ask = menu.querySelector(".dialog-ask")!;
     expect(ask.textContent).toMatch(/^Replace slot 2: Ana, .*\? Click again to save over it\.$/);
-    const load2 = buttonNamed(rows[2]!, "Load");
+    const load2 = buttonNamed(rows[2], "Load");
     load2.click();
     expect(save2.textContent).toBe("Save here");
     expect(load2.textContent).toBe("Load?");
-    buttonNamed(rows[2]!, "Load?").click();
+    buttonNamed(rows[2], "Load?").click();
     expect(page.toasts.at(-1)).toMatch(/^Loaded: /);
 
     page.ctx.app.openMenu();
     menu = mountedPanel(page)!;
-    const save1 = buttonNamed(menu.querySelectorAll("table.slots tr")[1]!, "Save here");
+    const save1 = buttonNamed(menu.querySelectorAll("table.slots tr")[1], "Save here");
     save1.click();
     expect(page.toasts.at(-1)).toBe("Saved to slot 1.");
     expect(mountedPanel(page)).not.toBe(menu);
@@ -96,8 +96,8 @@ describe("hall of fame", () => {
     page.ctx.app.showHall();
     const rows = mountedPanel(page)!.querySelectorAll("tbody tr");
     expect(rows).toHaveLength(1);
-    expect(rows[0]!.className).toBe("lost");
-    expect(rows[0]!.textContent).toContain("Bea");
+    expect(rows[0].className).toBe("lost");
+    expect(rows[0].textContent).toContain("Bea");
   });
 });
 
@@ -107,10 +107,10 @@ describe("new-career form", () => {
     page.ctx.app.showNew();
     const boxes = Array.from(mountedPanel(page)!.querySelectorAll<HTMLInputElement>(".ambition input"));
     expect(boxes).toHaveLength(6);
-    boxes[0]!.click();
-    boxes[3]!.click();
+    boxes[0].click();
+    boxes[3].click();
     expect(boxes.map((b) => b.disabled)).toEqual([false, true, true, false, true, true]);
-    boxes[0]!.click();
+    boxes[0].click();
     expect(boxes.some((b) => b.disabled)).toBe(false);
   });
 
@@ -121,7 +121,7 @@ describe("new-career form", () => {
       difficulty: "hard",
       conductWeight: "high",
       portrait: 2,
-      trait: captainKinds[2]!.trait,
+      trait: captainKinds[2].trait,
       ambitions: ["golden", "wonders"],
     });
   });
@@ -134,8 +134,8 @@ describe("new-career form", () => {
     const faces = Array.from(form.querySelectorAll<HTMLButtonElement>(".face"));
     expect(faces).toHaveLength(8);
     expect(faces.every((f) => f.querySelector(".portrait.captain") !== null)).toBe(true);
-    expect(faces[0]!.getAttribute("data-tip")).toBe("A veteran commander: Parties fight a quarter better; peoples start a little warier of you.");
-    faces[7]!.click();
+    expect(faces[0].getAttribute("data-tip")).toBe("A veteran commander: Parties fight a quarter better; peoples start a little warier of you.");
+    faces[7].click();
     expect(form.querySelector(".trait")!.textContent).toBe("A bold explorer. Food goes a tenth further; the Crown's grants are a tenth smaller.");
     expect(form.querySelectorAll(".map-style")).toHaveLength(6);
     expect(form.textContent).toContain("How the chart of the world is drawn. You can change it at any time in Settings.");
@@ -147,13 +147,13 @@ describe("new-career form", () => {
     let form = mountedPanel(page)!;
     const seed = form.querySelector<HTMLInputElement>('input[aria-label="World seed"]')!.value;
     expect(seed).toMatch(/^[a-z]+-[a-z]+-\d{4}$/);
-    form.querySelectorAll<HTMLButtonElement>(".face")[3]!.click();
-    expect(form.querySelector(".trait")!.textContent).toContain(captainKinds[3]!.kind);
+    form.querySelectorAll<HTMLButtonElement>(".face")[3].click();
+    expect(form.querySelector(".trait")!.textContent).toContain(captainKinds[3].kind);
     buttonNamed(form, "Back").click();
     page.ctx.app.showNew();
     form = mountedPanel(page)!;
     expect(currentPortrait()).toBe(3);
-    expect(form.querySelectorAll(".face")[3]!.getAttribute("aria-checked")).toBe("true");
+    expect(form.querySelectorAll(".face")[3].getAttribute("aria-checked")).toBe("true");
     expect(form.querySelector<HTMLInputElement>('input[aria-label="World seed"]')!.value).not.toBe(seed);
   });
 

@@ -39,7 +39,7 @@ export function currentPortrait(): number {
 export function freshSeed(words: () => Uint32Array = () => crypto.getRandomValues(new Uint32Array(3))): string {
   const w = words();
   let i = 0;
-  return makeSeedWords(() => w[i++]!);
+  return makeSeedWords(() => w[i++]);
 }
 
 export function newCareerLede(difficulty: Difficulty, trait: string | undefined, config = defaultConfig): string {
@@ -64,7 +64,7 @@ export interface NewCareerChoices {
 
 /** The settings Begin hands over; the seed goes as typed, the generator judges it. */
 export function newCareerSettings(choices: NewCareerChoices): Partial<Settings> {
-  const kind = captainKinds[choices.portrait] ?? captainKinds[0]!;
+  const kind = captainKinds[choices.portrait] ?? captainKinds[0];
   return {
     captainName: choices.name.trim() || defaultCaptainName,
     worldSize: choices.size,
@@ -185,7 +185,7 @@ export function createNewCareerForm(app: UiApp, config = defaultConfig): HTMLEle
   const faces = buildElement("div", { class: "faces", role: "radiogroup", "aria-label": "Your captain" });
 
   const update = (): void => {
-    const kind = captainKinds[chosenPortrait] ?? captainKinds[0]!;
+    const kind = captainKinds[chosenPortrait] ?? captainKinds[0];
     setChildren(lede, newCareerLede(difficulty.value as Difficulty, kind.trait, config));
     const noteText = difficultyNote(firstRun, difficulty.value as Difficulty);
     setChildren(note, noteText);

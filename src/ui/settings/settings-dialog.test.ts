@@ -127,11 +127,11 @@ describe("the settings dialog", () => {
     const d = open();
     const styles = [...d.querySelectorAll<HTMLButtonElement>(".map-styles .map-style")];
     expect(styles.map((b) => b.textContent)).toEqual(["Classic chart", "Classic chart, sharpened", "Bold storybook", "Engraved chart", "Painted relief", "Watercolor atlas"]);
-    expect(styles[0]!.getAttribute("aria-checked")).toBe("true");
-    styles[3]!.click();
+    expect(styles[0].getAttribute("aria-checked")).toBe("true");
+    styles[3].click();
     expect(getUiPrefs().mapStyle).toBe("engraving");
     expect(styles.map((b) => b.getAttribute("aria-checked"))).toEqual(["false", "false", "false", "true", "false", "false"]);
-    expect(styles[3]!.classList.contains("on")).toBe(true);
+    expect(styles[3].classList.contains("on")).toBe(true);
     expect(d.querySelector(".map-line")!.textContent).toBe(
       "Engraved chart. A printed chart colored by hand: black lines, hatched mountains and ripples along the coast.",
     );

@@ -61,7 +61,7 @@ export function subLine(e: TaskEntry): string {
 export function planStep(progress: number): { k: number; text: string; hint: string } {
   const steps = firstVoyageSteps;
   if (progress >= steps.length - 1) return { k: steps.length, text: "all done", hint: "The plan is done: the sea is yours." };
-  const step = steps[progress + 1]!;
+  const step = steps[progress + 1];
   return { k: progress + 2, text: step.text, hint: step.hint };
 }
 

@@ -17,7 +17,7 @@ function atSea(): GameState {
 }
 
 function request(state: GameState, fields: Partial<Task>): Task {
-  const giver = state.world.settlements[0]!;
+  const giver = state.world.settlements[0];
   return {
     id: 1,
     kind: "bring",
@@ -40,33 +40,33 @@ describe("task entries", () => {
   it("lists the summons first and overdue once its grace is past", () => {
     const state = atSea();
     state.expedition!.summoned = state.tick - 182 * tpd;
-    const summons = taskLists(state, b).crown[0]!;
+    const summons = taskLists(state, b).crown[0];
     expect(summons).toMatchObject({ kind: "summons", title: "Return to Puerto Celeste", status: "overdue", days: -2, urgent: true, tile: state.world.homePort });
     expect(subLine(summons)).toBe("2 days late");
   });
 
   it("shows a bring request with its goods in the hold, its days and reward, ready once the goods are there", () => {
     const state = atSea();
-    const giver = state.world.settlements[0]!.name;
+    const giver = state.world.settlements[0].name;
     state.tasks = [request(state, {})];
     state.fleet!.goods = 10;
-    let entry = taskLists(state, b).peoples[0]!;
+    let entry = taskLists(state, b).peoples[0];
     expect(entry).toMatchObject({ title: `Bring 30 trade goods to ${giver}`, note: "10 of 30 in the hold", days: 12, urgent: false, ready: false, overlay: "rumors" });
     expect(subLine(entry)).toBe("10 of 30 in the hold · 12 days left · 50 gold");
     state.fleet!.goods = 40;
     state.tick += 3 * tpd;
-    entry = taskLists(state, b).peoples[0]!;
+    entry = taskLists(state, b).peoples[0];
     expect(entry).toMatchObject({ note: `Ready: go in to ${giver} to hand them over`, ready: true, days: 9, urgent: true });
   });
 
   it("names the town that waits soonest, and the summons, in the folded card's tooltip", () => {
     const state = atSea();
-    const giver = state.world.settlements[0]!.name;
+    const giver = state.world.settlements[0].name;
     state.tasks = [request(state, { id: 1, due: state.tick + 9 * tpd }), request(state, { id: 2, giver: 1, due: state.tick + 4 * tpd })];
     state.expedition!.summoned = state.tick;
     const lines = foldedTip(taskLists(state, b), false, 0).split("\n");
-    expect(lines.slice(1)).toEqual([`The Crown summons you home: ${b.crown.summons.graceDays} days left.`, `Soonest: ${state.world.settlements[1]!.name} expects it in 4 days.`]);
-    expect(giver).not.toBe(state.world.settlements[1]!.name);
+    expect(lines.slice(1)).toEqual([`The Crown summons you home: ${b.crown.summons.graceDays} days left.`, `Soonest: ${state.world.settlements[1].name} expects it in 4 days.`]);
+    expect(giver).not.toBe(state.world.settlements[1].name);
   });
 
   it("shows a lapsed request as failed and sorts it last", () => {
@@ -77,15 +77,15 @@ describe("task entries", () => {
       ["request", "open"],
       ["request", "failed"],
     ]);
-    expect(list[1]!.note).toBe("Lapsed while you were home");
-    expect(list[0]!.title).toBe(`Carry word from ${state.world.settlements[0]!.name} to ${state.world.settlements[1]!.name}`);
+    expect(list[1].note).toBe("Lapsed while you were home");
+    expect(list[0].title).toBe(`Carry word from ${state.world.settlements[0].name} to ${state.world.settlements[1].name}`);
   });
 
   it("gives the voyage's orders with their rewards, and next voyage's orders in port", () => {
     const sea = atSea();
     const orders = taskLists(sea, b).crown.filter((e) => e.kind === "order");
     expect(orders.length).toBe(sea.expedition!.orders.length);
-    for (const [i, o] of orders.entries()) expect(o.reward).toBe(`+${sea.expedition!.orders[i]!.favor.toLocaleString("en-US")} favor`);
+    for (const [i, o] of orders.entries()) expect(o.reward).toBe(`+${sea.expedition!.orders[i].favor.toLocaleString("en-US")} favor`);
     const port = inPort();
     for (const o of taskLists(port, b).crown.filter((e) => e.kind === "order")) expect(o.note).toBe("For your next voyage");
   });
@@ -99,17 +99,17 @@ describe("task entries", () => {
     ];
     for (const [order, text] of cases) expect(orderDetailText(order, b)).toBe(text);
     const port = inPort();
-    port.career.orders = [cases[0]![0]];
-    expect(taskLists(port, b).crown.find((e) => e.key === "next:0")!.detail).toBe(cases[0]![1]);
+    port.career.orders = [cases[0][0]];
+    expect(taskLists(port, b).crown.find((e) => e.key === "next:0")!.detail).toBe(cases[0][1]);
   });
 
   it("asks for the last of the coast of every continent, not only the mainland's, and never an island's", () => {
     const state = atSea();
     const masses = findLandmasses(state.world, b).masses;
-    const second = masses[1]!;
+    const second = masses[1];
     // The second land of this world counts as a continent under a lower threshold, as a large world's would.
     const config: Config = { ...b, lands: { ...b.lands, continentMin: second.size } };
-    for (const t of second.coast.slice(3)) state.knowledge[t]! |= KnowledgeFlags.Charted;
+    for (const t of second.coast.slice(3)) state.knowledge[t] |= KnowledgeFlags.Charted;
     state.lands = [{ id: 1, name: "Isla Verde", tick: state.tick, voyage: 1 }];
     const coast = (c: Config) => taskLists(state, c).crown.filter((e) => e.kind === "coast");
     expect(coast(config)).toEqual([

@@ -33,7 +33,7 @@ export function pickWalkthroughChapter(
     if (chapter.id === "end" && !(seen.includes("home") && basicsDone(record, state))) continue;
     const mine = triggers.filter((t) => t.id === chapter.id);
     if (mine.length === 0) continue;
-    return mine.find((t) => t.tile !== null) ?? mine[0]!;
+    return mine.find((t) => t.tile !== null) ?? mine[0];
   }
   return null;
 }

@@ -138,7 +138,7 @@ export interface CardActions {
 }
 
 export function buildCoachCard(page: CardPage, run: WalkthroughRun, ctx: CoachContext, acts: CardActions): CoachCard {
-  const step = run.steps[run.index]!;
+  const step = run.steps[run.index];
   const holesOf = (targets: readonly CoachTarget[]): Hole[] => targets.flatMap((t) => coachHolesFor(page, t, run.trigger));
   const anchor = (): Box | null => (acts.current() && step.targets[0] !== undefined ? boundsOf(holesOf([step.targets[0]])) : null);
   const doStep = step.kind === "do";

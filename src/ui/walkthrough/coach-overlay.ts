@@ -245,7 +245,7 @@ function drawRings(doc: Document, svg: SVGSVGElement, rings: SVGRectElement[], r
       rings.push(ring);
       ringKeys.push("");
     }
-    const h = holes[i]!;
+    const h = holes[i];
     const r = Math.min(h.r ?? 6, h.w / 2, h.h / 2);
     const key = `${round1(h.x)} ${round1(h.y)} ${round1(h.w)} ${round1(h.h)} ${round1(r)}`;
     if (ringKeys[i] !== key) {
@@ -261,7 +261,7 @@ function drawRings(doc: Document, svg: SVGSVGElement, rings: SVGRectElement[], r
   for (let i = holes.length; i < rings.length; i++) {
     if (ringKeys[i] !== "hidden") {
       ringKeys[i] = "hidden";
-      rings[i]!.style.display = "none";
+      rings[i].style.display = "none";
     }
   }
 }

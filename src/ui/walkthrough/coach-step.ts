@@ -13,7 +13,7 @@ export function makeCoachStep(
 }
 
 export function capitalize(text: string): string {
-  return text.length > 0 ? text[0]!.toUpperCase() + text.slice(1) : text;
+  return text.length > 0 ? text[0].toUpperCase() + text.slice(1) : text;
 }
 
 /** " (K)" for a bound action, "" for an unbound one. */

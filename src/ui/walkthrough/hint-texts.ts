@@ -15,7 +15,7 @@ export const allHintKeys: readonly string[] = Object.freeze(Object.keys(hintText
 
 /** The hint's text with "{land}" filled in from the live key bindings; "" for an unknown key. */
 export function hintText(key: string, landKey: () => string = () => keyLabel("land")): string {
-  const text = Object.hasOwn(hintTexts, key) ? hintTexts[key]! : "";
+  const text = Object.hasOwn(hintTexts, key) ? hintTexts[key] : "";
   if (!text.includes("{land}")) return text;
   const k = landKey();
   return text.replace("{land}", k && k !== "none" ? ` (or press ${k})` : "");

@@ -130,7 +130,7 @@ function showCard(d: Driver, r: WalkthroughRun): void {
 function showCurrentStep(d: Driver): void {
   const r = d.run;
   if (!r) return;
-  while (r.index < r.steps.length && r.steps[r.index]!.needs === "here" && !targetShown(d.page, r.steps[r.index]!.targets[0], r.trigger)) {
+  while (r.index < r.steps.length && r.steps[r.index].needs === "here" && !targetShown(d.page, r.steps[r.index].targets[0], r.trigger)) {
     r.index += 1;
   }
   if (r.index >= r.steps.length) {
@@ -139,7 +139,7 @@ function showCurrentStep(d: Driver): void {
   }
   const ctl = d.env.ctl();
   if (!ctl) return;
-  const step = r.steps[r.index]!;
+  const step = r.steps[r.index];
   ctl.hold(!(step.kind === "do" && step.moves));
   if (d.run !== r) return;
   // The first map target that names a tile: a coast sighted without one still shows the fleet.
@@ -341,7 +341,7 @@ function onDwell(d: Driver, tile: number): void {
     if (!r || !step || step.until !== "dwell" || r.dwelt || d.paused || !s) return;
     if (tile < 0 || tile >= s.world.terrain.length || !isKnown(s.knowledge[tile] ?? 0)) return;
     const settled = (getWorldCache(s.world, d.env.ctl()!.b).settlementAt[tile] ?? -1) >= 0;
-    if (!isLand(s.world.terrain[tile]!) && !settled) return;
+    if (!isLand(s.world.terrain[tile]) && !settled) return;
     r.dwelt = true;
     if (stepDone(d, r)) next(d);
     else showCard(d, r);

@@ -159,7 +159,7 @@ describe("triggers", () => {
 
   it("names the village and the visit, and carries the event id", () => {
     const s = makeFixtureState({ at: "land" });
-    const village = s.world.settlements[0]!;
+    const village = s.world.settlements[0];
     s.pending = { kind: "encounter", settlementId: village.id, from: 0, log: [], asked: false, offer: null, hosting: false };
     expect(collectWalkthroughTriggers(s, config, [], view()).find((x) => x.id === "visit")).toEqual(t("visit", village.tile, village.name));
     s.pending = { kind: "event", eventId: "storm", title: "", text: "", options: [], data: {} };

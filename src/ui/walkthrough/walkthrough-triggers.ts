@@ -48,7 +48,7 @@ function settlementOn(state: GameState, config: Config, tile: number): Settlemen
 
 function newWorldLand(state: GameState, tile: number): boolean {
   const w = state.world;
-  return tile >= 0 && tile < w.terrain.length && isLand(w.terrain[tile]!) && tile % w.width < w.oldWorldX;
+  return tile >= 0 && tile < w.terrain.length && isLand(w.terrain[tile]) && tile % w.width < w.oldWorldX;
 }
 
 function isKnownTile(state: GameState, tile: number): boolean {

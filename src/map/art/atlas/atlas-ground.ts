@@ -21,7 +21,7 @@ export function atlasMasks(state: GameState, look: SeasonLook | null, x0: number
       const y = y0 - 1 + j;
       const t = knownTerrain(state, x, y);
       if (t < 0) continue;
-      const name = atlasTextureOfTerrain[t]!;
+      const name = atlasTextureOfTerrain[t];
       let mask = tex.get(name);
       if (!mask) tex.set(name, (mask = new Uint8Array(windowTiles * windowTiles)));
       mask[j * windowTiles + i] = 255;
@@ -76,7 +76,7 @@ function paintMasked(ctx: CanvasRenderingContext2D, mask: Uint8Array, texture: C
     img.data[k * 4] = 255;
     img.data[k * 4 + 1] = 255;
     img.data[k * 4 + 2] = 255;
-    img.data[k * 4 + 3] = mask[k]!;
+    img.data[k * 4 + 3] = mask[k];
   }
   small.ctx.putImageData(img, 0, 0);
   const large = largeScratch();

@@ -27,8 +27,8 @@ async function loadAll(load: ImageLoader): Promise<Atlas | null> {
     const tex = await Promise.all(atlasTextureNames.map((n) => load(atlasTexturePath(n))));
     const sym = await Promise.all(atlasSymbolNames.map((n) => load(atlasSymbolPath(n))));
     const atlas: Atlas = {
-      tex: Object.fromEntries(atlasTextureNames.map((n, i) => [n, tex[i]!])) as Atlas["tex"],
-      sym: Object.fromEntries(atlasSymbolNames.map((n, i) => [n, sym[i]!])) as Atlas["sym"],
+      tex: Object.fromEntries(atlasTextureNames.map((n, i) => [n, tex[i]])) as Atlas["tex"],
+      sym: Object.fromEntries(atlasSymbolNames.map((n, i) => [n, sym[i]])) as Atlas["sym"],
     };
     loaded = atlas;
     return atlas;

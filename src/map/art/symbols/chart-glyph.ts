@@ -40,7 +40,7 @@ export function drawChartGlyph(
         else if (tint === 3) fill = "rgba(128,98,70,0.6)";
         else {
           const a = autumnIndex(tint, h, i);
-          if (a >= 0) fill = autumnCrowns[a]!;
+          if (a >= 0) fill = autumnCrowns[a];
         }
         ctx.beginPath();
         dot(ctx, t.x, t.y, r);

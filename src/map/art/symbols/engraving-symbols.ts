@@ -41,7 +41,7 @@ export function drawEngravingSymbol(
       treeSpots(px, py, h, 0.6, 1, river).forEach((s, i) => {
         if (tint === 3) return bareTree(ctx, s.x, s.y, 3.4, ink, 0.9);
         const a = autumnIndex(tint, h, i);
-        conifer(ctx, s.x, s.y, s.r, tint === 4 ? "#fafaf6" : a >= 0 ? autumn[a]! : "#2f8a3a");
+        conifer(ctx, s.x, s.y, s.r, tint === 4 ? "#fafaf6" : a >= 0 ? autumn[a] : "#2f8a3a");
       });
       return;
     case Terrain.Jungle:

@@ -37,9 +37,9 @@ export function picture(key: string, w: number, h: number, ax: number, ay: numbe
 
 function radial(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, stops: readonly string[]): CanvasGradient {
   const g = ctx.createRadialGradient(x - r * 0.4, y - r * 0.45, r * 0.1, x, y, r * 1.05);
-  g.addColorStop(0, stops[0]!);
-  g.addColorStop(0.55, stops[1]!);
-  g.addColorStop(1, stops[2]!);
+  g.addColorStop(0, stops[0]);
+  g.addColorStop(0.55, stops[1]);
+  g.addColorStop(1, stops[2]);
   return g;
 }
 

@@ -66,7 +66,7 @@ export function drawStorybookSymbol(
           return;
         }
         const a = autumnIndex(tint, h, i);
-        treeBall(ctx, s.x, s.y, s.r, a >= 0 ? autumn[a]! : greens[i % 3]!);
+        treeBall(ctx, s.x, s.y, s.r, a >= 0 ? autumn[a] : greens[i % 3]);
       });
       return;
     }
