@@ -242,8 +242,8 @@ export { formatWorldCode, gameVersion, type LoadResult } from "./saves/save-file
 export { markShoreIntroSeen, setWelcomedVoyages, shoreIntroSeen, welcomedVoyages } from "./saves/shown-records";
 export { getPref, type KeyValueStorage, memoryStorage, setPref } from "./saves/storage";
 export {
-  type AutosaveConflict,
   autosaveConflict,
+  type AutosaveConflict,
   careerKey,
   copySlot,
   type ExportedSave,
