@@ -43,7 +43,8 @@ describe("the Crown's chart's render", () => {
     expect(blocks).not.toContain("2,3");
   });
 
-  it("gives the page its turn before a slice would run past 10 ms", async () => {
+  /** The lengths of the slices `runInSlices` makes of steps taking these many ms each. */
+  async function sliceLengths(stepMs: readonly number[]): Promise<number[]> {
     let t = 0;
     const slices: number[] = [];
     let start = 0;
@@ -55,37 +56,22 @@ describe("the Crown's chart's render", () => {
       },
     };
     const steps = function* () {
-      for (let i = 0; i < 7; i++) {
-        t += 3;
-        yield;
-      }
-    };
-    await runInSlices(steps(), clock);
-    slices.push(t - start);
-    expect(slices).toEqual([9, 9, 3]);
-  });
-
-  it("expects a long step after a short one when the steps alternate", async () => {
-    let t = 0;
-    const slices: number[] = [];
-    let start = 0;
-    const clock: SliceClock = {
-      now: () => t,
-      pause: async () => {
-        slices.push(t - start);
-        start = t;
-      },
-    };
-    const steps = function* () {
-      for (const ms of [5, 1, 5, 1, 5, 1]) {
+      for (const ms of stepMs) {
         t += ms;
         yield;
       }
     };
     await runInSlices(steps(), clock);
     slices.push(t - start);
+    return slices.filter((ms) => ms > 0);
+  }
+
+  it.each([
+    { name: "gives the page its turn before a slice would run past 10 ms", steps: [3, 3, 3, 3, 3, 3, 3], want: [9, 9, 3] },
     // A slice never takes a short step and the long one after it past 10 ms.
-    expect(slices.filter((ms) => ms > 0)).toEqual([6, 6, 6]);
+    { name: "expects a long step after a short one when the steps alternate", steps: [5, 1, 5, 1, 5, 1], want: [6, 6, 6] },
+  ])("$name", async ({ steps, want }) => {
+    expect(await sliceLengths(steps)).toEqual(want);
   });
 
   it("reuses the terrain until the knowledge changes, and composes again for a new tick", async () => {
