@@ -409,6 +409,23 @@ describe("a legible map", () => {
     await w.context.close();
   });
 
+  it("draws a site founded in play at the zoom's scale, like the marks that were there before", async () => {
+    const { state } = partyReadyToFound("post");
+    const w = await openCareer(storedCareer(state, "chart"));
+    const scales = await mapCall<{ site: number[] | null; port: number[] }>(
+      w.page,
+      `s.ctl.dispatch({ type: "foundSite", kind: "post", men: 6, food: 100, goods: 20, colonists: 2 });
+       const st = s.ctl.state;
+       const site = st.sites[0] && s.marks.markers.get(st.sites[0].tile);
+       const port = s.marks.markers.get(st.world.homePort);
+       return { site: site ? [site.icon.scaleX, site.label.scaleX] : null, port: [port.icon.scaleX, port.label.scaleX] };`,
+    );
+    expect(scales.port[1]).toBeCloseTo(1 / 1.4, 6);
+    expect(scales.site).toEqual(scales.port);
+    expect(w.problems).toEqual([]);
+    await w.context.close();
+  });
+
   it("keeps the route's line and the hover card on their plate, inside the view and off the ship", async () => {
     const state = departedCareer();
     const w = await openCareer(storedCareer(state, "storybook"));

@@ -262,11 +262,13 @@ export class MapMarks {
     const b = scene.ctl!.b;
     const { world } = state;
 
+    let founded = false;
     for (const site of state.sites) {
       let marker = this.markers.get(site.tile);
       if (!marker) {
         const c = tileCenter(world, site.tile);
         marker = this.addMarker(site.tile, site.kind, "", siteMarkerSid(site.id), { x: c.x + 5, y: c.y - 3 }) ?? undefined;
+        if (marker) founded = true;
       } else if (marker.sid >= 0) {
         // A settlement that joined the site shows the site from now on.
         marker.sid = siteMarkerSid(site.id);
@@ -277,6 +279,8 @@ export class MapMarks {
       marker.icon.setAlpha(look.alpha);
       if (updateLabel(marker.label, { text: look.label, color: look.color, fontStyle: "bold" })) this.layoutDirty = true;
     }
+    // A site founded in play takes the zoom's scale at once, like every other mark.
+    if (founded) this.rescaleLabels();
 
     const claim = state.career.claim;
     if (claim && onMap(world, claim.tile) && !this.markers.has(claimMarkerKey(claim.tile))) {
