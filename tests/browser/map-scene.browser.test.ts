@@ -426,6 +426,35 @@ describe("a legible map", () => {
     await w.context.close();
   });
 
+  it("shows no hover preview under a finger, which acts at once, while a mouse over the same tile sees it", async () => {
+    const w = await openCareer(storedCareer(departedCareer(), "chart"));
+    const seen = await mapCall<{ touch: [number, string]; mouse: [number, string]; clicked: number[] }>(
+      w.page,
+      `const st = s.ctl.state;
+       const t = st.fleet.tile - 4;
+       const c = s.cameras.main;
+       const at = { x: ((t % st.world.width) * 16 + 8 - c.worldView.x) * c.zoom, y: (Math.floor(t / st.world.width) * 16 + 8 - c.worldView.y) * c.zoom };
+       const clicked = [];
+       const was = s.onClickTile;
+       s.onClickTile = (tile) => clicked.push(tile);
+       const input = s.input;
+       const finger = { x: at.x, y: at.y, wasTouch: true, isDown: true, button: 0 };
+       input.emit("pointerdown", finger);
+       input.emit("pointermove", { ...finger, x: at.x + 2 });
+       const touch = [s.hoverTile, s.marks.shownText];
+       input.emit("pointerup", { ...finger, isDown: false });
+       s.onClickTile = was;
+       input.emit("pointermove", { x: at.x, y: at.y, wasTouch: false, isDown: false, button: 0 });
+       return { touch, mouse: [s.hoverTile, s.marks.shownText], clicked: clicked.map((x) => x === t ? 0 : x) };`,
+    );
+    expect(seen.touch).toEqual([-1, ""]);
+    expect(seen.clicked).toEqual([0]);
+    expect(seen.mouse[0]).toBeGreaterThanOrEqual(0);
+    expect(seen.mouse[1]).not.toBe("");
+    expect(w.problems).toEqual([]);
+    await w.context.close();
+  });
+
   it("keeps the route's line and the hover card on their plate, inside the view and off the ship", async () => {
     const state = departedCareer();
     const w = await openCareer(storedCareer(state, "storybook"));

@@ -649,7 +649,9 @@ export class MapScene extends Phaser.Scene {
         return;
       }
     }
-    if (!p.wasTouch) this.pointerIn = true;
+    // A finger has no hover: its tap acts at once, and a preview left under it would never go away.
+    if (p.wasTouch) return;
+    this.pointerIn = true;
     this.setHover(this.tileUnder(p));
   }
 
