@@ -455,6 +455,24 @@ describe("a legible map", () => {
     await w.context.close();
   });
 
+  it("keeps the route's line fitted to its plate when the view zooms under a still pointer", async () => {
+    const w = await openCareer(storedCareer(departedCareer(), "chart"));
+    for (const factor of [2, 0.5]) {
+      const fit = await mapCall<{ plate: number; text: number; pad: number }>(
+        w.page,
+        `const st = s.ctl.state;
+         s.setHover(st.fleet.tile - 6, true);
+         s.zoomAt(640, 400, arg);
+         const z = s.cameras.main.zoom;
+         return { plate: s.marks.shownBox.w, text: s.marks.previewLabel.displayWidth, pad: 10 / z };`,
+        factor,
+      );
+      expect(fit.plate).toBeCloseTo(fit.text + fit.pad, 6);
+    }
+    expect(w.problems).toEqual([]);
+    await w.context.close();
+  });
+
   it("keeps the route's line and the hover card on their plate, inside the view and off the ship", async () => {
     const state = departedCareer();
     const w = await openCareer(storedCareer(state, "storybook"));

@@ -495,7 +495,7 @@ export class MapScene extends Phaser.Scene {
     if (cam.zoom < this.minZoom()) {
       cam.setZoom(this.minZoom());
       this.fitBounds();
-      this.marks.rescaleLabels();
+      this.rescaleForZoom();
       this.onView();
     }
   }
@@ -512,9 +512,15 @@ export class MapScene extends Phaser.Scene {
     cam.scrollY += (y - hh) / old - (y - hh) / next;
     cam.setZoom(next);
     this.fitBounds();
-    this.marks.rescaleLabels();
+    this.rescaleForZoom();
     this.holdView();
     this.onView();
+  }
+
+  /** Names and marks keep their screen size at the new zoom; a shown preview is laid out again on its plate. */
+  private rescaleForZoom(): void {
+    this.marks.rescaleLabels();
+    if (this.marks.previewLabel?.visible) this.marks.refreshPreview(true);
   }
 
   panBy(dx: number, dy: number): void {
