@@ -64,7 +64,9 @@ beforeAll(async () => {
   // As the desktop build defines it.
   (globalThis as { __SOLVARA_PRIVACY_URL__?: string }).__SOLVARA_PRIVACY_URL__ = "https://example.com/privacy";
   vi.doMock("electron", fakeElectron);
-  await import("./main");
+  // Named through a variable: the game's own type check leaves the entry, and the engine's types, to the desktop package.
+  const entry = "./main";
+  await import(/* @vite-ignore */ entry);
 });
 
 describe("the desktop app's entry", () => {
