@@ -1,4 +1,4 @@
-import { mkdtempSync, mkdirSync, writeFileSync, chmodSync, symlinkSync } from "node:fs";
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync, chmodSync, symlinkSync } from "node:fs";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -9,9 +9,10 @@ import { contentSecurityPolicy } from "../../shell/origin";
 import { findChromium } from "./chromium";
 
 // Raw requests, so that the path reaches the server exactly as written.
-function get(port: number, path: string, method = "GET"): Promise<{ status: number; type: string; body: string; csp: string; sniff: string; referrer: string }> {
+function get(port: number, path: string, method = "GET", hostHeader?: string): Promise<{ status: number; type: string; body: string; csp: string; sniff: string; referrer: string }> {
   return new Promise((done, fail) => {
-    const req = request({ host: "127.0.0.1", port, path, method }, (res) => {
+    const headers = hostHeader === undefined ? {} : { Host: hostHeader };
+    const req = request({ host: "127.0.0.1", port, path, method, headers }, (res) => {
       let body = "";
       res.on("data", (c) => (body += c));
       res.on("end", () =>
@@ -88,6 +89,52 @@ describe("static server", () => {
     const head = await get(served.port, "/", "HEAD");
     expect(head.status).toBe(200);
     expect(head.body).toBe("");
+  });
+
+  it("answers only requests named for its own loopback host and port", async () => {
+    const p = served.port;
+    for (const [host, status] of [
+      [`127.0.0.1:${p}`, 200],
+      [`localhost:${p}`, 200],
+      [`LOCALHOST:${p}`, 200],
+      [`rebound.example:${p}`, 421],
+      [`127.0.0.1.nip.io:${p}`, 421],
+      [`127.0.0.1:${p + 1}`, 421],
+      ["127.0.0.1", 421],
+      [`127.0.0.1:${p}@evil`, 421],
+    ] as const) {
+      const res = await get(p, "/", "GET", host);
+      expect([host, res.status]).toEqual([host, status]);
+      if (status !== 200) expect(res.body).not.toContain("Solvara");
+    }
+  });
+
+  it("stays up through a thousand requests for unreadable, vanishing and odd paths", async () => {
+    mkdirSync(join(root, "churn"), { recursive: true });
+    writeFileSync(join(root, "locked.js"), "export {};");
+    chmodSync(join(root, "locked.js"), 0o000);
+    symlinkSync(join(root, "nowhere.js"), join(root, "dangling.js"));
+    mkdirSync(join(root, "folder.js"));
+    // A rebuild deleting and writing files while they are asked for.
+    let churning = true;
+    const churn = (async () => {
+      for (let i = 0; churning; i++) {
+        // Each file lives a few turns of the loop, so a request can find it and lose it.
+        writeFileSync(join(root, "churn", `c${i % 8}.js`), "x".repeat(200_000));
+        rmSync(join(root, "churn", `c${(i + 3) % 8}.js`), { force: true });
+        await new Promise((r) => setImmediate(r));
+      }
+    })();
+    const odd = ["/locked.js", "/dangling.js", "/folder.js", "/churn/", "/%ff", "//", "/./index.html", "/index.html?x=%", "/" + "a/".repeat(500)];
+    const paths = Array.from({ length: 1000 }, (_, i) => (i % 2 ? `/churn/c${i % 8}.js` : odd[i % odd.length]));
+    const answers = await Promise.all(paths.map((path) => get(served.port, path).then((r) => r.status, () => -1)));
+    churning = false;
+    await churn;
+    chmodSync(join(root, "locked.js"), 0o644);
+    expect(answers.every((s) => s === 200 || s === 400 || s === 404 || s === -1)).toBe(true);
+    const after = await get(served.port, "/");
+    expect(after.status).toBe(200);
+    expect(after.body).toContain("Solvara");
   });
 
   it("resolves paths inside the root and refuses the rest", () => {
