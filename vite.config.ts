@@ -1,7 +1,8 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
 import { atlasPictures } from "./scripts/atlas/vite-plugin.ts";
-import { reportDefines } from "./scripts/report-address.ts";
+import { reportDefines, reportOrigin } from "./scripts/report-address.ts";
+import { pagePolicy } from "./shell/origin.ts";
 
 const frameworkSource = fileURLToPath(new URL("./node_modules/phaser/src/", import.meta.url));
 const frameworkBuild = fileURLToPath(new URL("./src/map/scene/phaser-build.cjs", import.meta.url));
@@ -52,10 +53,20 @@ function preloadMap(): Plugin {
   };
 }
 
+/** The page's policy in its own head, first, so it holds before anything else is read. */
+function policyMeta(): Plugin {
+  return {
+    name: "solvara-policy-meta",
+    transformIndexHtml: () => [
+      { tag: "meta", attrs: { "http-equiv": "Content-Security-Policy", content: pagePolicy(reportOrigin()) }, injectTo: "head-prepend" },
+    ],
+  };
+}
+
 // Relative asset paths, so the built page runs from any folder or private origin.
 export default defineConfig({
   base: "./",
-  plugins: [frameworkBuildFlags(), atlasPictures(), preloadMap()],
+  plugins: [policyMeta(), frameworkBuildFlags(), atlasPictures(), preloadMap()],
   resolve: {
     // `phaser` is the framework built from its source with only what the map draws with.
     alias: [

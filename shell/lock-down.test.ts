@@ -94,12 +94,14 @@ describe("the lock-down", () => {
     expect(stand.opened).toEqual([]);
   });
 
-  it("guards every web contents created later and prevents embedded views", async () => {
+  it("guards every web contents created later, prevents embedded views and keeps WebRTC off plain UDP", async () => {
     const { stand } = await running();
     expect(stand.app.contentsCreated).toHaveLength(1);
     const { StandInContents, StandInEvent } = await import("./stand-in");
     const later = new StandInContents();
+    expect(later.webRTCPolicy).toBe("default");
     stand.app.contentsCreated[0](later);
+    expect(later.webRTCPolicy).toBe("disable_non_proxied_udp");
     expect(later.openHandler!({ url: "https://example.com" })).toEqual({ action: "deny" });
     expect(later.tryNavigate("https://evil.example/")).toBe(false);
     expect(later.tryNavigate("https://evil.example/", "frameNavigate")).toBe(false);

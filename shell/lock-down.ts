@@ -1,5 +1,5 @@
 // The window's guards: no permissions, no downloads but the page's own exports, no new windows,
-// no navigation away and no embedded views. Only the pages the game links to go to the system browser.
+// no navigation away, no embedded views and no WebRTC over plain UDP. Only the pages the game links to go to the system browser.
 import { ORIGIN } from "./origin";
 import type { DownloadItem, Platform, ShellContents } from "./platform";
 import { isOutward } from "./web-address";
@@ -43,6 +43,8 @@ export function guardContents(platform: Platform, contents: ShellContents, outwa
     if (!isOwnPage(url)) event.preventDefault();
   });
   contents.onWillAttachWebview((event) => event.preventDefault());
+  // The page has no use for peer connections: none may send UDP past the proxy or reveal local addresses.
+  contents.setWebRTCIPHandlingPolicy("disable_non_proxied_udp");
 }
 
 export function lockDown(platform: Platform, outward: ReadonlySet<string>): void {

@@ -30,6 +30,7 @@ function fakeElectron() {
     webContents = Object.assign(new EventEmitter(), {
       getURL: () => "app://solva/",
       setWindowOpenHandler: () => undefined,
+      setWebRTCIPHandlingPolicy: (policy: string) => void calls.push(`webrtc ${policy}`),
       loadURL: async (url: string) => void calls.push(`load ${url}`),
       toggleDevTools: () => undefined,
     });
@@ -74,7 +75,7 @@ describe("the desktop app's entry", () => {
     expect(calls).toEqual(['privileged [{"scheme":"app","privileges":{"standard":true,"secure":true,"supportFetchAPI":true}}]', "sandbox", "app id org.solvara.game"]);
     ready();
     await vi.waitFor(() => expect(calls).toContain("load app://solva/"));
-    expect(calls.slice(3)).toEqual(["menu null", "handle app", "permission requests", "permission checks", "device permissions", "load app://solva/"]);
+    expect(calls.slice(3)).toEqual(["menu null", "handle app", "permission requests", "permission checks", "device permissions", "webrtc disable_non_proxied_udp", "load app://solva/"]);
     expect(windows).toHaveLength(1);
     expect(windows[0].options).not.toHaveProperty("x");
   });

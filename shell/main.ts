@@ -17,6 +17,7 @@ function contents(web: WebContents): ShellContents {
     onWillFrameNavigate: (listener) => web.on("will-frame-navigate", (event) => listener(event, event.url)),
     onWillRedirect: (listener) => web.on("will-redirect", (event) => listener(event, event.url)),
     onWillAttachWebview: (listener) => web.on("will-attach-webview", (event) => listener(event)),
+    setWebRTCIPHandlingPolicy: (policy) => web.setWebRTCIPHandlingPolicy(policy),
     onBeforeInput: (listener) => web.on("before-input-event", (event, input) => listener(event, input)),
     onDidFailLoad: (listener) => web.on("did-fail-load", (_event, _code, _text, _url, isMainFrame) => listener(isMainFrame)),
     toggleDevTools: () => web.toggleDevTools(),

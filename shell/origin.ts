@@ -19,6 +19,20 @@ export const SVG_POLICY = "solvara-svg";
  * `reportOrigin` is the problem-report endpoint's https origin, or "" for a build that sends none.
  */
 export function contentSecurityPolicy(reportOrigin: string): string {
+  return directives(reportOrigin).join("; ");
+}
+
+/**
+ * The same policy as the page itself carries it, in a meta element of `index.html`, so a build
+ * served some other way is held to it too. A meta policy cannot name the page's framers.
+ */
+export function pagePolicy(reportOrigin: string): string {
+  return directives(reportOrigin)
+    .filter((d) => !d.startsWith("frame-ancestors"))
+    .join("; ");
+}
+
+function directives(reportOrigin: string): string[] {
   return [
     "default-src 'none'",
     "script-src 'self'",
@@ -31,5 +45,5 @@ export function contentSecurityPolicy(reportOrigin: string): string {
     "frame-ancestors 'none'",
     "require-trusted-types-for 'script'",
     `trusted-types ${SVG_POLICY}`,
-  ].join("; ");
+  ];
 }

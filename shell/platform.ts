@@ -37,6 +37,8 @@ export interface ShellContents {
   onWillFrameNavigate(listener: (event: Cancellable, url: string) => void): void;
   onWillRedirect(listener: (event: Cancellable, url: string) => void): void;
   onWillAttachWebview(listener: (event: Cancellable) => void): void;
+  /** How WebRTC may pick its network paths; the shell allows no UDP that skips the proxy. */
+  setWebRTCIPHandlingPolicy(policy: "disable_non_proxied_udp"): void;
   onBeforeInput(listener: (event: Cancellable, input: KeyInput) => void): void;
   onDidFailLoad(listener: (isMainFrame: boolean) => void): void;
   toggleDevTools(): void;

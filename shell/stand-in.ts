@@ -20,6 +20,7 @@ export class StandInContents implements ShellContents {
   input: ((event: Cancellable, input: KeyInput) => void)[] = [];
   failLoad: ((isMainFrame: boolean) => void)[] = [];
   devToolsToggles = 0;
+  webRTCPolicy = "default";
   loaded: string[] = [];
   loadResult: Promise<unknown> = Promise.resolve();
   getURL = () => this.url;
@@ -37,6 +38,9 @@ export class StandInContents implements ShellContents {
   }
   onWillAttachWebview(listener: (event: Cancellable) => void): void {
     this.attach.push(listener);
+  }
+  setWebRTCIPHandlingPolicy(policy: string): void {
+    this.webRTCPolicy = policy;
   }
   onBeforeInput(listener: (event: Cancellable, input: KeyInput) => void): void {
     this.input.push(listener);

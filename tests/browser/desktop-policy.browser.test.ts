@@ -1,11 +1,11 @@
 // The page under the desktop app's exact content security policy: every built file is typed
 // for the app's file server, the tests' server sends the same policy, and the game runs
 // under it, while anything the policy blocks fails the test that caused it.
-import { readdirSync } from "node:fs";
+import { readFileSync, readdirSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
 import { reportOrigin } from "../../scripts/report-address";
-import { contentSecurityPolicy } from "../../shell/origin";
+import { contentSecurityPolicy, pagePolicy } from "../../shell/origin";
 import { mimeFor } from "../../shell/serve-app";
 import { distDir as dist, useBuiltPage } from "./built-page";
 import { takePolicyViolations, type WatchedPage } from "./page-watch";
@@ -95,5 +95,40 @@ describe("the page under the desktop app's policy", () => {
     await expect.poll(() => problems.filter((p) => /^console: CSP violation: /.test(p)).length).toBeGreaterThanOrEqual(6);
     const directives = takePolicyViolations().map((v) => v.split(" ")[0]);
     expect(new Set(directives)).toEqual(new Set(["require-trusted-types-for", "style-src-attr", "trusted-types"]));
+  });
+
+  it("carries the policy in its own head, so a build served without the header is held to it too", async () => {
+    const meta = /<head>\s*<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(readFileSync(join(dist, "index.html"), "utf8"));
+    expect(meta?.[1].replaceAll("&#39;", "'")).toBe(pagePolicy(reportOrigin()));
+    const w = await pages.openBlank();
+    // Another server: the same files with no policy header.
+    await w.page.route("**/*", async (route) => {
+      const answer = await route.fetch();
+      const headers = { ...answer.headers() };
+      delete headers["content-security-policy"];
+      await route.fulfill({ response: answer, headers });
+    });
+    await w.page.goto(pages.server.url);
+    await w.page.locator(".modal.title h1", { hasText: "Solvara" }).waitFor();
+    const refused = await w.page.evaluate(() => {
+      const thrown: string[] = [];
+      const attempt = (name: string, fn: () => void) => {
+        try {
+          fn();
+        } catch {
+          thrown.push(name);
+        }
+      };
+      attempt("script", () => {
+        const s = document.createElement("script");
+        s.textContent = "window.ranInline = true";
+        document.body.append(s);
+      });
+      attempt("markup", () => (document.createElement("div").innerHTML = "<b>x</b>"));
+      return { thrown, ran: "ranInline" in window };
+    });
+    await expect.poll(() => w.problems.filter((p) => /^console: CSP violation: /.test(p)).length).toBeGreaterThanOrEqual(2);
+    takePolicyViolations();
+    expect(refused).toEqual({ thrown: ["script", "markup"], ran: false });
   });
 });
