@@ -104,7 +104,7 @@ function decodedOnce(run: string): string {
   }
 }
 
-/** The run with its percent escapes undone, however many times it was encoded. */
+/** The run with its percent escapes undone, round after round while they change (five at most). */
 function decoded(run: string): string {
   let text = run;
   for (let round = 0; round < 5; round++) {
