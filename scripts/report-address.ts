@@ -11,16 +11,18 @@ export interface ReportAddress {
   origin: string;
 }
 
-import { isPlainHostName, isPublicHost } from "../shell/web-address.ts";
+import { isLocalName, isPlainHostName, isPublicHost } from "../shell/web-address.ts";
 
 type Env = Record<string, string | undefined>;
 
 /**
  * A full https address on a plain public host name or a public address. The endpoint's origin
  * goes into the policy's connect-src, where a wildcard or a local host would open the page to
- * far more than the one service; a user name or password has no place in either address.
+ * far more than the one service, and where Chromium drops an IPv6 address as an invalid source;
+ * a user name or password has no place in either address, and the desktop app opens no page on
+ * a local network's name.
  */
-function httpsAddress(name: string, value: string | undefined): URL | null {
+function httpsAddress(name: string, value: string | undefined, inPolicy: boolean): URL | null {
   const text = (value ?? "").trim();
   if (text === "") return null;
   let url: URL;
@@ -31,6 +33,12 @@ function httpsAddress(name: string, value: string | undefined): URL | null {
   }
   if (url.protocol !== "https:") throw new Error(`${name} must be an https:// address; it is "${text}".`);
   if (url.username !== "" || url.password !== "") throw new Error(`${name} must not carry a user name or password; it is "${text}".`);
+  if (inPolicy && url.hostname.startsWith("[")) {
+    throw new Error(`${name} must name its host, not an IPv6 address: a content security policy cannot allow one, so no report would ever leave; it is "${text}".`);
+  }
+  if (isLocalName(url.hostname)) {
+    throw new Error(`${name} must be on a public host, not a local network's name: players cannot reach it and the desktop app will not open it; it is "${text}".`);
+  }
   if (!isPlainHostName(url.hostname) && !isPublicHost(url.hostname)) {
     throw new Error(`${name} must name its host by a plain name or a public address; it is "${text}".`);
   }
@@ -38,8 +46,8 @@ function httpsAddress(name: string, value: string | undefined): URL | null {
 }
 
 export function reportAddress(env: Env = process.env): ReportAddress {
-  const endpoint = httpsAddress("SOLVARA_REPORT_ENDPOINT", env.SOLVARA_REPORT_ENDPOINT);
-  const privacy = httpsAddress("SOLVARA_PRIVACY_URL", env.SOLVARA_PRIVACY_URL);
+  const endpoint = httpsAddress("SOLVARA_REPORT_ENDPOINT", env.SOLVARA_REPORT_ENDPOINT, true);
+  const privacy = httpsAddress("SOLVARA_PRIVACY_URL", env.SOLVARA_PRIVACY_URL, false);
   return { endpoint: endpoint?.href ?? "", privacyUrl: privacy?.href ?? "", origin: endpoint?.origin ?? "" };
 }
 

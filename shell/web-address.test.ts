@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isPublicHost, isWeb, outwardAddresses, isOutward } from "./web-address";
+import { isLocalName, isPublicHost, isWeb, outwardAddresses, isOutward } from "./web-address";
 
 describe("isWeb", () => {
   it.each([
@@ -91,6 +91,21 @@ describe("isWeb", () => {
       expect(isPublicHost(host)).toBe(false);
     },
   );
+});
+
+describe("isLocalName", () => {
+  it.each([
+    ["nas.lan", true],
+    ["PRINTER.LOCAL.", true],
+    ["reports.internal", true],
+    ["router.home.arpa", true],
+    ["localhost", true],
+    ["lan.example.org", false],
+    ["reports.solvara.test", false],
+    ["8.8.8.8", false],
+  ])("%s is %s", (host, local) => {
+    expect(isLocalName(host)).toBe(local);
+  });
 });
 
 describe("the pages the game links out to", () => {

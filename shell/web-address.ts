@@ -58,8 +58,19 @@ function privateIpv6(g: number[]): boolean {
   return false;
 }
 
-// Names that only a local resolver answers, or that are reserved never to resolve.
-const localSuffixes = ["localhost", "local", "internal", "home.arpa", "arpa", "lan", "corp", "home", "localdomain", "intranet", "private", "test", "invalid", "example", "onion"];
+// Names that only this machine, a local network's resolver or an overlay network answers.
+const localSuffixes = ["localhost", "local", "internal", "home.arpa", "arpa", "lan", "corp", "home", "localdomain", "intranet", "private", "onion"];
+// Names reserved never to resolve at all, for tests and examples.
+const reservedSuffixes = ["test", "invalid", "example"];
+
+function endsIn(host: string, suffixes: readonly string[]): boolean {
+  return suffixes.some((s) => host === s || host.endsWith(`.${s}`));
+}
+
+/** A name that only this machine or a local network knows ("nas.lan", "printer.local."). */
+export function isLocalName(hostname: string): boolean {
+  return endsIn(hostname.toLowerCase().replace(/\.+$/, ""), localSuffixes);
+}
 
 const label = "[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?";
 /** Two or more labels of letters, digits and inner hyphens, as the URL parser writes a name (punycode, lower case). */
@@ -84,7 +95,7 @@ export function isPublicHost(hostname: string): boolean {
   }
   const v4 = ipv4(host);
   if (v4) return !privateIpv4(v4);
-  return isPlainHostName(host) && !localSuffixes.some((s) => host === s || host.endsWith(`.${s}`));
+  return isPlainHostName(host) && !endsIn(host, localSuffixes) && !endsIn(host, reservedSuffixes);
 }
 
 /** An https address of a public host, with no user name or password in it. */

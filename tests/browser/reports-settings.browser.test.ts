@@ -126,7 +126,12 @@ describe("the fault path", () => {
     await dialog.locator("summary").click();
     expect(await dialog.locator("pre").textContent()).not.toContain("maria");
     await details.check();
-    expect(JSON.parse((await dialog.locator("pre").textContent())!).context.world).toBe("S-maria-gonzalez-1990");
+    const ticked = JSON.parse((await dialog.locator("pre").textContent())!) as { platform: string; language: string; context: { world: string } };
+    expect(ticked.context.world).toBe("S-maria-gonzalez-1990");
+    // The computer's platform and language are listed with the details, and go only with them.
+    const computer = await page.evaluate(() => [(navigator as { userAgentData?: { platform: string } }).userAgentData?.platform ?? navigator.platform, navigator.language]);
+    expect([ticked.platform, ticked.language]).toEqual(computer);
+    expect(computer[0]).not.toBe("");
     await details.uncheck();
     await dialog.getByLabel("Title", { exact: true }).fill("Lost at sea");
     await dialog.getByLabel("Description").fill("The fleet vanished.");
@@ -136,6 +141,7 @@ describe("the fault path", () => {
     // The map picture goes too (ticked by default); its base64 could spell anything, so it is left out of the search.
     const { screenshot: _picture, ...sent } = JSON.parse(w.posts[0].postData()!) as Record<string, unknown>;
     expect(JSON.stringify(sent)).not.toMatch(/maria/i);
+    expect([sent.platform, sent.language]).toEqual(["", ""]);
     expect(w.outside).toEqual([]);
     expect(unexpected(w)).toEqual([]);
   });

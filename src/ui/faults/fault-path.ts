@@ -5,6 +5,7 @@ import { startupNotices, type Notice, type UiApp } from "../context/ui-app";
 import { errorReportDraft, faultMessage, isOwnError, isResizeLoopNotice, recordError } from "../report/error-ring";
 import { reportEndpoint } from "../report/report-address";
 import { mayAskForReport } from "../report/report-asks";
+import { chosenNames } from "../report/report-payload";
 import { flushReportOutbox, pendingReportCount } from "../report/report-send";
 
 /** Wall-clock ms: the asks are counted across runs. */
@@ -23,9 +24,18 @@ export function faultNotice(error: unknown, app: UiApp): Notice {
   };
 }
 
+/**
+ * The error's line loses the names of the game in play now: the ring outlives the game, and a
+ * report opened in a later career knows only that career's names.
+ */
+function keepError(error: unknown, app: UiApp): void {
+  const state = app.ctl()?.state;
+  recordError(error, state ? chosenNames(state) : []);
+}
+
 /** The fault handler of the controller in play: called on its first fault only. */
 export function handleFault(error: unknown, app: UiApp, now: WallClock = Date.now): void {
-  recordError(error);
+  keepError(error, app);
   app.toast(faultMessage(error));
   if (getUiPrefs().askReports && mayAskForReport(app.reportIo(), now())) app.notices.push(faultNotice(error, app));
   app.refresh();
@@ -45,7 +55,7 @@ export function reportWaitingNotice(app: UiApp): Notice {
 }
 
 function failInPlay(app: UiApp, error: unknown): void {
-  recordError(error);
+  keepError(error, app);
   app.ctl()?.fail(error);
 }
 

@@ -112,6 +112,7 @@ describe("the report dialog", () => {
     picture!.dispatchEvent(new Event("change"));
     const shown = preview();
     expect(Object.keys(shown)).toEqual(["game", "kind", "title", "description", "version", "platform", "language"]);
+    expect([shown.platform, shown.language]).toEqual(["", ""]);
     button("Send")!.click();
     await flush();
     expect(sent[0]).toEqual(shown);

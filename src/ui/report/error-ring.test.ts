@@ -8,13 +8,26 @@ import {
   originPrefix,
   recentErrors,
   recordError,
+  scrubLine,
   scrubNames,
-  scrubPersonal,
 } from "./error-ring";
 
-describe("scrubPersonal", () => {
+describe("scrubbing a line", () => {
+  // The names of a game in play: one written with composed accents, one with combining ones.
+  const names = ["Santa Clara", "Clara", "maria-gonzalez-1990", "Al", " ", "(b)", "[c] *", "Isla Mar\u00eda", "Can\u0303ada Real"];
   it.each([
     ["mail bob.smith+x@mail.example.co.uk now", "mail <email> now"],
+    ["mail ann@b\u00fccher.de now", "mail <email> now"],
+    ["ann@\u4f8b\u3048.\u30c6\u30b9\u30c8", "<email>"],
+    ["jos\u00e9@correo.espa\u00f1a", "<email>"],
+    ["mail ann@localhost failed", "mail <email> failed"],
+    ["ann@LOCALHOST:25", "<email>:25"],
+    ["ann.smith%40example.com", "<email>"],
+    ["to=ann%2540example.com&x=1", "to=<email>&x=1"],
+    ['"ann smith"@example.com', "<email>"],
+    ['to "ann \\"x\\" smith"@example.com.', "to <email>."],
+    ["no@dot", "no@dot"],
+    ["ann@localhostess", "ann@localhostess"],
     ["see https://example.com/a?b=c next", "see <url> next"],
     ["FILE:///x", "<url>"],
     ["blob:https://x/1 and Http://a", "blob:<url> and <url>"],
@@ -26,37 +39,49 @@ describe("scrubPersonal", () => {
     ["open C:\\Users\\Alice Smith", "open <path>"],
     ["open 'C:\\Users\\Alice Smith' failed", "open '<path>' failed"],
     ["at C:\\Program Files\\Solvara\\x.js)", "at <path>)"],
+    ["C:\\Documents and Settings\\Ann Smith\\x", "<path>"],
+    ["open C:\\Documents and Settings\\Ann Smith", "open <path>"],
     ["D:/data/bob/x", "<path>"],
     ["C:/Users/bob/x", "<path>"],
     ["\\\\server\\share\\bob gone", "<path> gone"],
+    ["%USERPROFILE%\\annsmith.json missing", "<path> missing"],
+    ["%AppData%/Solvara/ann.json", "<path>"],
     ["~/notes.txt missing", "<path> missing"],
     ["open /home/bob/.cfg failed", "open <path> failed"],
     ["/Users/ann/Lib", "<path>"],
+    ["/users/annsmith", "<path>"],
+    ["/HOME/annsmith/x is bad", "<path> is bad"],
     ["/Users/Ann Lee/Library/x failed", "<path> failed"],
+    ["/Volumes/Ann's Disk/x", "<path>"],
+    ["/Volumes/Ann's Disk", "<path>"],
+    ["open '/Volumes/Ann's Disk/x' failed", "open '<path>' failed"],
     ['read "/home/bob/a b" now', 'read "<path>" now'],
     ["/root/x is bad", "<path> is bad"],
     ["/private/var/folders/ab/x.db", "<path>"],
     ["/mnt/c/Users/alice/x.js:3 boom", "<path> boom"],
     ["/var/home/bob/x", "<path>"],
+    ["/storage/emulated/0/Download/ann.json missing", "<path> missing"],
+    ["/data/user/0/org.solvara/files/ann.json", "<path>"],
+    ["/var/mobile/Containers/Data/Application/1F2E/Documents/ann.json", "<path>"],
     ["C%3A%5CUsers%5CAlice%20Smith%5Cx.js broke", "<path> broke"],
     ["%2Fhome%2Falice%2Fx broke", "<path> broke"],
+    ["%252FUsers%252Fannsmith%252Fx broke", "<path> broke"],
+    ["%25252fusers%25252fann", "<path>"],
     ["/usr/lib/x", "/usr/lib/x"],
+    ["/data/x and 50%/50% done", "/data/x and 50%/50% done"],
     ["src/homework/x and ratio 3:2 or a/b", "src/homework/x and ratio 3:2 or a/b"],
     ["Cannot read properties of undefined (reading 'x')", "Cannot read properties of undefined (reading 'x')"],
-    ["no@dot", "no@dot"],
+    ["No road from SANTA CLARA to Clara's bay in maria-gonzalez-1990, said Al", "No road from <name> to <name>'s bay in <name>, said Al"],
+    ["a (b) [c] * d", "a <name> <name> d"],
+    ["Isla Mari\u0301a has no coast", "<name> has no coast"],
+    ["ISLA MAR\u00cdA has no coast", "<name> has no coast"],
+    ["no road to Ca\u00f1ada Real", "no road to <name>"],
   ])("%s -> %s", (input, output) => {
-    expect(scrubPersonal(input)).toBe(output);
+    expect(scrubLine(input, names)).toBe(output);
   });
-});
 
-describe("scrubNames", () => {
-  it("takes out every chosen name in any case, longest first, and leaves names too short to tell", () => {
-    const names = ["Santa Clara", "Clara", "maria-gonzalez-1990", "Al", " "];
-    expect(scrubNames("No road from SANTA CLARA to Clara's bay in maria-gonzalez-1990, said Al", names)).toBe(
-      "No road from <name> to <name>'s bay in <name>, said Al",
-    );
-    expect(scrubNames("a (b) [c] * d", ["(b)", "[c] *"])).toBe("a <name> <name> d");
-    expect(scrubNames("unchanged", [])).toBe("unchanged");
+  it("leaves a line as it is without names", () => {
+    expect(scrubNames("unchanged Santa Clara", [])).toBe("unchanged Santa Clara");
   });
 });
 
@@ -77,6 +102,13 @@ describe("the error ring", () => {
     expect(recentErrors()).toHaveLength(1);
     expect(line).toHaveLength(200);
     expect(line!.startsWith("Error: mail <email> aaa")).toBe(true);
+  });
+
+  it("takes the given names out before the cut, so that no part of one is kept", () => {
+    const before = `Error: ${"x".repeat(190)} `;
+    recordError(new Error(`${"x".repeat(190)} Santa Clara`), ["Santa Clara"]);
+    recordError(new Error(`${"x".repeat(190)} Santa Clara`));
+    expect(recentErrors()).toEqual([`${before}<name>`.slice(0, 200), `${before}Santa Clara`.slice(0, 200)]);
   });
 
   it("drops the oldest of seven distinct lines, and A, B, A keeps three", () => {

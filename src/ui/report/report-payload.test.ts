@@ -61,6 +61,13 @@ describe("buildReportPayload", () => {
     expect(buildReportPayload(draft(), context, true, false).screenshot).toBeUndefined();
   });
 
+  it.each([
+    ["with the game details", true, { platform: "Linux", language: "en-GB" }],
+    ["without them", false, { platform: "", language: "" }],
+  ])("sends the computer's platform and language only %s", (_, includeDetails, sent) => {
+    expect(buildReportPayload(draft(), context, includeDetails, false)).toMatchObject({ version: "0.53.0", ...sent });
+  });
+
   it("cuts the description to 4000", () => {
     expect(buildReportPayload(draft({ description: "d".repeat(5000) }), context, false, false).description).toHaveLength(4000);
   });

@@ -77,8 +77,10 @@ export function buildReportPayload(
     title: draft.title.trim().slice(0, reportLimits.title),
     description: draft.description.trim().slice(0, reportLimits.description),
     version: context.version,
-    platform: context.platform,
-    language: context.language,
+    // Read from the player's computer, so they go with the game details, whose tooltip names
+    // them and whose preview lists them, or empty.
+    platform: includeDetails ? context.platform : "",
+    language: includeDetails ? context.language : "",
   };
   const contact = (draft.contact ?? "").trim().slice(0, reportLimits.contact);
   if (contact !== "") payload.contact = contact;
@@ -87,11 +89,6 @@ export function buildReportPayload(
   const shot = context.screenshot;
   if (includePicture && shot && shot.length <= reportLimits.screenshot) payload.screenshot = shot;
   return payload;
-}
-
-/** The fields that go whatever the player ticks, then the game details: what the preview shows. */
-export function previewOfDetails(context: ReportContext): Record<string, unknown> {
-  return { version: context.version, platform: context.platform, language: context.language, ...context.details };
 }
 
 export interface ContextSource {
