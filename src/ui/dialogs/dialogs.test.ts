@@ -5,6 +5,7 @@ import { makeFixtureState } from "../../game/test-support/fixture-state";
 import { fixtureTiles } from "../../game/test-support/fixture-world";
 import type { MapActions, Notice, UiApp } from "../context/ui-app";
 import { createHud } from "../hud/hud-bar";
+import { marketCostText } from "./capital-market";
 import { createCareerEndedScreen } from "./career-ended";
 import { createEventDialog } from "./event-dialog";
 import { createJournalDialog } from "./journal-dialog";
@@ -355,6 +356,15 @@ describe("site dialogs", () => {
     expect(name.value).toBe("Santa Clara");
   });
 
+  it("founding: the embassy is told in the creed's own words", async () => {
+    const { createFoundDialog } = await import("./found-dialog");
+    const panel = createFoundDialog(fakeApp(ashoreState(), { siteDialog: "found" }).app);
+    byText(panel, "Embassy").click();
+    expect(panel.querySelector(".kind-text")!.textContent).toBe(
+      "An embassy of the Wayfinding in a taken town. Its emissary stays to spread its tenet of peaceful coexistence with all beings, and goodwill grows in the region.",
+    );
+  });
+
   it("founding: a party of one man can found nothing", async () => {
     const { createFoundDialog } = await import("./found-dialog");
     const state = ashoreState({ men: 1, colonists: 0 });
@@ -413,6 +423,20 @@ describe("ambitions and feats", () => {
 });
 
 describe("capital market", () => {
+  const costLines: [string, number, number, number | null, string][] = [
+    ["ships away", 60, 1200, null, "Cost 60 gold; you carry 1,200."],
+    [
+      "ships near",
+      4072,
+      300,
+      250,
+      "Cost 4,072 gold; you carry 300, and the ships hold 250 more. The Crown's purse is spent first, then the gold you found, then your own gold in the voyage.",
+    ],
+  ];
+  it.each(costLines)("tells the cost against the gold at hand, %s", (_name, cost, carried, ships, text) => {
+    expect(marketCostText(cost, carried, ships)).toBe(text);
+  });
+
   it("says why traders cannot be bought, and Buy sends one market order", () => {
     const state = ashoreState();
     placeSite(state, { kind: "capital", tile: state.party!.tile, men: 40, colonists: 20, food: 3000, market: { soldiers: 5, colonists: 3 } });
