@@ -245,6 +245,29 @@ describe("career ended", () => {
   });
 });
 
+describe("career ended, in large numbers", () => {
+  it("writes every count and amount with thousands separators", () => {
+    const state = makeFixtureState();
+    state.phase = "ended";
+    state.career.status = "retired";
+    state.career.favor = 4072;
+    state.career.wealth = 40_720;
+    const town = state.world.settlements[0];
+    state.world.settlements = Array.from({ length: 4072 }, (_, id) => ({ ...town, id, golden: true, contacted: true }));
+    state.career.voyages.push({
+      number: 1, departTick: 12, returnTick: 412, ships: 2, menOut: 4072, menBack: 1000, menStationed: 0, goldReturned: 4072,
+      siteGold: 0, crownGold: 0, playerGold: 0, landCharted: 4072, coastCharted: 90, contacts: 1, goldenFound: 0, sighted: 1,
+      sitesFounded: 0, conduct: 0, favor: 4072, favorParts: {}, orders: [], rankAfter: 0, promoted: false, lost: false, highlights: [],
+    } as unknown as Voyage);
+    const panel = createCareerEndedScreen(fakeApp(state).app);
+    // The sailing and home dates hold years, which take no separator.
+    const values = Array.from(panel.querySelectorAll(".stat-box strong, .timeline td:not(:nth-child(2)):not(:nth-child(3))"), (el) => el.textContent ?? "");
+    expect(values).toContain("4,072 of 4,072");
+    expect(values).toContain("3,072");
+    expect(values.filter((v) => /\d{4}/.test(v))).toEqual([]);
+  });
+});
+
 describe("dialogs with nothing to show still close", () => {
   it.each([
     { name: "stores", build: createStoresDialog, state: () => makeFixtureState({ at: "land" }), close: "closeSiteDialog()" },
