@@ -125,7 +125,7 @@ export { riverSystemsOf } from "./peoples/river-systems";
 export { isStanding } from "./peoples/settlement-standing";
 export { SightingImportance } from "./peoples/sightings";
 export { countLapsedAt, lapsedTasksText, sailHomeLapseText, taskTargetTile } from "./peoples/tasks";
-export { councilVerdictText, crueltyNoticed, crueltyRebuke, embassyPhrase } from "./peoples/tenets";
+export { councilVerdictText, creedPurpose, crueltyNoticed, crueltyRebuke, embassyPhrase } from "./peoples/tenets";
 export {
   foodPriceInGold,
   giftGoodwill,

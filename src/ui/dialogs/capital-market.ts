@@ -21,6 +21,17 @@ export function marketCost(order: Record<MarketKey, number>, prices: ReturnType<
   return Math.ceil(sum) + repair;
 }
 
+/** What the order costs against the gold at hand; `shipsGold` is null unless the ships lie near. */
+export function marketCostText(cost: number, carried: number, shipsGold: number | null): string {
+  const near = shipsGold !== null;
+  return (
+    `Cost ${formatThousands(cost)} gold; you carry ${formatThousands(carried)}` +
+    (near ? `, and the ships hold ${formatThousands(shipsGold)} more` : "") +
+    "." +
+    (near ? " The Crown's purse is spent first, then the gold you found, then your own gold in the voyage." : "")
+  );
+}
+
 export function createCapitalMarket(app: UiApp, site: Site): HTMLElement {
   const ctl = app.ctl()!;
   const { state, b: config } = ctl;
@@ -85,12 +96,7 @@ export function createCapitalMarket(app: UiApp, site: Site): HTMLElement {
   const update = () => {
     const cost = marketCost(order, market.prices, repair ? Math.max(0, repairCost) : 0);
     const shipsGold = near && fleet ? fleet.gold : 0;
-    const text =
-      `Cost ${formatThousands(cost)} gold; you carry ${formatThousands(party.gold)}` +
-      (near ? `, and the ships hold ${formatThousands(shipsGold)}` : "") +
-      "." +
-      (near ? " The Crown's purse is spent first, then the gold you found, then your own gold in the voyage." : "");
-    setStatusLine(costLine, text, cost > party.gold + shipsGold);
+    setStatusLine(costLine, marketCostText(cost, party.gold, near && fleet ? fleet.gold : null), cost > party.gold + shipsGold);
   };
   const sliders = createAmountSliders(specs, update);
   const boxes: HTMLElement[] = [];

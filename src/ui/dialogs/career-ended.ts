@@ -44,7 +44,7 @@ export function createAmbitionsAndFeats(state: GameState, config: Config): HTMLE
   const items: HTMLElement[] = chosen.map((id) => {
     const feat = feats.find((f) => f.id === id);
     let note: string;
-    if (feat) note = `voyage ${feat.voyage}`;
+    if (feat) note = `voyage ${thousands(feat.voyage)}`;
     else {
       const progress = ambitionProgress(state, id, config);
       note = progress.progress + (progress.met ? ", but you never came home to claim it" : "");
@@ -53,7 +53,7 @@ export function createAmbitionsAndFeats(state: GameState, config: Config): HTMLE
   });
   for (const feat of feats) {
     if (chosen.includes(feat.id)) continue;
-    items.push(buildElement("li", { class: "done" }, `✓ ${ambitionTitle(feat.id, config)} (voyage ${feat.voyage})`));
+    items.push(buildElement("li", { class: "done" }, `✓ ${ambitionTitle(feat.id, config)} (voyage ${thousands(feat.voyage)})`));
   }
   return buildElement("div", { class: "orders" }, buildElement("h4", null, chosen.length > 0 ? "Ambitions and feats" : "Feats"), buildElement("ul", null, ...items));
 }
@@ -88,7 +88,7 @@ function timeline(state: GameState, config: Config): HTMLElement {
         buildElement(
           "tr",
           { class: v.lost ? "lost" : null },
-          buildElement("td", null, String(v.number)),
+          buildElement("td", null, thousands(v.number)),
           buildElement("td", null, formatDate(v.departTick, config)),
           buildElement("td", null, v.returnTick === null ? "never" : formatDate(v.returnTick, config)),
           buildElement("td", null, `${thousands(v.menBack)} of ${thousands(v.menOut)}`),
@@ -129,9 +129,9 @@ export function createCareerEndedScreen(app: UiApp): HTMLElement {
       : null,
     statBox("New World land charted", percentText(summary.landShare), discoveryStatTips.land!),
     statBox("Coastline charted", percentText(summary.coastShare), discoveryStatTips.coast!),
-    statBox("Cities of gold found", `${summary.goldenFound} of ${summary.goldenTotal}`),
-    statBox("Settlements found", `${summary.settlementsFound} of ${summary.settlementsTotal}`),
-    statBox("Settlements visited", `${summary.contacts} of ${summary.settlementsTotal}`),
+    statBox("Cities of gold found", `${thousands(summary.goldenFound)} of ${thousands(summary.goldenTotal)}`),
+    statBox("Settlements found", `${thousands(summary.settlementsFound)} of ${thousands(summary.settlementsTotal)}`),
+    statBox("Settlements visited", `${thousands(summary.contacts)} of ${thousands(summary.settlementsTotal)}`),
     statBox("Men lost", thousands(summary.menLost)),
     statBox("Conduct", summary.conduct),
     statBox("Legacy", thousands(legacy.score), `What the hall of fame ranks careers by. ${legacyText(legacy)}`),

@@ -5,6 +5,7 @@ import { makeFixtureState } from "../../game/test-support/fixture-state";
 import { fixtureTiles } from "../../game/test-support/fixture-world";
 import type { MapActions, Notice, UiApp } from "../context/ui-app";
 import { createHud } from "../hud/hud-bar";
+import { marketCostText } from "./capital-market";
 import { createCareerEndedScreen } from "./career-ended";
 import { createEventDialog } from "./event-dialog";
 import { createJournalDialog } from "./journal-dialog";
@@ -244,6 +245,29 @@ describe("career ended", () => {
   });
 });
 
+describe("career ended, in large numbers", () => {
+  it("writes every count and amount with thousands separators", () => {
+    const state = makeFixtureState();
+    state.phase = "ended";
+    state.career.status = "retired";
+    state.career.favor = 4072;
+    state.career.wealth = 40_720;
+    const town = state.world.settlements[0];
+    state.world.settlements = Array.from({ length: 4072 }, (_, id) => ({ ...town, id, golden: true, contacted: true }));
+    state.career.voyages.push({
+      number: 1, departTick: 12, returnTick: 412, ships: 2, menOut: 4072, menBack: 1000, menStationed: 0, goldReturned: 4072,
+      siteGold: 0, crownGold: 0, playerGold: 0, landCharted: 4072, coastCharted: 90, contacts: 1, goldenFound: 0, sighted: 1,
+      sitesFounded: 0, conduct: 0, favor: 4072, favorParts: {}, orders: [], rankAfter: 0, promoted: false, lost: false, highlights: [],
+    } as unknown as Voyage);
+    const panel = createCareerEndedScreen(fakeApp(state).app);
+    // The sailing and home dates hold years, which take no separator.
+    const values = Array.from(panel.querySelectorAll(".stat-box strong, .timeline td:not(:nth-child(2)):not(:nth-child(3))"), (el) => el.textContent ?? "");
+    expect(values).toContain("4,072 of 4,072");
+    expect(values).toContain("3,072");
+    expect(values.filter((v) => /\d{4}/.test(v))).toEqual([]);
+  });
+});
+
 describe("dialogs with nothing to show still close", () => {
   it.each([
     { name: "stores", build: createStoresDialog, state: () => makeFixtureState({ at: "land" }), close: "closeSiteDialog()" },
@@ -355,6 +379,15 @@ describe("site dialogs", () => {
     expect(name.value).toBe("Santa Clara");
   });
 
+  it("founding: the embassy is told in the creed's own words", async () => {
+    const { createFoundDialog } = await import("./found-dialog");
+    const panel = createFoundDialog(fakeApp(ashoreState(), { siteDialog: "found" }).app);
+    byText(panel, "Embassy").click();
+    expect(panel.querySelector(".kind-text")!.textContent).toBe(
+      "An embassy of the Wayfinding in a taken town. Its emissary stays to spread its tenet of peaceful coexistence with all beings, and goodwill grows in the region.",
+    );
+  });
+
   it("founding: a party of one man can found nothing", async () => {
     const { createFoundDialog } = await import("./found-dialog");
     const state = ashoreState({ men: 1, colonists: 0 });
@@ -413,6 +446,20 @@ describe("ambitions and feats", () => {
 });
 
 describe("capital market", () => {
+  const costLines: [string, number, number, number | null, string][] = [
+    ["ships away", 60, 1200, null, "Cost 60 gold; you carry 1,200."],
+    [
+      "ships near",
+      4072,
+      300,
+      250,
+      "Cost 4,072 gold; you carry 300, and the ships hold 250 more. The Crown's purse is spent first, then the gold you found, then your own gold in the voyage.",
+    ],
+  ];
+  it.each(costLines)("tells the cost against the gold at hand, %s", (_name, cost, carried, ships, text) => {
+    expect(marketCostText(cost, carried, ships)).toBe(text);
+  });
+
   it("says why traders cannot be bought, and Buy sends one market order", () => {
     const state = ashoreState();
     placeSite(state, { kind: "capital", tile: state.party!.tile, men: 40, colonists: 20, food: 3000, market: { soldiers: 5, colonists: 3 } });

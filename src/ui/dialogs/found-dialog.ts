@@ -1,7 +1,10 @@
 // The founding dialog: which settlement to make where the party stands, who stays, and its name.
 import {
   canFoundSite,
+  capitalize,
   checkSiteName,
+  creedPurpose,
+  embassyPhrase,
   dailyRation,
   foodDays,
   formatThousands,
@@ -46,7 +49,7 @@ export const foundKinds: readonly { kind: SiteKind; label: string; button: strin
     kind: "mission",
     label: "Embassy",
     button: "Open the embassy",
-    text: "An embassy of your creed in a taken town. Its emissary stays to spread the creed's teaching, and goodwill grows in the region.",
+    text: `${capitalize(embassyPhrase)} in a taken town. Its emissary stays to spread its tenet of ${creedPurpose}, and goodwill grows in the region.`,
   },
 ];
 

@@ -30,6 +30,7 @@ import {
   type SpecialistKind,
 } from "../../game/index";
 import type { UiApp } from "../context/ui-app";
+import { createIcon } from "../icons/icons";
 import { createWhyLine, fillDialogFoot, markEnterButton, setWhyLine } from "../kit/dialog";
 import { buildElement, isDisabled, setChildren, setDisabledWhy } from "../kit/element";
 import { createAmountSliders, type AmountSliderRow } from "../kit/sliders";
@@ -505,7 +506,8 @@ function specialistsTab(o: Outfitter): HTMLElement[] {
   const money: AmountSliderRow[] = [
     {
       key: "invest",
-      icon: "purse",
+      // Drawn here, so the row is not copied on the way and its tooltip stays live.
+      icon: createIcon("purse"),
       label: "Invest in the voyage",
       step: 50,
       max: () => maxInvestment(ctl.state, config),
@@ -516,7 +518,10 @@ function specialistsTab(o: Outfitter): HTMLElement[] {
       },
       show: (v) => `${formatNumber(v)} (${formatPercent(stakeShare(ctl.state.career.nextGrant, v, config))})`,
       avail: () => `up to ${formatNumber(maxInvestment(ctl.state, config))}`,
-      tip: `${investmentText(state, state.career.invest ?? 0, config)} The Personal tab, under Records, has it too.`,
+      // Read on every refresh, so the words follow the amount as the slider moves.
+      get tip() {
+        return `${investmentText(ctl.state, ctl.state.career.invest ?? 0, config)} The Personal tab, under Records, has it too.`;
+      },
     },
     {
       key: "money",

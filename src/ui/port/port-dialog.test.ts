@@ -67,6 +67,21 @@ describe("the port of a new career", () => {
     expect(page.ctx.ctl!.state.phase).toBe("sea");
   });
 
+  it("tells what the gold put in buys as the invest slider moves", () => {
+    const page = startTestPage();
+    const state = testCareer();
+    state.career.wealth = 2000;
+    page.ctx.startPlay(state);
+    tab(panel(page), "outfit", "Specialists").click();
+    const tip = () => panel(page).querySelector("label.amount[data-key='invest'] input")!.getAttribute("data-tip")!;
+    expect(tip()).toMatch(/^Put none in, and your cut of the gold the voyage brings home stays /);
+    const slider = panel(page).querySelector<HTMLInputElement>("label.amount[data-key='invest'] input")!;
+    slider.value = "500";
+    slider.dispatchEvent(new Event("input"));
+    expect(page.ctx.ctl!.state.career.invest).toBe(500);
+    expect(tip()).toMatch(/^Put in 500 ducats and you take [\d.]+% of the Crown's part of the gold .* The Personal tab, under Records, has it too\.$/);
+  });
+
   it("a load-out replaces the draft and quotes it", () => {
     const page = startTestPage();
     page.ctx.startPlay(testCareer());

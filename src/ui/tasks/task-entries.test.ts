@@ -81,6 +81,54 @@ describe("task entries", () => {
     expect(list[0].title).toBe(`Carry word from ${state.world.settlements[0].name} to ${state.world.settlements[1].name}`);
   });
 
+  describe("a request whose town is gone", () => {
+    type Fate = "razed" | "conquered" | "standing";
+    const fall = (state: GameState, id: number, fate: Fate) => {
+      if (fate === "razed") state.world.settlements[id].razed = true;
+      if (fate === "conquered") state.world.settlements[id].conquered = true;
+    };
+    // Each case: the request, which town falls and how, and what the entry shows.
+    const cases: [string, Partial<Task>, number, Fate, { note: (names: string[]) => string; status: string; days: number | null; ready: boolean }][] = [
+      ["open bring of a razed giver, goods aboard", {}, 0, "razed", { note: (t) => `${t[0]} is no more`, status: "open", days: null, ready: false }],
+      ["failed bring of a razed giver", { status: "failed", closed: 0 }, 0, "razed", { note: (t) => `${t[0]} is no more`, status: "failed", days: null, ready: false }],
+      ["seen scout of a conquered giver", { kind: "scout", seen: true }, 0, "conquered", { note: (t) => `${t[0]} is no more`, status: "open", days: null, ready: false }],
+      ["word for a burned recipient", { kind: "deliver", recipient: 1 }, 1, "razed", { note: (t) => `${t[1]} is no more`, status: "open", days: null, ready: false }],
+      ["word from a burned giver, still carried", { kind: "deliver", recipient: 1 }, 0, "razed", { note: () => "", status: "open", days: 12, ready: false }],
+      ["failed bring of a standing giver", { status: "failed", closed: 0 }, 0, "standing", { note: () => "Not done in time", status: "failed", days: null, ready: false }],
+      ["done bring of a giver burned since", { status: "done", closed: 0 }, 0, "razed", { note: () => "Done", status: "done", days: null, ready: false }],
+    ];
+    it.each(cases)("%s", (_name, fields, fallen, fate, shown) => {
+      const state = atSea();
+      state.tasks = [request(state, { closed: state.expedition!.departTick, ...fields })];
+      state.fleet!.goods = 40;
+      fall(state, fallen, fate);
+      const entry = taskLists(state, b).peoples[0];
+      const names = state.world.settlements.map((s) => s.name);
+      expect(entry).toMatchObject({ note: shown.note(names), status: shown.status, days: shown.days, ready: shown.ready, urgent: false });
+      expect(foldedTip(taskLists(state, b), false, 0).includes("Soonest")).toBe(shown.days !== null);
+    });
+  });
+
+  describe("promises to the peoples", () => {
+    const chainOf = (id: "envoy" | "feud", a: number, enemy: number) => ({ id, tile: 0, a, b: enemy, name: 0, voyage: 1, done: false });
+    const cases: [string, "envoy" | "feud", Partial<Record<"a" | "b", "razed" | "conquered">>, string | null][] = [
+      ["an envoy to a standing town", "envoy", {}, "Bring the envoy home to NAME0"],
+      ["an envoy to a conquered town", "envoy", { a: "conquered" }, null],
+      ["an envoy to a razed town", "envoy", { a: "razed" }, null],
+      ["a feud between standing towns", "feud", {}, "Your promise to NAME0 against NAME1"],
+      ["a feud whose ally was taken", "feud", { a: "conquered" }, null],
+      ["a feud whose enemy was burned", "feud", { b: "razed" }, null],
+    ];
+    it.each(cases)("%s", (_name, id, fates, title) => {
+      const state = atSea();
+      state.career.chains = [chainOf(id, 0, id === "feud" ? 1 : -1)];
+      for (const [which, fate] of Object.entries(fates)) state.world.settlements[which === "a" ? 0 : 1][fate] = true;
+      const promises = taskLists(state, b).peoples.filter((e) => e.kind === "promise");
+      const named = title?.replace("NAME0", state.world.settlements[0].name).replace("NAME1", state.world.settlements[1].name);
+      expect(promises.map((e) => e.title)).toEqual(named ? [named] : []);
+    });
+  });
+
   it("gives the voyage's orders with their rewards, and next voyage's orders in port", () => {
     const sea = atSea();
     const orders = taskLists(sea, b).crown.filter((e) => e.kind === "order");

@@ -18,6 +18,7 @@ import {
   rankIndex,
   rankTitle,
   isSiteActive,
+  isStanding,
   siteFoodBalance,
   splitReturnedGold,
   taskTargetTile,
@@ -300,11 +301,24 @@ function goodsAtHand(state: GameState): number {
   return state.phase === "land" ? (state.party?.goods ?? 0) : (state.fleet?.goods ?? 0);
 }
 
+/** The town a request can no longer be carried out at: a gone recipient of word, else a gone giver. */
+function goneTown(state: GameState, task: Task): string | null {
+  const id = task.kind === "deliver" ? task.recipient : task.giver;
+  if (id === null || !Number.isInteger(id)) return null;
+  const town = state.world.settlements[id];
+  // Burned and taken towns keep their records; no one there will receive the company again.
+  if (!town) return task.kind === "deliver" ? "a far town" : "a town";
+  const name = town.name;
+  return isStanding(town) ? null : name;
+}
+
 function requestTask(state: GameState, task: Task, config: Config): TaskEntry {
   const giver = settlementName(state, task.giver) ?? "a town";
   const tpd = config.time.ticksPerDay;
   const open = task.status === "open";
-  const days = open ? Math.ceil((task.due - state.tick) / tpd) : null;
+  const gone = task.status === "open" || task.status === "failed" ? goneTown(state, task) : null;
+  // A request that can no longer be met counts no days and is never ready or urgent.
+  const days = open && gone === null ? Math.ceil((task.due - state.tick) / tpd) : null;
   let title: string;
   let ready = false;
   let note = "";
@@ -321,8 +335,11 @@ function requestTask(state: GameState, task: Task, config: Config): TaskEntry {
     if (ready) note = `Seen: go back to ${giver} and tell them`;
   }
   const status: TaskStatusShown = task.status === "lapsed" ? "failed" : task.status;
-  if (task.status === "done") note = "Done";
-  else if (task.status === "failed") note = settlementName(state, task.giver) === null ? `${giver} is no more` : "Not done in time";
+  if (gone !== null) {
+    note = `${gone} is no more`;
+    ready = false;
+  } else if (task.status === "done") note = "Done";
+  else if (task.status === "failed") note = "Not done in time";
   else if (task.status === "lapsed") note = "Lapsed while you were home";
   return makeTask({
     key: `request:${task.id}`,
@@ -332,7 +349,7 @@ function requestTask(state: GameState, task: Task, config: Config): TaskEntry {
     status,
     note,
     days,
-    urgent: open && days !== null && days <= config.requests.warnDays,
+    urgent: days !== null && days <= config.requests.warnDays,
     ready,
     reward: requestReward(task),
     detail: task.text,
@@ -348,8 +365,11 @@ function promiseTasks(state: GameState): TaskEntry[] {
   (state.career.chains ?? []).forEach((chain, i) => {
     if (chain.done || (chain.id !== "envoy" && chain.id !== "feud")) return;
     const town = state.world.settlements[chain.a];
-    if (!town || town.razed) return;
-    const enemy = state.world.settlements[chain.b]?.name ?? "their enemy";
+    // A promise to a town burned or taken, or against a feud's enemy that has fallen, can never come due.
+    if (!isStanding(town)) return;
+    const foe = chain.id === "feud" ? state.world.settlements[chain.b] : undefined;
+    if (chain.id === "feud" && foe !== undefined && !isStanding(foe)) return;
+    const enemy = foe?.name ?? "their enemy";
     out.push(
       makeTask({
         key: `promise:${i}`,
