@@ -90,6 +90,10 @@ export function coachHolesFor(page: CardPage, target: CoachTarget, trigger: Walk
   return out;
 }
 
+function boxOf(r: DOMRect): Box {
+  return { x: r.left, y: r.top, w: r.width, h: r.height };
+}
+
 function boundsOf(holes: readonly Box[]): Box | null {
   if (holes.length === 0) return null;
   let x0 = Infinity;
@@ -128,6 +132,17 @@ export function stepLabel(run: Pick<WalkthroughRun, "chapter" | "steps" | "index
   return numbered ? `${run.chapter.title} · ${run.index + 1} of ${run.steps.length}` : run.chapter.title;
 }
 
+/**
+ * The line a card on the free map gives while it holds the company: it stands still until the
+ * card is done with, and goes on by itself after when the chapter takes the voyage up again.
+ */
+export function heldLine(phase: string, step: Pick<CoachStep, "kind" | "moves">, resumes: boolean): string | null {
+  if (step.kind === "do" && step.moves) return null;
+  if (phase === "sea") return resumes ? "The fleet waits while this card shows, then sails on." : "The fleet waits while this card shows.";
+  if (phase === "land") return resumes ? "The party waits while this card shows, then marches on." : "The party waits while this card shows.";
+  return null;
+}
+
 export interface CardActions {
   current(): boolean;
   next(): void;
@@ -163,12 +178,21 @@ export function buildCoachCard(page: CardPage, run: WalkthroughRun, ctx: CoachCo
     tick: acts.tick,
   };
   if (turnText) card.turn = turnText;
+  const held = run.chapter.surface === "" ? heldLine(ctx.s.phase, step, run.interrupted && run.chapter.resume === true) : null;
+  if (held) card.held = held;
   if (!step.noNext) card.next = acts.next;
   if (run.chapter.id !== "end") card.end = acts.end;
   if (doStep) {
-    card.live = () => {
+    const live = (): Element[] => {
       if (step.live) return shownElements(page.doc, step.live);
       return step.targets.flatMap((t) => (typeof t === "string" ? shownElements(page.doc, t) : []));
+    };
+    card.live = live;
+    // The controls left to the player are kept clear too.
+    card.avoid = () => {
+      const r = coachAvoidRect(anchor(), step.clear);
+      const boxes = acts.current() ? live().map((el) => boxOf(el.getBoundingClientRect())) : [];
+      return r ? [r, ...boxes] : boxes;
     };
   }
   return card;

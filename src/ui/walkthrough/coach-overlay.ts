@@ -170,7 +170,8 @@ export function createCoach(gameRoot: HTMLElement, uiRoot: HTMLElement): Coach {
 
     const focus = fillButtons(buttons, next);
     buttons.hidden = Array.from(buttons.children).every((b) => (b as HTMLElement).hidden);
-    footText.textContent = next.foot ?? (next.next ? "Enter: next · Esc: skip this part" : "Esc: skip this part");
+    const keysLine = next.foot ?? (next.next ? "Enter: next · Esc: skip this part" : "Esc: skip this part");
+    footText.textContent = next.held ? `${next.held} ${keysLine}` : keysLine;
     endLink.hidden = !next.end;
 
     const inert = next.mode !== "do";
