@@ -43,7 +43,7 @@ function setup(state: GameState, html = "") {
     scene: { screenOfTile: () => ({ x: 300, y: 300, size: 20 }), inClearView: () => true, lookAt: vi.fn(), onDwell: () => {} },
     view: () => view,
     quiet: () => true,
-    hints: { show: vi.fn(), markSeen: vi.fn() },
+    hints: { show: vi.fn(), hide: vi.fn(), markSeen: vi.fn() },
     allHints: allHintKeys,
     toast: vi.fn<(text: string) => void>(),
     idle: () => driver.pump(),
@@ -150,7 +150,7 @@ describe("the port chapter from another tab", () => {
   }
 
   it("turned on in the settings over Records, opens the outfitter's first sub tab and keeps all six steps", () => {
-    const { driver, coach, view, ctl } = setup(easyPort(), '<div class="modal port"></div>');
+    const { driver, coach, view, ctl, env } = setup(easyPort(), '<div class="modal port"></div>');
     const picked = portOnRecords();
     view.panel = "port";
     view.portHub = true;
@@ -164,6 +164,7 @@ describe("the port chapter from another tab", () => {
       titles.push(coach.card!.title);
     }
     expect(titles).toEqual(["Your home port", "The old pilot", "Load-outs", "Stores", "What it comes to", "Set sail"]);
+    expect(env.hints.hide).toHaveBeenCalled();
     expect(coach.card!.holes()).toHaveLength(1);
     expect(ctl.state.settings.walkthrough?.seen).toEqual(["port"]);
   });

@@ -23,7 +23,7 @@ export interface WalkthroughEnv {
   view(): Omit<WalkthroughView, "quietDays">;
   /** No map banner's time is running and no chart viewer is open. */
   quiet(): boolean;
-  hints: { show(key: string): void; markSeen(keys: readonly string[]): void };
+  hints: { show(key: string): void; hide(): void; markSeen(keys: readonly string[]): void };
   allHints: readonly string[];
   toast(text: string): void;
   idle(): void;
@@ -401,7 +401,11 @@ function setWalkthrough(d: Driver, on: boolean): void {
   reset(d);
   const s = ctl.state;
   const since = s.career.voyages.length;
-  if (on) s.settings.walkthrough = { on: true, seen: [], since };
+  if (on) {
+    s.settings.walkthrough = { on: true, seen: [], since };
+    // Hints are for a career without the walk-through: one left open would stand under its cards.
+    d.env.hints.hide();
+  }
   else if (s.settings.walkthrough) s.settings.walkthrough.on = false;
   else s.settings.walkthrough = { on: false, seen: [], since };
   ctl.dirty = true;
