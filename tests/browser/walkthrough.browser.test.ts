@@ -3,11 +3,11 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { defaultConfig, runCommand } from "../../src/game/index";
+import { defaultConfig, runCommand, type GameState } from "../../src/game/index";
 import { walkthroughChapters } from "../../src/ui/walkthrough/walkthrough-chapters";
 import { storageInit, testOutput as out, useBuiltPage } from "./built-page";
 import { encounterFixtureState } from "./encounter-fixture";
-import { slotEntries } from "./fixture-saves";
+import { fleetAtTradePort, partyReadyToFound, pendingStorm, slotEntries } from "./fixture-saves";
 
 const pages = useBuiltPage();
 const walkthroughChapterIds = walkthroughChapters.map((c) => c.id);
@@ -55,6 +55,13 @@ function covered(a: Rect, b: Rect): number {
   const w = Math.min(a.x + a.w, b.x + b.w - inset) - Math.max(a.x, b.x + inset);
   const h = Math.min(a.y + a.h, b.y + b.h - inset) - Math.max(a.y, b.y + inset);
   return w > 0 && h > 0 ? w * h : 0;
+}
+
+/** The box round a card's rings. */
+function bounds(rings: readonly Rect[]): Rect {
+  const x = Math.min(...rings.map((r) => r.x));
+  const y = Math.min(...rings.map((r) => r.y));
+  return { x, y, w: Math.max(...rings.map((r) => r.x + r.w)) - x, h: Math.max(...rings.map((r) => r.y + r.h)) - y };
 }
 
 /** The centre of a ring, where the coach points the player. */
@@ -263,7 +270,25 @@ async function readChapter(page: Page, shot: string): Promise<{ cards: string[];
     const placed = (await shownCard(page))!;
     const { bubble } = placed;
     if (bubble.x < 0 || bubble.y < 0 || bubble.x + bubble.w > width || bubble.y + bubble.h > height) faults.push(`${key}: out of the window`);
-    if (placed.rings.some((r) => covered(r, bubble) > 0)) faults.push(`${key}: over its target`);
+    if (placed.rings.some((r) => covered(r, bubble) > 0)) {
+      // Only a target that leaves the window no room beside it may be covered, and then neither
+      // its dialog's title nor any of its controls.
+      const r = bounds(placed.rings);
+      const room = r.y - 28 >= bubble.h || height - 28 - (r.y + r.h) >= bubble.h || r.x - 28 >= bubble.w || width - 28 - (r.x + r.w) >= bubble.w;
+      if (room) faults.push(`${key}: over its target`);
+      const kept = await page.evaluate(() => {
+        const box = (b: DOMRect) => ({ x: b.x, y: b.y, w: b.width, h: b.height });
+        const controls = Array.from(document.querySelectorAll('.panels .modal :is(button, input, select, textarea, [role="slider"], [role="tab"])'));
+        const titles = Array.from(document.querySelectorAll(".panels .modal .dialog-head :is(h1, h2, h3)")).map((el) => {
+          const words = document.createRange();
+          words.selectNodeContents(el);
+          return box(words.getBoundingClientRect());
+        });
+        return { controls: controls.map((el) => box(el.getBoundingClientRect())), titles };
+      });
+      if (kept.controls.some((c) => c.w > 0 && covered(c, bubble) > 0)) faults.push(`${key}: over a control of its dialog`);
+      if (kept.titles.some((c) => c.w > 0 && covered(c, bubble) > 0)) faults.push(`${key}: over its dialog's title`);
+    }
     await page.screenshot({ path: join(out, `${shot}-${width}x${height}-${i + 1}.png`) });
     await page.locator(".coach-buttons button.primary").click();
     await expect.poll(async () => {
@@ -332,6 +357,32 @@ describe("a visit's cards", () => {
     const { cards, faults } = await readChapter(page, "walkthrough-visit");
     expect(cards[0]).toBe("A visit · 1 of " + cards.length + " / How they regard you");
     expect(cards.length).toBeGreaterThanOrEqual(4);
+    expect(faults).toEqual([]);
+    expect(problems).toEqual([]);
+  });
+});
+
+describe("the dialogs' single cards", () => {
+  /** A save where every chapter but one is seen, so that one comes as its dialog opens. */
+  function onlyUnseen(state: GameState, chapter: string): Record<string, string> {
+    state.settings.walkthrough = { on: true, seen: walkthroughChapterIds.filter((id) => id !== chapter), since: 0 };
+    return slotEntries(state);
+  }
+  const dialogs: [string, string, Record<string, string>, string | null][] = [
+    ["An event", "event", onlyUnseen(pendingStorm(), "event"), null],
+    ["A trading port", "tport", onlyUnseen(fleetAtTradePort().state, "tport"), '[data-coach="market"]'],
+    ["Founding a settlement", "found", onlyUnseen(partyReadyToFound().state, "found"), 'button[data-coach="site"]'],
+  ];
+  const cases = dialogs.flatMap(([title, id, entries, opener]) => windows.map(([w, h]) => [title, w, h, id, entries, opener] as const));
+
+  it.each(cases)("%s stands beside its dialog in a %ix%i window", async (title, width, height, id, entries, opener) => {
+    const { page, problems } = await pages.open(storageInit(entries));
+    await page.setViewportSize({ width, height });
+    await page.locator(".modal.title .choices button", { has: page.locator("strong", { hasText: /^Continue$/ }) }).click();
+    if (opener) await page.locator(opener).click();
+    const { cards, faults } = await readChapter(page, `walkthrough-${id}`);
+    expect(cards).toHaveLength(1);
+    expect(cards[0].startsWith(`${title} / `)).toBe(true);
     expect(faults).toEqual([]);
     expect(problems).toEqual([]);
   });

@@ -90,6 +90,34 @@ export function coachHolesFor(page: CardPage, target: CoachTarget, trigger: Walk
   return out;
 }
 
+const controlSelector = 'button, input, select, textarea, a[href], [role="slider"], [role="tab"]';
+const titleSelector = ".dialog-head :is(h1, h2, h3)";
+
+/**
+ * The title and controls of a whole dialog that a step points at: a window with no room beside
+ * the dialog puts the card on it, and then on its picture or text rather than on its name or on
+ * what it works.
+ */
+function dialogKeptClear(doc: Document, target: CoachTarget | undefined): Box[] {
+  if (typeof target !== "string") return [];
+  const out: Box[] = [];
+  for (const dialog of shownElements(doc, target)) {
+    if (!dialog.classList.contains("modal")) continue;
+    for (const el of Array.from(dialog.querySelectorAll(controlSelector))) {
+      const r = el.getBoundingClientRect();
+      if (r.width > 0 && r.height > 0) out.push(boxOf(r));
+    }
+    // A title's block runs the dialog's width; only its words are kept clear.
+    for (const el of Array.from(dialog.querySelectorAll(titleSelector))) {
+      const words = doc.createRange();
+      words.selectNodeContents(el);
+      const r = words.getBoundingClientRect();
+      if (r.width > 0 && r.height > 0) out.push(boxOf(r));
+    }
+  }
+  return out;
+}
+
 function boxOf(r: DOMRect): Box {
   return { x: r.left, y: r.top, w: r.width, h: r.height };
 }
@@ -167,7 +195,8 @@ export function buildCoachCard(page: CardPage, run: WalkthroughRun, ctx: CoachCo
     anchor,
     avoid: () => {
       const r = coachAvoidRect(anchor(), step.clear);
-      return r ? [r] : [];
+      const inside = acts.current() ? dialogKeptClear(page.doc, step.targets[0]) : [];
+      return r ? [r, ...inside] : inside;
     },
     dim: step.dim ?? true,
     first: run.index === 0 || step.noNext === true,
@@ -189,11 +218,8 @@ export function buildCoachCard(page: CardPage, run: WalkthroughRun, ctx: CoachCo
     };
     card.live = live;
     // The controls left to the player are kept clear too.
-    card.avoid = () => {
-      const r = coachAvoidRect(anchor(), step.clear);
-      const boxes = acts.current() ? live().map((el) => boxOf(el.getBoundingClientRect())) : [];
-      return r ? [r, ...boxes] : boxes;
-    };
+    const avoid = card.avoid;
+    card.avoid = () => [...avoid(), ...(acts.current() ? live().map((el) => boxOf(el.getBoundingClientRect())) : [])];
   }
   return card;
 }
