@@ -108,7 +108,7 @@ const visitSteps: CoachStep[] = [
   makeCoachStep(
     "band",
     "How they regard you",
-    [".encounter-head .band, .encounter-head .attitude"],
+    [".encounter-head h2 .band, .encounter-head .attitude"],
     () => "How they regard you, on a scale of five: hostile, wary, neutral, friendly or devoted. Gifts and fair dealing move it up; force moves it down.",
   ),
   makeCoachStep(

@@ -80,7 +80,15 @@ const homeSteps: CoachStep[] = [
   homeStep("brief", "The voyage in brief", "The homecoming on one screen. Settings can make it the full homecoming instead."),
 ];
 
-export const portChapter: WalkthroughChapter = { id: "port", title: "In port", surface: "port", basic: true, steps: portSteps };
+export const portChapter: WalkthroughChapter = {
+  id: "port",
+  title: "In port",
+  surface: "port",
+  basic: true,
+  // Its steps stand on the outfitter's first sub tab, wherever the player left the port.
+  opens: [".modal.port .port-nav #tab-port-outfit", ".modal.port #tab-outfit-crew"],
+  steps: portSteps,
+};
 export const homeChapter: WalkthroughChapter = { id: "home", title: "Coming home", surface: "port", basic: true, steps: homeSteps };
 export const endChapter: WalkthroughChapter = {
   id: "end",

@@ -52,7 +52,7 @@ export const underwayChapter: WalkthroughChapter = {
       "The top bar",
       [".hud .when", '[data-coach="ships"], [data-coach="men"], [data-coach="goods"], [data-coach="gold"], [data-coach="morale"]'],
       (c) =>
-        `The date line first, then your ships (the bar shows the weakest hull), men, goods, gold and morale. ${
+        `The date line first; then, past the food, which comes next, your morale, your ships (the bar shows the weakest hull), men, goods and gold. ${
           c.touch ? "Touch" : "Rest the pointer on"
         } any figure to learn more.`,
     ),
@@ -74,10 +74,9 @@ export const underwayChapter: WalkthroughChapter = {
       "Commands",
       [".hud .actions:not(.views)"],
       (c) =>
-        `The commands keep their places and gray out when they cannot act. Stop${formatKeyHint(c, "stop")}, Carry on${formatKeyHint(
-          c,
-          "carryOn",
-        )}, Sail home${formatKeyHint(c, "back")} to ${c.s.world.portName}, and Center${formatKeyHint(c, "center")} on your ships.`,
+        `The commands keep their places and gray out when they cannot act. Sail home${formatKeyHint(c, "back")} to ${
+          c.s.world.portName
+        }, Stop${formatKeyHint(c, "stop")}, Carry on${formatKeyHint(c, "carryOn")}, and Center${formatKeyHint(c, "center")} on your ships.`,
     ),
     makeCoachStep(
       "looking",

@@ -90,6 +90,38 @@ export function coachHolesFor(page: CardPage, target: CoachTarget, trigger: Walk
   return out;
 }
 
+const controlSelector = 'button, input, select, textarea, a[href], [role="slider"], [role="tab"]';
+const titleSelector = ".dialog-head :is(h1, h2, h3)";
+
+/**
+ * The title and controls of a whole dialog that a step points at: a window with no room beside
+ * the dialog puts the card on it, and then on its picture or text rather than on its name or on
+ * what it works.
+ */
+function dialogKeptClear(doc: Document, target: CoachTarget | undefined): Box[] {
+  if (typeof target !== "string") return [];
+  const out: Box[] = [];
+  for (const dialog of shownElements(doc, target)) {
+    if (!dialog.classList.contains("modal")) continue;
+    for (const el of Array.from(dialog.querySelectorAll(controlSelector))) {
+      const r = el.getBoundingClientRect();
+      if (r.width > 0 && r.height > 0) out.push(boxOf(r));
+    }
+    // A title's block runs the dialog's width; only its words are kept clear.
+    for (const el of Array.from(dialog.querySelectorAll(titleSelector))) {
+      const words = doc.createRange();
+      words.selectNodeContents(el);
+      const r = words.getBoundingClientRect();
+      if (r.width > 0 && r.height > 0) out.push(boxOf(r));
+    }
+  }
+  return out;
+}
+
+function boxOf(r: DOMRect): Box {
+  return { x: r.left, y: r.top, w: r.width, h: r.height };
+}
+
 function boundsOf(holes: readonly Box[]): Box | null {
   if (holes.length === 0) return null;
   let x0 = Infinity;
@@ -128,6 +160,17 @@ export function stepLabel(run: Pick<WalkthroughRun, "chapter" | "steps" | "index
   return numbered ? `${run.chapter.title} · ${run.index + 1} of ${run.steps.length}` : run.chapter.title;
 }
 
+/**
+ * The line a card on the free map gives while it holds the company: it stands still until the
+ * card is done with, and goes on by itself after when the chapter takes the voyage up again.
+ */
+export function heldLine(phase: string, step: Pick<CoachStep, "kind" | "moves">, resumes: boolean): string | null {
+  if (step.kind === "do" && step.moves) return null;
+  if (phase === "sea") return resumes ? "The fleet waits while this card shows, then sails on." : "The fleet waits while this card shows.";
+  if (phase === "land") return resumes ? "The party waits while this card shows, then marches on." : "The party waits while this card shows.";
+  return null;
+}
+
 export interface CardActions {
   current(): boolean;
   next(): void;
@@ -152,7 +195,8 @@ export function buildCoachCard(page: CardPage, run: WalkthroughRun, ctx: CoachCo
     anchor,
     avoid: () => {
       const r = coachAvoidRect(anchor(), step.clear);
-      return r ? [r] : [];
+      const inside = acts.current() ? dialogKeptClear(page.doc, step.targets[0]) : [];
+      return r ? [r, ...inside] : inside;
     },
     dim: step.dim ?? true,
     first: run.index === 0 || step.noNext === true,
@@ -163,13 +207,19 @@ export function buildCoachCard(page: CardPage, run: WalkthroughRun, ctx: CoachCo
     tick: acts.tick,
   };
   if (turnText) card.turn = turnText;
+  const held = run.chapter.surface === "" ? heldLine(ctx.s.phase, step, run.interrupted && run.chapter.resume === true) : null;
+  if (held) card.held = held;
   if (!step.noNext) card.next = acts.next;
   if (run.chapter.id !== "end") card.end = acts.end;
   if (doStep) {
-    card.live = () => {
+    const live = (): Element[] => {
       if (step.live) return shownElements(page.doc, step.live);
       return step.targets.flatMap((t) => (typeof t === "string" ? shownElements(page.doc, t) : []));
     };
+    card.live = live;
+    // The controls left to the player are kept clear too.
+    const avoid = card.avoid;
+    card.avoid = () => [...avoid(), ...(acts.current() ? live().map((el) => boxOf(el.getBoundingClientRect())) : [])];
   }
   return card;
 }

@@ -43,6 +43,7 @@ export function placeCoachBubble(
   }
   const cx = anchor.x + anchor.w / 2;
   const cy = anchor.y + anchor.h / 2;
+  const solid = [anchor, ...obstacles];
   const candidates: { side: CoachSide; x: number; y: number; fits: boolean }[] = [];
   const below = anchor.y + anchor.h + gap;
   candidates.push({ side: "below", x: cx - bw / 2, y: below, fits: below + bh <= viewport.h - margin });
@@ -52,6 +53,18 @@ export function placeCoachBubble(
   candidates.push({ side: "right", x: right, y: cy - bh / 2, fits: right + bw <= viewport.w - margin });
   const left = anchor.x - gap - bw;
   candidates.push({ side: "left", x: left, y: cy - bh / 2, fits: left >= margin });
+  // Each side again, stepped out past the targets beside the anchor: a bar of several targets
+  // keeps its card beside it rather than in a far corner.
+  const across = clamp(cx - bw / 2, margin, maxX);
+  const level = clamp(cy - bh / 2, margin, maxY);
+  const down = stepPast({ x: across, y: below, w: bw, h: bh }, solid, (b, hit) => ({ ...b, y: hit.y + hit.h + gap }));
+  candidates.push({ side: "below", x: across, y: down.y, fits: down.y + bh <= viewport.h - margin });
+  const up = stepPast({ x: across, y: above, w: bw, h: bh }, solid, (b, hit) => ({ ...b, y: hit.y - gap - bh }));
+  candidates.push({ side: "above", x: across, y: up.y, fits: up.y >= margin });
+  const on = stepPast({ x: right, y: level, w: bw, h: bh }, solid, (b, hit) => ({ ...b, x: hit.x + hit.w + gap }));
+  candidates.push({ side: "right", x: on.x, y: level, fits: on.x + bw <= viewport.w - margin });
+  const back = stepPast({ x: left, y: level, w: bw, h: bh }, solid, (b, hit) => ({ ...b, x: hit.x - gap - bw }));
+  candidates.push({ side: "left", x: back.x, y: level, fits: back.x >= margin });
   candidates.push({ side: "corner", x: margin, y: maxY, fits: true });
   candidates.push({ side: "corner", x: maxX, y: maxY, fits: true });
   candidates.push({ side: "corner", x: margin, y: margin, fits: true });
@@ -75,6 +88,19 @@ export function placeCoachBubble(
   if (chosen.side === "below" || chosen.side === "above") arrow = clamp(cx - chosen.x, 16, bw - 16);
   else if (chosen.side === "right" || chosen.side === "left") arrow = clamp(cy - chosen.y, 16, bh - 16);
   return { x: chosen.x, y: chosen.y, side: chosen.side, arrow };
+}
+
+const stepLimit = 16;
+
+/** Moves a box on, past whatever it overlaps, until it overlaps nothing (or gives up). */
+function stepPast(start: Box, solid: readonly Box[], move: (box: Box, hit: Box) => Box): Box {
+  let box = start;
+  for (let i = 0; i < stepLimit; i++) {
+    const hit = solid.find((o) => overlapArea(box, o) > 0);
+    if (!hit) break;
+    box = move(box, hit);
+  }
+  return box;
 }
 
 /** Grows each hole by the pad and joins overlapping ones into their bounding box. */

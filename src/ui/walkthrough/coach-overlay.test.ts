@@ -53,6 +53,15 @@ describe("the coach overlay", () => {
     expect(document.activeElement?.textContent).toBe("Next");
     expect(document.querySelector(".coach-live")!.textContent).toBe("Walk-through, In port · 1 of 6: Your home port. Welcome.");
     expect(document.querySelector(".coach-foot-text")!.textContent).toBe("Enter: next · Esc: skip this part");
+    expect(document.querySelector<HTMLElement>(".coach-held")!.hidden).toBe(true);
+    // A card that holds the company says so in its foot, and the next card that does not drops it.
+    coach.show(card({ held: "The fleet waits while this card shows." }));
+    expect([document.querySelector<HTMLElement>(".coach-held")!.hidden, document.querySelector(".coach-held")!.textContent]).toEqual([
+      false,
+      "The fleet waits while this card shows.",
+    ]);
+    coach.show(c);
+    expect(document.querySelector<HTMLElement>(".coach-held")!.hidden).toBe(true);
     window.dispatchEvent(new KeyboardEvent("keydown", { key: "ArrowRight" }));
     expect(c.next).toHaveBeenCalledTimes(1);
     window.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape" }));

@@ -69,9 +69,10 @@ function buildCoachParts(doc: Document) {
   const text = buildElement("p", { class: "coach-text", id: "coach-text" });
   const turn = buildElement("p", { class: "coach-turn" });
   const buttons = buildElement("div", { class: "coach-buttons" });
+  const heldText = buildElement("span", { class: "coach-held", hidden: true });
   const footText = buildElement("span", { class: "coach-foot-text" });
   const endLink = buildElement("button", { type: "button", class: "link coach-end" }, "Skip the walk-through");
-  const foot = buildElement("p", { class: "coach-foot" }, footText, " ", endLink);
+  const foot = buildElement("p", { class: "coach-foot" }, heldText, footText, " ", endLink);
   const bubble = buildElement(
     "div",
     { class: "coach-bubble", role: "dialog", "aria-labelledby": "coach-title", tabindex: -1 },
@@ -87,14 +88,14 @@ function buildCoachParts(doc: Document) {
   layer.append(svg, bubble);
   const live = buildElement("div", { class: "coach-live sr", "aria-live": "polite" });
   doc.body.append(layer, live);
-  return { path, svg, rings, ringKeys, count, title, text, turn, buttons, footText, endLink, bubble, layer, live };
+  return { path, svg, rings, ringKeys, count, title, text, turn, buttons, heldText, footText, endLink, bubble, layer, live };
 }
 
 export function createCoach(gameRoot: HTMLElement, uiRoot: HTMLElement): Coach {
   const doc = uiRoot.ownerDocument;
   const win = doc.defaultView ?? window;
   const parts = buildCoachParts(doc);
-  const { path, svg, rings, ringKeys, count, title, text, turn, buttons, footText, endLink, bubble, layer, live } = parts;
+  const { path, svg, rings, ringKeys, count, title, text, turn, buttons, heldText, footText, endLink, bubble, layer, live } = parts;
 
   let card: CoachCard | null = null;
   let returnFocus: Element | null = null;
@@ -170,6 +171,8 @@ export function createCoach(gameRoot: HTMLElement, uiRoot: HTMLElement): Coach {
 
     const focus = fillButtons(buttons, next);
     buttons.hidden = Array.from(buttons.children).every((b) => (b as HTMLElement).hidden);
+    heldText.textContent = next.held ?? "";
+    heldText.hidden = !next.held;
     footText.textContent = next.foot ?? (next.next ? "Enter: next · Esc: skip this part" : "Esc: skip this part");
     endLink.hidden = !next.end;
 

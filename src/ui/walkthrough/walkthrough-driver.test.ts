@@ -43,7 +43,7 @@ function setup(state: GameState, html = "") {
     scene: { screenOfTile: () => ({ x: 300, y: 300, size: 20 }), inClearView: () => true, lookAt: vi.fn(), onDwell: () => {} },
     view: () => view,
     quiet: () => true,
-    hints: { show: vi.fn(), markSeen: vi.fn() },
+    hints: { show: vi.fn(), hide: vi.fn(), markSeen: vi.fn() },
     allHints: allHintKeys,
     toast: vi.fn<(text: string) => void>(),
     idle: () => driver.pump(),
@@ -95,6 +95,7 @@ describe("the offer", () => {
     driver.pump();
     coach.card!.yes!();
     expect(coach.card?.label).toBe("In port · 1 of 6");
+    expect(coach.card?.held).toBeUndefined();
     coach.card!.next!();
     coach.card!.next!();
     expect(coach.card?.label).toBe("In port · 3 of 6");
@@ -112,6 +113,72 @@ describe("the offer", () => {
     expect(coach.card?.label).toBe("In port · 1 of 5");
     coach.card!.next!();
     expect(coach.card?.title).toBe("Load-outs");
+  });
+});
+
+describe("the port chapter from another tab", () => {
+  /** A port screen whose tabs swap their content as the real one does, shown on Records. */
+  function portOnRecords(): string[] {
+    const picked: string[] = [];
+    const outfitter = (sub: string) =>
+      [
+        `<div class="outfit-main"><p class="pilot">Go south</p><div class="tabs sub"><button id="tab-outfit-crew" role="tab" aria-selected="${sub === "crew"}">Crew</button>`,
+        `<button id="tab-outfit-ships" role="tab" aria-selected="${sub === "ships"}">Ships</button></div>`,
+        sub === "crew" ? '<div data-coach="loadouts"></div><label class="amount" data-key="food"></label><label class="amount" data-key="goods"></label>' : "<ul class=\"ships\"></ul>",
+        '</div><div class="outfit-side"><div class="grant"></div><div class="figures"></div></div>',
+      ].join("");
+    const body = (tab: string, sub: string) =>
+      [
+        '<div class="port-title">Home</div><nav class="port-nav">',
+        `<button id="tab-port-outfit" role="tab" aria-selected="${tab === "outfit"}">Outfit</button>`,
+        `<button id="tab-port-records" role="tab" aria-selected="${tab === "records"}">Records</button></nav>`,
+        tab === "outfit" ? `${outfitter(sub)}<div class="outfit-foot"></div>` : '<div class="records"></div>',
+      ].join("");
+    const port = document.querySelector(".modal.port")!;
+    let sub = "ships";
+    const show = (tab: string) => {
+      port.innerHTML = body(tab, sub);
+      port.querySelector("#tab-port-outfit")!.addEventListener("click", () => (picked.push("outfit"), show("outfit")));
+      port.querySelector("#tab-outfit-crew")?.addEventListener("click", () => {
+        picked.push("crew");
+        sub = "crew";
+        show("outfit");
+      });
+    };
+    show("records");
+    return picked;
+  }
+
+  it("turned on in the settings over Records, opens the outfitter's first sub tab and keeps all six steps", () => {
+    const { driver, coach, view, ctl, env } = setup(easyPort(), '<div class="modal port"></div>');
+    const picked = portOnRecords();
+    view.panel = "port";
+    view.portHub = true;
+    driver.set(true);
+    driver.pump();
+    expect(picked).toEqual(["outfit", "crew"]);
+    const titles = [coach.card!.title];
+    expect(coach.card!.label).toBe("In port · 1 of 6");
+    while (!coach.card!.last) {
+      coach.card!.next!();
+      titles.push(coach.card!.title);
+    }
+    expect(titles).toEqual(["Your home port", "The old pilot", "Load-outs", "Stores", "What it comes to", "Set sail"]);
+    expect(env.hints.hide).toHaveBeenCalled();
+    expect(coach.card!.holes()).toHaveLength(1);
+    expect(ctl.state.settings.walkthrough?.seen).toEqual(["port"]);
+  });
+
+  it("leaves the tabs alone when the outfitter's first sub tab already shows", () => {
+    const { driver, coach, view } = setup(easyPort(), portTargets.replace('<nav class="port-nav"></nav>', '<nav class="port-nav"><button id="tab-port-outfit" role="tab" aria-selected="true">Outfit</button></nav>'));
+    const clicked = vi.fn();
+    document.querySelector("#tab-port-outfit")!.addEventListener("click", clicked);
+    view.panel = "port";
+    view.portHub = true;
+    driver.set(true);
+    driver.pump();
+    expect(coach.card!.label).toBe("In port · 1 of 6");
+    expect(clicked).not.toHaveBeenCalled();
   });
 });
 
@@ -201,6 +268,14 @@ describe("map chapters", () => {
     expect(resume).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["begun under way", false, "The fleet waits while this card shows, then sails on."],
+    ["begun after the batch stopped the fleet", true, "The fleet waits while this card shows."],
+  ])("a card on the map %s says that it holds the fleet", (_, stopped, line) => {
+    const { coach } = atSea(stopped);
+    expect(coach.card?.held).toBe(line);
+  });
+
   it("one begun after the batch stopped the fleet does not", () => {
     const { coach, resume, ctl } = atSea(true);
     ctl.moving = false;
@@ -225,6 +300,7 @@ describe("map chapters", () => {
     ctl.state.settings.walkthrough!.seen = [];
     driver.pump();
     expect(coach.card?.title).toBe("Set a course");
+    expect(coach.card?.held).toBeUndefined();
     expect(driver.blocksMap(false)).toBe(false);
     expect(ctl.held).toBe(false);
   });

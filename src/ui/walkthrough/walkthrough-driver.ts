@@ -23,7 +23,7 @@ export interface WalkthroughEnv {
   view(): Omit<WalkthroughView, "quietDays">;
   /** No map banner's time is running and no chart viewer is open. */
   quiet(): boolean;
-  hints: { show(key: string): void; markSeen(keys: readonly string[]): void };
+  hints: { show(key: string): void; hide(): void; markSeen(keys: readonly string[]): void };
   allHints: readonly string[];
   toast(text: string): void;
   idle(): void;
@@ -150,7 +150,12 @@ function showCurrentStep(d: Driver): void {
     break;
   }
   const selector = step.targets.find((t): t is string => typeof t === "string");
-  if (selector) shownElements(d.doc, selector)[0]?.scrollIntoView?.({ block: "nearest", inline: "nearest" });
+  if (selector) {
+    // The last first, then the first: both come into view when they fit together, the first when not.
+    const shown = shownElements(d.doc, selector);
+    if (shown.length > 1) shown[shown.length - 1].scrollIntoView?.({ block: "nearest", inline: "nearest" });
+    shown[0]?.scrollIntoView?.({ block: "nearest", inline: "nearest" });
+  }
   showCard(d, r);
 }
 
@@ -227,6 +232,14 @@ function keepStep(d: Driver, step: CoachStep, trigger: WalkthroughTrigger): bool
   return true;
 }
 
+/** Picks a shown tab that is not the one selected, as the player's click would. */
+function openTab(doc: Document, selector: string): void {
+  const tab = shownElements(doc, selector)[0];
+  if (!(tab instanceof (doc.defaultView ?? window).HTMLElement)) return;
+  if (tab.getAttribute("aria-selected") === "true" || tab.matches(":disabled, [aria-disabled='true']")) return;
+  tab.click();
+}
+
 function startChapter(d: Driver, trigger: WalkthroughTrigger): void {
   const ctl = d.env.ctl();
   const record = ctl?.state.settings.walkthrough;
@@ -236,6 +249,7 @@ function startChapter(d: Driver, trigger: WalkthroughTrigger): void {
   for (const id of ids) if (!record.seen.includes(id)) record.seen.push(id);
   ctl.dirty = true;
   d.queue = d.queue.filter((t) => !ids.includes(t.id));
+  for (const tab of chapter.opens ?? []) openTab(d.doc, tab);
   const steps = chapter.steps.filter((s) => keepStep(d, s, trigger));
   if (steps.length === 0) return;
   d.run = { chapter, trigger, steps, index: 0, interrupted: ctl.moving && !d.lastBatchStopped, dwelt: false };
@@ -387,7 +401,11 @@ function setWalkthrough(d: Driver, on: boolean): void {
   reset(d);
   const s = ctl.state;
   const since = s.career.voyages.length;
-  if (on) s.settings.walkthrough = { on: true, seen: [], since };
+  if (on) {
+    s.settings.walkthrough = { on: true, seen: [], since };
+    // Hints are for a career without the walk-through: one left open would stand under its cards.
+    d.env.hints.hide();
+  }
   else if (s.settings.walkthrough) s.settings.walkthrough.on = false;
   else s.settings.walkthrough = { on: false, seen: [], since };
   ctl.dirty = true;

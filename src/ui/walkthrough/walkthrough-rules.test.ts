@@ -4,6 +4,7 @@ import { makeFixtureState } from "../../game/test-support/fixture-state";
 import { fixtureTiles } from "../../game/test-support/fixture-world";
 import { basicsDone, keepNearbyTriggers, pickWalkthroughChapter, shouldOfferWalkthrough } from "./chapter-choice";
 import { goAshoreTurn } from "./chapters-sea";
+import { heldLine } from "./coach-cards";
 import { coachAvoidRect, formatKeyHint } from "./coach-step";
 import { hintText } from "./hint-texts";
 import { countQuietDays, updateQuietSince } from "./quiet-days";
@@ -198,5 +199,18 @@ describe("quiet days and nearby triggers", () => {
     // The fixture is 20 by 8: (8,8) lies off the map's rows but still measures 6 from (2,2).
     expect(keepNearbyTriggers(queue, s)).toEqual([t("wonder", 8 * w + 8)]);
     expect(keepNearbyTriggers(queue, makeFixtureState())).toEqual([]);
+  });
+});
+
+describe("the line of a card that holds the company", () => {
+  it.each([
+    ["sea", {}, false, "The fleet waits while this card shows."],
+    ["sea", {}, true, "The fleet waits while this card shows, then sails on."],
+    ["land", { kind: "do" as const }, false, "The party waits while this card shows."],
+    ["land", {}, true, "The party waits while this card shows, then marches on."],
+    ["sea", { kind: "do" as const, moves: true }, false, null],
+    ["port", {}, false, null],
+  ])("in phase %s for a step %j, resuming %s", (phase, step, resumes, line) => {
+    expect(heldLine(phase, step, resumes)).toBe(line);
   });
 });

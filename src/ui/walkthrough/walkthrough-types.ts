@@ -60,6 +60,8 @@ export interface WalkthroughChapter {
   basic: boolean;
   resume?: boolean;
   covers?: readonly string[];
+  /** Tabs picked, in order, before the steps are kept: a chapter shown from another tab of its panel. */
+  opens?: readonly string[];
   steps: readonly CoachStep[];
 }
 
@@ -71,6 +73,8 @@ export interface CoachCard {
   title: string;
   text: string;
   turn?: string;
+  /** Says that the company waits while the card shows. */
+  held?: string;
   foot?: string;
   holes(): Hole[];
   anchor(): Box | null;
