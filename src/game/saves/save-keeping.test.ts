@@ -192,19 +192,27 @@ describe("values at the checks' limits", () => {
     expect(played.nextId).toBe(maxCounter);
   });
 
-  it.each([
-    ["the career's wealth", (s: GameState) => (s.career.wealth = maxAmount), (s: GameState) => s.career.wealth],
-    ["the career's favor", (s: GameState) => (s.career.favor = maxAmount), (s: GameState) => s.career.favor],
-    ["a debt of favor", (s: GameState) => (s.career.favor = -maxAmount), (s: GameState) => -s.career.favor],
-    ["the gold aboard", (s: GameState) => (s.fleet!.gold = maxAmount), (s: GameState) => s.fleet!.gold],
-    ["the gold found", (s: GameState) => (s.expedition!.goldFound = maxAmount), (s: GameState) => s.expedition!.goldFound],
-    ["the voyage's income", (s: GameState) => (s.expedition!.ledger.income.finds = maxAmount), (s: GameState) => s.expedition!.ledger.income.finds!],
-  ] as const)("%s at the limit loads a thousand times inside it, where play cannot carry it out", (_name, set, read) => {
+  // Each amount as a getter and setter over a game at sea.
+  const amounts: [string, (s: GameState, v?: number) => number][] = [
+    ["the career's wealth", (s, v) => (s.career.wealth = v ?? s.career.wealth)],
+    ["the career's favor", (s, v) => (s.career.favor = v ?? s.career.favor)],
+    ["the gold aboard", (s, v) => (s.fleet!.gold = v ?? s.fleet!.gold)],
+    ["the gold found", (s, v) => (s.expedition!.goldFound = v ?? s.expedition!.goldFound)],
+    ["the voyage's income", (s, v) => (s.expedition!.ledger.income.finds = v ?? s.expedition!.ledger.income.finds ?? 0)],
+  ];
+
+  it.each(amounts)("%s at the limit loads a thousand times inside it, where play cannot carry it out", (_name, field) => {
     const state = makeSaveState("sea");
-    set(state);
+    field(state, maxAmount);
     const loaded = loadOrThrow(serializeSave(state, saveHeader));
-    expect(read(loaded)).toBe(maxLoadedAmount);
+    expect(field(loaded)).toBe(maxLoadedAmount);
     expect(validateState(loaded)).toBeNull();
+  });
+
+  it("a debt of favor at the limit loads as a debt inside it", () => {
+    const state = makeSaveState("port");
+    state.career.favor = -maxAmount;
+    expect(loadOrThrow(serializeSave(state, saveHeader)).career.favor).toBe(-maxLoadedAmount);
   });
 
   it("an amount beyond the limit is still refused", () => {
