@@ -1,7 +1,7 @@
 // The checks every record of a loaded state is read through: each one either passes the
 // value or throws the path of the record that breaks it, so a whole check reads as its shape.
 import type { Config } from "../rules/config";
-import { maxCount, maxTick, type Discoveries, type Ship } from "../state/game-state";
+import { maxCount, maxHeads, maxTick, type Discoveries, type Ship } from "../state/game-state";
 import type { Ledger } from "../state/ledger-types";
 import type { CrownOrder, SpecialistCounts, Task } from "../state/state-records";
 import { isCommodityKey, isShipType } from "../vocabulary/enums";
@@ -12,7 +12,7 @@ export { maxTick };
 /** Gold, food, goods and favor, and every other amount. */
 export const maxAmount = 1e12;
 /** Men, horses, warriors, people and every other head count. */
-export const maxHeads = 1e7;
+export { maxHeads };
 /** A counter of `career.seen` and the like, and every identifier. */
 export const maxCounter = maxCount;
 /** Lists the rules grow with play: the journal, voyages' highlights, sites and the like. */

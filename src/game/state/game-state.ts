@@ -27,6 +27,8 @@ export const stateVersion = 17;
 export const maxTick = 4 * 366 * 200;
 /** Identifiers and the career's counters stop growing here. */
 export const maxCount = 1e9;
+/** Men and every other head count, and the tallies of them, stop here. */
+export const maxHeads = 1e7;
 
 export type Phase = "port" | "sea" | "land" | "ended";
 
