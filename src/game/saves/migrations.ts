@@ -178,7 +178,7 @@ export const saveMigrations: Readonly<Record<number, SaveMigration>> = Object.fr
 
 export const lastMigratedVersion = 16;
 
-/** The most gold, wealth or favor a loaded game keeps: a thousandth of what the checks allow. */
+/** The most gold, wealth, favor or stores a loaded game keeps: a thousandth of what the checks allow. */
 export const maxLoadedAmount = maxAmount / 1000;
 
 /**
@@ -214,8 +214,9 @@ export function mendState(state: Loose): void {
 }
 
 /**
- * Gold, wealth and favor far beyond any career are brought back to where play, which only
- * adds to them, cannot carry them past the load checks; a value past those is still refused.
+ * Gold, wealth, favor and the stores that turn into them, far beyond any career, are brought
+ * back to where play, which adds to them and sells them, cannot carry them past the load
+ * checks; a value past those is still refused.
  */
 function keepAmountsInReach(state: Loose): void {
   const clamp = (record: Loose | null | undefined, keys: readonly string[]): void => {
@@ -227,18 +228,41 @@ function keepAmountsInReach(state: Loose): void {
       }
     }
   };
-  clamp(state.career, ["wealth", "favor"]);
-  for (const holder of [state.fleet, state.party]) clamp(holder, ["gold"]);
-  each(state.sites, (site) => clamp(site, ["gold"]));
-  each(state.world?.settlements, (settlement) => clamp(settlement, ["gold"]));
+  const clampAll = (record: Loose | null | undefined): void => {
+    if (record && typeof record === "object" && !Array.isArray(record)) clamp(record, Object.keys(record));
+  };
+  const stores = ["gold", "food", "goods"];
+  const career = state.career;
+  clamp(career, ["wealth", "favor", "conduct", "nextGrant", "warehouseGoods", "postWealth", "invest"]);
+  for (const holder of [state.fleet, state.party]) {
+    clamp(holder, stores);
+    clampAll(holder?.commodities);
+  }
+  each(state.sites, (site) => {
+    clamp(site, stores);
+    clampAll(site.commodities);
+    clampAll(site.kept);
+  });
+  each(state.world?.settlements, (settlement) => {
+    clamp(settlement, ["gold", "food"]);
+    clampAll(settlement.stock);
+  });
+  each(state.tasks, (task) => clamp(task, stores));
+  clamp(state.pending?.offer, stores);
+  if (state.portStock && typeof state.portStock === "object") {
+    for (const stock of Object.values(state.portStock as Loose)) {
+      clamp(stock, ["food", "goods", "soldiers", "colonists", "horses"]);
+      clampAll(stock?.commodities);
+    }
+  }
   const expedition = state.expedition;
-  clamp(expedition, ["goldFound", "purse", "siteFavor"]);
+  clamp(expedition, ["goldFound", "purse", "conduct", "siteFavor"]);
+  clampAll(expedition?.stake);
+  clampAll(expedition?.homeWares);
   const ledger = expedition?.ledger;
   clamp(ledger, ["grant", "lost", "own", "found", "ownLost", "wrecked"]);
-  for (const part of ["income", "spent"]) {
-    const sums = ledger?.[part];
-    if (sums && typeof sums === "object") clamp(sums, Object.keys(sums));
-  }
+  clampAll(ledger?.income);
+  clampAll(ledger?.spent);
 }
 
 const stateKeys: ReadonlySet<string> = new Set([

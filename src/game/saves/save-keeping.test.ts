@@ -9,7 +9,7 @@ import { fixtureTiles } from "../test-support/fixture-world";
 import { saveHeader } from "../test-support/fuzz-play";
 import { parseSave, serializeSave } from "./codec";
 import { maxLoadedAmount } from "./migrations";
-import { maxAmount, maxCounter, maxTick } from "./record-checks";
+import { maxAmount, maxCounter, maxHeads, maxTick } from "./record-checks";
 import { makeSaveState, type SavePhase } from "./save-fixtures";
 import { validateState } from "./validate-save";
 
@@ -179,6 +179,37 @@ describe("values at the checks' limits", () => {
     state.tick = maxTick;
     const played = playAndKeep(serializeSave(state, saveHeader), [sail, sail, sail]);
     expect(played.tick).toBe(maxTick);
+  });
+
+  const promise: Command = { type: "choose", option: "promise" };
+  it.each<[string, (s: GameState) => void, (s: GameState) => number, number, Command[]]>([
+    ["days without fresh food", (s) => (s.fleet!.freshDays = maxTick), (s) => s.fleet!.freshDays!, maxTick, [sail, sail]],
+    ["narrow escapes", (s) => ((s.career.escapes = maxHeads), (s.expedition!.castaway = true)), (s) => s.career.escapes!, maxHeads, [sail]],
+    [
+      "promises to the crew",
+      (s) => {
+        s.expedition!.promises = maxHeads;
+        s.pending = { kind: "event", eventId: "restless", title: "Restless crew", text: "", options: [{ id: "promise", label: "Promise", hint: "" }], data: {} };
+      },
+      (s) => s.expedition!.promises,
+      maxHeads,
+      [promise],
+    ],
+  ])("a tally of %s at its limit grows no further", (_name, set, read, limit, commands) => {
+    const state = makeSaveState("sea");
+    state.fleet!.route = [];
+    set(state);
+    const played = playAndKeep(serializeSave(state, saveHeader), commands);
+    expect(read(played)).toBe(limit);
+  });
+
+  it("a voyage's conduct at the limit loads inside it, and the rescue that brings it home keeps the favor it earns in bounds", () => {
+    const state = makeSaveState("sea");
+    state.expedition!.conduct = maxAmount;
+    state.expedition!.castaway = true;
+    const played = playAndKeep(serializeSave(state, saveHeader), [sail]);
+    expect(played.phase).toBe("port");
+    expect(Math.abs(played.career.favor)).toBeLessThanOrEqual(maxAmount);
   });
 
   it("identifiers past the last one are taken from those no record holds", () => {
