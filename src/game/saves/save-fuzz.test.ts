@@ -129,7 +129,8 @@ describe("mutated saves of real games", () => {
     }
   });
 
-  it.each([31, 32])("edit seed %i: every edited save that loads plays on, saves and loads again", (seed) => {
+  // 221 and 339 reach a voyage's conduct at the limit, which a rescue once brought home as favor past it.
+  it.each([31, 32, 221, 339])("edit seed %i: every edited save that loads plays on, saves and loads again", (seed) => {
     const draw = fuzzStream(seed);
     let loadedCount = 0;
     for (let n = 0; n < 150; n++) {
