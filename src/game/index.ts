@@ -247,6 +247,7 @@ export {
   careerKey,
   copySlot,
   type ExportedSave,
+  exportFailedMessage,
   exportLinkLifetimeMs,
   exportSave,
   importSave,
@@ -261,6 +262,8 @@ export {
   saveToSlot,
   type SlotMeta,
   unloadableStateReason,
+  unwritableStateReason,
+  writeFailureReason,
 } from "./saves/storage-slots";
 
 // What drives play: the controller, commands and their handlers, routes, events and the map's interaction model.

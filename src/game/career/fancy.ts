@@ -4,7 +4,7 @@ import { commodityDef, commodityTier, type CommodityTier } from "../state/commod
 import { producersAt, worldCommodities } from "../commodities/commodity-producers";
 import { stockCap } from "../commodities/commodity-stock";
 import { defaultConfig, type Config } from "../rules/config";
-import type { GameState } from "../state/game-state";
+import { maxCount, type GameState } from "../state/game-state";
 import { commodityKeys, type CommodityKey } from "../vocabulary/enums";
 import { rngFor, rngWeighted } from "../world/random";
 import { fancyRiddles } from "./fancy-riddles";
@@ -62,7 +62,7 @@ export function setCrownFancy(state: GameState, voyage: number, config: Config =
   const seen = (career.seen ??= {});
   const key = `riddle:${id}`;
   const count = Object.hasOwn(seen, key) && Number.isFinite(seen[key]) ? seen[key] : 0;
-  seen[key] = count + 1;
+  seen[key] = Math.min(count + 1, maxCount);
 }
 
 export interface CurrentRiddle {

@@ -6,7 +6,8 @@ import { rescueText } from "./castaway-rescue";
 import { defaultExecutorParts, executeCommand, runCommand } from "./executor";
 import type { GameState } from "../state/game-state";
 import { killMen } from "../state/losses";
-import type { Difficulty } from "../state/state-records";
+import type { Difficulty, PendingDecision } from "../state/state-records";
+import { validateState } from "../saves/validate-save";
 
 const portDayTicks = defaultConfig.career.portDays * defaultConfig.time.ticksPerDay;
 
@@ -117,6 +118,34 @@ describe("the castaway rescue", () => {
     expect(lost.map((e) => (e as { shipId: number }).shipId)).toEqual(ids);
     expect(state.career.voyages[0].favorParts.losses).toBe(-300);
     expect(state.fleet).toBeNull();
+  });
+
+  const pendings: [string, "sea" | "land", PendingDecision, Parameters<typeof runCommand>[1]][] = [
+    [
+      "an encounter ashore",
+      "land",
+      { kind: "encounter", settlementId: 0, from: 0, log: [], asked: false, offer: null, hosting: false },
+      { type: "choose", option: "ride" },
+    ],
+    [
+      "a storm at sea",
+      "sea",
+      { kind: "event", eventId: "storm", title: "Storm", text: "", options: [{ id: "ride", label: "Ride it out", hint: "" }], data: {} },
+      { type: "encounter", action: "leave" },
+    ],
+  ];
+
+  // A command that answers nothing still brings the company home, and what was pending stays behind.
+  it.each(pendings)("clears %s that was before the company when it was cast away", (_name, at, pending, other) => {
+    const state = makeFixtureState({ at });
+    if (pending.kind === "encounter") pending.from = state.party!.tile;
+    state.pending = pending;
+    state.expedition!.castaway = true;
+    runCommand(state, other);
+    expect(state.phase).toBe("port");
+    expect(state.pending).toBeNull();
+    expect(validateState(state)).toBeNull();
+    expect(runCommand(state, { type: "wait" })).toMatchObject({ ok: true });
   });
 
   it.each([

@@ -38,6 +38,8 @@ export function rescueCastaways(ctx: SimContext): void {
   const shipsKept = keepsShips(state, b);
 
   delete expedition.castaway;
+  // Whatever was before the company stays behind with the shore it left.
+  state.pending = null;
   const aboard = Math.max(0, fleet.gold) + Math.max(0, state.party?.gold ?? 0);
   recordGoldLost(state, aboard, stakeAboard(state));
   if (expedition.stake) expedition.stake.left = 0;

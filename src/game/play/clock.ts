@@ -1,10 +1,14 @@
 // The clock: time passes only here, a quarter-day at a time, with the day's rules at each dawn.
 import { newDay } from "./daily-tick";
+import { maxTick } from "../state/game-state";
 import type { SimContext } from "../state/step-context";
 
-/** The clock stands still once the career has ended or the company is cast away. */
+/**
+ * The clock stands still once the career has ended or the company is cast away, and at the
+ * end of play's reach, which only an edited save comes near.
+ */
 function clockStopped(ctx: SimContext): boolean {
-  return ctx.state.phase === "ended" || ctx.state.expedition?.castaway === true;
+  return ctx.state.phase === "ended" || ctx.state.expedition?.castaway === true || ctx.state.tick >= maxTick;
 }
 
 /** Passes up to `ticks` quarter-days; a decision opened on the way does not stop it. */

@@ -1,5 +1,6 @@
 // The ships' day: the guard's fishing at anchor, rations and hunger, the horse question,
 // days without land, the sea's wear on spirits, scurvy, and the homeward food warnings.
+import { maxTick } from "../state/game-state";
 import { octileDistance } from "../world/geometry";
 import { rngChance, rngFloat, rngRange } from "../world/random";
 import { fleetCapacity, fleetSpeed, loadOf } from "../state/capacity";
@@ -46,7 +47,7 @@ export function fleetDay(ctx: SimContext): void {
     if (careerEnded(ctx)) return;
   }
   if (!fleet.anchored) {
-    fleet.daysSinceLand = landWithin(state, fleet.tile, seaSightRadius(state, b)) ? 0 : fleet.daysSinceLand + 1;
+    fleet.daysSinceLand = landWithin(state, fleet.tile, seaSightRadius(state, b)) ? 0 : Math.min(maxTick, fleet.daysSinceLand + 1);
     if (!state.party) {
       const long = fleet.daysSinceLand > b.sea.restless.afterDays ? b.morale.seaLongDay : 0;
       changeMorale(ctx, b.morale.seaDay + long);
@@ -59,7 +60,7 @@ export function scurvyDay(ctx: SimContext): void {
   const { state, b } = ctx;
   const fleet = state.fleet;
   if (!fleet) return;
-  fleet.freshDays = (fleet.freshDays ?? 0) + 1;
+  fleet.freshDays = Math.min(maxTick, (fleet.freshDays ?? 0) + 1);
   if (fleet.men <= 0 || state.phase === "ended") return;
   const scurvy = b.sea.scurvy;
   if (!fleet.scurvy) {

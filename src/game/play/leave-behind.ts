@@ -1,5 +1,6 @@
 // What the ships cannot take at reboarding goes to the nearest settlement of the
 // player's within reach, or stays on the shore.
+import { maxHeads } from "../state/game-state";
 import { addCommodities, addCommodity, commodityEntries, formatCommodityAmount } from "../state/commodities";
 import type { CommodityBag } from "../state/commodity-bag";
 import type { Config } from "../rules/config";
@@ -74,7 +75,7 @@ export function leaveBehind(ctx: SimContext, leave: LeaveRecord): void {
   }
 
   if (men > 0) {
-    if (state.expedition) state.expedition.losses.left += men;
+    if (state.expedition) state.expedition.losses.left = Math.min(maxHeads, state.expedition.losses.left + men);
     emitEvent(ctx, { type: "losses", who: "party", men, cause: "left" });
   }
   const text =

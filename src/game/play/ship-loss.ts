@@ -1,5 +1,6 @@
 // A ship whose hull gives out sinks with her share of everything aboard,
 // unless the mercy of the first voyage keeps her afloat.
+import { maxHeads } from "../state/game-state";
 import { recordGoldLost, recordWreck } from "../state/ledger";
 import { commodityEntries } from "../state/commodities";
 import type { Config } from "../rules/config";
@@ -65,7 +66,7 @@ export function loseShip(ctx: SimContext, shipId: number): void {
   const expedition = state.expedition;
   if (expedition) {
     expedition.highlights.push(`Lost the ${ship.name} in a storm`);
-    expedition.shipsLost = (expedition.shipsLost ?? 0) + 1;
+    expedition.shipsLost = Math.min(maxHeads, (expedition.shipsLost ?? 0) + 1);
   }
   recordWreck(state, ship.name, row?.cost ?? 0);
 

@@ -8,6 +8,9 @@ import { rebuildLands } from "../lands/land-recognition";
 import { defaultConfig, type Config } from "../rules/config";
 import { joinableSettlements } from "../settlements/joining";
 import type { GameState } from "../state/game-state";
+import { maxAmount } from "./record-checks";
+import { recordsProblem } from "./validate-records";
+import { shapeProblem } from "./validate-save";
 
 // An old state is read as loosely as it was written: any field may be missing.
 type Loose = Record<string, any>;
@@ -175,6 +178,9 @@ export const saveMigrations: Readonly<Record<number, SaveMigration>> = Object.fr
 
 export const lastMigratedVersion = 16;
 
+/** The most gold, wealth, favor or stores a loaded game keeps: a thousandth of what the checks allow. */
+export const maxLoadedAmount = maxAmount / 1000;
+
 /**
  * Mends, on every load, what earlier play wrote wrongly in the current version too: a count
  * of men stationed driven below zero by men taken back from an earlier voyage's settlement.
@@ -204,6 +210,59 @@ export function mendState(state: Loose): void {
   // What no rule reads is not kept: a crafted save could carry anything there.
   dropUnknown(state, stateKeys);
   dropUnknown(state.world, worldKeys);
+  keepAmountsInReach(state);
+}
+
+/**
+ * Gold, wealth, favor and the stores that turn into them, far beyond any career, are brought
+ * back to where play, which adds to them and sells them, cannot carry them past the load
+ * checks; a value past those is still refused.
+ */
+function keepAmountsInReach(state: Loose): void {
+  const clamp = (record: Loose | null | undefined, keys: readonly string[]): void => {
+    if (!record || typeof record !== "object") return;
+    for (const key of keys) {
+      const v = record[key];
+      if (typeof v === "number" && Math.abs(v) > maxLoadedAmount && Math.abs(v) <= maxAmount) {
+        record[key] = Math.sign(v) * maxLoadedAmount;
+      }
+    }
+  };
+  const clampAll = (record: Loose | null | undefined): void => {
+    if (record && typeof record === "object" && !Array.isArray(record)) clamp(record, Object.keys(record));
+  };
+  const stores = ["gold", "food", "goods"];
+  const career = state.career;
+  clamp(career, ["wealth", "favor", "conduct", "nextGrant", "warehouseGoods", "postWealth", "invest"]);
+  for (const holder of [state.fleet, state.party]) {
+    clamp(holder, stores);
+    clampAll(holder?.commodities);
+  }
+  each(state.sites, (site) => {
+    clamp(site, stores);
+    clampAll(site.commodities);
+    clampAll(site.kept);
+  });
+  each(state.world?.settlements, (settlement) => {
+    clamp(settlement, ["gold", "food"]);
+    clampAll(settlement.stock);
+  });
+  each(state.tasks, (task) => clamp(task, stores));
+  clamp(state.pending?.offer, stores);
+  if (state.portStock && typeof state.portStock === "object") {
+    for (const stock of Object.values(state.portStock as Loose)) {
+      clamp(stock, ["food", "goods", "soldiers", "colonists", "horses"]);
+      clampAll(stock?.commodities);
+    }
+  }
+  const expedition = state.expedition;
+  clamp(expedition, ["goldFound", "purse", "conduct", "siteFavor"]);
+  clampAll(expedition?.stake);
+  clampAll(expedition?.homeWares);
+  const ledger = expedition?.ledger;
+  clamp(ledger, ["grant", "lost", "own", "found", "ownLost", "wrecked"]);
+  clampAll(ledger?.income);
+  clampAll(ledger?.spent);
 }
 
 const stateKeys: ReadonlySet<string> = new Set([
@@ -228,4 +287,6 @@ export function migrateState(state: Loose, fromVersion: number, config: Config =
     if (step) step(state, config);
   }
   mendState(state);
+  // The fields no rule reads go at every depth; a record that breaks a check is refused after.
+  if (!shapeProblem(state)) recordsProblem(state, config, true);
 }

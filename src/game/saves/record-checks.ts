@@ -1,18 +1,20 @@
 // The checks every record of a loaded state is read through: each one either passes the
 // value or throws the path of the record that breaks it, so a whole check reads as its shape.
 import type { Config } from "../rules/config";
+import { maxCount, maxHeads, maxTick, type Discoveries, type Ship } from "../state/game-state";
+import type { Ledger } from "../state/ledger-types";
+import type { CrownOrder, SpecialistCounts, Task } from "../state/state-records";
 import { isCommodityKey, isShipType } from "../vocabulary/enums";
 
 export type Rec = Record<string, unknown>;
 
-/** Play's reach: a career of two centuries at most, in quarter-days. */
-export const maxTick = 4 * 366 * 200;
+export { maxTick };
 /** Gold, food, goods and favor, and every other amount. */
 export const maxAmount = 1e12;
 /** Men, horses, warriors, people and every other head count. */
-export const maxHeads = 1e7;
-/** A counter of `career.seen` and the like. */
-export const maxCounter = 1e9;
+export { maxHeads };
+/** A counter of `career.seen` and the like, and every identifier. */
+export const maxCounter = maxCount;
 /** Lists the rules grow with play: the journal, voyages' highlights, sites and the like. */
 export const maxListLength = 1e6;
 /** Ships of a fleet, and of the harbour it comes home to. */
@@ -94,6 +96,24 @@ export interface Bounds {
   cultures: number;
   settlements: number;
   config: Config;
+  /** A load drops the fields no rule reads; the check before a write only reads. */
+  drop: boolean;
+}
+
+/** Every field of a record type, held to the type: a field added to it must be named here. */
+export function fields<T>(all: { [K in keyof Required<T>]: true }): ReadonlySet<string> {
+  return new Set(Object.keys(all));
+}
+
+/** The record with only its known fields, when loading; a crafted save could nest anything under the rest. */
+export function keep(r: Rec, known: ReadonlySet<string>, b: Bounds): Rec {
+  if (b.drop) for (const key of Object.keys(r)) if (!known.has(key)) delete r[key];
+  return r;
+}
+
+/** A record of a known shape, its unknown fields dropped on a load. */
+export function shaped(v: unknown, at: string, known: ReadonlySet<string>, b: Bounds): Rec {
+  return keep(rec(v, at), known, b);
 }
 
 export function tile(b: Bounds): (v: unknown, at: string) => number {
@@ -121,7 +141,7 @@ export function counters(v: unknown, at: string, max = maxCounter): void {
   const keys = Object.keys(r);
   if (keys.length > maxListLength) fail(at);
   for (const key of keys) {
-    text(key, at, maxTextLength);
+    text(key, at, maxNameLength);
     whole(r[key], `${at}.${key}`, max);
   }
 }
@@ -139,8 +159,10 @@ export function amounts(v: unknown, at: string, keys: readonly string[], optiona
   for (const key of keys) if (!optional || r[key] !== undefined) amount(r[key], `${at}.${key}`);
 }
 
-export function specialists(v: unknown, at: string): void {
-  const r = rec(v, at);
+const specialistFields = fields<SpecialistCounts>({ missionary: true, governor: true, trader: true });
+
+export function specialists(v: unknown, at: string, b: Bounds): void {
+  const r = shaped(v, at, specialistFields, b);
   for (const key of ["missionary", "governor", "trader"]) whole(r[key], `${at}.${key}`);
 }
 
@@ -150,28 +172,47 @@ export function people(r: Rec, at: string): void {
   if (whole(r.colonists, `${at}.colonists`) > men) fail(`${at}.colonists`);
 }
 
-export function ship(v: unknown, at: string): void {
-  const r = rec(v, at);
+const shipFields = fields<Ship>({ id: true, type: true, name: true, hull: true });
+
+export function ship(v: unknown, at: string, b: Bounds): void {
+  const r = shaped(v, at, shipFields, b);
   whole(r.id, `${at}.id`, maxCounter);
   if (!isShipType(r.type)) fail(`${at}.type`);
   text(r.name, `${at}.name`, maxNameLength);
   num(r.hull, `${at}.hull`, 0, 100);
 }
 
-export function ledger(v: unknown, at: string): void {
-  const r = rec(v, at);
+const ledgerFields = fields<Ledger>({
+  grant: true,
+  income: true,
+  spent: true,
+  lost: true,
+  own: true,
+  found: true,
+  ownLost: true,
+  wrecked: true,
+  wreckedShips: true,
+});
+
+export function ledger(v: unknown, at: string, b: Bounds): void {
+  const r = shaped(v, at, ledgerFields, b);
   for (const key of ["grant", "lost", "own", "found"]) num(r[key], `${at}.${key}`);
   for (const part of ["income", "spent"]) {
     const sums = rec(r[part], `${at}.${part}`);
-    for (const key of Object.keys(sums)) num(sums[key], `${at}.${part}.${key}`);
+    for (const key of Object.keys(sums)) {
+      text(key, `${at}.${part}`, maxNameLength);
+      num(sums[key], `${at}.${part}.${key}`);
+    }
   }
   opt(r, "ownLost", at, num);
   opt(r, "wrecked", at, num);
   opt(r, "wreckedShips", at, texts);
 }
 
-export function order(v: unknown, at: string): void {
-  const r = rec(v, at);
+const orderFields = fields<CrownOrder>({ kind: true, count: true, favor: true, text: true, done: true });
+
+export function order(v: unknown, at: string, b: Bounds): void {
+  const r = shaped(v, at, orderFields, b);
   text(r.kind, `${at}.kind`, maxNameLength);
   whole(r.count, `${at}.count`, maxCounter);
   num(r.favor, `${at}.favor`);
@@ -179,19 +220,38 @@ export function order(v: unknown, at: string): void {
   bool(r.done, `${at}.done`);
 }
 
-export function orders(v: unknown, at: string): void {
-  list(v, at).forEach((o, i) => order(o, `${at}[${i}]`));
+export function orders(v: unknown, at: string, b: Bounds): void {
+  list(v, at).forEach((o, i) => order(o, `${at}[${i}]`, b));
 }
 
-export function discoveries(v: unknown, at: string): void {
-  const r = rec(v, at);
+const discoveryFields = fields<Discoveries>({ wonders: true, rivers: true, mouths: true, sources: true });
+
+export function discoveries(v: unknown, at: string, b: Bounds): void {
+  const r = shaped(v, at, discoveryFields, b);
   for (const key of ["wonders", "rivers", "mouths", "sources"]) {
     list(r[key], `${at}.${key}`).forEach((n, i) => whole(n, `${at}.${key}[${i}]`, maxCounter));
   }
 }
 
+const taskFields = fields<Task>({
+  id: true,
+  kind: true,
+  giver: true,
+  recipient: true,
+  goods: true,
+  issued: true,
+  food: true,
+  gold: true,
+  status: true,
+  seen: true,
+  target: true,
+  due: true,
+  text: true,
+  closed: true,
+});
+
 export function task(v: unknown, at: string, b: Bounds): void {
-  const r = rec(v, at);
+  const r = shaped(v, at, taskFields, b);
   whole(r.id, `${at}.id`, maxCounter);
   oneOf(r.kind, `${at}.kind`, ["deliver", "bring", "scout"]);
   index(b.settlements)(r.giver, `${at}.giver`);

@@ -17,6 +17,7 @@ import {
   type Draw,
 } from "../test-support/fuzz-play";
 import { parseSave, serializeSave } from "./codec";
+import { maxAmount, maxCounter, maxHeads, maxTick } from "./record-checks";
 import { validateState } from "./validate-save";
 
 type Json = Record<string, unknown> | unknown[];
@@ -73,6 +74,49 @@ function playOn(state: GameState, draw: Draw, commands: number): void {
   if (problem) throw new Error(`after play: ${problem}`);
 }
 
+/** The values right at the checks' limits, where one more day, id or ducat would cross them. */
+const limitValues: readonly number[] = [maxTick, maxTick - 1, maxCounter, maxCounter - 1, maxAmount, -maxAmount, maxHeads, 100, 0];
+
+/** A field no rule reads, holding a value nested deep and wide. */
+function deepJunk(depth: number): unknown {
+  let value: unknown = ["x".repeat(2000)];
+  for (let i = 0; i < depth; i++) value = { a: value, b: [i] };
+  return value;
+}
+
+/** One of the edits a player might make to a save: a limit, a stray field, a flag, a pending event's data. */
+function editSave(doc: Record<string, unknown>, draw: Draw): string {
+  const state = doc.state as Record<string, any>;
+  const r = draw();
+  if (r < 0.2 && state.expedition) {
+    state.expedition.castaway = true;
+    return "state.expedition.castaway";
+  }
+  if (r < 0.4 && state.pending?.kind === "event") {
+    const key = pick(draw, ["severity", "tile", "settlement", "chain", "dir", "kind", "warriors", "stray"]);
+    state.pending.data[key] = pick(draw, [...limitValues, -129, -1, 1.5, 8, deepJunk(5)]);
+    return `state.pending.data.${key}`;
+  }
+  // Down to some record, then a limit on a number of it or a stray field under it.
+  let holder: Record<string, unknown> = state;
+  let path = "state";
+  for (let depth = 0; depth < 6 && draw() < 0.75; depth++) {
+    const deeper = Object.keys(holder).filter((k) => typeof holder[k] === "object" && holder[k] !== null && !ArrayBuffer.isView(holder[k]));
+    if (deeper.length === 0) break;
+    const key = pick(draw, deeper);
+    holder = holder[key] as Record<string, unknown>;
+    path += `.${key}`;
+  }
+  const numbers = Object.keys(holder).filter((k) => typeof holder[k] === "number");
+  if (numbers.length > 0 && draw() < 0.6) {
+    const key = pick(draw, numbers);
+    holder[key] = pick(draw, limitValues);
+    return `${path}.${key}`;
+  }
+  if (!Array.isArray(holder)) holder.stray = deepJunk(1 + Math.floor(draw() * 40));
+  return `${path}.stray`;
+}
+
 describe("mutated saves of real games", () => {
   const saves = [1, 2].flatMap((seed) => fuzzRun(seed, 260, 12).saves);
 
@@ -83,6 +127,27 @@ describe("mutated saves of real games", () => {
       if (!loaded.ok) throw new Error(loaded.error);
       expect(serializeSave(loaded.state, saveHeader)).toBe(text);
     }
+  });
+
+  // 221 and 339 reach a voyage's conduct at the limit, which a rescue once brought home as favor past it.
+  it.each([31, 32, 221, 339])("edit seed %i: every edited save that loads plays on, saves and loads again", (seed) => {
+    const draw = fuzzStream(seed);
+    let loadedCount = 0;
+    for (let n = 0; n < 150; n++) {
+      const doc = JSON.parse(pick(draw, saves)) as Record<string, unknown>;
+      const edits = [editSave(doc, draw), ...(draw() < 0.3 ? [editSave(doc, draw)] : [])];
+      const result = parseSave(JSON.stringify(doc));
+      if (!result.ok) continue;
+      loadedCount++;
+      try {
+        playOn(result.state, draw, 4);
+        const again = parseSave(serializeSave(result.state, saveHeader));
+        if (!again.ok) throw new Error(`reloading refused: ${again.error}`);
+      } catch (error) {
+        throw new Error(`edited save ${n} at ${edits.join(", ")}: ${String(error)}`);
+      }
+    }
+    expect(loadedCount).toBeGreaterThan(60);
   });
 
   // Four batches of mutations, each its own test to keep each one short.

@@ -23,6 +23,8 @@ import {
   saveSlots,
   saveToSlot,
   unloadableStateReason,
+  unwritableStateReason,
+  writeFailureReason,
   type SaveSlot,
 } from "./storage-slots";
 
@@ -207,6 +209,30 @@ describe("a game that would not load again", () => {
     expect(unloadableStateReason(saveToSlot(storage, "1", state, later))).toBe(reason);
     expect(unloadableStateReason(failed)).toBeNull();
     expect(storage.entries()).toEqual(before);
+  });
+});
+
+describe("a game that cannot be written", () => {
+  it("names the writer's own reason, not the storage's, and keeps the slot's last save", () => {
+    const storage = memoryStorage();
+    saveToSlot(storage, "auto", career("a", "Ana", "sea"), at);
+    const before = storage.entries();
+    const state = career("a", "Ana", "sea");
+    // A field no check reads, holding what no save can hold.
+    (state.settings as unknown as Record<string, unknown>).stray = 1n;
+    const message = saveToSlot(storage, "auto", state, later);
+    expect(message).toBe("Could not save: the game could not be written (Do not know how to serialize a BigInt). The last save is kept.");
+    expect(unwritableStateReason(message)).toBe("Do not know how to serialize a BigInt");
+    expect(unwritableStateReason(failed)).toBeNull();
+    expect(storage.entries()).toEqual(before);
+  });
+
+  it.each<[unknown, string]>([
+    [new RangeError("Maximum call stack size exceeded"), "Maximum call stack size exceeded"],
+    [new Error("  "), "an error in writing"],
+    ["x".repeat(300), `${"x".repeat(119)}…`],
+  ])("words the failure %#", (error, reason) => {
+    expect(writeFailureReason(error)).toBe(reason);
   });
 });
 

@@ -41,6 +41,28 @@ export function unloadableStateMessage(reason: string): string {
   return `Could not save: the game would not load again (${reason}). The last save is kept.`;
 }
 
+/** The writer's own failure, which no storage could mend; the game in play is left as it was. */
+export function unwritableStateMessage(reason: string): string {
+  return `Could not save: the game could not be written (${reason}). The last save is kept.`;
+}
+
+export function exportFailedMessage(reason: string): string {
+  return `Could not export the game: it could not be written (${reason}).`;
+}
+
+/** What a failure of the writer says of itself, short enough for a notice. */
+export function writeFailureReason(error: unknown): string {
+  const text = error instanceof Error ? error.message : String(error);
+  const reason = text.trim() === "" ? "an error in writing" : text.trim();
+  return reason.length > 120 ? `${reason.slice(0, 119)}…` : reason;
+}
+
+/** The reason when a save was refused as unwritable, else null. */
+export function unwritableStateReason(message: string | null): string | null {
+  const match = /^Could not save: the game could not be written \((.*)\)\. The last save is kept\.$/s.exec(message ?? "");
+  return match ? match[1] : null;
+}
+
 /** The check's reason when a save was refused as unloadable, else null. */
 export function unloadableStateReason(message: string | null): string | null {
   const match = /^Could not save: the game would not load again \((.*)\)\. The last save is kept\.$/.exec(message ?? "");
@@ -89,8 +111,8 @@ export function saveToSlot(storage: KeyValueStorage | null | undefined, slot: Sa
     const label = saveLabel(state, config);
     text = serializeSave(state, { savedAt, label, gameVersion });
     meta = { label, savedAt, worldCode: formatWorldCode(state), career: careerKey(state), ended: state.phase === "ended" };
-  } catch {
-    return saveFailedMessage;
+  } catch (error) {
+    return unwritableStateMessage(writeFailureReason(error));
   }
   if (!writeText(storage, saveKey(slot), text)) return saveFailedMessage;
   // The save is whole: a meta that cannot be written is rebuilt when the slot is next read.

@@ -23,6 +23,13 @@ import type {
 /** The state's format version; saves of older versions are migrated up to it. */
 export const stateVersion = 17;
 
+/** Play's reach, a career of two centuries in quarter-days: the clock stops there. */
+export const maxTick = 4 * 366 * 200;
+/** Identifiers and the career's counters stop growing here. */
+export const maxCount = 1e9;
+/** Men and every other head count, and the tallies of them, stop here. */
+export const maxHeads = 1e7;
+
 export type Phase = "port" | "sea" | "land" | "ended";
 
 export type JournalKind =

@@ -1,7 +1,7 @@
 // Every loss of men passes through here: settlers and horses go with them,
 // the loss is booked, spirits fall, and the last man's death ends the career or is forgiven.
 import { deathTexts, endCareer } from "./death";
-import type { LossCause } from "./game-state";
+import { maxHeads, type LossCause } from "./game-state";
 import { castAway, isSpared, sparedPartyReturns } from "./mercy";
 import { changeMorale } from "./morale";
 import { emitEvent, type SimContext, type Who } from "./step-context";
@@ -24,7 +24,7 @@ export function killMen(ctx: SimContext, who: Who, count: number, cause: DeathCa
   holder.men -= lost;
   holder.colonists = Math.max(0, Math.min(holder.men, holder.colonists - Math.round((lost * holder.colonists) / before)));
   const expedition = state.expedition;
-  if (expedition) expedition.losses[cause] = (expedition.losses[cause] ?? 0) + lost;
+  if (expedition) expedition.losses[cause] = Math.min(maxHeads, (expedition.losses[cause] ?? 0) + lost);
   // The guard's losses while a party is ashore do not touch the company's spirits or fate.
   const company = who === "party" || !state.party;
   if (company) changeMorale(ctx, (-ctx.b.morale.lossFactor * lost) / before);

@@ -2,7 +2,7 @@
 // career the captain is spared, and on the very first the ships cannot be lost.
 import { recordGoldLost } from "./ledger";
 import type { Config } from "../rules/config";
-import type { GameState, LossCause } from "./game-state";
+import { maxHeads, type GameState, type LossCause } from "./game-state";
 import { changeMorale } from "./morale";
 import { emitEvent, stopRun, writeJournal, type SimContext } from "./step-context";
 
@@ -30,7 +30,7 @@ export function keepsShips(state: GameState, config: Config): boolean {
 
 export function narrowEscape(ctx: SimContext, text: string): void {
   const { career, expedition } = ctx.state;
-  career.escapes = (career.escapes ?? 0) + 1;
+  career.escapes = Math.min(maxHeads, (career.escapes ?? 0) + 1);
   expedition?.highlights.push("A narrow escape");
   writeJournal(ctx, "event", text);
   emitEvent(ctx, { type: "warning", title: "A narrow escape", text });

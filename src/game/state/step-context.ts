@@ -3,7 +3,7 @@ import type { Config } from "../rules/config";
 import { KnowledgeFlags } from "../vocabulary/enums";
 import type { RngState } from "../world/random";
 import { getWorldCache, type WorldCache } from "../world/world-cache";
-import type { GameState, JournalEntry, JournalKind, LossCause } from "./game-state";
+import { maxCount, type GameState, type JournalEntry, type JournalKind, type LossCause } from "./game-state";
 import type { EventDecision, Voyage } from "./state-records";
 
 export type StopReason =
@@ -123,7 +123,21 @@ export function currentDay(ctx: SimContext): number {
 /** Hands out the next identifier for ships, sites, rumors and tasks. */
 export function nextId(ctx: SimContext): number {
   const id = ctx.state.nextId;
+  if (id >= maxCount) return freeId(ctx.state);
   ctx.state.nextId = id + 1;
+  return id;
+}
+
+/** The lowest identifier no record holds: past the last one, only an edited save gets here. */
+function freeId(state: GameState): number {
+  const used = new Set<number>();
+  for (const records of [state.sites, state.rumors, state.tasks, state.harbor, state.fleet?.ships ?? []]) {
+    for (const record of records) used.add(record.id);
+  }
+  const offer = state.pending?.kind === "encounter" ? state.pending.offer : null;
+  if (offer) used.add(offer.id);
+  let id = 1;
+  while (used.has(id)) id++;
   return id;
 }
 

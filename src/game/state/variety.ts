@@ -1,5 +1,6 @@
 // Per-career counters that make texts come in turn or rarely twice running.
 import { rngWeighted } from "../world/random";
+import { maxCount } from "./game-state";
 import type { SimContext } from "./step-context";
 
 function counters(ctx: SimContext): Record<string, number> {
@@ -17,7 +18,7 @@ export function seenCount(ctx: SimContext, key: string): number {
 
 export function bumpSeen(ctx: SimContext, key: string): void {
   const n = seenCount(ctx, key);
-  counters(ctx)[key] = n + 1;
+  counters(ctx)[key] = Math.min(n + 1, maxCount);
 }
 
 /**

@@ -2,6 +2,7 @@
 // command through the game controller, then refreshes the page once.
 import {
   careerKey,
+  exportFailedMessage,
   exportSave,
   formatDate,
   importSave,
@@ -9,6 +10,7 @@ import {
   newGame,
   readSaveSlot,
   saveToSlot,
+  writeFailureReason,
   type LoadResult,
   type SaveSlot,
   type Settings,
@@ -176,7 +178,15 @@ function saveActions(ctx: PageContext, files: FileIo, app: UiApp): Pick<UiAppAct
     },
     exportFile: () => {
       if (!ctx.ctl) return;
-      files.download(exportSave(ctx.ctl.state, savedAt(), ctx.config), (fn, ms) => ctx.clock.setTimeout(fn, ms));
+      let file;
+      try {
+        file = exportSave(ctx.ctl.state, savedAt(), ctx.config);
+      } catch (error) {
+        ctx.toast(exportFailedMessage(writeFailureReason(error)));
+        refresh();
+        return;
+      }
+      files.download(file, (fn, ms) => ctx.clock.setTimeout(fn, ms));
     },
     importFile: () => {
       void files.choose().then(async (file) => {

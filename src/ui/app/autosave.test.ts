@@ -123,6 +123,37 @@ describe("a game that would not load again", () => {
   });
 });
 
+describe("a game that cannot be written", () => {
+  const unwritable = (page: ReturnType<typeof startTestPage>): void => {
+    (page.ctx.ctl!.state.settings as unknown as Record<string, unknown>).stray = 1n;
+  };
+
+  it.each(["autosave", "slot"] as const)("by the %s stops the company with the writer's reason, and the save is kept", (how) => {
+    const page = startTestPage();
+    page.ctx.startPlay(careerB());
+    page.ctx.autosave();
+    const before = page.storage.entries();
+    const faults: unknown[] = [];
+    page.ctx.ctl!.onFault = (error) => faults.push(error);
+    unwritable(page);
+    if (how === "autosave") page.ctx.autosave();
+    else page.ctx.app.saveSlot("1");
+    expect(page.ctx.ctl!.faulted).toBe(true);
+    expect(faults.map(String)).toEqual(["Error: the game could not be written: Do not know how to serialize a BigInt"]);
+    expect(page.toasts.filter((t) => t.startsWith("Could not save"))).toEqual([]);
+    expect(page.storage.entries()).toEqual(before);
+  });
+
+  it("is not exported: the page says why and offers no file", () => {
+    const page = startTestPage();
+    page.ctx.startPlay(careerB());
+    unwritable(page);
+    expect(() => page.ctx.app.exportFile()).not.toThrow();
+    expect(page.downloads).toEqual([]);
+    expect(page.toasts.at(-1)).toBe("Could not export the game: it could not be written (Do not know how to serialize a BigInt).");
+  });
+});
+
 describe("Save and quit with the storage full", () => {
   it("stays in the game, offers the file, and quits without saving only when asked twice", () => {
     const base = memoryStorage();

@@ -1,6 +1,14 @@
 // The autosave of the game in play: never after a fault or once the career has ended, and
 // never over another live career's autosave before the player has said so.
-import { autosaveConflict, copySlot, saveToSlot, unloadableStateReason, type AutosaveConflict, type GameState } from "../../game/index";
+import {
+  autosaveConflict,
+  copySlot,
+  saveToSlot,
+  unloadableStateReason,
+  unwritableStateReason,
+  type AutosaveConflict,
+  type GameState,
+} from "../../game/index";
 import { autosaveHeldText } from "../context/autosave-rules";
 import type { PageContext } from "../context/page-context";
 import type { Notice } from "../context/ui-app";
@@ -22,13 +30,17 @@ export function autosave(ctx: PageContext): string | null {
 }
 
 /**
- * A game the load check refuses is a fault of the rules: the company stops, autosaving goes
- * off and a report is offered, and the last save stays as it was. True when it was one.
+ * A game the load check refuses, or that cannot be written at all, is a fault of the rules:
+ * the company stops, autosaving goes off and a report is offered, and the last save stays as
+ * it was. True when it was one.
  */
 export function faultOnUnloadable(ctx: PageContext, error: string | null): boolean {
-  const reason = unloadableStateReason(error);
-  if (reason === null || !ctx.ctl) return false;
-  ctx.ctl.fail(new Error(`the game would not load again: ${reason}`));
+  if (!ctx.ctl) return false;
+  const unloadable = unloadableStateReason(error);
+  const unwritable = unloadable === null ? unwritableStateReason(error) : null;
+  if (unloadable !== null) ctx.ctl.fail(new Error(`the game would not load again: ${unloadable}`));
+  else if (unwritable !== null) ctx.ctl.fail(new Error(`the game could not be written: ${unwritable}`));
+  else return false;
   return true;
 }
 

@@ -1,4 +1,5 @@
 // A crew long out of sight of land asks to turn back.
+import { maxHeads } from "../../state/game-state";
 import type { EventHandler } from "../../state/events";
 import { formatThousands } from "../../state/format";
 import { killMen } from "../../state/losses";
@@ -43,7 +44,7 @@ export const restlessCrewEvent: EventHandler = {
       changeMorale(ctx, b.morale.turnBack);
       writeJournal(ctx, "event", "You agreed to turn for home. The crew cheered.");
     } else if (optionId === "promise") {
-      expedition.promises += 1;
+      expedition.promises = Math.min(maxHeads, expedition.promises + 1);
       changeMorale(ctx, b.morale.promise);
       writeJournal(ctx, "event", "You promised the crew a share of whatever treasure the voyage brings home.");
     } else {
