@@ -438,6 +438,23 @@ describe("a legible map", () => {
     await w.context.close();
   });
 
+  it("writes a task's label on the rumor overlay in the rumor ink", async () => {
+    const state = chartedCareer();
+    const giver = state.world.settlements[0];
+    state.tasks.push({ id: 90, kind: "bring", giver: giver.id, recipient: null, goods: 25, issued: 0, food: 0, gold: 0, status: "open", seen: false, target: giver.tile, due: state.tick + 40 * b.time.ticksPerDay, text: "" });
+    const w = await openCareer(storedCareer(state, "chart"));
+    const labels = await mapCall<{ text: string; color: string }[]>(
+      w.page,
+      `s.setOverlay("rumors"); s.marks.drawOverlays();
+       return s.marks.rumorLabels.filter((t) => t.visible).map((t) => ({ text: t.text, color: t.style.color }));`,
+    );
+    expect(labels).toHaveLength(1);
+    expect(labels[0].text.startsWith(`25 goods for ${giver.name} (`)).toBe(true);
+    expect(labels[0].color).toBe("#7a3e10");
+    expect(w.problems).toEqual([]);
+    await w.context.close();
+  });
+
   it("draws a site founded in play at the zoom's scale, like the marks that were there before", async () => {
     const { state } = partyReadyToFound("post");
     const w = await openCareer(storedCareer(state, "chart"));
