@@ -1,6 +1,6 @@
 // A career on a generated world with every tile charted, every river and wonder found and every
-// land named, a capital with the claim flag and the party on it and a fort on a small island: the
-// most crowded map a player can have, for tests of what the map and the charts show.
+// land named, a capital with the claim flag and a fort on a small island, the party ashore at one
+// of them: the most crowded map a player can have, for tests of what the map and the charts show.
 import { defaultConfig, type Config } from "../rules/config";
 import { findLandmasses } from "../lands/lands";
 import type { GameState } from "../state/game-state";
@@ -24,7 +24,16 @@ function waterBeside(state: GameState, tile: number): number {
   return -1;
 }
 
-export function chartedCareer(seed = "amber-heron-1532", size: GameState["world"]["size"] = "small", config: Config = defaultConfig): GameState {
+export interface ChartedCareerOptions {
+  seed?: string;
+  size?: GameState["world"]["size"];
+  /** Where the party stands, with the ships off the shore beside it. */
+  partyAt?: "capital" | "fort";
+  config?: Config;
+}
+
+export function chartedCareer(options: ChartedCareerOptions = {}): GameState {
+  const { seed = "amber-heron-1532", size = "small", partyAt = "capital", config = defaultConfig } = options;
   const { world } = generateWorld(seed, size, config);
   const masses = findLandmasses(world, config).masses;
   // The capital on the mainland's coast, the fort on the smallest island big enough to hold one.
@@ -32,7 +41,8 @@ export function chartedCareer(seed = "amber-heron-1532", size: GameState["world"
   const capitalTile = mainland.coast.find((t) => waterBeside({ world } as GameState, t) >= 0 && !world.settlements.some((s) => s.tile === t))!;
   const island = [...masses].reverse().find((m) => m.kind === "island" && m.size >= 4)!;
   const fortTile = island.coast.find((t) => isLand(world.terrain[t]))!;
-  const state = makeFixtureState({ world, at: "sea", fleetTile: waterBeside({ world } as GameState, capitalTile), careerId: "charted", config });
+  const partyTile = partyAt === "fort" ? fortTile : capitalTile;
+  const state = makeFixtureState({ world, at: "sea", fleetTile: waterBeside({ world } as GameState, partyTile), careerId: "charted", config });
   state.knowledge.fill(KnowledgeFlags.Charted | KnowledgeFlags.Seen);
   const rivers = riverSystemsOf(world, config).systems.map((r) => r.id);
   state.discovered = { wonders: wondersOf(world, config).map((w) => w.id), rivers, mouths: rivers, sources: rivers };
@@ -43,7 +53,7 @@ export function chartedCareer(seed = "amber-heron-1532", size: GameState["world"
   const fleet = state.fleet!;
   fleet.anchored = true;
   state.party = {
-    tile: capitalTile, landing: capitalTile, men: 20, food: 100, goods: 20, gold: 0, destination: null, route: [], activity: "march",
+    tile: partyTile, landing: partyTile, men: 20, food: 100, goods: 20, gold: 0, destination: null, route: [], activity: "march",
     guide: null, mutinous: false, starving: false, warnedReturn: false, colonists: 0, horses: 0,
     specialists: { missionary: 0, governor: 0, trader: 0 }, foraging: true, homeDays: 0,
   };

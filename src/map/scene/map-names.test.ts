@@ -40,15 +40,17 @@ describe("names on a fully charted map", () => {
     expect(names.map((n) => n.text)).toEqual(expect.arrayContaining(["Claimed for the Crown", "Capital Santa Fe", "Fort San Telmo", state.world.portName]));
   });
 
-  it.each([0.5, 0.75, 1.4, 3])("shows each name due at zoom %s, off the tokens, the marks and the other names", (zoom) => {
-    const { names, placed } = layout(state, zoom);
+  const cases = (["capital", "fort"] as const).flatMap((partyAt) => [0.5, 0.75, 1.4, 3].map((zoom) => [partyAt, zoom] as const));
+  it.each(cases)("with the party at the %s, shows each name due at zoom %s, off the tokens, the marks and the other names", (partyAt, zoom) => {
+    const charted = partyAt === "capital" ? state : chartedCareer({ partyAt });
+    const { names, placed } = layout(charted, zoom);
     const due = names.filter((n) => zoom >= (n.name.kind === "land" ? 0.5 : 0.75));
     expect(due.filter((n) => !placed.has(n.name.id)).map((n) => n.name.text)).toEqual([]);
     expect(placed.size).toBe(due.length);
     const boxes = due.map((n) => ({ text: n.name.text, box: placed.get(n.name.id)! as Rect }));
     const marks = names.filter((n) => n.name.icon).map((n) => ({ text: n.name.text, x: n.name.x, y: n.name.y }));
     for (const [i, a] of boxes.entries()) {
-      for (const t of tokens(state, zoom)) expect(rectsOverlap(a.box, t), `${a.text} under a token`).toBe(false);
+      for (const t of tokens(charted, zoom)) expect(rectsOverlap(a.box, t), `${a.text} under a token`).toBe(false);
       for (const m of marks) {
         const s = (34 * Math.min(1.3, Math.max(0.7, 1 / zoom)) * 0.8) / 2;
         expect(rectsOverlap(a.box, { x: m.x - s, y: m.y - s, w: 2 * s, h: 2 * s }), `${a.text} on the mark of ${m.text}`).toBe(false);
