@@ -410,30 +410,39 @@ describe("a legible map", () => {
     await w.context.close();
   });
 
-  it("shows every name due at each zoom on a fully charted map, none under the ship or the party", async () => {
-    const w = await openCareer(storedCareer(chartedCareer(), "chart"));
+  it.each(["capital", "fort"] as const)("shows every name due at each zoom on a fully charted map, none under the ship or the party at the %s", async (partyAt) => {
+    const w = await openCareer(storedCareer(chartedCareer({ partyAt }), "chart"));
     const { page } = w;
     for (const zoom of [0.5, 0.75, 1.4, 3]) {
       await mapCall(page, "const c = s.cameras.main; s.zoomAt(c.width / 2, c.height / 2, arg / c.zoom); s.centerOnUnit()", zoom);
       await frames(page);
-      const seen = await mapCall<{ hidden: string[]; shown: (Box & { text: string })[]; tokens: Box[] }>(
+      const seen = await mapCall<{ zoom: number; names: number; due: number; hidden: string[]; shown: (Box & { text: string })[]; tokens: Box[] }>(
         page,
         `const m = s.marks;
          const box = (o) => { const b = o.getBounds(); return { x: b.x, y: b.y, w: b.width, h: b.height }; };
          const texts = [...[...m.markers.values()].map((k) => k.label), ...m.riverLabels.values(), ...m.landLabels.values()].filter((t) => t.text);
          const lands = new Set(m.landLabels.values());
-         const due = texts.filter((t) => s.cameras.main.zoom >= (lands.has(t) ? 0.5 : 0.75));
+         const due = texts.filter((t) => arg >= (lands.has(t) ? 0.5 : 0.75));
          return {
+           zoom: s.cameras.main.zoom,
+           names: texts.length,
+           due: due.length,
            hidden: due.filter((t) => !t.visible).map((t) => t.text),
            shown: due.filter((t) => t.visible).map((t) => ({ ...box(t), text: t.text })),
            tokens: [s.fleet, s.party].filter((t) => t.visible).map(box),
          };`,
+        zoom,
       );
+      expect(seen.zoom).toBeCloseTo(zoom, 9);
+      if (zoom >= 0.75) expect(seen.due).toBe(seen.names);
       expect(seen.hidden, `hidden at zoom ${zoom}`).toEqual([]);
       expect(seen.tokens).toHaveLength(2);
-      for (const a of seen.shown) for (const t of seen.tokens) expect(overlaps(a, t), `${a.text} under a token at zoom ${zoom}`).toBe(false);
+      for (const [i, a] of seen.shown.entries()) {
+        for (const t of seen.tokens) expect(overlaps(a, t), `${a.text} under a token at zoom ${zoom}`).toBe(false);
+        for (const c of seen.shown.slice(i + 1)) expect(overlaps(a, c), `${a.text} on ${c.text} at zoom ${zoom}`).toBe(false);
+      }
     }
-    await page.screenshot({ path: join(out, "map-charted-names.png") });
+    await page.screenshot({ path: join(out, `map-charted-names-${partyAt}.png`) });
     expect(w.problems).toEqual([]);
     await w.context.close();
   });
