@@ -172,6 +172,30 @@ describe("map scene", () => {
     await w.context.close();
   });
 
+  it.each([
+    [1024, 640],
+    [1280, 800],
+    [1920, 1080],
+  ])("opens a voyage at %dx%d with the map's cartouche whole below the top bar or out of sight, never cut by it", async (width, height) => {
+    const w = await pages.open(storageInit(storedCareer(state, "chart")));
+    const { page } = w;
+    await page.setViewportSize({ width, height });
+    await page.locator(".modal .choices button", { hasText: "Continue" }).click();
+    await expect.poll(async () => (await probe(page)).painted, { timeout: 20000 }).toBeGreaterThan(0);
+    await frames(page);
+    const seen = await mapCall<{ cartouche: Box; bar: Box }>(
+      page,
+      `const c = s.cameras.main; const b = s.cartoucheBox; const v = c.worldView; const r = document.querySelector(".hud").getBoundingClientRect();
+       return { cartouche: { x: (b.x - v.x) * c.zoom, y: (b.y - v.y) * c.zoom, w: b.w * c.zoom, h: b.h * c.zoom }, bar: { x: r.x, y: r.y, w: r.width, h: r.height } };`,
+    );
+    const { cartouche: c, bar } = seen;
+    const inView = c.x < width && c.x + c.w > 0 && c.y < height && c.y + c.h > 0;
+    const barBottom = bar.y + bar.h;
+    if (inView && c.x < bar.x + bar.w && c.x + c.w > bar.x) expect(c.y >= barBottom || c.y + c.h <= barBottom, `cartouche ${JSON.stringify(c)} under a bar ending at ${barBottom}`).toBe(true);
+    await page.screenshot({ path: join(out, `map-cartouche-${width}x${height}.png`) });
+    expect(w.problems).toEqual([]);
+  });
+
   it("keeps the company in the clear view, away from the panels' insets", async () => {
     const w = await openCareer(storedCareer(state, "chart"));
     const { page } = w;
