@@ -28,6 +28,7 @@ import {
   type MapStyle,
 } from "../../src/game/index";
 import { chartAround, partyReadyToFound, sailedCareer } from "./fixture-saves";
+import { chartedCareer } from "../../src/game/test-support/fixture-charted";
 import { near, samplePixels, type Pixel } from "./page-pixels";
 import { previewLine } from "../../src/map/scene/marker-texts";
 import { distDir, storageInit, testOutput as out, useBuiltPage } from "./built-page";
@@ -169,6 +170,30 @@ describe("map scene", () => {
     await page.screenshot({ path: join(out, `map-sailing-${canvas ? "canvas" : "webgl"}.png`) });
     expect(w.problems).toEqual([]);
     await w.context.close();
+  });
+
+  it.each([
+    [1024, 640],
+    [1280, 800],
+    [1920, 1080],
+  ])("opens a voyage at %dx%d with the map's cartouche whole below the top bar or out of sight, never cut by it", async (width, height) => {
+    const w = await pages.open(storageInit(storedCareer(state, "chart")));
+    const { page } = w;
+    await page.setViewportSize({ width, height });
+    await page.locator(".modal .choices button", { hasText: "Continue" }).click();
+    await expect.poll(async () => (await probe(page)).painted, { timeout: 20000 }).toBeGreaterThan(0);
+    await frames(page);
+    const seen = await mapCall<{ cartouche: Box; bar: Box }>(
+      page,
+      `const c = s.cameras.main; const b = s.cartoucheBox; const v = c.worldView; const r = document.querySelector(".hud").getBoundingClientRect();
+       return { cartouche: { x: (b.x - v.x) * c.zoom, y: (b.y - v.y) * c.zoom, w: b.w * c.zoom, h: b.h * c.zoom }, bar: { x: r.x, y: r.y, w: r.width, h: r.height } };`,
+    );
+    const { cartouche: c, bar } = seen;
+    const inView = c.x < width && c.x + c.w > 0 && c.y < height && c.y + c.h > 0;
+    const barBottom = bar.y + bar.h;
+    if (inView && c.x < bar.x + bar.w && c.x + c.w > bar.x) expect(c.y >= barBottom || c.y + c.h <= barBottom, `cartouche ${JSON.stringify(c)} under a bar ending at ${barBottom}`).toBe(true);
+    await page.screenshot({ path: join(out, `map-cartouche-${width}x${height}.png`) });
+    expect(w.problems).toEqual([]);
   });
 
   it("keeps the company in the clear view, away from the panels' insets", async () => {
@@ -405,6 +430,60 @@ describe("a legible map", () => {
       }
     }
     await page.screenshot({ path: join(out, "map-crowded-labels.png") });
+    expect(w.problems).toEqual([]);
+    await w.context.close();
+  });
+
+  it.each(["capital", "fort"] as const)("shows every name due at each zoom on a fully charted map, none under the ship or the party at the %s", async (partyAt) => {
+    const w = await openCareer(storedCareer(chartedCareer({ partyAt }), "chart"));
+    const { page } = w;
+    for (const zoom of [0.5, 0.75, 1.4, 3]) {
+      await mapCall(page, "const c = s.cameras.main; s.zoomAt(c.width / 2, c.height / 2, arg / c.zoom); s.centerOnUnit()", zoom);
+      await frames(page);
+      const seen = await mapCall<{ zoom: number; names: number; due: number; hidden: string[]; shown: (Box & { text: string })[]; tokens: Box[] }>(
+        page,
+        `const m = s.marks;
+         const box = (o) => { const b = o.getBounds(); return { x: b.x, y: b.y, w: b.width, h: b.height }; };
+         const texts = [...[...m.markers.values()].map((k) => k.label), ...m.riverLabels.values(), ...m.landLabels.values()].filter((t) => t.text);
+         const lands = new Set(m.landLabels.values());
+         const due = texts.filter((t) => arg >= (lands.has(t) ? 0.5 : 0.75));
+         return {
+           zoom: s.cameras.main.zoom,
+           names: texts.length,
+           due: due.length,
+           hidden: due.filter((t) => !t.visible).map((t) => t.text),
+           shown: due.filter((t) => t.visible).map((t) => ({ ...box(t), text: t.text })),
+           tokens: [s.fleet, s.party].filter((t) => t.visible).map(box),
+         };`,
+        zoom,
+      );
+      expect(seen.zoom).toBeCloseTo(zoom, 9);
+      if (zoom >= 0.75) expect(seen.due).toBe(seen.names);
+      expect(seen.hidden, `hidden at zoom ${zoom}`).toEqual([]);
+      expect(seen.tokens).toHaveLength(2);
+      for (const [i, a] of seen.shown.entries()) {
+        for (const t of seen.tokens) expect(overlaps(a, t), `${a.text} under a token at zoom ${zoom}`).toBe(false);
+        for (const c of seen.shown.slice(i + 1)) expect(overlaps(a, c), `${a.text} on ${c.text} at zoom ${zoom}`).toBe(false);
+      }
+    }
+    await page.screenshot({ path: join(out, `map-charted-names-${partyAt}.png`) });
+    expect(w.problems).toEqual([]);
+    await w.context.close();
+  });
+
+  it("writes a task's label on the rumor overlay in the rumor ink", async () => {
+    const state = chartedCareer();
+    const giver = state.world.settlements[0];
+    state.tasks.push({ id: 90, kind: "bring", giver: giver.id, recipient: null, goods: 25, issued: 0, food: 0, gold: 0, status: "open", seen: false, target: giver.tile, due: state.tick + 40 * b.time.ticksPerDay, text: "" });
+    const w = await openCareer(storedCareer(state, "chart"));
+    const labels = await mapCall<{ text: string; color: string }[]>(
+      w.page,
+      `s.setOverlay("rumors"); s.marks.drawOverlays();
+       return s.marks.rumorLabels.filter((t) => t.visible).map((t) => ({ text: t.text, color: t.style.color }));`,
+    );
+    expect(labels).toHaveLength(1);
+    expect(labels[0].text.startsWith(`25 goods for ${giver.name} (`)).toBe(true);
+    expect(labels[0].color).toBe("#7a3e10");
     expect(w.problems).toEqual([]);
     await w.context.close();
   });

@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { defaultConfig as b, type GameState, type Site } from "../../game/index";
+import { bfsDistances, defaultConfig as b, isKnown, isLand, isWater, newGame, type GameState, type Site } from "../../game/index";
+import { chartedCareer } from "../../game/test-support/fixture-charted";
 import { makeFixtureState } from "../../game/test-support/fixture-state";
+import { labelStyles } from "../crown-chart/chart-texts";
+import { chartLayout } from "./chart-layout";
 import { chartPlaces, labelAnchors } from "./chart-places";
 import { makeSite } from "../../game/test-support/fixture-site";
 
@@ -53,5 +56,55 @@ describe("the chart's places", () => {
     expect(places.find((p) => p.kind === "siteRuin")).toMatchObject({ name: "Ruins of Fort Corvo", tip: "The ruins of Fort Corvo: it was abandoned.", priority: 28 });
     village.joined = true;
     expect(chartPlaces(state, b).some((p) => p.tile === village.tile && (p.kind === "ruin" || p.kind === village.size))).toBe(false);
+  });
+});
+
+describe("the unknown's name", () => {
+  /** A charted world whose land lies unknown where `hidden` says, with every sea charted. */
+  function chartedBut(hidden: (state: GameState, tile: number) => boolean): GameState {
+    const state = chartedCareer({ partyAt: "fort" });
+    const { terrain } = state.world;
+    for (let t = 0; t < terrain.length; t++) if (isLand(terrain[t]) && hidden(state, t)) state.knowledge[t] = 0;
+    return state;
+  }
+  const inland = (state: GameState) => {
+    const { width, height, terrain } = state.world;
+    const water = [...terrain.keys()].filter((t) => isWater(terrain[t]));
+    return bfsDistances(width, height, water, width + height).dist;
+  };
+
+  it.each([
+    ["before the first voyage", () => newGame("amber-heron-1532", { captainName: "Ana Reyes", worldSize: "small", careerId: "unknown-1", difficulty: "normal" }, b)],
+    ["with every coast sailed and the inland unseen", () => {
+      let dist: Int32Array | null = null;
+      return chartedBut((state, t) => (dist ??= inland(state))[t] > 2);
+    }],
+    ["with the north walked and the south unseen", () => chartedBut((state, t) => Math.floor(t / state.world.width) > state.world.height / 2)],
+  ])("stands on land no one has seen, with no charted sea under it, %s", (_when, make) => {
+    const state = make();
+    const { world } = state;
+    const place = chartPlaces(state, b).find((p) => p.kind === "unknown");
+    expect(place).toMatchObject({ name: "Solvara", icon: null });
+    const t = place!.tile;
+    expect(isLand(world.terrain[t]) && !isKnown(state.knowledge[t]) && t % world.width < world.oldWorldX).toBe(true);
+    // The name's box on the chart as the port's tab draws it, in tiles.
+    const L = chartLayout(world, b, 960, 1);
+    const style = labelStyles.unknown!;
+    const halfW = ((place!.name.length * (style.size * 0.6 + style.spacing) + 4) / L.s) / 2;
+    const halfH = (style.size * 1.3) / L.s / 2;
+    const x = t % world.width;
+    const y = Math.floor(t / world.width);
+    const seaUnder: number[] = [];
+    for (let ty = Math.floor(y - halfH); ty <= Math.ceil(y + halfH); ty++) {
+      for (let tx = Math.floor(x - halfW); tx <= Math.ceil(x + halfW); tx++) {
+        const u = ty * world.width + tx;
+        if (isWater(world.terrain[u]) && isKnown(state.knowledge[u])) seaUnder.push(u);
+      }
+    }
+    expect(seaUnder).toEqual([]);
+  });
+
+  it("is left off a chart that shows all of the New World's land", () => {
+    expect(chartPlaces(chartedCareer(), b).some((p) => p.kind === "unknown")).toBe(false);
   });
 });

@@ -153,6 +153,20 @@ export function chartAnchors(state: GameState, config: Config = defaultConfig): 
   return { peoples, regions, unknown, ocean };
 }
 
+/**
+ * The middle of the part of a river's course the charts show, from its source down to its mouth;
+ * -1 while none of it is known, so its name never stands on blank parchment.
+ */
+export function knownRiverMiddle(state: GameState, river: { source: number; mouth: number }): number {
+  const course: number[] = [];
+  for (let t = river.source, steps = 0; t >= 0 && steps < 4000; steps++) {
+    if (isKnown(state.knowledge[t] ?? 0)) course.push(t);
+    if (t === river.mouth) break;
+    t = riverDownstream(state.world, t);
+  }
+  return course.length === 0 ? -1 : course[Math.floor(course.length / 2)];
+}
+
 function men(n: number): string {
   return n === 1 ? "1 man" : `${n} men`;
 }
@@ -204,17 +218,12 @@ export function chartPlaces(state: GameState, config: Config = defaultConfig): C
   const rivers = riverSystemsOf(world, config);
   for (const r of rivers.systems) {
     if (!isDiscovered(state, "rivers", r.id)) continue;
-    const course: number[] = [];
-    for (let t = r.source, steps = 0; t >= 0 && steps < 4000; steps++) {
-      if (known(t)) course.push(t);
-      if (t === r.mouth) break;
-      t = riverDownstream(world, t);
-    }
-    if (course.length === 0) continue;
+    const tile = knownRiverMiddle(state, r);
+    if (tile < 0) continue;
     const mouth = isDiscovered(state, "mouths", r.id) ? "Mouth charted" : "Mouth not yet charted";
     const source = r.length >= config.landmarks.sourceMinLength ? (isDiscovered(state, "sources", r.id) ? "; source traced" : "; source not yet traced") : "";
     const name = capitalize(r.name);
-    places.push({ kind: r.major ? "majorRiver" : "minorRiver", icon: null, tile: course[Math.floor(course.length / 2)], name, priority: r.major ? placePriority.majorRiver : placePriority.minorRiver, tip: `${name}. ${mouth}${source}.` });
+    places.push({ kind: r.major ? "majorRiver" : "minorRiver", icon: null, tile, name, priority: r.major ? placePriority.majorRiver : placePriority.minorRiver, tip: `${name}. ${mouth}${source}.` });
   }
   const lands = Array.isArray(state.lands) ? state.lands : [];
   const masses = lands.length > 0 ? findLandmasses(world, config) : null;

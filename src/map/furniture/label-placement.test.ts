@@ -59,6 +59,17 @@ describe("label placement", () => {
     expect(at.get("edge")!.x + measure(candidates[2]).w).toBeLessThanOrEqual(395 - 3);
   });
 
+  it.each([1, 1.3, 1.6])("sets the claim's name beside the capital standing on its flag, off both marks, with marks grown %s times", (grow) => {
+    const capital = place("Capital Santa Fe", 100, 100, 90, 8 * grow);
+    const claim = { ...place("Claimed for the Crown", 100, 100, 65, 6.5 * grow), kind: "claim" };
+    const at = placeChartLabels([claim, capital], measure, map);
+    expect(at.has(capital.id) && at.has(claim.id)).toBe(true);
+    const shown = [capital, claim].map((c) => boxOf(c, at.get(c.id)!));
+    const mark = { x: 100 - capital.r, y: 100 - capital.r, w: 2 * capital.r, h: 2 * capital.r };
+    for (const box of shown) expect(rectsOverlap(box, mark)).toBe(false);
+    expect(rectsOverlap(shown[0], shown[1])).toBe(false);
+  });
+
   it("gives the same answer for the same places", () => {
     const c = [place("a", 50, 50, 20), place("b", 52, 52, 20), place("c", 54, 48, 20)];
     expect([...placeChartLabels(c, measure, map)]).toEqual([...placeChartLabels(c, measure, map)]);

@@ -28,9 +28,8 @@ export type LabelMeasure = (candidate: LabelCandidate) => { w: number; h: number
 
 const gap = 2;
 
-/** Where a label may stand around its point, best first. */
-function spots(c: LabelCandidate, w: number, h: number): { x: number; y: number }[] {
-  const r = c.r;
+/** Where a label may stand around its point, best first, clear of marks out to radius `r`. */
+function spots(c: LabelCandidate, w: number, h: number, r: number): { x: number; y: number }[] {
   const beside = r + gap;
   const centred = { x: c.x - w / 2, y: c.y - h / 2 };
   const around = [
@@ -62,13 +61,16 @@ export function placeChartLabels(
   const marks: Rect[] = candidates
     .filter((c) => c.r > 0)
     .map((c) => ({ x: c.x - c.r, y: c.y - c.r, w: 2 * c.r, h: 2 * c.r }));
+  // Marks drawn on one point (the claim's flag under the capital) are one mark to the names beside it.
+  const reach = (c: LabelCandidate) =>
+    c.r > 0 ? candidates.reduce((r, o) => (o.r > r && Math.abs(o.x - c.x) < 0.5 && Math.abs(o.y - c.y) < 0.5 ? o.r : r), c.r) : 0;
   const order = candidates
     .map((c, i) => ({ c, i }))
     .sort((a, b) => b.c.priority - a.c.priority || a.i - b.i);
   for (const { c } of order) {
     const { w, h } = measure(c);
     if (!(w > 0 && h > 0)) continue;
-    for (const p of spots(c, w, h)) {
+    for (const p of spots(c, w, h, reach(c))) {
       const box = { x: p.x, y: p.y, w, h };
       const inside =
         box.x >= mapRect.x && box.y >= mapRect.y && box.x + w <= mapRect.x + mapRect.w && box.y + h <= mapRect.y + mapRect.h;

@@ -11,6 +11,7 @@ import {
   tileAt,
   tileCenter,
   unitPoint,
+  viewTopClearOf,
 } from "./map-geometry";
 
 const medium = { width: 256, height: 160 };
@@ -89,5 +90,22 @@ describe("map geometry", () => {
     [0, 0, "party"],
   ])("%i men with %i horses march as %s", (men, horses, texture) => {
     expect(partyTexture(men, horses)).toBe(texture);
+  });
+});
+
+describe("the cartouche under the top panel", () => {
+  // A 1920 x 1080 view at zoom 1.4 with the panels of a voyage's top bar and task card.
+  const zoom = 1.4;
+  const insets = { top: 149, bottom: 194, left: 216 };
+  const cartouche = { x: 1904, y: 48, w: 340, h: 115 };
+  const view = (x: number, y: number) => ({ x, y, w: 1920 / zoom, h: 1080 / zoom });
+  it.each([
+    ["cut by the panel's edge: the map moves down to show it whole below", view(1700, 102), 488, 48 - 157 / zoom],
+    ["cut, with the ship too low to follow: the map moves up until it is gone", view(1700, 102), 700, 163],
+    ["out of sight above the view", view(1700, 202), 488, 202],
+    ["whole below the panel", view(1700, -100), 488, -100],
+    ["off the view to the east", view(2300, 102), 488, 102],
+  ])("%s", (_name, v, keepY, top) => {
+    expect(viewTopClearOf(cartouche, v, zoom, insets, keepY)).toBeCloseTo(top, 6);
   });
 });

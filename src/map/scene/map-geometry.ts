@@ -126,6 +126,22 @@ export function insideClear(p: Point, w: number, h: number, insets: ViewInsets, 
   return p.x >= insets.left + margin && p.x <= w - margin && p.y >= insets.top + margin && p.y <= h - insets.bottom - margin;
 }
 
+/**
+ * The top of the view (world px) that leaves a box on the map whole under the top panel or out of
+ * sight, never cut by the panel's edge: unchanged when it is, else the map moved down to show it
+ * whole below the panel while the point to keep stays in the clear view, else up until it is gone.
+ */
+export function viewTopClearOf(box: { x: number; y: number; w: number; h: number }, view: { x: number; y: number; w: number; h: number }, zoom: number, insets: ViewInsets, keepY: number, margin = 8): number {
+  const top = (box.y - view.y) * zoom;
+  const bottom = (box.y + box.h - view.y) * zoom;
+  const across = (box.x - view.x) * zoom < view.w * zoom && (box.x + box.w - view.x) * zoom > 0;
+  if (!across || bottom <= 0 || top >= insets.top || top >= view.h * zoom) return view.y;
+  const shown = box.y - (insets.top + margin) / zoom;
+  if ((keepY - shown) * zoom <= view.h * zoom - insets.bottom - 40) return shown;
+  const gone = box.y + box.h;
+  return (keepY - gone) * zoom >= insets.top + 40 ? gone : view.y;
+}
+
 /** The party's token by its horses: cavalry when every man rides, riders when half do. */
 export function partyTexture(men: number, horses: number): "cavalry" | "rider" | "party" {
   if (horses > 0 && horses >= men) return "cavalry";

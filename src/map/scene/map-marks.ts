@@ -6,7 +6,6 @@ import {
   type GameController,
   clickIntent,
   currentRoute,
-  findLandmasses,
   groundInfo,
   hasPlace,
   hoverNeedsUpdate,
@@ -14,10 +13,8 @@ import {
   isDiscovered,
   isKnown,
   keyLabel,
-  landmassById,
   openPorts,
   previewRoute,
-  riverDownstream,
   riverSystemsOf,
   sailDaysHome,
   taskTargetTile,
@@ -29,8 +26,21 @@ import {
 import { placePriority } from "../furniture/chart-places";
 import type { Rect } from "../furniture/label-placement";
 import { visibleRect } from "../view/camera";
-import { layoutMapLabels, placeInView, type MapLabel } from "./label-layout";
-import { onMap, tileCenter, tilePx, type Point } from "./map-geometry";
+import { placeInView } from "./label-layout";
+import { onMap, tileCenter, tilePx, unitPoint, type Point } from "./map-geometry";
+import {
+  landNamePoint,
+  landNameZoom,
+  layoutMapNames,
+  markerNameZoom,
+  markerPriority,
+  markScale,
+  riverNamePoint,
+  tokenBox,
+  tokenScale,
+  type MapName,
+  type NameToPlace,
+} from "./map-names";
 import {
   claimMarkerKey,
   labelInk,
@@ -38,6 +48,7 @@ import {
   previewLine,
   previewWarnColor,
   reputationPixels,
+  rumorInk,
   rumorLabel,
   settlementMarkerLook,
   siteMarkerLook,
@@ -85,16 +96,14 @@ function labelStyle(size: number, color = labelInk, fontStyle = ""): Phaser.Type
 /** The hover card and the route's line stand on a plate of their own, clear of ships, parties and wind arrows. */
 const plate = { fill: 0xfbf6e8, alpha: 0.94, edge: 0x8a7350, pad: 5, round: 4 };
 
-/** What a place name needs for its layout: its point, its mark and how much it matters. */
+/** What a place name needs for its layout: what it names and, for a place, its mark. */
 interface LabelAnchor {
-  x: number;
-  y: number;
+  name: MapName;
   icon: Phaser.GameObjects.Image | null;
-  /** Names without a mark: how the point stands to the label ("centre", or "bottom" for rivers). */
-  at: "mark" | "centre" | "bottom";
-  priority: number;
-  minZoom: number;
 }
+
+/** Side of the ship's and the party's pictures, before the zoom's scale. */
+const tokenSide = 34;
 
 /** Sets only what differs, so an unchanged label is never re-rendered; true when its size may have changed. */
 export function updateLabel(label: Phaser.GameObjects.Text, change: LabelChange): boolean {
@@ -159,6 +168,9 @@ export class MapMarks {
   private hand = false;
   private anchors = new Map<Phaser.GameObjects.Text, LabelAnchor>();
   private layoutDirty = false;
+  /** Where the tokens stood at the last layout, so names move off them when they move. */
+  private tokensKey = "";
+  private leaders: Phaser.GameObjects.Graphics | null = null;
 
   constructor(private readonly scene: MarksScene) {}
 
@@ -181,6 +193,7 @@ export class MapMarks {
       this.repKey = "";
     }
     this.rumorGfx = scene.own(scene.add.graphics().setDepth(16));
+    this.leaders = scene.own(scene.add.graphics().setDepth(16.5));
     this.overlayDirty = true;
 
     this.addMarker(world.homePort, "port", world.portName, -1);
@@ -215,6 +228,8 @@ export class MapMarks {
     this.shownBox = null;
     this.anchors.clear();
     this.layoutDirty = false;
+    this.tokensKey = "";
+    this.leaders = null;
     this.setHand(false);
   }
 
@@ -233,7 +248,8 @@ export class MapMarks {
       sid,
     };
     this.markers.set(key, marker);
-    this.anchors.set(marker.label, { x: p.x, y: p.y - 2, icon: marker.icon, at: "mark", priority: this.markerPriority(key, sid), minZoom: 0.75 });
+    const name: MapName = { id: `m${key}`, kind: "marker", text: label, x: p.x, y: p.y - 2, icon, priority: markerPriority(state, key, sid), minZoom: markerNameZoom };
+    this.anchors.set(marker.label, { name, icon: marker.icon });
     this.layoutDirty = true;
     return marker;
   }
@@ -291,22 +307,25 @@ export class MapMarks {
       this.addLandmark(wonderMarkerKey(w.tile), w.tile, "wonder", capitalize(w.name));
     }
 
-    const rivers = riverSystemsOf(world, b);
-    for (const r of rivers.systems) {
-      if (this.riverLabels.has(r.id) || !isDiscovered(state, "rivers", r.id)) continue;
-      const course = [r.source];
-      for (let t = r.source, steps = 0; t !== r.mouth && steps < 4000; steps++) {
-        t = riverDownstream(world, t);
-        if (t < 0) break;
-        course.push(t);
+    for (const r of riverSystemsOf(world, b).systems) {
+      if (!isDiscovered(state, "rivers", r.id)) continue;
+      // The name follows the known part of the course as the charts grow, and waits while none is known.
+      const p = riverNamePoint(state, r);
+      if (!p) continue;
+      let label = this.riverLabels.get(r.id);
+      if (!label) {
+        label = scene.own(scene.add.text(p.x, p.y, capitalize(r.name), labelStyle(11, "#2e6aa0", "italic")).setOrigin(0.5, 1).setDepth(18));
+        this.riverLabels.set(r.id, label);
+        const priority = r.major ? placePriority.majorRiver : placePriority.minorRiver;
+        const name: MapName = { id: `r${r.id}`, kind: "river", text: label.text, x: p.x, y: p.y, icon: null, priority, minZoom: markerNameZoom };
+        this.anchors.set(label, { name, icon: null });
+        this.rescaleLabels();
       }
-      const mid = course[Math.floor(course.length / 2)];
-      if (!onMap(world, mid)) continue;
-      const c = tileCenter(world, mid);
-      const label = scene.own(scene.add.text(c.x, c.y - 9, capitalize(r.name), labelStyle(11, "#2e6aa0", "italic")).setOrigin(0.5, 1).setDepth(18));
-      this.riverLabels.set(r.id, label);
-      this.anchors.set(label, { x: c.x, y: c.y - 9, icon: null, at: "bottom", priority: r.major ? placePriority.majorRiver : placePriority.minorRiver, minZoom: 0.75 });
-      this.rescaleLabels();
+      const anchor = this.anchors.get(label);
+      if (anchor && (anchor.name.x !== p.x || anchor.name.y !== p.y)) {
+        anchor.name = { ...anchor.name, x: p.x, y: p.y };
+        this.layoutDirty = true;
+      }
     }
 
     const lands = Array.isArray(state.lands) ? state.lands : [];
@@ -318,18 +337,18 @@ export class MapMarks {
       this.anchors.delete(label);
       this.layoutDirty = true;
     }
-    const masses = lands.length > 0 ? findLandmasses(world, b) : null;
     for (const land of lands) {
-      const mass = masses ? landmassById(masses, land.id) : null;
-      if (!mass || !onMap(world, mass.anchor)) continue;
-      const big = mass.kind !== "island";
+      const at = landNamePoint(state, land.id, b);
+      if (!at) continue;
       let label = this.landLabels.get(land.id);
       if (!label) {
-        const c = tileCenter(world, mass.anchor);
+        const { point: c, big } = at;
         label = scene.own(scene.add.text(c.x, c.y, capitalize(land.name), labelStyle(big ? 16 : 12, "#5a3d1e", "italic")).setOrigin(0.5, 0.5).setDepth(17));
         if (big) label.setLetterSpacing(2);
         this.landLabels.set(land.id, label);
-        this.anchors.set(label, { x: c.x, y: c.y, icon: null, at: "centre", priority: big ? placePriority.continent : placePriority.island, minZoom: 0.5 });
+        const priority = big ? placePriority.continent : placePriority.island;
+        const name: MapName = { id: `l${land.id}`, kind: "land", text: label.text, x: c.x, y: c.y, icon: null, priority, minZoom: landNameZoom };
+        this.anchors.set(label, { name, icon: null });
         this.rescaleLabels();
       }
       if (updateLabel(label, { text: capitalize(land.name) })) this.layoutDirty = true;
@@ -349,75 +368,77 @@ export class MapMarks {
   rescaleLabels(): void {
     const z = this.scene.cameras.main.zoom;
     const inv = 1 / z;
-    const icon = Math.min(1.3, Math.max(0.7, inv));
+    const icon = markScale(z);
     for (const m of this.markers.values()) {
       m.icon.setScale(icon);
-      m.label.setScale(inv).setVisible(z >= 0.75);
+      m.label.setScale(inv).setVisible(z >= markerNameZoom);
     }
-    for (const label of this.riverLabels.values()) label.setScale(inv).setVisible(z >= 0.75);
-    for (const label of this.landLabels.values()) label.setScale(inv).setVisible(z >= 0.5);
+    for (const label of this.riverLabels.values()) label.setScale(inv).setVisible(z >= markerNameZoom);
+    for (const label of this.landLabels.values()) label.setScale(inv).setVisible(z >= landNameZoom);
     for (const label of this.rumorLabels) label.setScale(inv);
     this.previewLabel?.setScale(inv);
-    const token = Math.max(0.8, inv);
+    const token = tokenScale(z);
     this.scene.fleet?.setScale(token);
     this.scene.party?.setScale(token);
     this.layoutDirty = true;
   }
 
-  /** How much a marker's name matters when two want the same room. */
-  private markerPriority(key: number, sid: number): number {
+  /** The ship's and the party's boxes where they stand or are bound, which names keep off. */
+  private tokenBoxes(z: number): Rect[] {
     const state = this.state;
-    if (!state) return 0;
-    if (key <= -16777216) return placePriority.wonder;
-    if (key < 0) return placePriority.claim;
-    if (sid <= -2) {
-      const site = state.sites.find((x) => siteMarkerSid(x.id) === sid);
-      return site?.kind === "capital" ? placePriority.capital : placePriority.site;
+    if (!state) return [];
+    const boxes: Rect[] = [];
+    const units = [state.fleet?.tile, state.party?.tile];
+    for (const [i, token] of [this.scene.fleet, this.scene.party].entries()) {
+      const tile = units[i];
+      if (!token?.visible || tile === undefined || !onMap(state.world, tile)) continue;
+      // The glide's end, not each frame's point, so a sailing ship does not shuffle the names.
+      const p = unitPoint(state.world, tile);
+      boxes.push(tokenBox(p.x, p.y, Math.max(token.width, token.height) || tokenSide, z));
     }
-    if (sid >= 0) {
-      const s = state.world.settlements[sid];
-      if (!s) return 0;
-      if (s.golden) return placePriority.golden;
-      return placePriority[s.size as "camp" | "village" | "town" | "city"] ?? placePriority.village;
-    }
-    return key === state.world.homePort ? placePriority.home : placePriority.port;
+    return boxes;
   }
 
-  /** Lays out the place names shown at this zoom; a name with no room is hidden until it has some. */
+  /** Lays out the place names shown at this zoom; a crowded name moves or shrinks, but stays. */
   layoutLabels(force = false): void {
-    if (!force && !this.layoutDirty) return;
-    this.layoutDirty = false;
+    const state = this.state;
     const z = this.scene.cameras.main.zoom;
-    const texts: Phaser.GameObjects.Text[] = [];
-    const labels: MapLabel[] = [];
-    const marks: Rect[] = [];
-    for (const m of this.markers.values()) {
-      if (!m.icon.visible) continue;
-      const size = Math.max(m.icon.displayWidth, m.icon.displayHeight) * 0.8;
-      marks.push({ x: m.icon.x - size / 2, y: m.icon.y - size / 2, w: size, h: size });
-    }
+    const tokens = this.tokenBoxes(z);
+    const tokensKey = tokens.map((t) => `${Math.round(t.x)},${Math.round(t.y)}`).join(";");
+    if (!force && !this.layoutDirty && tokensKey === this.tokensKey) return;
+    this.layoutDirty = false;
+    this.tokensKey = tokensKey;
+    if (!state) return;
+    const texts = new Map<string, Phaser.GameObjects.Text>();
+    const sides = new Map<string, number>();
+    const names: NameToPlace[] = [];
     for (const [text, a] of this.anchors) {
       if (!text.active) continue;
-      if (z < a.minZoom || text.text === "") {
-        text.setVisible(false);
-        continue;
-      }
-      const w = text.displayWidth;
-      const h = text.displayHeight;
-      if (a.at === "mark" && a.icon) {
-        const r = (Math.max(a.icon.displayWidth, a.icon.displayHeight) * 0.8) / 2;
-        labels.push({ id: texts.length, x: a.icon.x, y: a.icon.y, w, h, r, priority: a.priority });
-      } else {
-        labels.push({ id: texts.length, x: a.x, y: a.at === "bottom" ? a.y - h / 2 : a.y, w, h, r: 0, priority: a.priority });
-      }
-      texts.push(text);
+      const name: MapName = a.icon ? { ...a.name, x: a.icon.x, y: a.icon.y, icon: a.icon.texture.key, text: text.text } : { ...a.name, text: text.text };
+      if (a.icon) sides.set(name.icon!, Math.max(a.icon.width, a.icon.height));
+      const scale = Math.abs(text.scaleX) || 1;
+      names.push({ name, w: (text.displayWidth / scale), h: text.displayHeight / Math.abs(text.scaleY || 1) });
+      texts.set(name.id, text);
     }
-    const placed = layoutMapLabels(labels, marks, 1 / z);
-    texts.forEach((text, i) => {
-      const p = placed.get(i);
+    const { width, height } = state.world;
+    const bounds = { x: 0, y: 0, w: width * tilePx, h: height * tilePx };
+    const placed = layoutMapNames(names, z, (icon) => sides.get(icon) ?? 34, tokens, bounds);
+    const g = this.leaders;
+    g?.clear();
+    for (const { name } of names) {
+      const text = texts.get(name.id)!;
+      const p = placed.get(name.id);
       text.setVisible(p !== undefined);
-      if (p) text.setOrigin(0, 0).setPosition(p.x, p.y);
-    });
+      if (!p) continue;
+      text.setOrigin(0, 0).setPosition(p.x, p.y).setScale(p.scale / z);
+      if (p.far && g) {
+        // A name led away from a crowded place keeps a thin line back to it.
+        const ex = Math.max(p.x, Math.min(name.x, p.x + p.w));
+        const ey = Math.max(p.y, Math.min(name.y, p.y + p.h));
+        g.lineStyle(1 / z, 0x3a2716, 0.55);
+        g.lineBetween(name.x, name.y, ex, ey);
+      }
+    }
   }
 
   // ---- overlays ----
@@ -466,7 +487,7 @@ export class MapMarks {
       g.lineBetween(c.x, c.y + 6, c.x, c.y - 14);
       g.fillStyle(0x1f6aa5, 1);
       g.fillTriangle(c.x, c.y - 14, c.x + 10, c.y - 11, c.x, c.y - 8);
-      label(c.x, c.y + 14, taskLabel(state, task, b), "#1f6aa5", 0);
+      label(c.x, c.y + 14, taskLabel(state, task, b), rumorInk, 0);
     }
     for (const rumor of tightestRumors(state.rumors)) {
       if (!onMap(world, rumor.center)) continue;
@@ -480,7 +501,7 @@ export class MapMarks {
         g.arc(c.x, c.y, r, i * seg, i * seg + seg * 0.55);
         g.strokePath();
       }
-      label(c.x, c.y, rumorLabel(state, rumor, b), "#7a3e10", 0.5);
+      label(c.x, c.y, rumorLabel(state, rumor, b), rumorInk, 0.5);
     }
   }
 

@@ -62,6 +62,7 @@ import {
   tileCenter,
   tilePx,
   unitPoint,
+  viewTopClearOf,
   wheelBase,
   type Point,
 } from "./map-geometry";
@@ -116,6 +117,8 @@ export class MapScene extends Phaser.Scene {
   readonly hold = new CameraHold();
   insets: ViewInsets = { top: 0, bottom: 0, left: 0 };
   cartoucheKey = "";
+  /** Where the cartouche stands, in world px. */
+  private cartoucheBox: { x: number; y: number; w: number; h: number } | null = null;
   readonly marks = new MapMarks(this);
   hoverTile = -1;
   dwelt = false;
@@ -207,6 +210,8 @@ export class MapScene extends Phaser.Scene {
     this.fitBounds();
     const port = tileCenter(world, world.homePort);
     cam.centerOn(port.x - 120, port.y);
+    this.clearCartouche(port.y);
+    this.openingY = port.y;
     this.syncUnits([], true);
     this.marks.rescaleLabels();
     this.marks.drawStanding();
@@ -233,6 +238,8 @@ export class MapScene extends Phaser.Scene {
     this.party = null;
     this.glides = { fleet: null, party: null };
     this.cartoucheKey = "";
+    this.cartoucheBox = null;
+    this.openingY = null;
     this.hold.release();
     this.follow = followIdle;
     this.hoverTile = -1;
@@ -306,6 +313,21 @@ export class MapScene extends Phaser.Scene {
     const x = (at % state.world.width) * tilePx;
     const y = Math.floor(at / state.world.width) * tilePx;
     this.own(this.add.image(x, y, key).setOrigin(0, 0).setDisplaySize(340, 115).setDepth(14).setAlpha(0.95));
+    this.cartoucheBox = { x, y, w: 340, h: 115 };
+  }
+
+  /** The point a view centred by the game keeps in sight, until the player moves the view. */
+  private openingY: number | null = null;
+
+  /** The opening view shows the cartouche whole below the top bar, or not at all, never cut by it. */
+  private clearCartouche(keepY: number): void {
+    const box = this.cartoucheBox;
+    if (!box) return;
+    const cam = this.cameras.main;
+    const sx = cam.clampX(cam.scrollX);
+    const view = visibleRect(sx, cam.clampY(cam.scrollY), cam.width, cam.height, cam.zoom);
+    const top = viewTopClearOf(box, { x: view.x, y: view.y, w: view.width, h: view.height }, cam.zoom, this.insets, keepY);
+    if (top !== view.y) cam.setScroll(sx, top - (cam.height - cam.height / cam.zoom) / 2);
   }
 
   // ---- painting ----
@@ -397,6 +419,7 @@ export class MapScene extends Phaser.Scene {
     this.follow = step.follow;
     if (step.stepX !== 0 || step.stepY !== 0) {
       cam.setScroll(sx + step.stepX, sy + step.stepY);
+      this.openingY = null;
       this.onView();
     }
   }
@@ -534,10 +557,13 @@ export class MapScene extends Phaser.Scene {
     const clean = (v: number) => (Number.isFinite(v) && v > 0 ? v : 0);
     this.insets = { top: clean(top), bottom: clean(bottom), left: clean(left) };
     this.fitBounds();
+    // Panels that grow after the view was centred must not leave the cartouche cut either.
+    if (this.openingY !== null) this.clearCartouche(this.openingY);
   }
 
   holdView(): void {
     const ctl = this.ctl;
+    this.openingY = null;
     this.follow = followIdle;
     if (ctl && isInMotion(ctl.moving, this.followed().gliding)) this.hold.take(ctl.moves);
   }
@@ -548,6 +574,8 @@ export class MapScene extends Phaser.Scene {
     const tile = state.party?.tile ?? state.fleet?.tile ?? state.world.homePort;
     const c = tileCenter(state.world, onMap(state.world, tile) ? tile : state.world.homePort);
     this.cameras.main.centerOn(c.x, c.y);
+    this.clearCartouche(c.y);
+    this.openingY = c.y;
     this.follow = followIdle;
     this.hold.release();
     this.onView();
@@ -558,6 +586,7 @@ export class MapScene extends Phaser.Scene {
     if (!state || !onMap(state.world, tile)) return;
     const c = tileCenter(state.world, tile);
     this.cameras.main.centerOn(c.x, c.y);
+    this.openingY = null;
     this.follow = followIdle;
     this.onView();
   }
@@ -568,6 +597,7 @@ export class MapScene extends Phaser.Scene {
     const cam = this.cameras.main;
     const c = clearCentre(tileCenter(state.world, tile), cam.width, cam.height, cam.zoom, this.insets);
     cam.centerOn(c.x, c.y);
+    this.openingY = null;
     this.follow = followIdle;
     this.hold.look(this.time.now, lookHoldMs);
     this.onView();

@@ -36,6 +36,8 @@ export const attitudeColors: Readonly<Record<AttitudeBand, string>> = Object.fre
   devoted: "#0b4278",
 });
 export const alertColors = Object.freeze({ warn: "#9a5b00", bad: "#a01c1c" });
+/** Rumor names and task labels on the rumor overlay share one ink; the task's flag keeps its blue. */
+export const rumorInk = "#7a3e10";
 /** The preview line turns this red when the food is short or the cold bites. */
 export const previewWarnColor = "#9b1d16";
 
