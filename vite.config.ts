@@ -1,10 +1,12 @@
+import { realpathSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
 import { atlasPictures } from "./scripts/atlas/vite-plugin.ts";
 import { reportDefines, reportOrigin } from "./scripts/report-address.ts";
 import { pagePolicy } from "./shell/origin.ts";
 
-const frameworkSource = fileURLToPath(new URL("./node_modules/phaser/src/", import.meta.url));
+// The bundler names modules by their real paths: node_modules may be a link to another checkout.
+const frameworkSource = `${realpathSync(fileURLToPath(new URL("./node_modules/phaser/src/", import.meta.url)))}/`;
 const frameworkBuild = fileURLToPath(new URL("./src/map/scene/phaser-build.cjs", import.meta.url));
 
 // The framework's source marks its optional parts with `typeof FLAG` tests that its own builds settle

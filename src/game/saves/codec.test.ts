@@ -4,7 +4,10 @@ import { makeFixtureState } from "../test-support/fixture-state";
 import { generateWorld } from "../world/generate-world";
 import { parseSave, serializeSave } from "./codec";
 import { makeSaveState, type SavePhase } from "./save-fixtures";
-import { formatWorldCode, gameVersion, saveLabel } from "./save-file";
+import { formatWorldCode, gameVersion, maxHeaderTextLength, saveLabel } from "./save-file";
+import { maxCaptainNameLength, maxTick } from "./record-checks";
+import { defaultConfig } from "../rules/config";
+import { calendarDate, monthNames } from "../world/calendar";
 import { encodeTypedArray } from "./typed-array-record";
 import { craftedSave, craftedShapes } from "./crafted-save-fixtures";
 import { ashoreState } from "../settlements/site-fixtures";
@@ -106,6 +109,39 @@ describe("the world code and the save label", () => {
     state.career.rank = 2;
     change(state);
     expect(saveLabel(state)).toBe(`Captain, Captain-General · April 1511 · ${where}`);
+  });
+});
+
+describe("a header's texts", () => {
+  const state = makeSaveState("sea");
+
+  it("the longest label the game writes is well inside their bound", () => {
+    const longest = makeFixtureState({ at: "port", settings: { captainName: "W".repeat(maxCaptainNameLength) } });
+    longest.career.rank = defaultConfig.crown.ranks.length - 1;
+    // A September at the far end of a career.
+    longest.tick = maxTick;
+    while (calendarDate(longest.tick).month !== monthNames.indexOf("September")) longest.tick -= 4;
+    const label = saveLabel(longest);
+    expect(label).toMatch(/ · September \d{4} · in port$/);
+    expect(label.length).toBeLessThan(maxHeaderTextLength / 2);
+  });
+
+  it.each<[string, (d: Record<string, any>) => void]>([
+    ["a label at the bound", (d) => (d.label = "L".repeat(maxHeaderTextLength))],
+    ["an older header without them", (d) => ["worldCode", "savedAt", "label", "gameVersion"].forEach((f) => delete d[f])],
+  ])("%s loads", (_name, change) => {
+    expect(parseSave(tampered(state, change)).ok).toBe(true);
+  });
+
+  it.each<[string, (d: Record<string, any>) => void, string]>([
+    ["a label past the bound", (d) => (d.label = "L".repeat(maxHeaderTextLength + 1)), "bad label"],
+    ["a label that is a list", (d) => (d.label = ["Inés", "Ybarra"]), "bad label"],
+    ["a label of null", (d) => (d.label = null), "bad label"],
+    ["a world code that is a number", (d) => (d.worldCode = 7), "bad world code"],
+    ["a save time of a million characters", (d) => (d.savedAt = "9".repeat(1e6)), "bad save time"],
+    ["a game version that is a record", (d) => (d.gameVersion = { major: 0 }), "bad game version"],
+  ])("%s is refused as damaged", (_name, change, reason) => {
+    expect(parseSave(tampered(state, change))).toEqual({ ok: false, error: `The save file is damaged: ${reason}.` });
   });
 });
 

@@ -4,7 +4,8 @@ import { defaultConfig, type Config } from "../rules/config";
 import type { GameState } from "../state/game-state";
 import { prepareWorldTables } from "../peoples/world-tables";
 import { migrateState } from "./migrations";
-import { formatWorldCode, saveFormatTag, saveVersion, type LoadResult, type SaveFile, type SaveHeader } from "./save-file";
+import { formatWorldCode, headerProblem, saveFormatTag, saveVersion, type LoadResult, type SaveFile, type SaveHeader } from "./save-file";
+import { saveTextProblem } from "./save-text-scan";
 import { decodeTypedArray, encodeTypedArray } from "./typed-array-record";
 import { isRecord, shapeProblem, validateState } from "./validate-save";
 
@@ -96,6 +97,9 @@ export function loadSaveText(text: string, config: Config = defaultConfig): { re
   let file: unknown;
   try {
     if (typeof text !== "string") throw new Error("");
+    // Shapes that would keep the parser busy for seconds are refused before it starts.
+    const shape = saveTextProblem(text);
+    if (shape) return refuse(unreadableMessage(shape));
     file = reviveArrays(JSON.parse(text));
   } catch (e) {
     if (e instanceof CorruptTileData) return refuse(unreadableMessage(corruptTileData));
@@ -107,6 +111,8 @@ export function loadSaveText(text: string, config: Config = defaultConfig): { re
   const version = doc.saveVersion;
   if (typeof version !== "number" || version > saveVersion) return refuse(newerVersionMessage);
   if (!Number.isInteger(version) || version < 0) return refuse(damagedMessage(badVersionReason));
+  const header = headerProblem(doc);
+  if (header) return refuse(damagedMessage(header));
   const state = doc.state;
   if (!isRecord(state)) return refuse(damagedMessage(missingRecordsReason), true);
   // The upgrades walk the world and its lists: a shape that does not hold is refused first.

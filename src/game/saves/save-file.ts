@@ -52,3 +52,25 @@ export function saveLabel(state: GameState, config: Config = defaultConfig): str
   const title = rankTitle(state.career.rank, config);
   return `${state.settings.captainName}, ${title} · ${monthNames[month]} ${year} · ${whereText(state)}`;
 }
+
+/**
+ * Twice the longest header text the game writes: a label with a 40-letter captain, the highest
+ * title, September and a far year is under 100 characters. A longer one is shown nowhere whole.
+ */
+export const maxHeaderTextLength = 200;
+
+const headerTexts = [
+  ["worldCode", "bad world code"],
+  ["savedAt", "bad save time"],
+  ["label", "bad label"],
+  ["gameVersion", "bad game version"],
+] as const;
+
+/** Null when the header's texts, where present, are texts of a length a save has; else the reason. */
+export function headerProblem(doc: Readonly<Record<string, unknown>>): string | null {
+  for (const [field, reason] of headerTexts) {
+    const value = doc[field];
+    if (value !== undefined && (typeof value !== "string" || value.length > maxHeaderTextLength)) return reason;
+  }
+  return null;
+}
