@@ -1,5 +1,6 @@
 // Priority queue of (priority, value) pairs for the generator and the route searches.
 // Equal priorities pop the smaller value first, so searches break ties by tile index.
+import { keepShape } from "./kept-shapes";
 
 export class MinHeap {
   private priorities: Float64Array;
@@ -85,3 +86,5 @@ export class MinHeap {
     return top;
   }
 }
+
+keepShape(new MinHeap(1));
