@@ -1,6 +1,5 @@
 // Priority queue of (priority, value) pairs for the generator and the route searches.
 // Equal priorities pop the smaller value first, so searches break ties by tile index.
-import { keepShape } from "./kept-shapes";
 
 export class MinHeap {
   private priorities: Float64Array;
@@ -86,5 +85,3 @@ export class MinHeap {
     return top;
   }
 }
-
-keepShape(new MinHeap(1));

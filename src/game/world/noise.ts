@@ -1,5 +1,4 @@
 // Deterministic gradient noise in [0, 1]. Only +, -, x and floor: worlds must match on every engine.
-import { keepShape } from "./kept-shapes";
 
 const s = 0.7071067811865476;
 const gradX = [1, -1, 0, 0, s, -s, s, -s];
@@ -194,5 +193,3 @@ export class NoiseRows {
     for (let i = 0; i < n; i++) out[i] = out[i] / this.total;
   }
 }
-
-keepShape(new NoiseRows(0, 1, [0]));
