@@ -27,8 +27,9 @@ export async function run(): Promise<void> {
     for (const renderer of ["webgl", "canvas"] as const) {
       const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
       await page.setContent('<!doctype html><html><body style="margin:0"><div id="game" style="position:fixed;inset:0"></div></body></html>');
-      // The framework reads this before it makes its renderer.
-      if (renderer === "canvas") await page.evaluate(() => ((window as unknown as { FORCE_CANVAS: boolean }).FORCE_CANVAS = true));
+      // The framework reads these before it makes its renderer; each is forced, as the page itself
+      // takes the canvas where WebGL is drawn in software.
+      await page.evaluate((r) => ((window as unknown as Record<string, boolean>)[r === "canvas" ? "FORCE_CANVAS" : "FORCE_WEBGL"] = true), renderer);
       await page.addScriptTag({ content: js });
       await page.evaluate(() => (window as unknown as { mapBench: { start(s: string, k: boolean): Promise<void> } }).mapBench.start("large", true));
       const painted = await page.evaluate(() => (window as unknown as { mapBench: { settle(): Promise<number> } }).mapBench.settle());

@@ -1,6 +1,7 @@
 // The whole page in Chromium on a large world: frame times while the fleet sails against the
-// idle map in the same run, one hover preview's cost in the page, and the page's memory after
-// one voyage and after ten voyages of one career (it should level off).
+// idle map in the same run, on the renderer the page picks and on each renderer forced, one hover
+// preview's cost in the page, and the page's memory after one voyage and after ten voyages of one
+// career (it should level off).
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { defaultConfig as b, GameController, memoryStorage, newGame, saveToSlot, suggestOutfit, type GameState } from "../src/game/index";
 import { startStaticServer } from "../scripts/static-server";
@@ -71,7 +72,14 @@ function frameLine(gaps: number[]): { fps: number; p95: number } {
   return { fps: (1000 * gaps.length) / total, p95: quantile(gaps, 0.95) };
 }
 
-async function frames(page: Page, state: GameState): Promise<void> {
+/** The renderer the framework made, by name. */
+async function rendererOf(page: Page): Promise<string> {
+  const type = await scene<number>(page, "return s.game.config.renderType");
+  return type === 1 ? "canvas" : type === 2 ? "WebGL" : `type ${type}`;
+}
+
+async function frames(page: Page, state: GameState, how: string): Promise<void> {
+  const renderer = `${await rendererOf(page)} renderer, ${how}`;
   const idle = frameLine(await frameGaps(page, sampleMs));
   // The page's own controller takes the order, as a click on the far sea would give it.
   const target = voyagePlan(state).water;
@@ -79,9 +87,19 @@ async function frames(page: Page, state: GameState): Promise<void> {
   await page.waitForFunction(() => (document.getElementById("game") as unknown as { mapScene: { ctl: { moving: boolean } } }).mapScene.ctl.moving);
   const sailing = frameLine(await frameGaps(page, sampleMs));
   const moved = await scene<number>(page, "const t = s.ctl.state.fleet.tile; s.ctl.stop(); return t;");
-  console.log(`idle map: ${idle.fps.toFixed(1)} fps, p95 frame ${idle.p95.toFixed(1)} ms`);
-  console.log(`fleet sailing: ${sailing.fps.toFixed(1)} fps, p95 frame ${sailing.p95.toFixed(1)} ms (fleet at tile ${moved})`);
-  console.log(`sailing / idle: fps ${(sailing.fps / idle.fps).toFixed(2)}, p95 ${(sailing.p95 / idle.p95).toFixed(2)}`);
+  console.log(`idle map, ${renderer}: ${idle.fps.toFixed(1)} fps, p95 frame ${idle.p95.toFixed(1)} ms`);
+  console.log(`fleet sailing, ${renderer}: ${sailing.fps.toFixed(1)} fps, p95 frame ${sailing.p95.toFixed(1)} ms (fleet at tile ${moved})`);
+  console.log(`sailing / idle, ${renderer}: fps ${(sailing.fps / idle.fps).toFixed(2)}, p95 ${(sailing.p95 / idle.p95).toFixed(2)}`);
+}
+
+/** What draws WebGL in this browser, as the page's trial context names it. */
+function webglOnOffer(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const gl = document.createElement("canvas").getContext("webgl");
+    if (!gl) return "no WebGL";
+    const info = gl.getExtension("WEBGL_debug_renderer_info");
+    return info ? String(gl.getParameter(info.UNMASKED_RENDERER_WEBGL)) : "a renderer that gives no name";
+  });
 }
 
 async function hover(page: Page, state: GameState): Promise<void> {
@@ -220,15 +238,26 @@ export async function run(): Promise<void> {
   try {
     const state = departedLarge();
     const entries = stored(state);
-    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-    await context.addInitScript(`(() => { const e = ${JSON.stringify(entries)}; for (const k in e) localStorage.setItem(k, e[k]); })()`);
-    const page = await context.newPage();
-    await page.goto(server.url);
-    await page.locator(".modal.title .choices button", { hasText: "Continue" }).click();
-    await drawn(page);
-    await hover(page, state);
-    await frames(page, state);
-    await context.close();
+    // The page's own choice of renderer, then each of the framework's two forced by its own switch.
+    const runs = [
+      ["the page's choice", ""],
+      ["forced", "window.FORCE_WEBGL = true;"],
+      ["forced", "window.FORCE_CANVAS = true;"],
+    ] as const;
+    for (const [how, force] of runs) {
+      const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+      await context.addInitScript(`(() => { const e = ${JSON.stringify(entries)}; for (const k in e) localStorage.setItem(k, e[k]); ${force} })()`);
+      const page = await context.newPage();
+      await page.goto(server.url);
+      await page.locator(".modal.title .choices button", { hasText: "Continue" }).click();
+      await drawn(page);
+      if (!force) {
+        console.log(`WebGL on offer: ${await webglOnOffer(page)}`);
+        await hover(page, state);
+      }
+      await frames(page, state, how);
+      await context.close();
+    }
     await voyages(browser, server.url, state);
   } finally {
     await browser.close();

@@ -1,7 +1,9 @@
-// World generation and checking per size, and a sweep of many seeds that counts
-// how often a fresh world fails the checker, and on what.
+// World generation and checking per size, a sweep of many seeds that counts how often a fresh
+// world fails the checker, and on what, and the generator's time right after a full collection.
 import { performance } from "node:perf_hooks";
-import { worldSizes } from "../src/game/vocabulary/enums";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
+import { worldSizes, type WorldSize } from "../src/game/vocabulary/enums";
 import { generateWorld } from "../src/game/world/generate-world";
 import { rngFor, rngNext } from "../src/game/world/random";
 import { makeSeedWords } from "../src/game/world/seeds";
@@ -23,11 +25,48 @@ function percentile(sorted: number[], q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
 }
 
+const collectedSeeds = 24;
+const collectedGoal = 1.25;
+
+/** The engine's full collection, reached without a flag on the command line. */
+function fullCollection(): () => void {
+  setFlagsFromString("--expose-gc");
+  return runInNewContext("gc") as () => void;
+}
+
+/**
+ * Each world is generated twice, once as it comes and once right after a full collection, in
+ * turn, so that the machine's load weighs on both alike.
+ */
+function afterCollection(seeds: readonly string[], size: WorldSize, gc: () => void): void {
+  const plain: number[] = [];
+  const collected: number[] = [];
+  for (const seed of seeds.slice(0, collectedSeeds)) {
+    let t0 = performance.now();
+    generateWorld(seed, size);
+    plain.push(performance.now() - t0);
+    gc();
+    t0 = performance.now();
+    generateWorld(seed, size);
+    collected.push(performance.now() - t0);
+  }
+  plain.sort((a, b) => a - b);
+  collected.sort((a, b) => a - b);
+  const without = percentile(plain, 0.5);
+  const after = percentile(collected, 0.5);
+  console.log(
+    `${size.padEnd(6)} generate after a full collection median ${after.toFixed(1)} ms against ${without.toFixed(1)} ms without:` +
+      ` ${(after / without).toFixed(2)} times (goal: at most ${collectedGoal} times)`,
+  );
+}
+
 export function run(): void {
+  const gc = fullCollection();
   const source = rngFor("bench", "world seeds");
   const seeds = Array.from({ length: sweepSeeds }, () => makeSeedWords(() => rngNext(source)));
   for (const size of worldSizes) {
     generateWorld(seeds[0], size); // warm-up
+    afterCollection(seeds, size, gc);
     const genMs: number[] = [];
     const checkMs: number[] = [];
     const kinds = new Map<string, number>();

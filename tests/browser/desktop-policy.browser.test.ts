@@ -37,7 +37,10 @@ describe("the page under the desktop app's policy", () => {
       const urls = [location.href, ...performance.getEntriesByType("resource").map((e) => e.name).filter((u) => u.startsWith(location.origin))];
       return Promise.all(
         urls.map(async (u) => {
-          const h = (await fetch(u, { method: "HEAD" })).headers;
+          const answer = await fetch(u, { method: "HEAD" });
+          // Read to its (empty) end: a response left unread counts as a request the page gave up.
+          await answer.arrayBuffer();
+          const h = answer.headers;
           return [h.get("content-security-policy"), h.get("x-content-type-options"), h.get("referrer-policy")].join(" | ");
         }),
       );

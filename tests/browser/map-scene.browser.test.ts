@@ -1,6 +1,7 @@
 // The map scene in real Chromium: a new career's map in each style, the fleet sailing after a
 // click on the sea with the camera following, the hover preview's line, the camera's clear view,
-// both renderers, a second career on the same page, resizes and a lost drawing context.
+// the renderer the page picks and both renderers forced, a second career on the same page, resizes
+// and a lost drawing context.
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -31,6 +32,7 @@ import { chartAround, partyReadyToFound, sailedCareer } from "./fixture-saves";
 import { chartedCareer } from "../../src/game/test-support/fixture-charted";
 import { near, samplePixels, type Pixel } from "./page-pixels";
 import { previewLine } from "../../src/map/scene/marker-texts";
+import { mapRenderer } from "../../src/map/scene/renderer-choice";
 import { distDir, storageInit, testOutput as out, useBuiltPage } from "./built-page";
 import type { WatchedPage } from "./page-watch";
 
@@ -98,9 +100,12 @@ function mapCall<T>(page: Page, body: string, arg?: unknown): Promise<T> {
   );
 }
 
-async function openCareer(entries: Record<string, string>, canvas = false): Promise<WatchedPage> {
-  // Stores the career and picks the renderer before the page starts.
-  const w = await pages.open(storageInit(entries, canvas ? "window.FORCE_CANVAS = true;" : ""));
+/** The framework's own switches, read before it makes its renderer. */
+const forced = { page: "", webgl: "window.FORCE_WEBGL = true;", canvas: "window.FORCE_CANVAS = true;" } as const;
+
+async function openCareer(entries: Record<string, string>, renderer: keyof typeof forced = "page"): Promise<WatchedPage> {
+  // Stores the career and, unless the page is to choose, picks the renderer before the page starts.
+  const w = await pages.open(storageInit(entries, forced[renderer]));
   const { page } = w;
   await page.locator(".modal .choices button", { hasText: "Continue" }).click();
   await expect.poll(async () => (await probe(page)).painted, { timeout: 20000 }).toBeGreaterThan(0);
@@ -127,11 +132,26 @@ describe("map scene", () => {
     await w.context.close();
   });
 
+  it("draws with the canvas renderer where WebGL is drawn in software, and with WebGL on a GPU", async () => {
+    const w = await openCareer(storedCareer(state, "chart"));
+    const { page } = w;
+    const offered = await page.evaluate(() => {
+      const gl = document.createElement("canvas").getContext("webgl");
+      const info = gl?.getExtension("WEBGL_debug_renderer_info");
+      const strict = document.createElement("canvas").getContext("webgl", { failIfMajorPerformanceCaveat: true });
+      return gl ? { renderer: info ? (gl.getParameter(info.UNMASKED_RENDERER_WEBGL) as string) : null, majorCaveat: strict === null } : null;
+    });
+    expect((await probe(page)).renderer).toBe(mapRenderer(offered) === "canvas" ? 1 : 2);
+    await page.screenshot({ path: join(out, "map-own-renderer.png") });
+    expect(w.problems).toEqual([]);
+    await w.context.close();
+  });
+
   it.each([
-    ["WebGL", false, 2],
-    ["canvas", true, 1],
-  ])("sails the fleet after a click on the sea, the camera following, with the %s renderer", async (_name, canvas, renderType) => {
-    const w = await openCareer(storedCareer(state, "chart"), canvas);
+    ["WebGL", "webgl", 2],
+    ["canvas", "canvas", 1],
+  ] as const)("sails the fleet after a click on the sea, the camera following, with the %s renderer", async (_name, renderer, renderType) => {
+    const w = await openCareer(storedCareer(state, "chart"), renderer);
     const { page } = w;
     expect((await probe(page)).renderer).toBe(renderType);
     // Open sea far enough west of the fleet that the camera must follow.
@@ -167,7 +187,7 @@ describe("map scene", () => {
     };
     await expect.poll(scrolled, { timeout: 20000 }).toBeGreaterThan(16);
     expect(await mapCall(page, "return s.inClearView(s.ctl.state.fleet.tile, 0)")).toBe(true);
-    await page.screenshot({ path: join(out, `map-sailing-${canvas ? "canvas" : "webgl"}.png`) });
+    await page.screenshot({ path: join(out, `map-sailing-${renderer}.png`) });
     expect(w.problems).toEqual([]);
     await w.context.close();
   });
@@ -232,7 +252,8 @@ describe("map scene", () => {
   });
 
   it("frees the first career's textures when a second one starts, and lives through resizes and a lost context", async () => {
-    const w = await openCareer(storedCareer(state, "chart"));
+    // Only WebGL has a drawing context to lose.
+    const w = await openCareer(storedCareer(state, "chart"), "webgl");
     const { page } = w;
     const first = await probe(page);
     expect(first.textures).toContain("rep-1");

@@ -9,7 +9,7 @@ import type { WorldCache } from "../world/world-cache";
 import { isWater, majorRiverBit, riverDirection } from "../vocabulary/terrain";
 import type { GameState } from "../state/game-state";
 import { isKnown } from "../state/step-context";
-import { BandQueue } from "./route-search";
+import { BandQueue, traceRoute, type TracedRoute } from "./route-search";
 
 const stepX = Int32Array.from(dirDx);
 const stepY = Int32Array.from(dirDy);
@@ -105,12 +105,6 @@ function landScratch(width: number, height: number): LandScratch {
 /** The tile's index on the bordered map. */
 function bordered(width: number, tile: number): number {
   return tile + width + 3 + 2 * Math.floor(tile / width);
-}
-
-/** The plain tile of a bordered index. */
-function plain(width: number, b: number): number {
-  const fy = Math.floor(b / (width + 2));
-  return (fy - 1) * width + (b - fy * (width + 2) - 1);
 }
 
 /**
@@ -385,18 +379,13 @@ export interface LandSearchSetup {
 }
 
 /** A* from one tile to another; the ticks and the tiles entered, or null without a way. */
-export function landRouteSearch(setup: LandSearchSetup, from: number, to: number): { cost: number; route: number[] } | null {
+export function landRouteSearch(setup: LandSearchSetup, from: number, to: number): TracedRoute | null {
   const { width } = setup.state.world;
   const search = new LandSearch(setup.state, setup.cache, setup.config, setup.view, setup.snow, setup.factors, to);
   const goal = bordered(width, to);
-  const start = bordered(width, from);
-  if (search.search(start, goal, 1) < 0) return null;
+  if (search.search(bordered(width, from), goal, 1) < 0) return null;
   const { best, parent } = search.work;
-  const route: number[] = [];
-  const limit = best.length;
-  for (let at = goal; at !== start && at >= 0 && route.length <= limit; at = parent[at]) route.push(plain(width, at));
-  route.reverse();
-  return { cost: best[goal], route };
+  return traceRoute(setup.state, parent, from, to, best[goal]);
 }
 
 let goalMarks: Uint8Array | null = null;

@@ -6,7 +6,8 @@ import { makeFixtureState } from "../test-support/fixture-state";
 import { fixtureTiles as T } from "../test-support/fixture-world";
 import { generateWorld } from "../world/generate-world";
 import { isLand, isWater } from "../vocabulary/terrain";
-import { BandQueue, sameBytes, TileQueue } from "./route-search";
+import { KnowledgeFlags } from "../vocabulary/enums";
+import { BandQueue, sameBytes, TileQueue, traceRoute } from "./route-search";
 import { findLandRoute } from "./routing-land";
 import { findSeaRoute, seaTimeField } from "./routing-sea";
 
@@ -105,6 +106,45 @@ describe("the band queue", () => {
       }
     },
   );
+});
+
+describe("tracing a route from its parents", () => {
+  const state = makeFixtureState();
+  const { width, height } = state.world;
+  const framedIndex = (t: number) => (Math.floor(t / width) + 1) * (width + 2) + (t % width) + 1;
+  /** Parents over the plain map, or over the bordered one, from child-parent pairs of plain tiles. */
+  const parentsOf = (links: readonly [number, number][], framed: boolean) => {
+    const parents = new Int32Array(framed ? (width + 2) * (height + 2) : width * height).fill(-1);
+    for (const [child, parent] of links) parents[framed ? framedIndex(child) : child] = framed ? framedIndex(parent) : parent;
+    return parents;
+  };
+  // Two tiles east, one south-east, then east again.
+  const from = 1 * width + 1;
+  const path = [1 * width + 2, 1 * width + 3, 2 * width + 4, 2 * width + 5];
+  const links = path.map((t, i): [number, number] => [t, i === 0 ? from : path[i - 1]]);
+  state.knowledge.fill(0);
+  state.knowledge[path[0]] = KnowledgeFlags.Charted;
+  state.knowledge[path[2]] = KnowledgeFlags.Seen;
+
+  it.each([
+    ["plain", false],
+    ["bordered", true],
+  ])("gives the tiles to enter, start left out, and the unknown ones, on the %s map", (_name, framed) => {
+    const parents = parentsOf(links, framed);
+    expect(traceRoute(state, parents, from, path[3], 17)).toEqual({ route: path, cost: 17, unknown: 2 });
+    expect(traceRoute(state, parents, from, path[1], 5)).toEqual({ route: path.slice(0, 2), cost: 5, unknown: 1 });
+    expect(traceRoute(state, parents, from, from, 0)).toEqual({ route: [], cost: 0, unknown: 0 });
+  });
+
+  it.each([
+    ["plain", false],
+    ["bordered", true],
+  ])("stops on parents that run round a loop, on the %s map", (_name, framed) => {
+    const parents = parentsOf([...links, [path[1], path[3]]], framed);
+    const traced = traceRoute(state, parents, from, path[3], 0);
+    expect(traced.route.length).toBeLessThanOrEqual(parents.length + 1);
+    expect(traced.route.at(-1)).toBe(path[3]);
+  });
 });
 
 describe("sameBytes", () => {

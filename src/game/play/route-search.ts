@@ -1,6 +1,40 @@
 // Working storage the route searches share: one set per map size, reset for each search, so a
 // search on every pointer move allocates nothing. Searches run one at a time and never nest.
 import { MinHeap } from "../world/min-heap";
+import type { GameState } from "../state/game-state";
+import { isKnown } from "../state/step-context";
+
+/** A found route: the tiles to enter, the start left out and the goal last. */
+export interface TracedRoute {
+  route: number[];
+  cost: number;
+  /** Tiles of the route not yet known. */
+  unknown: number;
+}
+
+/**
+ * Follows a search's parents back from `to` to `from` (plain tiles both). The parents index the
+ * plain map, or the bordered map the searches step on (`width + 2` columns and `height + 2`
+ * rows, so never of the same length), and name the tile each was reached from, -1 for none.
+ */
+export function traceRoute(state: GameState, parents: ArrayLike<number>, from: number, to: number, cost: number): TracedRoute {
+  const { width, height } = state.world;
+  const framed = parents.length === (width + 2) * (height + 2);
+  const W = width + 2;
+  const start = framed ? from + width + 3 + 2 * Math.floor(from / width) : from;
+  const route: number[] = [];
+  let unknown = 0;
+  // Parents that run round a loop are cut off once the route is longer than the map.
+  const limit = parents.length;
+  for (let at = framed ? to + width + 3 + 2 * Math.floor(to / width) : to; at !== start && at >= 0 && route.length <= limit; at = parents[at]) {
+    const fy = framed ? (at / W) | 0 : 0;
+    const t = framed ? (fy - 1) * width + (at - fy * W - 1) : at;
+    route.push(t);
+    if (!isKnown(state.knowledge[t])) unknown++;
+  }
+  route.reverse();
+  return { route, cost, unknown };
+}
 
 /**
  * A min-queue of tiles by priority, each tile at most once: pushing a tile already queued lowers

@@ -136,17 +136,14 @@ function landSetup(state: GameState, config: Config, homeward: boolean): LandSea
 }
 
 export function findLandRoute(state: GameState, config: Config, from: number, to: number): LandRoute | null {
-  const { world, knowledge, party } = state;
+  const { world, party } = state;
   if (!isTileOnMap(world, from) || !isTileOnMap(world, to) || from === to) return null;
   const cache = getWorldCache(world, config);
   if (!landPassable(state, to, cache.settlementAt)) return null;
   const homeward = party?.landing === to;
   const setup = landSetup(state, config, homeward);
-  const found = landRouteSearch(setup, from, to);
-  if (!found) return null;
-  let unknown = 0;
-  for (const t of found.route) if (!isKnown(knowledge[t])) unknown++;
-  const result: LandRoute = { route: found.route, cost: found.cost, unknown };
+  const result = landRouteSearch(setup, from, to);
+  if (!result) return null;
   if (homeward) {
     // The penalty on unknown ground steers the way back but is not charged.
     let cost = 0;

@@ -7,7 +7,7 @@ import { getWorldCache, type WorldCache } from "../world/world-cache";
 import type { World } from "../world/world-types";
 import { fleetSpeed } from "../state/capacity";
 import type { GameState } from "../state/game-state";
-import { borderedScratch, sameBytes } from "./route-search";
+import { borderedScratch, sameBytes, traceRoute } from "./route-search";
 import { isTileOnMap, type LandRoute } from "./routing-land";
 import { isKnown } from "../state/step-context";
 
@@ -491,7 +491,7 @@ function searchSeaRoute(
   tables: SeaEntryTables,
   steps: Float64Array,
 ): SeaRoute | null {
-  const { world, knowledge } = state;
+  const { world } = state;
   const { width, height } = world;
   const hScale = 1 / (speed * config.sea.wind.with);
   const slack = coast ? 1 : 0;
@@ -538,15 +538,8 @@ function searchSeaRoute(
     }
   }
   if (reached < 0) return null;
-  const route: number[] = [];
-  let unknown = 0;
-  for (let at = reached; at !== start; at = parent[at]) {
-    const fy = (at / W) | 0;
-    const t = (fy - 1) * width + (at - fy * W - 1);
-    route.push(t);
-    if (!isKnown(knowledge[t])) unknown++;
-  }
-  route.reverse();
+  const fy = (reached / W) | 0;
+  const { route, unknown } = traceRoute(state, parent, from, (fy - 1) * width + (reached - fy * W - 1), 0);
   // The reported days are plain sailing; the penalties only steer the search.
   let cost = 0;
   let prev = from;

@@ -43,7 +43,10 @@ function regionStats(
     y: new Float64Array(count),
   };
   const tally = new Int32Array(terrainNames.length);
-  regions.regions.forEach((region, r) => {
+  // A loop, not a callback: a callback made afresh for each world loses its optimised code at
+  // every full collection.
+  for (let r = 0; r < count; r++) {
+    const region = regions.regions[r];
     let hab = 0;
     let sea = 0;
     tally.fill(0);
@@ -61,7 +64,7 @@ function regionStats(
     stats.dominant[r] = dominant;
     stats.x[r] = region.center % ctx.width;
     stats.y[r] = Math.floor(region.center / ctx.width);
-  });
+  }
   return stats;
 }
 

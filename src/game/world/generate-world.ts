@@ -11,6 +11,7 @@ import { makeGenContext } from "./gen-context";
 import { placeGoldenCities } from "./golden-cities";
 import { findHomePort } from "./home-port";
 import { generateLandmass } from "./landmass";
+import "./kept-shapes";
 import { homePortName } from "./name-words";
 import { nameWorld } from "./names";
 import { buildRegions } from "./regions";

@@ -54,33 +54,36 @@ export function traceLine(
   }
 }
 
+/** Queues the tile when it is water not yet reached; returns the queue's new length. */
+function reachWater(mask: Uint8Array, reached: Uint8Array, queue: Int32Array, tail: number, t: number): number {
+  if (mask[t] !== 0 || reached[t] !== 0) return tail;
+  reached[t] = 1;
+  queue[tail] = t;
+  return tail + 1;
+}
+
 /** Turns every water tile not connected by edges to the map's border into land, in place. */
 export function fillEnclosedWater(width: number, height: number, mask: Uint8Array): Uint8Array {
   const n = width * height;
   const reached = new Uint8Array(n);
   const queue = new Int32Array(n);
+  // No closure over this call's arrays: optimised code would hold it, and lose itself when it is collected.
   let tail = 0;
-  const seed = (t: number): void => {
-    if (mask[t] === 0 && reached[t] === 0) {
-      reached[t] = 1;
-      queue[tail++] = t;
-    }
-  };
   for (let x = 0; x < width; x++) {
-    seed(x);
-    seed((height - 1) * width + x);
+    tail = reachWater(mask, reached, queue, tail, x);
+    tail = reachWater(mask, reached, queue, tail, (height - 1) * width + x);
   }
   for (let y = 0; y < height; y++) {
-    seed(y * width);
-    seed(y * width + width - 1);
+    tail = reachWater(mask, reached, queue, tail, y * width);
+    tail = reachWater(mask, reached, queue, tail, y * width + width - 1);
   }
   for (let head = 0; head < tail; head++) {
     const t = queue[head];
     const x = t % width;
-    if (x > 0) seed(t - 1);
-    if (x < width - 1) seed(t + 1);
-    if (t >= width) seed(t - width);
-    if (t + width < n) seed(t + width);
+    if (x > 0) tail = reachWater(mask, reached, queue, tail, t - 1);
+    if (x < width - 1) tail = reachWater(mask, reached, queue, tail, t + 1);
+    if (t >= width) tail = reachWater(mask, reached, queue, tail, t - width);
+    if (t + width < n) tail = reachWater(mask, reached, queue, tail, t + width);
   }
   for (let t = 0; t < n; t++) if (mask[t] === 0 && reached[t] === 0) mask[t] = 1;
   return mask;

@@ -265,6 +265,13 @@ export function centroidTile(width: number, tiles: readonly number[]): number {
   return best;
 }
 
+/** Makes two regions neighbours; -1 is no region. Not a closure of the caller's: optimised code would hold it and lose itself when it is collected. */
+function linkRegions(links: Set<number>[], a: number, b: number): void {
+  if (b < 0 || a === b) return;
+  links[a].add(b);
+  links[b].add(a);
+}
+
 /** Drops emptied regions, renumbers the rest in seed order and fills centres and neighbours. */
 function finishRegions(
   width: number,
@@ -284,18 +291,13 @@ function finishRegions(
   for (let t = 0; t < owner.length; t++) if (owner[t] >= 0) owner[t] = renumber[owner[t]];
 
   const links = regions.map(() => new Set<number>());
-  const link = (a: number, b: number) => {
-    if (b < 0 || a === b) return;
-    links[a].add(b);
-    links[b].add(a);
-  };
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       const t = y * width + x;
       const r = owner[t];
       if (r < 0) continue;
-      if (x < width - 1) link(r, owner[t + 1]);
-      if (y < height - 1) link(r, owner[t + width]);
+      if (x < width - 1) linkRegions(links, r, owner[t + 1]);
+      if (y < height - 1) linkRegions(links, r, owner[t + width]);
     }
   }
   regions.forEach((region, i) => {

@@ -42,14 +42,17 @@ export function placeSettlements(
   }
 
   const cities = new Int32Array(cultures.cultures.length);
-  regions.regions.forEach((region, regionId) => {
+  // A loop, not a callback: a callback made afresh for each world loses its optimised code at
+  // every full collection.
+  for (let regionId = 0; regionId < regions.regions.length; regionId++) {
+    const region = regions.regions[regionId];
     const cultureId = cultures.regionCulture[regionId];
-    if (cultureId < 0) return;
+    if (cultureId < 0) continue;
     const culture = cultures.cultures[cultureId];
     const h = cultures.regionHabitability[regionId];
     const drawn = Math.round(region.tiles.length * h * rules.density * rngRange(rng, 0.8, 1.2));
     const wanted = Math.max(h >= 0.3 ? 1 : 0, drawn);
-    if (wanted === 0) return;
+    if (wanted === 0) continue;
 
     const tiles: number[] = [];
     const scores: number[] = [];
@@ -82,7 +85,7 @@ export function placeSettlements(
       block(tile);
       placed++;
     }
-  });
+  }
 
   settlements.sort((a, b) => a.tile - b.tile);
   settlements.forEach((s, i) => (s.id = i));

@@ -1,12 +1,13 @@
 // Builds the framework's game object in the game root with the map scene as its one scene.
 import Phaser from "phaser";
 import { MapScene } from "./map-scene";
+import { mapRenderer, probeWebGL } from "./renderer-choice";
 
 export function createMap(gameEl: HTMLElement): MapScene {
   const scene = new MapScene();
   new Phaser.Game({
-    // WebGL where the browser has it; the framework falls back to its canvas renderer otherwise.
-    type: Phaser.AUTO,
+    // WebGL where a GPU draws it; the canvas renderer where WebGL is missing or drawn in software.
+    type: mapRenderer(probeWebGL(gameEl.ownerDocument)) === "canvas" ? Phaser.CANVAS : Phaser.AUTO,
     parent: gameEl,
     backgroundColor: "#5c4630",
     banner: false,
