@@ -160,6 +160,27 @@ describe("page tooltip", () => {
     expect(clicked).toHaveBeenCalledTimes(1);
   });
 
+  // The focus ring alone does not tell the page's own focus from the player's: the browser draws
+  // one on a focus the page moves after any key, so the tooltip asks which key moved it.
+  it.each([
+    ["the page focuses a new panel's first control", null, false],
+    ["Tab moves the focus", "Tab", true],
+    ["an arrow moves the focus in a tab strip", "ArrowRight", true],
+    ["Enter opened the panel the page then focuses", "Enter", false],
+    ["a Tab long past moved nothing", "Tab-then-wait", false],
+  ] as const)("on focus when %s: shown %s", (_what, key, expected) => {
+    const begin = boxed(buildElement("button", { title: "Begin: Start this career. Key: Enter." }, "Begin"));
+    document.body.append(begin);
+    if (key === "Tab-then-wait") {
+      window.dispatchEvent(new KeyboardEvent("keydown", { key: "Tab" }));
+      advance(1);
+    } else if (key) window.dispatchEvent(new KeyboardEvent("keydown", { key }));
+    begin.focus();
+    expect(shown()).toBe(expected);
+    begin.blur();
+    expect(shown()).toBe(false);
+  });
+
   it("runs no click listener of a control marked disabled", () => {
     const own = vi.fn();
     const outer = vi.fn();

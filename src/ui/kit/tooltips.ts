@@ -106,6 +106,9 @@ function isTouch(event: Event): boolean {
   return (event as PointerEvent).pointerType === "touch";
 }
 
+/** Keys with which the player moves the focus: Tab, and the arrows and their kin in tab strips and radio groups. */
+const focusKeys = new Set(["Tab", "ArrowUp", "ArrowDown", "ArrowLeft", "ArrowRight", "Home", "End", "PageUp", "PageDown"]);
+
 function focusVisible(el: Element): boolean {
   try {
     return el.matches(":focus-visible");
@@ -114,7 +117,6 @@ function focusVisible(el: Element): boolean {
   }
 }
 
-/** Installs the tooltip once for the page; a second call gives the same one. */
 /** What the page's listeners need of the tooltip: what it shows now, and how to show, place and hide it. */
 interface TipCore {
   state(): { target: HTMLElement | null; mode: Mode; hiddenAt: number };
@@ -132,6 +134,9 @@ function tooltipListeners(core: TipCore, win: Window, now: () => number): { list
   let pressTimer: ReturnType<typeof setTimeout> | null = null;
   let pressed: Element | null = null;
   let pressedAt = 0;
+  // Set while a focus key is handled, so a focus the page moves by itself (into a panel it
+  // just opened) shows no tooltip, even where the browser draws it a keyboard ring.
+  let keyMovesFocus = false;
   const cancelPress = () => {
     if (pressTimer !== null) clearTimeout(pressTimer);
     pressTimer = null;
@@ -194,7 +199,7 @@ function tooltipListeners(core: TipCore, win: Window, now: () => number): { list
 
   const onFocusIn = (event: Event) => {
     const origin = event.target instanceof Element ? event.target : null;
-    if (origin && focusVisible(origin)) {
+    if (origin && keyMovesFocus && focusVisible(origin)) {
       const el = tooltipTarget(origin);
       if (el && hasTooltip(el)) {
         show(el, "focus");
@@ -209,7 +214,15 @@ function tooltipListeners(core: TipCore, win: Window, now: () => number): { list
   };
 
   const onKey = (event: Event) => {
-    if ((event as KeyboardEvent).key === "Escape") hide();
+    const key = (event as KeyboardEvent).key;
+    if (key === "Escape") hide();
+    if (focusKeys.has(key)) {
+      keyMovesFocus = true;
+      // The key's own focus move comes after its listeners, within this task.
+      setTimeout(() => {
+        keyMovesFocus = false;
+      }, 0);
+    }
   };
 
   const onScroll = () => {
@@ -235,6 +248,7 @@ function tooltipListeners(core: TipCore, win: Window, now: () => number): { list
   return { listeners, cancelPress };
 }
 
+/** Installs the tooltip once for the page; a second call gives the same one. */
 export function installTooltips(options: TooltipOptions = {}): Tooltips {
   const existing = installed.get(document);
   if (existing) return existing;
