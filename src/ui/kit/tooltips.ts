@@ -137,6 +137,10 @@ function tooltipListeners(core: TipCore, win: Window, now: () => number): { list
   // Set while a focus key is handled, so a focus the page moves by itself (into a panel it
   // just opened) shows no tooltip, even where the browser draws it a keyboard ring.
   let keyMovesFocus = false;
+  // From a press until the pointer moves: a panel opened by the press comes up under a still
+  // pointer, and what it brings there waits for the pointer to move before it shows a tooltip.
+  let pressAt: { x: number; y: number } | null = null;
+  let waiting: HTMLElement | null = null;
   const cancelPress = () => {
     if (pressTimer !== null) clearTimeout(pressTimer);
     pressTimer = null;
@@ -146,11 +150,16 @@ function tooltipListeners(core: TipCore, win: Window, now: () => number): { list
     if (isTouch(event)) return;
     const el = tooltipTarget(event.target);
     if (!el || !hasTooltip(el)) {
+      waiting = null;
       if (st().target && st().mode === "focus") cancelShow();
       else hide();
       return;
     }
     if (el === st().target) return;
+    if (pressAt) {
+      waiting = el;
+      return;
+    }
     const { target, hiddenAt } = st();
     const warm = target !== null || now() - hiddenAt < tooltipGraceMs;
     if (st().target && st().mode !== "focus") hide();
@@ -164,9 +173,22 @@ function tooltipListeners(core: TipCore, win: Window, now: () => number): { list
     if (st().target && st().mode !== "focus") hide();
   };
 
+  const onMove = (event: Event) => {
+    if (!pressAt || isTouch(event)) return;
+    const { clientX, clientY } = event as PointerEvent;
+    if (clientX === pressAt.x && clientY === pressAt.y) return;
+    pressAt = null;
+    const el = waiting;
+    waiting = null;
+    if (el?.isConnected && hasTooltip(el)) schedule(el, tooltipDelayMs, "hover");
+  };
+
   const onDown = (event: Event) => {
     hide();
     cancelPress();
+    waiting = null;
+    const { clientX, clientY } = event as PointerEvent;
+    pressAt = isTouch(event) ? null : { x: clientX, y: clientY };
     if (!isTouch(event)) return;
     const el = tooltipTarget(event.target);
     if (!el) return;
@@ -234,6 +256,7 @@ function tooltipListeners(core: TipCore, win: Window, now: () => number): { list
   const listeners: [EventTarget, string, EventListener, boolean][] = [
     [document, "pointerover", onOver, false],
     [document, "pointerout", onOut, false],
+    [document, "pointermove", onMove, false],
     [win, "pointerdown", onDown, true],
     [win, "pointerup", cancelPress, true],
     [win, "pointercancel", cancelPress, true],
