@@ -170,3 +170,11 @@ export function retiredCareer(careerId = "fixture-retired"): GameState {
   if (!result.ok) throw new Error(`The fixture retirement was refused: ${result.error}`);
   return state;
 }
+
+/** A party ashore beside the trading post it has just founded, whose stores it can open. */
+export function partyAtNewPost(): GameState {
+  const { state } = partyReadyToFound("post");
+  const result = runCommand(state, { type: "foundSite", kind: "post", men: 6, colonists: 2, food: 200, goods: 20, name: "Santa Clara" }, config);
+  if (!result.ok) throw new Error(`The fixture post was refused: ${result.error}`);
+  return state;
+}
