@@ -1,9 +1,11 @@
+import { realpathSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
 import { atlasPictures } from "./scripts/atlas/vite-plugin.ts";
 import { reportDefines } from "./scripts/report-address.ts";
 
-const frameworkSource = fileURLToPath(new URL("./node_modules/phaser/src/", import.meta.url));
+// Modules are known by their real path, so a checkout whose node_modules is a link still finds the framework.
+const frameworkSource = `${realpathSync(fileURLToPath(new URL("./node_modules/phaser/src/", import.meta.url)))}/`;
 const frameworkBuild = fileURLToPath(new URL("./src/map/scene/phaser-build.cjs", import.meta.url));
 
 // The framework's source marks its optional parts with `typeof FLAG` tests that its own builds settle
