@@ -127,11 +127,11 @@ async function badgedNames(page: Page): Promise<string[]> {
   return out;
 }
 
-/** Buttons whose icon touches the words after it. */
+/** Icons that touch the words after them, on a button or in a line of text. */
 function touchingIcons(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const out: string[] = [];
-    for (const icon of document.querySelectorAll<HTMLElement>(".panels > .modal button > .icon:first-child")) {
+    for (const icon of document.querySelectorAll<HTMLElement>(".panels > .modal .icon:first-child")) {
       const words = icon.nextSibling;
       if (!words || words.nodeType !== Node.TEXT_NODE || !words.textContent!.trim() || icon.getClientRects().length === 0) continue;
       const range = document.createRange();
@@ -226,8 +226,6 @@ describe("every screen and dialog", () => {
 
     const faults: string[] = [];
     const seen: string[] = [];
-    // Pixels at the smallest window only: reading back the larger ones costs seconds each.
-    const pixels = width === sizes[0][0];
     const check = async (name: string, selector: string, more?: () => Promise<string[]>) => {
       await opens(page, selector);
       seen.push(name);
@@ -238,10 +236,8 @@ describe("every screen and dialog", () => {
       found.push(...(await badgedNames(page)));
       for (const icon of await touchingIcons(page)) found.push(`icon touches its label: ${icon}`);
       if (more) found.push(...(await more()));
-      if (pixels) {
-        await page.screenshot({ path: join(shots, `${where}-${name}.png`) });
-        if (await readsThrough(page, `${where}-${name}`)) found.push("what is behind shows through");
-      }
+      await page.screenshot({ path: join(shots, `${where}-${name}.png`) });
+      if (await readsThrough(page, `${where}-${name}`)) found.push("what is behind shows through");
       faults.push(...found.map((f) => `${name}: ${f}`));
     };
     const clearSlots = () =>
@@ -294,8 +290,21 @@ describe("every screen and dialog", () => {
     await page.keyboard.press("Enter");
     await check("port", ".port", () =>
       page.evaluate(() => {
+        const out: string[] = [];
         const r = document.querySelector(".modal.port")!.getBoundingClientRect();
-        return r.top <= 8.5 && r.bottom >= innerHeight - 8.5 ? [] : [`the port stands at ${Math.round(r.top)}-${Math.round(r.bottom)} of ${innerHeight}`];
+        if (r.top > 8.5 || r.bottom < innerHeight - 8.5) out.push(`the port stands at ${Math.round(r.top)}-${Math.round(r.bottom)} of ${innerHeight}`);
+        // What does not fit is reached by scrolling the body, the head and the foot staying put.
+        const body = document.querySelector<HTMLElement>(".modal.port .dialog-body")!;
+        const rows = body.querySelectorAll(".amount");
+        const last = rows[rows.length - 1];
+        body.scrollTop = body.scrollHeight;
+        const b = body.getBoundingClientRect();
+        const l = last?.getBoundingClientRect();
+        if (!l || l.top < b.top - 0.5 || l.bottom > b.bottom + 0.5) out.push(`the last slider row is out of reach at ${l ? Math.round(l.top) : "-"}, the body shows ${Math.round(b.top)}-${Math.round(b.bottom)}`);
+        const foot = document.querySelector(".modal.port .dialog-foot")!.getBoundingClientRect();
+        if (foot.bottom > r.bottom + 0.5) out.push(`the foot is cut at ${Math.round(foot.bottom)}`);
+        body.scrollTop = 0;
+        return out;
       }),
     );
     // Tab moves the focus: the first control it reaches that has a tooltip shows it.
