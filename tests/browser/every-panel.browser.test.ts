@@ -12,7 +12,7 @@ import { testOutput } from "./built-page";
 import { launchChromium } from "./chromium";
 import { buildDialogsPage } from "./dialogs-page";
 import { encounterFixtureState } from "./encounter-fixture";
-import { fixtureSeed, fleetAtTradePort, fleetBesideCoast, partyAtNewPost, partyBackWithTooMuch, partyReadyToFound, pendingStorm, retiredCareer } from "./fixture-saves";
+import { fixtureSeed, fleetAtTradePort, fleetBesideCoast, partyAtNewCapital, partyAtNewPost, partyBackWithTooMuch, partyReadyToFound, pendingStorm, retiredCareer } from "./fixture-saves";
 import { openWatched, type WatchedPage } from "./page-watch";
 
 const pageDir = join(testOutput, "every-panel-page");
@@ -47,6 +47,7 @@ function makeSaves() {
     tradePort: text(fleetAtTradePort().state),
     found: text(partyReadyToFound("post").state),
     stores: text(partyAtNewPost()),
+    capital: text(partyAtNewCapital()),
     reboard: text(partyBackWithTooMuch()),
     ended: text(retiredCareer()),
   };
@@ -338,6 +339,7 @@ describe("every screen and dialog", () => {
       ["trading port", saves.tradePort, ".tradeport", () => hook("openPort")(page)],
       ["founding", saves.found, ".site.found", () => hook("site")(page, "found")],
       ["stores", saves.stores, ".site:not(.found)", () => hook("site")(page, "stores")],
+      ["capital", saves.capital, ".site:not(.found)", () => hook("site")(page, "stores")],
       ["reboarding", saves.reboard, ".reboard", () => hook("reboard")(page)],
       ["career end", saves.ended, ".ended", null],
     ] as const) {
@@ -349,7 +351,7 @@ describe("every screen and dialog", () => {
     await act(page, "showHall");
     await check("hall over the career's end", ".hall");
 
-    expect(seen.length).toBe(21);
+    expect(seen.length).toBe(22);
     expect(faults).toEqual([]);
     expect(problems).toEqual([]);
     await w.context.close();
