@@ -1,11 +1,9 @@
-import { realpathSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
 import { atlasPictures } from "./scripts/atlas/vite-plugin.ts";
 import { reportDefines } from "./scripts/report-address.ts";
 
-// Modules are known by their real path, so a checkout whose node_modules is a link still finds the framework.
-const frameworkSource = `${realpathSync(fileURLToPath(new URL("./node_modules/phaser/src/", import.meta.url)))}/`;
+const frameworkSource = fileURLToPath(new URL("./node_modules/phaser/src/", import.meta.url));
 const frameworkBuild = fileURLToPath(new URL("./src/map/scene/phaser-build.cjs", import.meta.url));
 
 // The framework's source marks its optional parts with `typeof FLAG` tests that its own builds settle
@@ -25,7 +23,8 @@ function frameworkBuildFlags(): Plugin {
   return {
     name: "solvara-framework-flags",
     transform(code, id) {
-      if (!id.startsWith(frameworkSource) || !flag.test(code)) return null;
+      // Modules are known by their real path, which a linked node_modules does not share with the checkout.
+      if (!id.includes("/node_modules/phaser/src/") || !flag.test(code)) return null;
       flag.lastIndex = 0;
       return { code: code.replace(flag, (_, name: string) => String(frameworkFlags[name])), map: null };
     },
