@@ -1,14 +1,13 @@
 // The in-play dialogs in real Chromium, each from a save made under Node: it opens, its main
 // action works, and the game's own save shows the change the rules make.
-import { cpSync, existsSync, mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { build } from "vite";
 import { parseSave, type GameState } from "../../src/game/index";
 import { startStaticServer, type StaticServer } from "../../scripts/static-server";
 import { launchChromium } from "./chromium";
+import { buildDialogsPage } from "./dialogs-page";
 import { fleetAtTradePort, fleetBesideCoast, fixtureSeed, partyBackWithTooMuch, partyReadyToFound, pendingStorm, retiredCareer, slotEntries } from "./fixture-saves";
 import { openWatched, type WatchedPage } from "./page-watch";
 
@@ -21,25 +20,7 @@ let browser: Browser;
 const opened: WatchedPage[] = [];
 
 beforeAll(async () => {
-  mkdirSync(pageDir, { recursive: true });
-  await build({
-    root,
-    configFile: false,
-    logLevel: "warn",
-    build: {
-      outDir: pageDir,
-      emptyOutDir: true,
-      cssCodeSplit: false,
-      lib: { entry: resolve(here, "fixtures/dialogs-page.ts"), formats: ["iife"], name: "solvaraDialogsPage", fileName: () => "page.js", cssFileName: "page" },
-    },
-  });
-  const art = join(root, "dist", "art");
-  if (existsSync(art)) cpSync(art, join(pageDir, "art"), { recursive: true });
-  writeFileSync(
-    join(pageDir, "index.html"),
-    `<!doctype html><html lang="en"><head><meta charset="utf-8"><link rel="icon" href="data:,"><link rel="stylesheet" href="./page.css"><title>Solvara</title></head>` +
-      `<body><div id="game"></div><div id="ui"></div><script src="./page.js"></script></body></html>`,
-  );
+  await buildDialogsPage(pageDir);
   server = await startStaticServer(pageDir, 0);
   browser = await launchChromium();
 });

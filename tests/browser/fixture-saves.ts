@@ -170,3 +170,26 @@ export function retiredCareer(careerId = "fixture-retired"): GameState {
   if (!result.ok) throw new Error(`The fixture retirement was refused: ${result.error}`);
   return state;
 }
+
+/** A party ashore beside the trading post it has just founded, whose stores it can open. */
+export function partyAtNewPost(): GameState {
+  const { state } = partyReadyToFound("post");
+  const result = runCommand(state, { type: "foundSite", kind: "post", men: 6, colonists: 2, food: 200, goods: 20, name: "Santa Clara" }, config);
+  if (!result.ok) throw new Error(`The fixture post was refused: ${result.error}`);
+  return state;
+}
+
+/** A party ashore in the capital it has just made of its fort, whose market it can open. */
+export function partyAtNewCapital(): GameState {
+  const { state } = partyReadyToFound("fort");
+  const founded = runCommand(state, { type: "foundSite", kind: "fort", men: 12, colonists: 4, food: 200, goods: 20, name: "Nueva Celeste" }, config);
+  if (!founded.ok) throw new Error(`The fixture fort was refused: ${founded.error}`);
+  state.party!.specialists.governor = 1;
+  const site = state.sites.find((s) => s.name === "Nueva Celeste")!;
+  // A capital wants more settled men than the fixture party brings ashore.
+  site.men = 30;
+  site.colonists = 12;
+  const lodged = runCommand(state, { type: "lodge", siteId: site.id, specialist: "governor" }, config);
+  if (!lodged.ok) throw new Error(`The fixture governor was refused: ${lodged.error}`);
+  return state;
+}

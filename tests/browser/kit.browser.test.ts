@@ -97,7 +97,9 @@ describe("kit in Chromium", () => {
   it("draws key badges for a hovering pointer and none on a touch screen", async () => {
     const badge = (page: Page) => page.locator("#go").evaluate((b) => getComputedStyle(b, "::after").content);
     const desk = await openKit();
-    expect(await badge(desk.page)).toBe('"Enter"');
+    // The badge is a picture with an empty alternative, so the button's name stays its label.
+    expect(await badge(desk.page)).toBe('"Enter" / ""');
+    expect(await desk.page.getByRole("button", { name: "Go", exact: true }).count()).toBe(1);
     await desk.context.close();
     const phone = await openKit({ hasTouch: true, isMobile: true });
     expect(await badge(phone.page)).toBe("none");

@@ -3,7 +3,7 @@
 import { formatDate, type Config, type JournalEntry } from "../../game/index";
 import { buildElement, setChildren } from "../kit/element";
 import { boxesIn, freeSpot, neededBoxes, type Box } from "../kit/layer-room";
-import { joinToastTexts, liveToasts, pushToast, stackToasts, countNewLines, toastGap, type Span, type Toast } from "./toasts";
+import { joinToastTexts, liveToasts, passesOver, pushToast, stackToasts, countNewLines, toastGap, type Span, type Toast } from "./toasts";
 import "../kit/screen-reader.css";
 import "./feed.css";
 
@@ -150,16 +150,28 @@ export function createFeed(uiRoot: HTMLElement, getGame: () => FeedGame | null, 
     const box = stack.getBoundingClientRect();
     const bottom = uiRoot.getBoundingClientRect().height - toastGap;
     const heights = elements.map((el) => el.getBoundingClientRect().height);
-    const tops = stackToasts(heights, box.top, bottom, obstacles(box.left, box.right));
+    const spans = obstacles(box.left, box.right);
+    const tops = stackToasts(heights, box.top, bottom, spans);
     elements.forEach((el, i) => {
       const top = tops[i];
       if (top === null || top === undefined) {
         el.classList.remove("show");
         el.setAttribute("aria-hidden", "true");
       } else {
-        el.style.top = `${Math.round(top - box.top)}px`;
+        const to = Math.round(top - box.top);
+        const from = parseFloat(el.style.top);
+        // A toast coming back into sight, or whose way lies across a control, jumps to its new
+        // place instead of sliding there over what lies between.
+        const jump = !el.classList.contains("show") || (!Number.isNaN(from) && passesOver(from + box.top, to + box.top, heights[i], spans));
+        if (jump) el.style.transitionProperty = "opacity, transform";
+        el.style.top = `${to}px`;
         el.classList.add("show");
         el.removeAttribute("aria-hidden");
+        if (jump) {
+          // The new top is taken before the slide comes back for later moves.
+          void el.offsetTop;
+          el.style.transitionProperty = "";
+        }
       }
     });
   };

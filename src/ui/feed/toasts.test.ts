@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { countNewLines, joinToastTexts, liveToasts, pushToast, stackToasts, toastDuration, type Toast } from "./toasts";
+import { countNewLines, joinToastTexts, liveToasts, passesOver, pushToast, stackToasts, toastDuration, type Toast } from "./toasts";
 
 describe("toast texts", () => {
   it.each([
@@ -51,6 +51,18 @@ describe("toast stack", () => {
     ["padded obstacles that overlap", [20], [{ top: 30, bottom: 60 }, { top: 55, bottom: 90 }, { top: 125, bottom: 300 }], [96]],
   ])("lays out %s", (_name, heights, obstacles, tops) => {
     expect(stackToasts(heights, 10, 300, obstacles)).toEqual(tops);
+  });
+
+  // A toast of 40 moving past a button at 100..130.
+  it.each([
+    ["down past it", 60, 150, true],
+    ["up past it", 150, 60, true],
+    ["onto it from above", 40, 70, true],
+    ["within the gap above it", 10, 50, false],
+    ["within the room below it", 140, 200, false],
+    ["not at all", 100, 100, false],
+  ])("a move %s passes over it: %s", (_name, from, to, over) => {
+    expect(passesOver(from, to, 40, [{ top: 100, bottom: 130 }])).toBe(over);
   });
 });
 

@@ -83,6 +83,14 @@ export function stackToasts(
   return tops;
 }
 
+/** Whether a toast of `height` moving from one top to another would pass over an obstacle on its way. */
+export function passesOver(from: number, to: number, height: number, obstacles: readonly Span[]): boolean {
+  if (from === to) return false;
+  const top = Math.min(from, to);
+  const bottom = Math.max(from, to) + height;
+  return obstacles.some((o) => o.bottom > top && o.top < bottom);
+}
+
 /**
  * How many journal lines are new since the last render. `previous` is the
  * journal length then, or null when the game's controller has changed since.

@@ -11,8 +11,8 @@ function boxed<T extends HTMLElement>(el: T, x = 100, y = 100, w = 60, h = 20): 
   return el;
 }
 
-function pointer(type: string, target: Element, pointerType = "mouse", relatedTarget: Element | null = target) {
-  target.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerType, relatedTarget }));
+function pointer(type: string, target: Element, pointerType = "mouse", relatedTarget: Element | null = target, at = { x: 10, y: 10 }) {
+  target.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerType, relatedTarget, clientX: at.x, clientY: at.y }));
 }
 
 const shown = () => !tips.element.hidden;
@@ -158,6 +158,48 @@ describe("page tooltip", () => {
     expect(shown()).toBe(false);
     a.click();
     expect(clicked).toHaveBeenCalledTimes(1);
+  });
+
+  // The focus ring alone does not tell the page's own focus from the player's: the browser draws
+  // one on a focus the page moves after any key, so the tooltip asks which key moved it.
+  it.each([
+    ["the page focuses a new panel's first control", null, false],
+    ["Tab moves the focus", "Tab", true],
+    ["an arrow moves the focus in a tab strip", "ArrowRight", true],
+    ["Enter opened the panel the page then focuses", "Enter", false],
+    ["a Tab long past moved nothing", "Tab-then-wait", false],
+  ] as const)("on focus when %s: shown %s", (_what, key, expected) => {
+    const begin = boxed(buildElement("button", { title: "Begin: Start this career. Key: Enter." }, "Begin"));
+    document.body.append(begin);
+    if (key === "Tab-then-wait") {
+      window.dispatchEvent(new KeyboardEvent("keydown", { key: "Tab" }));
+      advance(1);
+    } else if (key) window.dispatchEvent(new KeyboardEvent("keydown", { key }));
+    begin.focus();
+    expect(shown()).toBe(expected);
+    begin.blur();
+    expect(shown()).toBe(false);
+  });
+
+  it("keeps a panel opened by a click from tipping under the still pointer until it moves", () => {
+    const open = boxed(buildElement("button", { title: "Settings" }));
+    document.body.append(open);
+    pointer("pointerover", open);
+    advance(250);
+    pointer("pointerdown", open);
+    // The click replaces the panel: a tipped sample now lies under the pointer.
+    open.remove();
+    const sample = boxed(buildElement("button", { title: "Painted relief" }));
+    document.body.append(sample);
+    pointer("pointerover", sample);
+    pointer("pointermove", sample);
+    advance(1000);
+    expect(shown()).toBe(false);
+    pointer("pointermove", sample, "mouse", sample, { x: 12, y: 10 });
+    advance(249);
+    expect(shown()).toBe(false);
+    advance(1);
+    expect(texts()).toEqual(["|Painted relief"]);
   });
 
   it("runs no click listener of a control marked disabled", () => {

@@ -106,6 +106,9 @@ function isTouch(event: Event): boolean {
   return (event as PointerEvent).pointerType === "touch";
 }
 
+/** Keys with which the player moves the focus: Tab, and the arrows and their kin in tab strips and radio groups. */
+const focusKeys = new Set(["Tab", "ArrowUp", "ArrowDown", "ArrowLeft", "ArrowRight", "Home", "End", "PageUp", "PageDown"]);
+
 function focusVisible(el: Element): boolean {
   try {
     return el.matches(":focus-visible");
@@ -114,7 +117,6 @@ function focusVisible(el: Element): boolean {
   }
 }
 
-/** Installs the tooltip once for the page; a second call gives the same one. */
 /** What the page's listeners need of the tooltip: what it shows now, and how to show, place and hide it. */
 interface TipCore {
   state(): { target: HTMLElement | null; mode: Mode; hiddenAt: number };
@@ -132,6 +134,13 @@ function tooltipListeners(core: TipCore, win: Window, now: () => number): { list
   let pressTimer: ReturnType<typeof setTimeout> | null = null;
   let pressed: Element | null = null;
   let pressedAt = 0;
+  // Set while a focus key is handled, so a focus the page moves by itself (into a panel it
+  // just opened) shows no tooltip, even where the browser draws it a keyboard ring.
+  let keyMovesFocus = false;
+  // From a press until the pointer moves: a panel opened by the press comes up under a still
+  // pointer, and what it brings there waits for the pointer to move before it shows a tooltip.
+  let pressAt: { x: number; y: number } | null = null;
+  let waiting: HTMLElement | null = null;
   const cancelPress = () => {
     if (pressTimer !== null) clearTimeout(pressTimer);
     pressTimer = null;
@@ -141,11 +150,16 @@ function tooltipListeners(core: TipCore, win: Window, now: () => number): { list
     if (isTouch(event)) return;
     const el = tooltipTarget(event.target);
     if (!el || !hasTooltip(el)) {
+      waiting = null;
       if (st().target && st().mode === "focus") cancelShow();
       else hide();
       return;
     }
     if (el === st().target) return;
+    if (pressAt) {
+      waiting = el;
+      return;
+    }
     const { target, hiddenAt } = st();
     const warm = target !== null || now() - hiddenAt < tooltipGraceMs;
     if (st().target && st().mode !== "focus") hide();
@@ -159,9 +173,22 @@ function tooltipListeners(core: TipCore, win: Window, now: () => number): { list
     if (st().target && st().mode !== "focus") hide();
   };
 
+  const onMove = (event: Event) => {
+    if (!pressAt || isTouch(event)) return;
+    const { clientX, clientY } = event as PointerEvent;
+    if (clientX === pressAt.x && clientY === pressAt.y) return;
+    pressAt = null;
+    const el = waiting;
+    waiting = null;
+    if (el?.isConnected && hasTooltip(el)) schedule(el, tooltipDelayMs, "hover");
+  };
+
   const onDown = (event: Event) => {
     hide();
     cancelPress();
+    waiting = null;
+    const { clientX, clientY } = event as PointerEvent;
+    pressAt = isTouch(event) ? null : { x: clientX, y: clientY };
     if (!isTouch(event)) return;
     const el = tooltipTarget(event.target);
     if (!el) return;
@@ -194,7 +221,7 @@ function tooltipListeners(core: TipCore, win: Window, now: () => number): { list
 
   const onFocusIn = (event: Event) => {
     const origin = event.target instanceof Element ? event.target : null;
-    if (origin && focusVisible(origin)) {
+    if (origin && keyMovesFocus && focusVisible(origin)) {
       const el = tooltipTarget(origin);
       if (el && hasTooltip(el)) {
         show(el, "focus");
@@ -209,7 +236,15 @@ function tooltipListeners(core: TipCore, win: Window, now: () => number): { list
   };
 
   const onKey = (event: Event) => {
-    if ((event as KeyboardEvent).key === "Escape") hide();
+    const key = (event as KeyboardEvent).key;
+    if (key === "Escape") hide();
+    if (focusKeys.has(key)) {
+      keyMovesFocus = true;
+      // The key's own focus move comes after its listeners, within this task.
+      setTimeout(() => {
+        keyMovesFocus = false;
+      }, 0);
+    }
   };
 
   const onScroll = () => {
@@ -221,6 +256,7 @@ function tooltipListeners(core: TipCore, win: Window, now: () => number): { list
   const listeners: [EventTarget, string, EventListener, boolean][] = [
     [document, "pointerover", onOver, false],
     [document, "pointerout", onOut, false],
+    [document, "pointermove", onMove, false],
     [win, "pointerdown", onDown, true],
     [win, "pointerup", cancelPress, true],
     [win, "pointercancel", cancelPress, true],
@@ -235,6 +271,7 @@ function tooltipListeners(core: TipCore, win: Window, now: () => number): { list
   return { listeners, cancelPress };
 }
 
+/** Installs the tooltip once for the page; a second call gives the same one. */
 export function installTooltips(options: TooltipOptions = {}): Tooltips {
   const existing = installed.get(document);
   if (existing) return existing;
