@@ -302,9 +302,12 @@ describe("a first career, end to end", () => {
     await dialog.getByRole("button", { name: /^Leave/ }).click();
     await dialog.waitFor({ state: "detached" });
 
-    // Aboard and home, whatever the way back brings.
-    const now = await waitForAutosave(page, (s) => s.phase === "land" && !s.pending);
-    v = await travel(d, now.fleet!.tile, (v) => v.phase === "sea" || v.panel === "reboard");
+    // Aboard and home, whatever the way back brings. The ships are found in the page's own game:
+    // no autosave need follow the village, since one every ten days may fall on the meeting itself.
+    const ships = await page.evaluate(
+      () => (document.getElementById("game") as unknown as { mapScene: { ctl: { state: GameState } } }).mapScene.ctl.state.fleet!.tile,
+    );
+    v = await travel(d, ships, (v) => v.phase === "sea" || v.panel === "reboard");
     if (v.panel === "reboard") await page.locator(".modal.reboard").getByRole("button", { name: "Board" }).click();
     await waitForAutosave(page, (s) => s.phase === "sea");
     v = await travel(d, departed.world.homeAnchorage, (v) => v.panel === "port", 20);
