@@ -2,40 +2,23 @@
 // action works, and the game's own save shows the change the rules make.
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { parseSave, type GameState } from "../../src/game/index";
-import { startStaticServer, type StaticServer } from "../../scripts/static-server";
-import { launchChromium } from "./chromium";
-import { buildDialogsPage } from "./dialogs-page";
+import { useDialogsPage } from "./dialogs-page";
 import { fleetAtTradePort, fleetBesideCoast, fixtureSeed, partyBackWithTooMuch, partyReadyToFound, pendingStorm, retiredCareer, slotEntries } from "./fixture-saves";
-import { openWatched, type WatchedPage } from "./page-watch";
+import type { WatchedPage } from "./page-watch";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, "..", "..");
 const out = join(root, "test-output");
 const pageDir = join(out, "dialogs-page");
-let server: StaticServer;
-let browser: Browser;
-const opened: WatchedPage[] = [];
-
-beforeAll(async () => {
-  await buildDialogsPage(pageDir);
-  server = await startStaticServer(pageDir, 0);
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  for (const w of opened) await w.context.close();
-  await browser?.close();
-  await server?.close();
-});
+const dialogs = useDialogsPage(pageDir);
 
 /** Opens the page with the state in slot 1 and continues it from the title (an ended one is loaded from the menu). */
 async function openWith(state: GameState): Promise<WatchedPage> {
   const entries = slotEntries(state);
-  const w = await openWatched(browser, server.url, undefined);
-  opened.push(w);
+  const w = await dialogs.open();
   await w.page.evaluate((e) => {
     for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
   }, entries);

@@ -3,24 +3,18 @@
 // keyboard focus asked for, and no control's name carries the picture of its key badge.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { addToHallOfFame, defaultConfig as config, exportSave, memoryStorage, newGame, runCommand, saveToSlot, type GameState } from "../../src/game/index";
 import { justHomeState } from "../../src/ui/port/port-fixture";
-import { startStaticServer, type StaticServer } from "../../scripts/static-server";
 import { testOutput } from "./built-page";
-import { launchChromium } from "./chromium";
-import { buildDialogsPage } from "./dialogs-page";
+import { useDialogsPage } from "./dialogs-page";
 import { encounterFixtureState } from "./encounter-fixture";
 import { fixtureSeed, fleetAtTradePort, fleetBesideCoast, partyAtNewCapital, partyAtNewPost, partyBackWithTooMuch, partyReadyToFound, pendingStorm, retiredCareer } from "./fixture-saves";
-import { openWatched, type WatchedPage } from "./page-watch";
 
 const pageDir = join(testOutput, "every-panel-page");
 const shots = join(testOutput, "every-panel");
 const savedAt = "2026-01-01T00:00:00.000Z";
-let server: StaticServer;
-let browser: Browser;
-const opened: WatchedPage[] = [];
 
 const text = (state: GameState) => exportSave(state, savedAt, config).text;
 
@@ -54,19 +48,11 @@ function makeSaves() {
 }
 let saves: ReturnType<typeof makeSaves>;
 
-beforeAll(async () => {
+beforeAll(() => {
   mkdirSync(shots, { recursive: true });
   saves = makeSaves();
-  await buildDialogsPage(pageDir);
-  server = await startStaticServer(pageDir, 0);
-  browser = await launchChromium();
 });
-
-afterAll(async () => {
-  for (const w of opened) await w.context.close();
-  await browser?.close();
-  await server?.close();
-});
+const dialogs = useDialogsPage(pageDir);
 
 type Hook = (page: Page, ...args: unknown[]) => Promise<unknown>;
 const hook = (name: string): Hook => (page, ...args) =>
@@ -213,8 +199,7 @@ const configs = sizes.flatMap(([width, height]) => [1, 1.5].map((scale) => ({ wi
 describe("every screen and dialog", () => {
   it.each(configs)("at $width x $height and text at $scale: solid, with no tooltip of its own and no badge in a name", async ({ width, height, scale }) => {
     const where = `${width}x${height}-${scale * 100}`;
-    const w = await openWatched(browser, server.url, undefined);
-    opened.push(w);
+    const w = await dialogs.open();
     const { page, problems } = w;
     await page.setViewportSize({ width, height });
     await page.evaluate(({ entries, scale }) => {

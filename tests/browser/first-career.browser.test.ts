@@ -11,6 +11,7 @@ import { captainAge, clickIntent, defaultConfig, exportSave, isLand, type GameSt
 import { firstCaptain, firstCareerFile, firstCareerSeed, firstCareerState, neighbours, parsed, replay, savedHash, voyagePlan } from "./career-fixture";
 import { audit, createDriver, sentCommands, spyCommands, travel, type Driver } from "./career-driver";
 import { testOutput as out, useBuiltPage } from "./built-page";
+import { chooseImport } from "./import-file";
 import type { WatchedPage } from "./page-watch";
 
 const pages = useBuiltPage();
@@ -106,16 +107,7 @@ async function tabTo(page: Page, name: string): Promise<void> {
 
 async function importFile(page: Page, path: string): Promise<void> {
   await page.locator(".modal.menu").waitFor();
-  const [chooser] = await Promise.all([
-    page.waitForEvent("filechooser"),
-    (async () => {
-      await page.getByRole("button", { name: "Import a file" }).click();
-      // A question comes first only while a game is in play.
-      const again = page.getByRole("button", { name: "Import?" });
-      if (await again.count()) await again.click();
-    })(),
-  ]);
-  await chooser.setFiles(path);
+  await chooseImport(page, path);
 }
 
 /** The save with its captain grown to the age at which the Crown retires its captains. */

@@ -11,6 +11,20 @@ export interface ImportAnswer {
   ms: number;
 }
 
+/** Presses the open game menu's "Import a file" and chooses the file. */
+export async function chooseImport(page: Page, file: string | { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  const [chooser] = await Promise.all([
+    page.waitForEvent("filechooser"),
+    (async () => {
+      await page.getByRole("button", { name: "Import a file" }).click();
+      // A question comes first only while a game is in play.
+      const again = page.getByRole("button", { name: "Import?" });
+      if (await again.count()) await again.click();
+    })(),
+  ]);
+  await chooser.setFiles(file);
+}
+
 /** Imports the text as a chosen file; the game menu must be open. */
 export async function importText(page: Page, text: string | Buffer, name = "crafted.json"): Promise<ImportAnswer> {
   await page.locator(".modal.menu").waitFor();
@@ -31,15 +45,6 @@ export async function importText(page: Page, text: string | Buffer, name = "craf
       seen.observe(document.body, { childList: true, subtree: true });
     });
   });
-  const [chooser] = await Promise.all([
-    page.waitForEvent("filechooser"),
-    (async () => {
-      await page.getByRole("button", { name: "Import a file" }).click();
-      // A question comes first only while a game is in play.
-      const again = page.getByRole("button", { name: "Import?" });
-      if (await again.count()) await again.click();
-    })(),
-  ]);
-  await chooser.setFiles({ name, mimeType: "application/json", buffer: typeof text === "string" ? Buffer.from(text, "utf8") : text });
+  await chooseImport(page, { name, mimeType: "application/json", buffer: typeof text === "string" ? Buffer.from(text, "utf8") : text });
   return page.evaluate(() => (window as unknown as { importAnswer: Promise<ImportAnswer> }).importAnswer);
 }

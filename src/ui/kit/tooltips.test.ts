@@ -168,12 +168,16 @@ describe("page tooltip", () => {
     ["an arrow moves the focus in a tab strip", "ArrowRight", true],
     ["Enter opened the panel the page then focuses", "Enter", false],
     ["a Tab long past moved nothing", "Tab-then-wait", false],
+    ["a Tab released before a late timer moved nothing", "Tab-then-release", false],
   ] as const)("on focus when %s: shown %s", (_what, key, expected) => {
     const begin = boxed(buildElement("button", { title: "Begin: Start this career. Key: Enter." }, "Begin"));
     document.body.append(begin);
     if (key === "Tab-then-wait") {
       window.dispatchEvent(new KeyboardEvent("keydown", { key: "Tab" }));
       advance(1);
+    } else if (key === "Tab-then-release") {
+      window.dispatchEvent(new KeyboardEvent("keydown", { key: "Tab" }));
+      window.dispatchEvent(new KeyboardEvent("keyup", { key: "Tab" }));
     } else if (key) window.dispatchEvent(new KeyboardEvent("keydown", { key }));
     begin.focus();
     expect(shown()).toBe(expected);

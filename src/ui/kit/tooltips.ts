@@ -240,11 +240,13 @@ function tooltipListeners(core: TipCore, win: Window, now: () => number): { list
     if (key === "Escape") hide();
     if (focusKeys.has(key)) {
       keyMovesFocus = true;
-      // The key's own focus move comes after its listeners, within this task.
-      setTimeout(() => {
-        keyMovesFocus = false;
-      }, 0);
+      // The key's own focus move comes after its listeners, within this task; a busy page may
+      // run the timer late, so the key's release ends it too.
+      setTimeout(keyDone, 0);
     }
+  };
+  const keyDone = () => {
+    keyMovesFocus = false;
   };
 
   const onScroll = () => {
@@ -264,6 +266,7 @@ function tooltipListeners(core: TipCore, win: Window, now: () => number): { list
     [document, "focusin", onFocusIn, false],
     [document, "focusout", onFocusOut, false],
     [win, "keydown", onKey, true],
+    [win, "keyup", keyDone, true],
     [win, "scroll", onScroll, true],
     [win, "resize", hide, false],
     [win, "blur", hide, false],
