@@ -210,19 +210,24 @@ function tabsView(ctl: GameController, host: UiApp, refill: (selector: string) =
     buildElement(
       "div",
       { class: "port-title" },
-      buildElement("h2", null, state.world.portName),
+      // The words wrap within their own box, so the Menu keeps its place on the first line.
       buildElement(
-        "span",
-        { class: "muted" },
-        `${formatDate(state.tick, config)} · ${rankTitle(state.career.rank, config)} ${state.settings.captainName}, age ${Math.floor(captainAge(state, config))}`,
-      ),
-      buildElement(
-        "span",
-        {
-          class: "muted career-clock",
-          title: `Reckoned from your voyages so far (${forecast.voyageDays} days each, on average) and the ${config.career.portDays} days at home after each.`,
-        },
-        forecastText(forecast),
+        "div",
+        { class: "port-title-words" },
+        buildElement("h2", null, state.world.portName),
+        buildElement(
+          "span",
+          { class: "muted" },
+          `${formatDate(state.tick, config)} · ${rankTitle(state.career.rank, config)} ${state.settings.captainName}, age ${Math.floor(captainAge(state, config))}`,
+        ),
+        buildElement(
+          "span",
+          {
+            class: "muted career-clock",
+            title: `Reckoned from your voyages so far (${forecast.voyageDays} days each, on average) and the ${config.career.portDays} days at home after each.`,
+          },
+          forecastText(forecast),
+        ),
       ),
       createPortMenuButton(host),
     ),
