@@ -26,8 +26,7 @@ function frameworkBuildFlags(): Plugin {
   return {
     name: "solvara-framework-flags",
     transform(code, id) {
-      // Modules are known by their real path, which a linked node_modules does not share with the checkout.
-      if (!id.includes("/node_modules/phaser/src/") || !flag.test(code)) return null;
+      if (!id.startsWith(frameworkSource) || !flag.test(code)) return null;
       flag.lastIndex = 0;
       return { code: code.replace(flag, (_, name: string) => String(frameworkFlags[name])), map: null };
     },

@@ -131,7 +131,8 @@ describe("the guided first voyage", () => {
         if (seen.some((s) => s.startsWith("Ashore · 7 of 7"))) break;
         const port = page.locator(".modal.port .outfit-foot button", { hasText: "Set sail" });
         if (phase === "port" && seen.length > 0 && (await port.count()) > 0) {
-          await port.click();
+          // The port may go between the look and the click (the fleet sailed, a card came): look again.
+          await port.click({ timeout: 2000 }).catch(() => undefined);
           continue;
         }
         const notice = page.locator(".panels .modal.notice .dialog-foot button").last();
