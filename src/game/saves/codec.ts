@@ -125,7 +125,7 @@ export function loadSaveText(text: string, config: Config = defaultConfig): { re
     const reason = validateState(state, config);
     return reason ? refuse(damagedMessage(reason)) : refuse(damagedMessage(missingRecordsReason), true);
   }
-  const reason = validateState(state, config);
+  const reason = validateState(state, config, true);
   if (reason) return refuse(damagedMessage(reason));
   state.saveVersion = saveVersion;
   prepareWorldTables((state as unknown as GameState).world, config);

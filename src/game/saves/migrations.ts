@@ -9,8 +9,6 @@ import { defaultConfig, type Config } from "../rules/config";
 import { joinableSettlements } from "../settlements/joining";
 import type { GameState } from "../state/game-state";
 import { maxAmount } from "./record-checks";
-import { recordsProblem } from "./validate-records";
-import { shapeProblem } from "./validate-save";
 
 // An old state is read as loosely as it was written: any field may be missing.
 type Loose = Record<string, any>;
@@ -287,6 +285,4 @@ export function migrateState(state: Loose, fromVersion: number, config: Config =
     if (step) step(state, config);
   }
   mendState(state);
-  // The fields no rule reads go at every depth; a record that breaks a check is refused after.
-  if (!shapeProblem(state)) recordsProblem(state, config, true);
 }

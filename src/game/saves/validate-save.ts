@@ -18,9 +18,12 @@ const phases: ReadonlySet<unknown> = new Set(["port", "sea", "land", "ended"]);
 /** The world's records the rules walk: far above any world's, small enough to walk at once. */
 export const maxWorldRecords = 10_000;
 
-/** Null when the state can be played, else the reason of the first failing check. */
-export function validateState(state: unknown, config: Config = defaultConfig): string | null {
-  return shapeProblem(state) ?? recordsProblem(state as Record<string, unknown>, config);
+/**
+ * Null when the state can be played, else the reason of the first failing check. A load passes
+ * `drop` so the one walk also drops the fields no rule reads, at every depth.
+ */
+export function validateState(state: unknown, config: Config = defaultConfig, drop = false): string | null {
+  return shapeProblem(state) ?? recordsProblem(state as Record<string, unknown>, config, drop);
 }
 
 /**

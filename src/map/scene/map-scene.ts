@@ -119,6 +119,8 @@ export class MapScene extends Phaser.Scene {
   cartoucheKey = "";
   /** Where the cartouche stands, in world px. */
   private cartoucheBox: { x: number; y: number; w: number; h: number } | null = null;
+  /** The point a view centred by the game keeps in sight, until the player moves the view. */
+  private openingY: number | null = null;
   readonly marks = new MapMarks(this);
   hoverTile = -1;
   dwelt = false;
@@ -315,9 +317,6 @@ export class MapScene extends Phaser.Scene {
     this.own(this.add.image(x, y, key).setOrigin(0, 0).setDisplaySize(340, 115).setDepth(14).setAlpha(0.95));
     this.cartoucheBox = { x, y, w: 340, h: 115 };
   }
-
-  /** The point a view centred by the game keeps in sight, until the player moves the view. */
-  private openingY: number | null = null;
 
   /** The opening view shows the cartouche whole below the top bar, or not at all, never cut by it. */
   private clearCartouche(keepY: number): void {

@@ -301,7 +301,7 @@ function goodsAtHand(state: GameState): number {
   return state.phase === "land" ? (state.party?.goods ?? 0) : (state.fleet?.goods ?? 0);
 }
 
-/** The town a request can no longer be carried out at: a gone recipient of word, else a gone giver. */
+/** The town a request would be carried out at, once it is gone: a delivery's recipient, any other request's giver. */
 function goneTown(state: GameState, task: Task): string | null {
   const id = task.kind === "deliver" ? task.recipient : task.giver;
   if (id === null || !Number.isInteger(id)) return null;
